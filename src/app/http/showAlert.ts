@@ -1,0 +1,54 @@
+import { Alert, Platform } from 'react-native';
+
+import { i18n } from '../i18n/i18n';
+
+export interface AlertAction {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertDescriptor {
+  title?: string;
+  message?: string;
+  actions?: AlertAction[];
+}
+
+export interface ShownAlert {
+  id: number;
+  title: string;
+  message: string;
+  actions: AlertAction[];
+}
+
+type AlertListener = (alert: ShownAlert) => void;
+
+// The browser build has no native dialog (react-native-web's Alert draws
+// nothing), so an in-page host subscribes here and draws the dialogs itself.
+const listeners = new Set<AlertListener>();
+let nextId = 1;
+
+export function subscribeToAlerts(listener: AlertListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Shows a dialog and returns at once; a button closes it, then runs its handler. */
+export function showAlert({ title, message, actions }: AlertDescriptor): void {
+  const shown: ShownAlert = {
+    id: nextId++,
+    title: title ?? '',
+    message:
+      message === undefined || message === null || message === ''
+        ? `${i18n.t('common.terjadikesalahanpadaserver')}!`
+        : message,
+    actions: actions && actions.length > 0 ? actions : [{ text: i18n.t('common.tutup') }],
+  };
+  if (Platform.OS === 'web') {
+    listeners.forEach((listener) => listener(shown));
+    return;
+  }
+  Alert.alert(shown.title, shown.message, shown.actions);
+}

@@ -1,0 +1,547 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert, type AlertButton } from 'react-native';
+import { PURGE } from 'redux-persist';
+
+import { authReducer } from '../../state/auth/authReducer';
+import { kelasAktifReducer } from '../../state/kelasAktif/kelasAktifEntries';
+import { profilReducer } from '../../state/profil/profilEntries';
+import { apiClient } from '../http/apiClient';
+import { changeLanguage, i18nReady } from '../i18n/i18n';
+import {
+  createEntry,
+  createRequestOperation,
+  type ApiResponse,
+  type Fields,
+  type TemplateState,
+} from './requestOperation';
+
+type TestState = TemplateState & { test: Record<string, { result: unknown; isLoading: boolean }> };
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const listEntry = createEntry({
+  type: 'test/getList',
+  statePath: ['test', 'getList'],
+  layout: 'reading',
+  initial: { status: null, judul: null, pesan: null, items: null } as ApiResponse,
+});
+const saveEntry = createEntry({
+  type: 'test/save',
+  statePath: ['test', 'save'],
+  layout: 'changing',
+  initial: { status: null, judul: null, pesan: null } as ApiResponse,
+});
+const flatEntry = createEntry({
+  type: 'test/flat',
+  statePath: ['test', 'flat'],
+  layout: 'flat',
+  initial: { status: null, pesan: null, answer: null } as Fields,
+});
+const pagedEntry = createEntry({
+  type: 'test/paged',
+  statePath: ['test', 'paged'],
+  layout: 'reading',
+  initial: { status: null, judul: null, pesan: null, rows: [], table: [] } as ApiResponse,
+});
+
+const followUpSeen: Array<{ status: unknown; loading: unknown; active: unknown }> = [];
+
+const handleGetList = createRequestOperation<{ filter?: string | null }, TestState>(listEntry, {
+  type: 'test/getList/handleGetList',
+  label: 'Get List',
+  guard: { kind: 'class' },
+  alert: { kind: 'plain' },
+  exchange: {
+    kind: 'single',
+    path: 'main?api=list',
+    body: (arg) => ({ filter: arg.filter ?? null, kelas_id: 7 }),
+  },
+  followUp: (reply, ctx) => {
+    followUpSeen.push({
+      status: reply.status,
+      loading: ctx.state.test.getList?.isLoading,
+      active: ctx.state.kelasAktif?.getKelasAktif?.result?.data,
+    });
+  },
+});
+
+const handleSave = createRequestOperation<{ nama: string; umur?: number }, TestState>(saveEntry, {
+  type: 'test/save/handleSave',
+  label: 'Simpan Data',
+  guard: { kind: 'singleFlight' },
+  alert: { kind: 'repeat' },
+  exchange: {
+    kind: 'single',
+    path: 'main?api=save',
+    body: (arg) => ({ nama: arg.nama, umur: arg.umur, catatan: null }),
+  },
+});
+
+const handleFlat = createRequestOperation<void, TestState>(flatEntry, {
+  type: 'test/flat/handleFlat',
+  label: 'Flat',
+  guard: { kind: 'none' },
+  alert: { kind: 'networkSilent' },
+  token: 'none',
+  exchange: { kind: 'single', path: 'auth?api=flat' },
+  pick: (reply) => ({ status: reply.status, pesan: reply.pesan, answer: reply.answer ?? null }),
+});
+
+const handlePaged = createRequestOperation<{ page?: number }, TestState>(pagedEntry, {
+  type: 'test/paged/handlePaged',
+  label: 'Get Paged',
+  guard: { kind: 'singleFlight' },
+  alert: { kind: 'plain' },
+  exchange: {
+    kind: 'paged',
+    listKey: 'rows',
+    path: 'main?api=paged',
+    body: () => ({ kelas_id: 7 }),
+  },
+  derive: (reply) => ({ table: ((reply.rows as string[] | undefined) ?? []).map((r) => `#${r}`) }),
+});
+
+const seriesEntry = createEntry({
+  type: 'test/series',
+  statePath: ['test', 'series'],
+  layout: 'reading',
+  initial: { status: null, judul: null, pesan: null, list: null, excel: null } as ApiResponse,
+});
+const handleSeries = createRequestOperation<{ id: number }, TestState>(seriesEntry, {
+  type: 'test/series/handleSeries',
+  label: 'Get Series',
+  guard: { kind: 'singleFlight' },
+  alert: { kind: 'plain' },
+  exchange: {
+    kind: 'series',
+    steps: [
+      { path: 'main?api=first', body: (arg) => ({ id: arg.id }) },
+      {
+        path: 'main?api=second',
+        body: (arg, _state, previous) => ({ id: arg.id, count: (previous[0]?.list as []).length }),
+      },
+    ],
+    combine: ([first, second]) => ({ ...first, excel: second?.rows }),
+  },
+});
+
+const pairEntry = createEntry({
+  type: 'test/pair',
+  statePath: ['test', 'pair'],
+  layout: 'reading',
+  initial: { status: null, judul: null, pesan: null, a: null, b: null } as ApiResponse,
+});
+const handlePair = createRequestOperation<void, TestState>(pairEntry, {
+  type: 'test/pair/handlePair',
+  label: 'Get Pair',
+  guard: { kind: 'singleFlight' },
+  alert: { kind: 'plain' },
+  exchange: {
+    kind: 'pair',
+    first: { path: 'main?api=a' },
+    second: { path: 'main?api=b' },
+    failureText: () => 'Data pasangan gagal dimuat',
+    combine: (a, b) => ({ ...a, a: a.value, b: b.value }),
+  },
+});
+
+const activeClass = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+
+function seededStore({
+  google,
+  apple,
+  active = true,
+}: {
+  google?: string | null;
+  apple?: string | null;
+  active?: boolean;
+} = {}) {
+  const preloaded = {
+    auth: {
+      signin: {
+        google: {
+          status: google === undefined ? null : 'berhasil',
+          pesan: null,
+          isLoading: false,
+          googleSignInAppResponse: null,
+          googleSignInServerResponse:
+            google === undefined ? null : { judul: null, authToken: { token: google } },
+          expirationTime: null,
+        },
+        apple: {
+          status: apple === undefined ? null : 'berhasil',
+          pesan: null,
+          isLoading: false,
+          appleSignInAppResponse: null,
+          appleSignInServerResponse:
+            apple === undefined ? null : { judul: null, authToken: { token: apple } },
+          expirationTime: null,
+        },
+      },
+    },
+    kelasAktif: {
+      getKelasAktif: {
+        result: { status: 'berhasil', judul: null, pesan: null, data: active ? activeClass : null },
+        isLoading: false,
+      },
+      setKelasAktif: { result: null, isLoading: false },
+    },
+  };
+  return configureStore({
+    reducer: combineReducers({
+      auth: authReducer,
+      profil: profilReducer,
+      kelasAktif: kelasAktifReducer,
+      test: combineReducers({
+        getList: listEntry.reducer,
+        save: saveEntry.reducer,
+        flat: flatEntry.reducer,
+        paged: pagedEntry.reducer,
+        series: seriesEntry.reducer,
+        pair: pairEntry.reducer,
+      }),
+    }),
+    preloadedState: preloaded as never,
+    middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+type Store = ReturnType<typeof seededStore>;
+const run = (store: Store, op: unknown) => store.dispatch(op as never) as unknown as Promise<void>;
+
+function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
+  const call = alertSpy.mock.calls.at(-1);
+  if (!call) throw new Error('no alert was shown');
+  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
+}
+
+function sentBodies(path: string): string[] {
+  return http.history.post.filter((c) => c.url === path).map((c) => c.data as string);
+}
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  followUpSeen.length = 0;
+  await changeLanguage('id');
+});
+
+describe('token and body', () => {
+  it.each([
+    [
+      'the Google token',
+      { google: 'g-1', apple: 'a-1' },
+      '{"token":"g-1","nama":"Ani","catatan":null}',
+    ],
+    [
+      'the Apple token when Google has none',
+      { google: '', apple: 'a-1' },
+      '{"token":"a-1","nama":"Ani","catatan":null}',
+    ],
+    ['no token member when neither has one', { google: null }, '{"nama":"Ani","catatan":null}'],
+  ])(
+    'sends %s first, then the fields in order, leaving undefined out',
+    async (_name, tokens, body) => {
+      http
+        .onPost('main?api=save')
+        .reply(200, { status: 'success', judul: 'OK', pesan: 'Tersimpan' });
+      const store = seededStore(tokens);
+      await run(store, handleSave({ nama: 'Ani' }));
+      expect(sentBodies('main?api=save')).toEqual([body]);
+    },
+  );
+
+  it('sends no token for a declaration without one, even when signed in', async () => {
+    http.onPost('auth?api=flat').reply(200, { status: 'berhasil', pesan: null });
+    await run(seededStore({ google: 'g-1' }), handleFlat());
+    expect(sentBodies('auth?api=flat')).toEqual(['{}']);
+  });
+});
+
+describe('replies and failures', () => {
+  it('stores "success" as "berhasil" with the whole reply', async () => {
+    http
+      .onPost('main?api=save')
+      .reply(200, { status: 'success', judul: 'OK', pesan: 'Tersimpan', id: 5 });
+    const store = seededStore({ google: 'g' });
+    await run(store, handleSave({ nama: 'Ani' }));
+    expect(store.getState().test.save).toEqual({
+      result: { status: 'berhasil', judul: 'OK', pesan: 'Tersimpan', id: 5 },
+      isLoading: false,
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      '"gagal" with its pesan',
+      () =>
+        http
+          .onPost('main?api=list')
+          .reply(200, { status: 'gagal', pesan: 'Kelas tidak ditemukan' }),
+      'Kelas tidak ditemukan',
+    ],
+    [
+      '"gagal" without pesan',
+      () => http.onPost('main?api=list').reply(200, { status: 'gagal' }),
+      'Terjadi kesalahan tak terduga, coba kembali.',
+    ],
+    [
+      'a plain-text reply',
+      () => http.onPost('main?api=list').reply(200, '<html>Fatal error</html>'),
+      'Terjadi kesalahan pada server',
+    ],
+    [
+      'an empty reply',
+      () => http.onPost('main?api=list').reply(200, ''),
+      'Terjadi kesalahan pada server',
+    ],
+    [
+      'HTTP 500 with a JSON pesan (the transport message wins)',
+      () => http.onPost('main?api=list').reply(500, { status: 'gagal', pesan: 'Body message' }),
+      'Request failed with status code 500',
+    ],
+    ['an unreachable network', () => http.onPost('main?api=list').networkError(), 'Network Error'],
+    ['a time-out', () => http.onPost('main?api=list').timeout(), 'timeout of 60000ms exceeded'],
+  ])(
+    'alerts under the label for %s and keeps the previous result',
+    async (_name, arrange, message) => {
+      http.onPost('main?api=list').replyOnce(200, { status: 'berhasil', items: ['lama'] });
+      const store = seededStore({ google: 'g' });
+      await run(store, handleGetList({}));
+      arrange();
+      await run(store, handleGetList({}));
+      expect(lastAlert()).toMatchObject({ title: 'Get List', message });
+      expect(lastAlert().buttons).toEqual([{ text: 'Tutup' }]);
+      expect(store.getState().test.getList).toEqual({
+        result: { status: 'berhasil', items: ['lama'] },
+        isLoading: false,
+      });
+    },
+  );
+
+  it('uses the translated close button of a plain alert', async () => {
+    await changeLanguage('en');
+    http.onPost('main?api=list').reply(200, { status: 'gagal', pesan: 'x' });
+    await run(seededStore({ google: 'g' }), handleGetList({}));
+    expect(lastAlert().buttons).toEqual([{ text: 'Close' }]);
+  });
+
+  it('offers literal "Tutup" and "Ulangi" in English too, and "Ulangi" repeats the very same argument', async () => {
+    await changeLanguage('en');
+    http.onPost('main?api=save').replyOnce(200, { status: 'gagal', pesan: 'Nama sudah ada' });
+    http
+      .onPost('main?api=save')
+      .replyOnce(200, { status: 'berhasil', judul: 'OK', pesan: 'Tersimpan' });
+    const store = seededStore({ google: 'g' });
+    await run(store, handleSave({ nama: 'Budi', umur: 12 }));
+
+    const { title, message, buttons } = lastAlert();
+    expect({ title, message }).toEqual({ title: 'Simpan Data', message: 'Nama sudah ada' });
+    expect(buttons.map((b) => b.text)).toEqual(['Tutup', 'Ulangi']);
+    expect(buttons[0]?.onPress).toBeUndefined();
+
+    store.dispatch(saveEntry.clearState());
+    buttons[1]?.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const bodies = sentBodies('main?api=save');
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toBe(bodies[0]);
+    expect(store.getState().test.save.result).toMatchObject({ status: 'berhasil' });
+  });
+
+  it('keeps a network failure of a network-silent operation quiet and records it', async () => {
+    http.onPost('auth?api=flat').networkError();
+    const store = seededStore();
+    await run(store, handleFlat());
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(store.getState().test.flat).toMatchObject({ isLoading: false, error: 'Network Error' });
+  });
+
+  it('counts a time-out as a network failure for the network-silent kind', async () => {
+    http.onPost('auth?api=flat').timeout();
+    const store = seededStore();
+    await run(store, handleFlat());
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('stores a refusal of a picked-fields operation without an alert', async () => {
+    http.onPost('auth?api=flat').reply(200, { status: 'gagal', pesan: 'Ditolak', extra: 1 });
+    const store = seededStore();
+    await run(store, handleFlat());
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(store.getState().test.flat).toEqual({
+      status: 'gagal',
+      pesan: 'Ditolak',
+      answer: null,
+      isLoading: false,
+    });
+  });
+});
+
+describe('guards', () => {
+  it('refuses a class-guarded operation without a class: alert each time, nothing sent', async () => {
+    const store = seededStore({ google: 'g', active: false });
+    await run(store, handleGetList({}));
+    await run(store, handleGetList({}));
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    expect(lastAlert()).toMatchObject({
+      title: 'Get List',
+      message: 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur',
+    });
+    expect(http.history.post).toHaveLength(0);
+    expect(store.getState().test.getList.isLoading).toBe(false);
+  });
+
+  it('refuses a second dispatch silently while the first is loading', async () => {
+    let release: () => void = () => undefined;
+    http
+      .onPost('main?api=save')
+      .reply(
+        () => new Promise((resolve) => (release = () => resolve([200, { status: 'berhasil' }]))),
+      );
+    const store = seededStore({ google: 'g' });
+    const first = run(store, handleSave({ nama: 'A' }));
+    await run(store, handleSave({ nama: 'B' }));
+    expect(store.getState().test.save.isLoading).toBe(true);
+    release();
+    await first;
+    expect(sentBodies('main?api=save')).toHaveLength(1);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('asks a list again with the latest filter when one was asked for while it loaded', async () => {
+    const releases: Array<() => void> = [];
+    http.onPost('main?api=list').reply((config) => {
+      const filter = JSON.parse(config.data as string).filter;
+      return new Promise((resolve) =>
+        releases.push(() => resolve([200, { status: 'berhasil', items: [filter] }])),
+      );
+    });
+    const store = seededStore({ google: 'g' });
+    const first = run(store, handleGetList({ filter: 'A' }));
+    await run(store, handleGetList({ filter: 'B' }));
+    await run(store, handleGetList({ filter: 'C' }));
+    releases.shift()?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releases.shift()?.();
+    await first;
+    expect(http.history.post.map((c) => JSON.parse(c.data as string).filter)).toEqual(['A', 'C']);
+    expect(store.getState().test.getList.result).toMatchObject({ items: ['C'] });
+  });
+});
+
+describe('entry layouts', () => {
+  it.each([
+    ['reading', 'getList', true],
+    ['changing', 'save', false],
+    ['flat', 'flat', true],
+  ] as const)('%s entry: clearState and the sign-out purge', async (_layout, key, purges) => {
+    http
+      .onPost()
+      .reply(200, { status: 'berhasil', judul: 'J', pesan: 'P', items: [1], answer: 42 });
+    const store = seededStore({ google: 'g' });
+    const ops = { getList: handleGetList({}), save: handleSave({ nama: 'A' }), flat: handleFlat() };
+    const entries = { getList: listEntry, save: saveEntry, flat: flatEntry };
+    await run(store, ops[key]);
+    const answered = store.getState().test[key];
+
+    store.dispatch({ type: PURGE, key: 'root', result: () => null });
+    expect(store.getState().test[key]).toEqual(purges ? entries[key].initialState : answered);
+
+    await run(store, ops[key]);
+    store.dispatch(entries[key].clearState());
+    expect(store.getState().test[key]).toEqual(
+      key === 'flat' ? flatEntry.initialState : { result: null, isLoading: false },
+    );
+  });
+});
+
+describe('variants', () => {
+  it('paged: sends page and length 15 and extends the stored list on a later page', async () => {
+    http
+      .onPost('main?api=paged')
+      .replyOnce(200, { status: 'berhasil', rows: ['a', 'b'], nextPage: 2 });
+    http
+      .onPost('main?api=paged')
+      .replyOnce(200, { status: 'berhasil', rows: ['c'], nextPage: null });
+    const store = seededStore({ google: 'g' });
+    await run(store, handlePaged({}));
+    await run(store, handlePaged({ page: 2 }));
+    expect(sentBodies('main?api=paged')).toEqual([
+      '{"token":"g","kelas_id":7,"page":1,"length":15}',
+      '{"token":"g","kelas_id":7,"page":2,"length":15}',
+    ]);
+    expect(store.getState().test.paged.result).toEqual({
+      status: 'berhasil',
+      rows: ['a', 'b', 'c'],
+      nextPage: null,
+      table: ['#a', '#b', '#c'],
+    });
+  });
+
+  it('paged: keeps the empty table layout when the reply holds no list', async () => {
+    http.onPost('main?api=paged').reply(200, { status: 'gagal', pesan: 'Tidak ada data' });
+    const store = seededStore({ google: 'g' });
+    await run(store, handlePaged({}));
+    expect(store.getState().test.paged.result).toEqual(pagedEntry.initialState.result);
+  });
+
+  it('series: the second request follows the first and sees its reply', async () => {
+    http.onPost('main?api=first').reply(200, { status: 'success', list: [1, 2, 3] });
+    http.onPost('main?api=second').reply(200, { status: 'berhasil', rows: [['h'], ['r']] });
+    const store = seededStore({ google: 'g' });
+    await run(store, handleSeries({ id: 9 }));
+    expect(http.history.post.map((c) => c.url)).toEqual(['main?api=first', 'main?api=second']);
+    expect(sentBodies('main?api=second')).toEqual(['{"token":"g","id":9,"count":3}']);
+    expect(store.getState().test.series.result).toEqual({
+      status: 'berhasil',
+      list: [1, 2, 3],
+      excel: [['h'], ['r']],
+    });
+  });
+
+  it('series: the first failure ends the operation', async () => {
+    http.onPost('main?api=first').reply(200, { status: 'gagal', pesan: 'Pertama gagal' });
+    const store = seededStore({ google: 'g' });
+    await run(store, handleSeries({ id: 9 }));
+    expect(http.history.post.map((c) => c.url)).toEqual(['main?api=first']);
+    expect(lastAlert()).toMatchObject({ title: 'Get Series', message: 'Pertama gagal' });
+  });
+
+  it('pair: both requests go out together; either "gagal" fails with the declared text', async () => {
+    http.onPost('main?api=a').reply(200, { status: 'berhasil', value: 1 });
+    http.onPost('main?api=b').reply(200, { status: 'gagal', pesan: 'b gagal' });
+    const store = seededStore({ google: 'g' });
+    await run(store, handlePair());
+    expect(http.history.post.map((c) => c.url).sort()).toEqual(['main?api=a', 'main?api=b']);
+    expect(lastAlert()).toMatchObject({ title: 'Get Pair', message: 'Data pasangan gagal dimuat' });
+
+    http.onPost('main?api=b').reply(200, { status: 'berhasil', value: 2 });
+    await run(store, handlePair());
+    expect(store.getState().test.pair.result).toEqual({ status: 'berhasil', value: 1, a: 1, b: 2 });
+  });
+
+  it('follow-up: sees the reply status as it came and the state at dispatch time', async () => {
+    http.onPost('main?api=list').reply(200, { status: 'success', items: [] });
+    const store = seededStore({ google: 'g' });
+    await run(store, handleGetList({}));
+    expect(followUpSeen).toEqual([{ status: 'success', loading: true, active: activeClass }]);
+    expect(store.getState().test.getList.result).toMatchObject({ status: 'berhasil' });
+  });
+
+  it('follow-up: does not run for a refused reply', async () => {
+    http.onPost('main?api=list').reply(200, { status: 'gagal', pesan: 'x' });
+    await run(seededStore({ google: 'g' }), handleGetList({}));
+    expect(followUpSeen).toEqual([]);
+  });
+});

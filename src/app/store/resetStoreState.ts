@@ -1,0 +1,66 @@
+import {
+  TOPIC_ALL_USERS,
+  classTopic,
+  takeSubscribedClassTopics,
+  unsubscribeTopic,
+} from '../notifications/topics';
+import { persistStorage } from './persistStorage';
+import { persistor, store } from './store';
+
+type ClassList = { kelass?: unknown } | null | undefined;
+type WithClassList = { kelas?: { getKelas?: { result?: ClassList } } } | undefined;
+
+function classIds(result: ClassList): Array<string | number> {
+  const list = result?.kelass;
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((kelas) => (kelas as { kelas_id?: string | number } | null)?.kelas_id)
+    .filter((id): id is string | number => id !== undefined && id !== null && id !== '');
+}
+
+/** The topics of the signed-in user in `state`: "allUser", the user's id, each listed class. */
+export function userTopicsOf(state: unknown): string[] {
+  const root = (state ?? {}) as {
+    profil?: { getProfil?: { result?: { userProfile?: unknown } | null } };
+    setting?: WithClassList;
+    siswa?: WithClassList;
+    orangtua?: WithClassList;
+  };
+  const topics = [TOPIC_ALL_USERS];
+  const profile = root.profil?.getProfil?.result?.userProfile;
+  const userId =
+    profile && typeof profile === 'object' ? (profile as { user_id?: unknown }).user_id : undefined;
+  if (userId !== undefined && userId !== null && userId !== '') topics.push(String(userId));
+  for (const branch of [root.setting, root.siswa, root.orangtua]) {
+    for (const id of classIds(branch?.kelas?.getKelas?.result)) topics.push(classTopic(id));
+  }
+  return topics;
+}
+
+/** Unsubscribes the signed-in user's push topics, read from the store as it is now. */
+export function unsuscribeFromNotificationTopic(): void {
+  const topics = userTopicsOf(store.getState());
+  topics.forEach(unsubscribeTopic);
+  // Classes subscribed since sign-in that no list held at this moment names.
+  for (const topic of takeSubscribedClassTopics()) {
+    if (!topics.includes(topic)) unsubscribeTopic(topic);
+  }
+}
+
+/**
+ * The sign-out reset: topics, the stored copy, every entry that answers the
+ * purge back to its initial state, then saving starts afresh. It never
+ * navigates and never touches the sign-in providers; a second run is harmless.
+ */
+export function resetStoreState(): void {
+  unsuscribeFromNotificationTopic();
+  persistStorage.removeItem('persist:root').catch(() => undefined);
+  persistor
+    .purge()
+    .then(async () => {
+      await persistor.flush();
+      persistor.pause();
+      persistor.persist();
+    })
+    .catch(() => undefined);
+}
