@@ -76,3 +76,124 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: jest.fn(() => Promise.resolve()),
   unsubscribeFromTopic: jest.fn(() => Promise.resolve()),
 }));
+
+jest.mock('@react-native-firebase/auth', () => {
+  const user = {
+    uid: 'uid-1',
+    email: 'guru@example.com',
+    displayName: 'Guru',
+    photoURL: 'https://example.com/p.png',
+    getIdTokenResult: jest.fn(async () => ({ expirationTime: '2099-01-01T00:00:00Z' })),
+  };
+  const auth = { currentUser: null as unknown };
+  return {
+    getAuth: jest.fn(() => auth),
+    signInWithCredential: jest.fn(async () => {
+      auth.currentUser = user;
+      return { user, additionalUserInfo: { isNewUser: false } };
+    }),
+    signOut: jest.fn(async () => {
+      auth.currentUser = null;
+    }),
+    getIdTokenResult: jest.fn(async () => ({ expirationTime: '2099-01-01T00:00:00Z' })),
+    GoogleAuthProvider: {
+      credential: jest.fn((idToken: string) => ({ providerId: 'google.com', idToken })),
+    },
+    AppleAuthProvider: {
+      credential: jest.fn((idToken: string, nonce: string) => ({
+        providerId: 'apple.com',
+        idToken,
+        nonce,
+      })),
+    },
+  };
+});
+
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-avoid-softinput', () => require('react-native-avoid-softinput/jest/mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const instance = {
+    setRequestConfiguration: jest.fn(async () => undefined),
+    initialize: jest.fn(async () => []),
+  };
+  return {
+    __esModule: true,
+    default: jest.fn(() => instance),
+    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+    TestIds: { APP_OPEN: 'test-app-open', INTERSTITIAL: 'test-interstitial' },
+  };
+});
+
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props: object, ref: unknown) {
+    return React.createElement(View, { ...props, ref, testID: 'map-view' });
+  });
+  return { __esModule: true, default: MapView, Marker: View, PROVIDER_GOOGLE: 'google' };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { fs: { dirs: {} }, config: jest.fn(() => ({ fetch: jest.fn() })) },
+}));
+
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(async () => ({ success: true })),
+    shareSingle: jest.fn(async () => ({ success: true })),
+  },
+  Social: { Whatsapp: 'whatsapp' },
+}));
+
+jest.mock('sp-react-native-in-app-updates', () => {
+  const instance = {
+    checkNeedsUpdate: jest.fn(async () => ({ shouldUpdate: false })),
+    startUpdate: jest.fn(async () => undefined),
+  };
+  return {
+    __esModule: true,
+    default: jest.fn(() => instance),
+    IAUUpdateKind: { IMMEDIATE: 1, FLEXIBLE: 0 },
+  };
+});
+
+jest.mock('react-native-image-viewing', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+jest.mock('react-native-pager-view', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));

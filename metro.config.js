@@ -5,7 +5,16 @@ const config = getDefaultConfig(__dirname);
 
 // Native-only packages that break or crash the browser build get a small
 // stand-in there; phones always get the real module.
-const webStandIns = {};
+const webStandIns = {
+  'sp-react-native-in-app-updates': 'in-app-updates.js',
+  'react-native-image-viewing': 'image-viewing.js',
+  'react-native-pdf': 'pdf.js',
+  'react-native-google-mobile-ads': 'mobile-ads.js',
+  'react-native-pager-view': 'pager-view.js',
+  'react-native-maps': 'maps.js',
+  'react-native-share': 'share.js',
+  'expo-tracking-transparency': 'tracking-transparency.js',
+};
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
