@@ -20,6 +20,8 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: jest.fn(async (_algorithm: string, text: string) => `sha256(${text})`),
   getRandomBytes: (count: number) =>
     Uint8Array.from({ length: count }, (_, i) => (i * 37 + 11) % 256),
 }));
@@ -197,3 +199,27 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+
+jest.mock('expo-apple-authentication', () => {
+  const React = require('react');
+  const { Pressable } = require('react-native');
+  return {
+    AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+    AppleAuthenticationCredentialState: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
+    AppleAuthenticationButtonType: { SIGN_IN: 0, CONTINUE: 1, SIGN_UP: 2 },
+    AppleAuthenticationButtonStyle: { WHITE: 0, WHITE_OUTLINE: 1, BLACK: 2 },
+    isAvailableAsync: jest.fn(async () => true),
+    signInAsync: jest.fn(async () => ({
+      user: 'apple-user-1',
+      identityToken: 'apple-identity-token',
+      authorizationCode: 'apple-auth-code',
+      fullName: { givenName: 'Siti' },
+      email: 'siti@example.com',
+      realUserStatus: 1,
+      state: null,
+    })),
+    getCredentialStateAsync: jest.fn(async () => 1),
+    signOutAsync: jest.fn(async () => ({})),
+    AppleAuthenticationButton: (props: object) => React.createElement(Pressable, props),
+  };
+});

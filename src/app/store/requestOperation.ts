@@ -277,6 +277,9 @@ function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Whether a reply is an object (not text, not empty, not a list). */
+export const isRecordReply = isRecord;
+
 /** The Google entry's token, else the Apple entry's; undefined when neither has one. */
 export function authTokenOf(state: TemplateState): string | undefined {
   const google = state.auth?.signin?.google?.googleSignInServerResponse?.authToken?.token;
