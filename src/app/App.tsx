@@ -1,43 +1,105 @@
-import { I18nextProvider, useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Dimensions,
+  LogBox,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { adsSetup } from '../screens/auth/adsSetup';
+import { initializeGoogleSignin } from '../state/auth/signin/signinOperations';
+import { requestNotificationPermission } from './helpers/permissions';
 import { i18n } from './i18n/i18n';
+import { Navigation } from './navigation/Navigation';
+import { listenForIosNotifications } from './notifications/notifications';
 import { persistor, store } from './store/store';
+import { WebAlertHost } from './WebAlertHost';
 
-function Waiting() {
+export const SCREEN_HEIGHT_KEY = 'screenHeight';
+
+// Texts keep their designed size whatever the system font setting says.
+type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
+(Text as unknown as WithDefaults).defaultProps = {
+  ...(Text as unknown as WithDefaults).defaultProps,
+  allowFontScaling: false,
+};
+(TextInput as unknown as WithDefaults).defaultProps = {
+  ...(TextInput as unknown as WithDefaults).defaultProps,
+  allowFontScaling: false,
+};
+LogBox.ignoreAllLogs(true);
+
+/** Keeps the window height of the first start (the exam sheet compares against it). */
+export async function recordScreenHeight(): Promise<void> {
+  try {
+    const stored = await AsyncStorage.getItem(SCREEN_HEIGHT_KEY);
+    if (!stored) {
+      await AsyncStorage.setItem(SCREEN_HEIGHT_KEY, String(Dimensions.get('window').height));
+    }
+  } catch {
+    // tried again at the next start
+  }
+}
+void recordScreenHeight();
+
+function RestoreSpinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" color="#0078BA" />
     </View>
   );
 }
 
-function Home() {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.title}>Ruvelo</Text>
-      <Text>{t('common.beranda')}</Text>
-    </View>
-  );
-}
-
-/** Root component: nothing is drawn before the persisted state is restored. */
+/** The root of the interface. Nothing is drawn before the persisted state is restored. */
 export function App() {
+  const laidOut = useRef(false);
+
+  const onFirstLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    initializeGoogleSignin();
+    void requestNotificationPermission()
+      .catch(() => undefined)
+      .then(() => adsSetup())
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    return listenForIosNotifications();
+  }, []);
+
   return (
-    <Provider store={store}>
-      <PersistGate loading={<Waiting />} persistor={persistor}>
-        <I18nextProvider i18n={i18n}>
-          <Home />
-        </I18nextProvider>
-      </PersistGate>
-    </Provider>
+    <View style={styles.root} onLayout={onFirstLayout}>
+      <Provider store={store}>
+        <PersistGate loading={<RestoreSpinner />} persistor={persistor}>
+          <I18nextProvider i18n={i18n}>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <SafeAreaProvider>
+              <GestureHandlerRootView style={styles.root}>
+                <Navigation />
+                {Platform.OS === 'web' ? <WebAlertHost /> : null}
+              </GestureHandlerRootView>
+            </SafeAreaProvider>
+          </I18nextProvider>
+        </PersistGate>
+      </Provider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  root: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });

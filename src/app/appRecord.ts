@@ -1,0 +1,5 @@
+/** The app record compiled into the app. */
+export const APP_RECORD = {
+  name: 'ruvelo',
+  displayName: 'ruvelo',
+} as const;

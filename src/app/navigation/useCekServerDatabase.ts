@@ -1,0 +1,94 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { DOCUMENT_STORE_URL } from '../config';
+import { apiClient } from '../http/apiClient';
+import { replaceRootRoute } from './navigationRef';
+
+export const SERVER_STATUS_POLL_MS = 60_000;
+
+/** true: failing; false: serving; null: unknown (no usable answer). */
+export function databaseErrorOf(document: unknown): boolean | null {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) return null;
+  const value = (document as { database_error?: unknown }).database_error;
+  if (value === false) return false;
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 ? true : null;
+  if (typeof value === 'string') return value !== '' ? true : null;
+  return null;
+}
+
+function isOnline(state: NetInfoState): boolean {
+  return state.isConnected === true && state.isInternetReachable === true;
+}
+
+/**
+ * Watches the server-status document while the calling screen is shown: one
+ * check the first time the device is online, then every 60 s counted from the
+ * latest network change; a failing database replaces the screen.
+ */
+export function useCekServerDatabase(): {
+  isServerDatabaseError: boolean | null;
+  isLoadingCekServerDatabase: boolean;
+} {
+  const [isServerDatabaseError, setError] = useState<boolean | null>(null);
+  const [isLoadingCekServerDatabase, setLoading] = useState(false);
+  const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+
+  const check = useCallback(async () => {
+    if (mounted.current) {
+      setLoading(true);
+      setError(null);
+    }
+    try {
+      const reply = await apiClient.get(`${DOCUMENT_STORE_URL}/Admin/sorry.json`, {
+        params: { random_params: Date.now() },
+      });
+      const failing = databaseErrorOf(reply.data);
+      if (failing === true) {
+        if (mounted.current) setError(true);
+        replaceRootRoute('DatabaseServerErrorScreen');
+      } else if (failing === false && mounted.current) {
+        setError(false);
+      }
+    } catch (error) {
+      console.warn(
+        `Server status check failed: ${(error as { pesan?: string })?.pesan ?? String(error)}`,
+      );
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const clear = () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+    const evaluate = (state: NetInfoState) => {
+      clear();
+      if (!isOnline(state)) return;
+      if (!started.current) {
+        started.current = true;
+        void check();
+      }
+      // Counted from the latest network change: coming back online waits a
+      // full period before the next check.
+      timer.current = setInterval(() => void check(), SERVER_STATUS_POLL_MS);
+    };
+    const unsubscribe = NetInfo.addEventListener(evaluate);
+    void NetInfo.fetch().then((state) => {
+      if (mounted.current && !started.current) evaluate(state);
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      clear();
+    };
+  }, [check]);
+
+  return { isServerDatabaseError, isLoadingCekServerDatabase };
+}

@@ -1,0 +1,90 @@
+import notifee from '@notifee/react-native';
+import { Linking } from 'react-native';
+
+import { eventFromPushData, notificationId, shownMessage } from './notificationEvent';
+import {
+  createNotificationChannel,
+  handleAndroidNotification,
+  onRemoteNotification,
+} from './notifications';
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+beforeEach(() => {
+  openURL.mockClear();
+  jest.mocked(notifee.displayNotification).mockClear();
+  jest.mocked(notifee.cancelNotification).mockClear();
+});
+
+describe('what a notification shows', () => {
+  it.each([
+    [240, 240],
+    [241, 240],
+    [10, 10],
+  ])('a message of %i characters shows %i', (length, shown) => {
+    expect(shownMessage('x'.repeat(length))).toHaveLength(shown);
+  });
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, ''],
+    [17, '17'],
+    ['abc', 'abc'],
+  ])('identifier %p becomes %p', (id, text) => {
+    expect(notificationId(id)).toBe(text);
+  });
+
+  it('reads a push data payload, its data record given as JSON text', () => {
+    expect(
+      eventFromPushData({ id: '5', title: 'T', message: 'M', data: '{"url":"https://x.id/a"}' }),
+    ).toMatchObject({ id: '5', title: 'T', message: 'M', data: { url: 'https://x.id/a' } });
+    expect(eventFromPushData({ data: 'not json' }).data).toBeNull();
+  });
+});
+
+describe('Android handler', () => {
+  it('posts a local notification on the app channel for an arrival, and opens nothing', async () => {
+    await handleAndroidNotification({ id: 9, title: 'Tugas', message: 'y'.repeat(300) });
+    const posted = jest.mocked(notifee.displayNotification).mock.calls[0]?.[0];
+    expect(posted).toMatchObject({
+      id: '9',
+      title: 'Tugas',
+      android: { channelId: 'ruvelo-default-4-10000', smallIcon: 'ic_launcher', color: '#0099e5' },
+    });
+    expect(posted?.body).toHaveLength(240);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(notifee.cancelNotification).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an http(s) link opens', { url: 'https://ruvelo.id/info/3' }, ['https://ruvelo.id/info/3']],
+    ['no link opens nothing', {}, []],
+    ['another scheme is ignored', { url: 'intent://evil#Intent;end' }, []],
+  ])('a tap: %s, then removes the notification', async (_name, data, opened) => {
+    await handleAndroidNotification({ title: 'T', message: 'M', data, userInteraction: true });
+    expect(openURL.mock.calls.map((call) => call[0])).toEqual(opened);
+    expect(notifee.cancelNotification).toHaveBeenCalledWith('');
+  });
+});
+
+describe('iOS handler and channel', () => {
+  it('adds one local request and opens no link', async () => {
+    await onRemoteNotification({ id: 3, title: 'T', message: 'M', data: { url: 'https://x.id' } });
+    expect(notifee.displayNotification).toHaveBeenCalledTimes(1);
+    expect(notifee.displayNotification).toHaveBeenCalledWith({ id: '3', title: 'T', body: 'M' });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('creates the app channel', async () => {
+    await createNotificationChannel();
+    expect(notifee.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: 'ruvelo-default-4-10000',
+        name: 'Ruvelo Notification',
+        description: 'Ruvelo',
+      }),
+    );
+  });
+});

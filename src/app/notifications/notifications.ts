@@ -1,0 +1,106 @@
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  AndroidVisibility,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
+import {
+  getMessaging,
+  onMessage,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import { openExternalUrl } from '../helpers/links';
+import {
+  CHANNEL_ID,
+  eventFromPushData,
+  notificationId,
+  shownMessage,
+  type IncomingNotification,
+} from './notificationEvent';
+
+/** Created at every start; only Android has channels, the call is harmless elsewhere. */
+export async function createNotificationChannel(): Promise<void> {
+  await notifee.createChannel({
+    id: CHANNEL_ID,
+    name: 'Ruvelo Notification',
+    description: 'Ruvelo',
+    sound: 'default',
+    importance: AndroidImportance.HIGH,
+    vibration: true,
+    bypassDnd: true,
+  });
+}
+
+/** Android: every arrival posts a local notification; a tap also opens its link and removes it. */
+export async function handleAndroidNotification(event: IncomingNotification): Promise<void> {
+  const id = notificationId(event.id);
+  await notifee.displayNotification({
+    id,
+    title: event.title,
+    body: shownMessage(event.message),
+    data: (event.data ?? {}) as Record<string, string>,
+    android: {
+      channelId: CHANNEL_ID,
+      autoCancel: true,
+      smallIcon: 'ic_launcher',
+      largeIcon: event.largeIconUrl,
+      style: event.bigPictureUrl
+        ? { type: AndroidStyle.BIGPICTURE as const, picture: event.bigPictureUrl }
+        : undefined,
+      vibrationPattern: [1000, 1000],
+      sound: 'default',
+      pressAction: { id: 'default', launchActivity: 'default' },
+      showTimestamp: true,
+      timestamp: Date.now(),
+      color: '#0099e5',
+      importance: AndroidImportance.HIGH,
+      visibility: AndroidVisibility.PUBLIC,
+    },
+  });
+  if (event.userInteraction) await handleNotificationTap(event);
+}
+
+/** A tap: open the link it carries (http and https only), then remove the notification. */
+export async function handleNotificationTap(event: IncomingNotification): Promise<void> {
+  const url = event.data?.url;
+  if (typeof url === 'string' && url !== '') await openExternalUrl(url);
+  await notifee.cancelNotification(notificationId(event.id));
+}
+
+/** iOS: one local notification request per event; no link is opened. */
+export async function onRemoteNotification(event: IncomingNotification): Promise<void> {
+  await notifee.displayNotification({
+    id: notificationId(event.id),
+    title: event.title,
+    body: shownMessage(event.message),
+  });
+}
+
+function eventOf(message: RemoteMessage): IncomingNotification {
+  return eventFromPushData(message.data as Record<string, unknown> | undefined);
+}
+
+/** Android: push messages in the foreground and background, and taps on posted notifications. */
+export function configureAndroidNotifications(): void {
+  const messaging = getMessaging();
+  setBackgroundMessageHandler(messaging, (message) => handleAndroidNotification(eventOf(message)));
+  onMessage(messaging, (message) => handleAndroidNotification(eventOf(message)));
+  const onTap = async ({ type, detail }: Event) => {
+    if (type !== EventType.PRESS) return;
+    await handleNotificationTap({
+      id: detail.notification?.id,
+      data: detail.notification?.data ?? null,
+      userInteraction: true,
+    });
+  };
+  notifee.onBackgroundEvent(onTap);
+  notifee.onForegroundEvent((event) => void onTap(event));
+}
+
+/** iOS: listens while the root component is shown; answers the stop function. */
+export function listenForIosNotifications(): () => void {
+  return onMessage(getMessaging(), (message) => onRemoteNotification(eventOf(message)));
+}

@@ -1,0 +1,21 @@
+import { interimScreen } from './InterimScreen';
+
+// Root routes whose screens come with their own features.
+export const LengkapiDataDiriScreen = interimScreen(
+  'datadiri.datadiri',
+  'lengkapi-data-diri-screen',
+);
+export const GantiKelasPengajarScreen = interimScreen(
+  'gantikelas.gantikelas',
+  'ganti-kelas-pengajar-screen',
+);
+export const GantiKelasSiswaScreen = interimScreen(
+  'gantikelas.gantikelas',
+  'ganti-kelas-siswa-screen',
+);
+export const DetailUjianSiswaScreen = interimScreen('ujian.ujian', 'detail-ujian-siswa-screen');
+export const SiswaMulaiUjianScreen = interimScreen('ujian.ujian', 'siswa-mulai-ujian-screen');
+export const DetailUjianOrangTuaSiswaScreen = interimScreen(
+  'ujian.ujian',
+  'detail-ujian-orangtua-screen',
+);
