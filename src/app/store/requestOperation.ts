@@ -137,7 +137,7 @@ export type Exchange<Arg, S> =
   /** Anything else (provider sign-ins): returns the result itself. */
   | { kind: 'custom'; run: (ctx: OperationContext<Arg, S>) => Promise<Fields> };
 
-export interface OperationSpec<Arg, S> {
+export interface OperationDeclaration<Arg, S> {
   /** The action type, e.g. "profil/getProfil/handleGetProfil". */
   type: string;
   /** Alert title: a literal, or a function for the few titles that are translation keys. */
@@ -163,7 +163,7 @@ export interface OperationSpec<Arg, S> {
   loadingOf?: (state: S) => boolean | undefined;
 }
 
-export interface EntrySpec<I> {
+export interface EntryDeclaration<I> {
   /** The entry's name, e.g. "profil/getProfil"; its clearState type is this followed by "/clearState". */
   type: string;
   /** Where the entry lives in the store, e.g. ['profil', 'getProfil']. */
@@ -217,14 +217,14 @@ function phaseOf(
 
 /** An entry and its state handler; operations attach to it when they are declared. */
 export function createEntry<I extends object, L extends EntryLayout>(
-  spec: EntrySpec<I> & { layout: L },
+  decl: EntryDeclaration<I> & { layout: L },
 ): Entry<I, L> {
-  const flat = spec.layout === 'flat';
+  const flat = decl.layout === 'flat';
   const initialState = (
-    flat ? { ...spec.initial, isLoading: false } : { result: spec.initial, isLoading: false }
+    flat ? { ...decl.initial, isLoading: false } : { result: decl.initial, isLoading: false }
   ) as EntryState<I, L>;
-  const purges = spec.purge ?? spec.layout !== 'changing';
-  const clearType = `${spec.type}/clearState`;
+  const purges = decl.purge ?? decl.layout !== 'changing';
+  const clearType = `${decl.type}/clearState`;
   const operationTypes = new Set<string>();
 
   const reducer: Reducer<EntryState<I, L>> = (state = initialState, action) => {
@@ -252,9 +252,9 @@ export function createEntry<I extends object, L extends EntryLayout>(
   };
 
   return {
-    type: spec.type,
-    statePath: spec.statePath,
-    layout: spec.layout,
+    type: decl.type,
+    statePath: decl.statePath,
+    layout: decl.layout,
     initialState,
     reducer,
     operationTypes,
@@ -345,33 +345,33 @@ interface Rejection {
  */
 export function createRequestOperation<Arg = void, S extends TemplateState = TemplateState>(
   entry: AttachableEntry,
-  spec: OperationSpec<Arg, S>,
+  decl: OperationDeclaration<Arg, S>,
 ): Operation<Arg> {
   const entryPath = entry.statePath;
-  entry.operationTypes.add(spec.type);
+  entry.operationTypes.add(decl.type);
   const isLoadingNow = (state: S): boolean =>
-    spec.loadingOf
-      ? spec.loadingOf(state) === true
+    decl.loadingOf
+      ? decl.loadingOf(state) === true
       : (readPath(state, entryPath) as { isLoading?: boolean } | undefined)?.isLoading === true;
-  const labelText = (): string => (typeof spec.label === 'function' ? spec.label() : spec.label);
+  const labelText = (): string => (typeof decl.label === 'function' ? decl.label() : decl.label);
 
   // A reading entry asked for again with another argument while it loads is
   // asked again with the latest argument once the running request ends, so a
   // list never shows one filter's data under another.
   let running: { argKey: string } | null = null;
   let latest: { arg: Arg } | null = null;
-  const refreshesLatest = entry.layout === 'reading' && spec.guard.kind !== 'none';
+  const refreshesLatest = entry.layout === 'reading' && decl.guard.kind !== 'none';
 
   const thunk = createAsyncThunk<Fields, Arg, { state: S; rejectValue: Rejection }>(
-    spec.type,
+    decl.type,
     async (arg, api) => {
       const state = api.getState();
       const dispatch = api.dispatch as Dispatch;
       const token =
-        spec.token === 'none'
+        decl.token === 'none'
           ? undefined
-          : typeof spec.token === 'function'
-            ? spec.token(state)
+          : typeof decl.token === 'function'
+            ? decl.token(state)
             : authTokenOf(state);
       const post = async (path: string, fields?: Fields): Promise<unknown> => {
         const reply = await apiClient.post(path, buildBody(token, fields), {
@@ -390,21 +390,21 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
       };
 
       try {
-        const prepared = spec.prepare ? await spec.prepare(arg, ctx) : arg;
+        const prepared = decl.prepare ? await decl.prepare(arg, ctx) : arg;
         const run = { ...ctx, arg: prepared };
-        const result = await exchangeFor(spec, run);
-        return spec.finalize ? spec.finalize(result, arg) : result;
+        const result = await exchangeFor(decl, run);
+        return decl.finalize ? decl.finalize(result, arg) : result;
       } catch (error) {
         const text = failureText(error);
         const network = isNetworkFailure(error);
-        const silent = spec.alert.kind === 'networkSilent' && network ? text : undefined;
+        const silent = decl.alert.kind === 'networkSilent' && network ? text : undefined;
         return api.rejectWithValue({ text, network, silent });
       }
     },
     {
       condition: (arg, { getState }) => {
         const state = getState();
-        const guard = spec.guard;
+        const guard = decl.guard;
         if (guard.kind === 'class' || guard.kind === 'joinClass') {
           const result = state.kelasAktif?.getKelasAktif?.result;
           if (result && result.data === null) {
@@ -432,14 +432,14 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
     if (rejection.silent !== undefined) return;
     const title = labelText();
     const message = rejection.text || TEXT_ALERT_FALLBACK;
-    switch (spec.alert.kind) {
+    switch (decl.alert.kind) {
       case 'plain':
         showAlert({ title, message });
         return;
       case 'provider':
         showAlert({
-          title: spec.alert.title(),
-          message: spec.alert.message(rejection.text),
+          title: decl.alert.title(),
+          message: decl.alert.message(rejection.text),
           actions: [{ text: i18n.t('common.tutup') }],
         });
         return;
@@ -471,18 +471,18 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
       if (next) await dispatch(operation(next.arg));
     }
   }) as Operation<Arg>;
-  operation.type = spec.type;
+  operation.type = decl.type;
   return operation;
 }
 
 async function exchangeFor<Arg, S>(
-  spec: OperationSpec<Arg, S>,
+  decl: OperationDeclaration<Arg, S>,
   ctx: OperationContext<Arg, S>,
 ): Promise<Fields> {
   const { arg, state } = ctx;
   const pathOf = (path: Step<Arg, S>['path']): string =>
     typeof path === 'function' ? path(arg, state) : path;
-  const ex = spec.exchange;
+  const ex = decl.exchange;
 
   if (ex.kind === 'custom') return ex.run(ctx);
 
@@ -528,9 +528,9 @@ async function exchangeFor<Arg, S>(
     reply = ex.combine(checkReply(first), checkReply(second), arg);
   }
 
-  if (spec.pick) {
-    const picked = spec.pick(isRecord(reply) ? reply : {});
-    if (spec.followUp) spec.followUp(picked, ctx);
+  if (decl.pick) {
+    const picked = decl.pick(isRecord(reply) ? reply : {});
+    if (decl.followUp) decl.followUp(picked, ctx);
     return mapStatus(picked);
   }
 
@@ -544,9 +544,9 @@ async function exchangeFor<Arg, S>(
   }
   // Derived values are built before the reply is judged, as the tables keep
   // their empty layout when the reply holds no list.
-  const derived = spec.derive ? spec.derive(replyObject ?? {}, { ...ctx, page }) : {};
+  const derived = decl.derive ? decl.derive(replyObject ?? {}, { ...ctx, page }) : {};
   const good = checkReply(replyObject ?? reply);
-  if (spec.followUp) spec.followUp(good, ctx);
+  if (decl.followUp) decl.followUp(good, ctx);
   return { ...mapStatus(good), ...derived };
 }
 

@@ -1,0 +1,75 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { STYLES_NAVIGATION } from '../../app/constants';
+import { useNavigationHelper } from '../../app/hooks';
+import { vScaled } from '../../app/scale';
+
+const BACKGROUND = require('../../assets/icons/medium-background-2.png');
+
+/** Height of the band over which the stack's transparent header draws. */
+export const SMALL_HEADER_HEIGHT = Platform.OS === 'ios' ? vScaled(76) : vScaled(90);
+
+export interface SmallHeaderNavigationProps {
+  title: string;
+  titleFontSize?: number;
+  children?: ReactNode;
+}
+
+/**
+ * The standard page of feature screens: a blue band under the stack's own
+ * transparent header and a body with curved top corners. The body is moved
+ * down by the band, so screens keep the bottom of their content clear.
+ */
+export function SmallHeaderNavigation({
+  title,
+  titleFontSize,
+  children,
+}: SmallHeaderNavigationProps) {
+  const navigation = useNavigationHelper();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  useLayoutEffect(() => {
+    const headerTitleStyle =
+      titleFontSize === undefined
+        ? { ...STYLES_NAVIGATION.headerTitleStyle }
+        : { ...STYLES_NAVIGATION.headerTitleStyle, fontSize: titleFontSize };
+    navigation.setOptions({ headerTitleStyle });
+  }, [navigation, titleFontSize]);
+
+  return (
+    <View style={styles.page}>
+      <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
+      <View style={styles.band} />
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Sized explicitly: the browser build would otherwise draw the picture at its own size.
+  background: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: SMALL_HEADER_HEIGHT,
+  },
+  body: {
+    flex: 1,
+    top: SMALL_HEADER_HEIGHT,
+    backgroundColor: 'white',
+    borderTopLeftRadius: vScaled(30),
+    borderTopRightRadius: vScaled(30),
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,173 @@
+import {
+  createRequestOperation,
+  isRecordReply,
+  type Fields,
+  type TemplateState,
+} from '../../app/store/requestOperation';
+import type { StoreState } from '../../app/store/rootReducer';
+import { getKelasAktifEntry, setKelasAktifEntry, type KelasAktif } from './kelasAktifEntries';
+
+export type Id = string | number;
+
+/** The three ids that name a class; what `handleSetKelasAktif` sends. */
+export interface KelasAktifIds {
+  instansipendidikan_id: Id;
+  tahunajaran_id: Id;
+  kelas_id: Id;
+}
+
+export const handleGetKelasAktif = createRequestOperation<void, StoreState>(getKelasAktifEntry, {
+  type: 'kelas/getKelas/handleGetKelasAktif',
+  label: 'Get Kelas Aktif',
+  guard: { kind: 'none' },
+  alert: { kind: 'plain' },
+  exchange: { kind: 'single', path: 'global?api=getKelasAktif' },
+});
+
+/**
+ * Sets the user's active class on the backend; null clears it. The stored
+ * record changes only through the re-read that a "berhasil" reply starts.
+ */
+export const handleSetKelasAktif = createRequestOperation<KelasAktifIds | null, StoreState>(
+  setKelasAktifEntry,
+  {
+    type: 'kelas/setKelas/handleSetKelasAktif',
+    label: 'Set Kelas Aktif',
+    guard: { kind: 'none' },
+    alert: { kind: 'plain' },
+    exchange: {
+      kind: 'single',
+      path: 'global?api=setKelasAktif',
+      body: (arg) =>
+        arg === null
+          ? {}
+          : {
+              instansipendidikan_id: arg.instansipendidikan_id,
+              tahunajaran_id: arg.tahunajaran_id,
+              kelas_id: arg.kelas_id,
+            },
+    },
+    followUp: (reply, ctx) => applyReReadRule(reply, ctx),
+  },
+);
+
+/* ------------------------------------------------------------------ rules */
+
+/**
+ * What a rule judges and acts with: the state as it was when the operation
+ * applying it was dispatched (changes while its request was in flight are not
+ * seen), and a dispatch for the operation it starts without waiting for it.
+ */
+export interface RuleContext {
+  state: TemplateState;
+  dispatch: (action: unknown) => unknown;
+}
+
+/** The school and school-year filter a class list was asked with. */
+export interface KelasListFilter {
+  instansipendidikan_id?: Id | null;
+  tahunajaran_id?: Id | null;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The stored active-class record; null when none is stored (null or missing `data`). */
+export function activeClassOf(state: TemplateState): KelasAktif | null {
+  const data = state.kelasAktif?.getKelasAktif?.result?.data;
+  return isRecordReply(data) ? (data as KelasAktif) : null;
+}
+
+/** Whether a class list was narrowed to a school or a school year. */
+export function isFilteredKelasList(filter: KelasListFilter | null | undefined | void): boolean {
+  return hasValue(filter?.instansipendidikan_id) || hasValue(filter?.tahunajaran_id);
+}
+
+/** A list filter as it is sent: each id, or null when absent or empty. */
+export function kelasListBody(filter: KelasListFilter | null | undefined | void): Fields {
+  return {
+    instansipendidikan_id: hasValue(filter?.instansipendidikan_id)
+      ? filter?.instansipendidikan_id
+      : null,
+    tahunajaran_id: hasValue(filter?.tahunajaran_id) ? filter?.tahunajaran_id : null,
+  };
+}
+
+function setKelasAktif(ctx: RuleContext, ids: KelasAktifIds | null): void {
+  void ctx.dispatch(handleSetKelasAktif(ids));
+}
+
+/**
+ * Keeps the active class in step with a class list answered "berhasil" (as the
+ * backend wrote it; "success" runs no rule): with no class active, the first
+ * listed class becomes active; with a class active and an empty list, the
+ * active class is cleared. Only the whole list counts: a list narrowed to a
+ * school or school year (a picker's, the change-class dialog's) says nothing
+ * about the user's classes and never changes the active class.
+ */
+export function applyClassListRule(
+  reply: Fields,
+  ctx: RuleContext,
+  filter: KelasListFilter | null | undefined | void,
+): void {
+  if (reply.status !== 'berhasil' || isFilteredKelasList(filter)) return;
+  const list = Array.isArray(reply.kelass) ? (reply.kelass as unknown[]) : [];
+  const active = activeClassOf(ctx.state);
+  if (active === null) {
+    const first = list[0];
+    if (!isRecordReply(first)) return;
+    setKelasAktif(ctx, {
+      instansipendidikan_id: first.instansipendidikan_id as Id,
+      tahunajaran_id: first.tahunajaran_id as Id,
+      kelas_id: first.kelas_id as Id,
+    });
+  } else if (list.length === 0) {
+    setKelasAktif(ctx, null);
+  }
+}
+
+/** A class created while none is active becomes the active class. */
+export function applyNewClassRule(
+  reply: Fields,
+  ctx: RuleContext,
+  sent: { instansipendidikan_id: Id; tahunajaran_id: Id },
+): void {
+  if (reply.status !== 'berhasil' || activeClassOf(ctx.state) !== null) return;
+  const kelas = reply.kelas;
+  if (!isRecordReply(kelas) || !hasValue(kelas.kelas_id)) return;
+  setKelasAktif(ctx, {
+    instansipendidikan_id: sent.instansipendidikan_id,
+    tahunajaran_id: sent.tahunajaran_id,
+    kelas_id: kelas.kelas_id as Id,
+  });
+}
+
+function storedTeacherClassCount(state: TemplateState): number | null {
+  const kelass = (
+    state as { setting?: { kelas?: { getKelas?: { result?: { kelass?: unknown } | null } } } }
+  ).setting?.kelas?.getKelas?.result?.kelass;
+  return Array.isArray(kelass) ? kelass.length : null;
+}
+
+/**
+ * After a deletion the backend accepted (any status but "gagal"): deleting the
+ * active class clears it, and so does deleting any class while the teacher's
+ * stored list held only one. Ids are compared as text, since the backend may
+ * give the same id as a number in one answer and as text in another.
+ */
+export function applyDeletedClassRule(reply: Fields, ctx: RuleContext, deletedKelasId: Id): void {
+  if (reply.status === 'gagal') return;
+  const active = activeClassOf(ctx.state);
+  if (active === null) return;
+  if (String(deletedKelasId) === String(active.kelas_id)) {
+    setKelasAktif(ctx, null);
+  } else if (storedTeacherClassCount(ctx.state) === 1) {
+    setKelasAktif(ctx, null);
+  }
+}
+
+/** A set answered "berhasil" brings the new record by reading the active class again. */
+export function applyReReadRule(reply: Fields, ctx: RuleContext): void {
+  if (reply.status === 'berhasil') void ctx.dispatch(handleGetKelasAktif());
+}

@@ -1,0 +1,8 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { siswaReducer } from './siswa/siswaEntries';
+
+/** The teacher's features; the others join after `siswa` in their order as they land. */
+export const pengajarReducer = combineReducers({
+  siswa: siswaReducer,
+});

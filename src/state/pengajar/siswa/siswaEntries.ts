@@ -1,0 +1,65 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import type { DataTable } from '../../../components/TableV2/types';
+
+/** A student of the roster, stored exactly as the backend sends it. */
+export interface Siswa {
+  siswa_id: string | number;
+  nis?: string | number | null;
+  nama?: string | null;
+  jeniskelamin?: string | null;
+  parent_user_id?: unknown;
+  siswa_user_id?: unknown;
+  [member: string]: unknown;
+}
+
+export interface GetSiswaResult extends ApiResponse {
+  /** Null until the first answer: readers ask for the roster while it is null. */
+  siswas: Siswa[] | null;
+  siswaDropdown: DropdownItem[];
+  /** "ID", "Nama", "JK", "Unlink": read by other features by header name. */
+  dataTable: DataTable;
+  /** "Nama" (name, line break, ID), "JK", "Unlink": drawn by the roster screen. */
+  dataTableV2: DataTable;
+}
+
+/** The two roster tables with their columns and no rows. */
+export function emptyRosterTables(): { dataTable: DataTable; dataTableV2: DataTable } {
+  const column = (headerName: string, flex: number, bodyCenter: boolean) => ({
+    headerName,
+    body: [],
+    flex,
+    bodyCenter,
+    type: 'text' as const,
+  });
+  return {
+    dataTable: [
+      column('ID', 2, false),
+      column('Nama', 3, false),
+      column('JK', 1, true),
+      column('Unlink', 1.5, true),
+    ],
+    dataTableV2: [column('Nama', 3, false), column('JK', 1, true), column('Unlink', 1.5, true)],
+  };
+}
+
+export const getSiswaEntry = createEntry({
+  type: 'pengajar/siswa/getSiswa',
+  statePath: ['pengajar', 'siswa', 'getSiswa'],
+  layout: 'reading',
+  initial: {
+    status: null,
+    judul: null,
+    pesan: null,
+    siswas: null,
+    siswaDropdown: [],
+    ...emptyRosterTables(),
+  } as GetSiswaResult,
+});
+
+// The add, edit, delete and unlink entries join this area as their operations land.
+export const siswaReducer = combineReducers({
+  getSiswa: getSiswaEntry.reducer,
+});
