@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { Dropdown } from './Dropdown';
+
+// FlashList's documented Jest set-up: a 400 × 900 window and 100-unit rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+const labels = ['Hadir', 'Izin', 'Sakit', 'hadir terlambat', 'Alpa'];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function open() {
+  await fireEvent.press(screen.getByTestId('dropdown'));
+  await act(() => jest.runOnlyPendingTimersAsync());
+}
+
+function shownTexts(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((row) => within(row).queryByText(/.+/)?.props.children)
+    .filter((text): text is string => typeof text === 'string' && labels.includes(text));
+}
+
+describe('Dropdown search', () => {
+  it.each([
+    ['hadir', ['hadir terlambat']],
+    ['Hadir', ['Hadir']],
+    ['a', ['Hadir', 'Sakit', 'hadir terlambat', 'Alpa']],
+    ['', labels],
+  ])('"%s" keeps the texts that contain it with the same case', async (search, kept) => {
+    await render(<Dropdown data={labels} selectedValue="" setSelectedValue={jest.fn()} />);
+    await open();
+    await fireEvent.changeText(screen.getByTestId('dropdown-search'), search);
+    expect(shownTexts()).toEqual(kept);
+  });
+
+  it('shows its fixed not-found text and closes from it', async () => {
+    await render(<Dropdown data={labels} selectedValue="" setSelectedValue={jest.fn()} />);
+    await open();
+    expect(screen.getByPlaceholderText('Cari ...')).toBeOnTheScreen();
+    await fireEvent.changeText(
+      screen.getByTestId('dropdown-search'),
+      'HADIR HADIR HADIR HADIR HADIR HADIR HADIR',
+    );
+    expect(screen.getByText('HADIR HADIR HADIR HADIR HADIR  tidak ditemukan.')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Tutup'));
+    expect(screen.queryByTestId('dropdown-search')).toBeNull();
+  });
+
+  it('shows its fixed empty text for an empty list', async () => {
+    await render(<Dropdown data={[]} selectedValue="" setSelectedValue={jest.fn()} />);
+    await open();
+    expect(screen.getByText('Tidak ada data tersedia')).toBeOnTheScreen();
+  });
+});
+
+describe('Dropdown choice', () => {
+  it('highlights the text equal to the choice and reports a tapped text once', async () => {
+    const setSelectedValue = jest.fn();
+    await render(
+      <Dropdown data={labels} selectedValue="Izin" setSelectedValue={setSelectedValue} />,
+    );
+    await open();
+    const highlighted = screen
+      .getAllByRole('button', { selected: true })
+      .map((row) => within(row).getByText(/.+/).props.children);
+    expect(highlighted).toEqual(['Izin']);
+
+    await fireEvent.press(screen.getByText('Sakit'));
+    expect(setSelectedValue.mock.calls).toEqual([['Sakit']]);
+    expect(screen.queryByTestId('dropdown-search')).toBeNull();
+  });
+
+  it('shows no arrow and does not open while disabled', async () => {
+    await render(
+      <Dropdown data={labels} selectedValue="Hadir" setSelectedValue={jest.fn()} disabled />,
+    );
+    expect(screen.queryByTestId('dropdown-arrow')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dropdown'));
+    expect(screen.queryByTestId('dropdown-search')).toBeNull();
+    expect(screen.getByText('Hadir')).toBeOnTheScreen();
+  });
+});
+
+describe('Dropdown scrolling to the choice', () => {
+  // Thirty rows of 100 units in a 900-unit window.
+  const groups = [
+    ...Array.from({ length: 10 }, (_, i) => `Putri ${i + 1}`),
+    ...Array.from({ length: 20 }, (_, i) => `Putra ${i + 1}`),
+  ];
+  const scrollTo = () => jest.mocked(ScrollView.prototype.scrollTo);
+
+  beforeEach(() => scrollTo().mockClear());
+
+  it('scrolls to the choice by its place in the list as searched', async () => {
+    await render(<Dropdown data={groups} selectedValue="Putra 3" setSelectedValue={jest.fn()} />);
+    await fireEvent.press(screen.getByTestId('dropdown'));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(scrollTo()).toHaveBeenLastCalledWith(expect.objectContaining({ y: 1200 }));
+
+    scrollTo().mockClear();
+    await fireEvent.changeText(screen.getByTestId('dropdown-search'), 'Putra');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(scrollTo()).toHaveBeenLastCalledWith(expect.objectContaining({ y: 200 }));
+  });
+
+  it('does not scroll when the search leaves five texts or fewer', async () => {
+    await render(<Dropdown data={groups} selectedValue="Putra 3" setSelectedValue={jest.fn()} />);
+    await fireEvent.press(screen.getByTestId('dropdown'));
+    await fireEvent.changeText(screen.getByTestId('dropdown-search'), 'Putra 3');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(scrollTo()).not.toHaveBeenCalled();
+  });
+});

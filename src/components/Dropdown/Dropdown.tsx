@@ -1,0 +1,119 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { vScaled } from '../../app/scale';
+import { DropdownCard, DropdownControl, notFoundText, useScrollToChoice } from './DropdownCard';
+
+export type DropdownVariant = 'small' | 'medium' | 'large';
+
+export interface DropdownProps {
+  /** Distinct texts: the list's rows are keyed by them. */
+  data: readonly string[];
+  /** The current choice; the empty text for none. */
+  selectedValue: string;
+  setSelectedValue: (text: string) => void;
+  placeholder?: string;
+  emptyText?: string;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  variant?: DropdownVariant;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** Texts that contain the search exactly, upper and lower case distinguished, in list order. */
+export function filterDropdownTexts(data: readonly string[], search: string): readonly string[] {
+  if (search === '') return data;
+  return data.filter((text) => text.includes(search));
+}
+
+function identity(text: string): string {
+  return text;
+}
+
+function DropdownComponent({
+  data,
+  selectedValue,
+  setSelectedValue,
+  placeholder = 'Cari ...',
+  emptyText = 'Tidak ada data tersedia',
+  refreshing = false,
+  onRefresh,
+  variant = 'large',
+  disabled = false,
+  testID = 'dropdown',
+}: DropdownProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const listRef = useRef<FlashListRef<string>>(null);
+
+  const shown = useMemo(() => filterDropdownTexts(data, search), [data, search]);
+
+  const openCard = useCallback(() => setOpen(true), []);
+  const closeCard = useCallback(() => {
+    setOpen(false);
+    setSearch('');
+  }, []);
+  const choose = useCallback(
+    (text: string) => {
+      setSelectedValue(text);
+      setOpen(false);
+      setSearch('');
+    },
+    [setSelectedValue],
+  );
+
+  const isSelected = useCallback((text: string) => text === selectedValue, [selectedValue]);
+
+  // Unlike DropdownV2, the position is taken in the list as shown after the search.
+  const choiceIndex = useMemo(() => shown.indexOf(selectedValue), [shown, selectedValue]);
+  useScrollToChoice(listRef, open, shown, selectedValue, choiceIndex, shown.length);
+
+  const small = variant === 'small';
+  const emptyMessage = search !== '' ? notFoundText(search, 'tidak ditemukan') : emptyText;
+
+  return (
+    <>
+      <DropdownControl
+        testID={testID}
+        label={selectedValue}
+        muted={selectedValue === ''}
+        onPress={openCard}
+        disabled={disabled}
+        showArrow={!disabled}
+        style={[small ? styles.small : styles.large, disabled ? styles.disabled : styles.border]}
+        arrowStyle={small ? styles.smallArrow : styles.arrow}
+      />
+      <DropdownCard
+        open={open}
+        onClose={closeCard}
+        search={search}
+        onChangeSearch={setSearch}
+        placeholder={placeholder}
+        shown={shown}
+        labelOf={identity}
+        isSelected={isSelected}
+        keyOf={identity}
+        onChoose={choose}
+        emptyMessage={emptyMessage}
+        closeText="Tutup"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        listRef={listRef}
+      />
+    </>
+  );
+}
+
+/** Searchable single choice among plain texts (small in table cells). */
+export const Dropdown = memo(DropdownComponent);
+
+const styles = StyleSheet.create({
+  small: { height: vScaled(26), borderRadius: vScaled(5) },
+  large: { height: vScaled(45), flex: 1, borderRadius: vScaled(10) },
+  border: { borderWidth: 1, borderColor: '#CFCFCF' },
+  disabled: { backgroundColor: '#E6E6E6', borderWidth: 0 },
+  arrow: { width: vScaled(24), height: vScaled(24) },
+  smallArrow: { width: vScaled(16), height: vScaled(10) },
+});

@@ -1,0 +1,321 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
+import { scaled, vScaled } from '../../app/scale';
+
+const arrowIcon = require('../../assets/icons/arrow-down.png');
+const searchIcon = require('../../assets/icons/search.png');
+
+/** Rows before the card bothers to scroll to the choice. */
+const SCROLL_AFTER_ENTRIES = 5;
+const SCROLL_DELAY_MS = 50;
+/** Characters of an unmatched search repeated in the not-found text. */
+const NOT_FOUND_SEARCH_CHARACTERS = 30;
+
+export const ROW_HEIGHT = vScaled(45);
+const TEXT_SIZE = FONT_SIZE.$14 ?? scaled(13);
+const HIGHLIGHT = '#006EB3';
+const GREY_TEXT = '#9E9E9E';
+
+/** The text shown when a typed search leaves nothing: its first 30 characters, the words, a full stop. */
+export function notFoundText(search: string, notFoundWords: string): string {
+  const start = Array.from(search).slice(0, NOT_FOUND_SEARCH_CHARACTERS).join('');
+  return `${start} ${notFoundWords}.`;
+}
+
+/**
+ * Scrolls the open card's list to `index` after a short wait, so that the choice
+ * is in view; lists of five entries or fewer never scroll. A new run (the card
+ * reopened, the list or the choice changed) replaces the pending one, and
+ * closing the card cancels it.
+ */
+export function useScrollToChoice<T>(
+  listRef: RefObject<FlashListRef<T> | null>,
+  open: boolean,
+  list: readonly unknown[],
+  choice: unknown,
+  index: number,
+  shownLength: number,
+): void {
+  const shownLengthRef = useRef(shownLength);
+  useEffect(() => {
+    shownLengthRef.current = shownLength;
+  }, [shownLength]);
+
+  // `list` and `choice` are listed so that a new list or choice scrolls again.
+  useEffect(() => {
+    if (!open || list.length <= SCROLL_AFTER_ENTRIES || index < 0) return;
+    const timer = setTimeout(() => {
+      if (index >= shownLengthRef.current) return;
+      listRef.current?.scrollToIndex({ index, animated: true })?.catch(() => undefined);
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [listRef, open, list, choice, index]);
+}
+
+// ---------------------------------------------------------------------------
+// The closed control
+
+export interface DropdownControlProps {
+  label: ReactElement | string | null;
+  /** Grey label text: the current choice is the empty text. */
+  muted: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  showArrow: boolean;
+  style: StyleProp<ViewStyle>;
+  arrowStyle: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+export const DropdownControl = memo(function DropdownControl({
+  label,
+  muted,
+  onPress,
+  disabled = false,
+  showArrow,
+  style,
+  arrowStyle,
+  testID,
+}: DropdownControlProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      style={[styles.control, style]}
+    >
+      <View style={styles.controlLabel}>
+        {typeof label === 'string' ? (
+          <Text
+            style={[styles.text, muted && styles.mutedText]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {label}
+          </Text>
+        ) : (
+          label
+        )}
+      </View>
+      {showArrow && (
+        <Image
+          testID={testID ? `${testID}-arrow` : undefined}
+          source={arrowIcon}
+          style={arrowStyle}
+          resizeMode="contain"
+        />
+      )}
+    </Pressable>
+  );
+});
+
+// ---------------------------------------------------------------------------
+// The card
+
+interface DropdownRowProps<T> {
+  item: T;
+  label: ReactElement | string;
+  selected: boolean;
+  onChoose: (item: T) => void;
+}
+
+function DropdownRowComponent<T>({ item, label, selected, onChoose }: DropdownRowProps<T>) {
+  const handlePress = useCallback(() => onChoose(item), [item, onChoose]);
+  return (
+    <Pressable
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.row, selected && styles.rowSelected]}
+    >
+      {typeof label === 'string' ? (
+        <Text style={[styles.text, selected && styles.rowSelectedText]}>{label}</Text>
+      ) : (
+        label
+      )}
+    </Pressable>
+  );
+}
+
+const DropdownRow = memo(DropdownRowComponent) as typeof DropdownRowComponent;
+
+export interface DropdownCardProps<T> {
+  open: boolean;
+  /** Closes the card and empties the search; reports nothing. */
+  onClose: () => void;
+  search: string;
+  onChangeSearch: (text: string) => void;
+  placeholder: string;
+  shown: readonly T[];
+  labelOf: (item: T) => ReactElement | string;
+  isSelected: (item: T) => boolean;
+  keyOf: (item: T, index: number) => string;
+  onChoose: (item: T) => void;
+  /** Shown when nothing passes the search, in place of the list. */
+  emptyMessage: string;
+  closeText: string;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  listRef: RefObject<FlashListRef<T> | null>;
+}
+
+function DropdownCardComponent<T>({
+  open,
+  onClose,
+  search,
+  onChangeSearch,
+  placeholder,
+  shown,
+  labelOf,
+  isSelected,
+  keyOf,
+  onChoose,
+  emptyMessage,
+  closeText,
+  refreshing = false,
+  onRefresh,
+  listRef,
+}: DropdownCardProps<T>) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => (
+      <DropdownRow
+        item={item}
+        label={labelOf(item)}
+        selected={isSelected(item)}
+        onChoose={onChoose}
+      />
+    ),
+    [labelOf, isSelected, onChoose],
+  );
+
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.overlay}>
+        {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
+        <Pressable
+          testID="dropdown-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel={closeText}
+        />
+        <View style={styles.card}>
+          <View style={styles.searchBand}>
+            <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
+            <TextInput
+              testID="dropdown-search"
+              value={search}
+              onChangeText={onChangeSearch}
+              placeholder={placeholder}
+              placeholderTextColor={GREY_TEXT}
+              allowFontScaling={false}
+              autoCorrect={false}
+              style={styles.searchInput}
+            />
+          </View>
+          {shown.length === 0 ? (
+            <View style={styles.emptyBox}>
+              <Text style={styles.emptyText}>{emptyMessage}</Text>
+              <Pressable onPress={onClose} accessibilityRole="button" style={styles.closeButton}>
+                <Text style={styles.closeText}>{closeText}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.listBox}>
+              <FlashList
+                ref={listRef}
+                data={shown}
+                renderItem={renderItem}
+                keyExtractor={keyOf}
+                keyboardShouldPersistTaps="handled"
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const DropdownCard = memo(DropdownCardComponent) as typeof DropdownCardComponent;
+
+const styles = StyleSheet.create({
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: vScaled(12),
+    backgroundColor: 'white',
+  },
+  controlLabel: { flex: 1, marginRight: vScaled(6), justifyContent: 'center' },
+  text: { fontSize: TEXT_SIZE, color: '#222222' },
+  mutedText: { color: GREY_TEXT },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  card: {
+    width: '85%',
+    height: '50%',
+    borderRadius: vScaled(12),
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  searchBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: vScaled(12),
+    borderBottomWidth: 1,
+    borderBottomColor: '#E3E3E3',
+  },
+  searchIcon: { width: vScaled(20), height: vScaled(20), marginRight: vScaled(8) },
+  searchInput: {
+    flex: 1,
+    height: vScaled(45),
+    fontSize: TEXT_SIZE,
+    color: '#222222',
+    paddingVertical: 0,
+  },
+  listBox: { flex: 1 },
+  row: {
+    minHeight: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: vScaled(14),
+    paddingVertical: vScaled(8),
+  },
+  rowSelected: { backgroundColor: HIGHLIGHT },
+  rowSelectedText: { color: 'white', fontWeight: FONT_WEIGHT.SEMIBOLD },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: vScaled(16) },
+  emptyText: { fontSize: TEXT_SIZE, color: '#555555', textAlign: 'center' },
+  closeButton: {
+    marginTop: vScaled(14),
+    paddingHorizontal: vScaled(24),
+    paddingVertical: vScaled(10),
+    borderRadius: vScaled(8),
+    backgroundColor: HIGHLIGHT,
+  },
+  closeText: { fontSize: TEXT_SIZE, color: 'white', fontWeight: FONT_WEIGHT.MEDIUM },
+});

@@ -1,0 +1,144 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { vScaled } from '../../app/scale';
+import {
+  DropdownCard,
+  DropdownControl,
+  notFoundText,
+  useScrollToChoice,
+} from '../Dropdown/DropdownCard';
+import type { DropdownItem } from '../Dropdown/types';
+
+export type DropdownV2Variant = 'small' | 'medium' | 'large';
+
+export interface DropdownV2Props<T extends object = Record<string, unknown>> {
+  data: readonly DropdownItem<T>[];
+  selectedValue: DropdownItem<T> | null | undefined;
+  setSelectedValue: (item: DropdownItem<T>) => void;
+  placeholder?: string;
+  emptyText?: string;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  variant?: DropdownV2Variant;
+  hideBorder?: boolean;
+  testID?: string;
+}
+
+/**
+ * Entries whose text label contains the search, compared in lower case; element
+ * labels always pass. The order of `data` is kept.
+ */
+export function filterDropdownItems<T extends object>(
+  data: readonly DropdownItem<T>[],
+  search: string,
+): readonly DropdownItem<T>[] {
+  if (search === '') return data;
+  const wanted = search.toLocaleLowerCase();
+  return data.filter(
+    (item) => typeof item.label !== 'string' || item.label.toLocaleLowerCase().includes(wanted),
+  );
+}
+
+function DropdownV2Component<T extends object = Record<string, unknown>>({
+  data,
+  selectedValue,
+  setSelectedValue,
+  placeholder,
+  emptyText,
+  refreshing = false,
+  onRefresh,
+  variant = 'large',
+  hideBorder = false,
+  testID = 'dropdown',
+}: DropdownV2Props<T>) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const listRef = useRef<FlashListRef<DropdownItem<T>>>(null);
+
+  const shown = useMemo(() => filterDropdownItems(data, search), [data, search]);
+
+  const openCard = useCallback(() => setOpen(true), []);
+  const closeCard = useCallback(() => {
+    setOpen(false);
+    setSearch('');
+  }, []);
+  const choose = useCallback(
+    (item: DropdownItem<T>) => {
+      setSelectedValue(item);
+      setOpen(false);
+      setSearch('');
+    },
+    [setSelectedValue],
+  );
+
+  // Only the very entry of the list is highlighted; an equal copy is not.
+  const isSelected = useCallback(
+    (item: DropdownItem<T>) => item === selectedValue,
+    [selectedValue],
+  );
+  const labelOf = useCallback((item: DropdownItem<T>) => item.label, []);
+  const keyOf = useCallback((_item: DropdownItem<T>, index: number) => String(index), []);
+
+  // A choice rebuilt by the screen (same label, new record) is still scrolled to.
+  const choiceIndex = useMemo(
+    () => (selectedValue ? data.findIndex((item) => item.label === selectedValue.label) : -1),
+    [data, selectedValue],
+  );
+  useScrollToChoice(listRef, open, data, selectedValue, choiceIndex, shown.length);
+
+  const label: ReactElement | string | null = selectedValue ? selectedValue.label : null;
+  const emptyMessage =
+    search !== ''
+      ? notFoundText(search, t('common.tidakditemukan'))
+      : (emptyText ?? t('common.tidakadadatatersedia'));
+
+  return (
+    <>
+      <DropdownControl
+        testID={testID}
+        label={label}
+        muted={label === ''}
+        onPress={openCard}
+        showArrow
+        style={[variantStyles[variant], !hideBorder && styles.border]}
+        arrowStyle={variant === 'small' ? styles.smallArrow : styles.arrow}
+      />
+      <DropdownCard
+        open={open}
+        onClose={closeCard}
+        search={search}
+        onChangeSearch={setSearch}
+        placeholder={placeholder ?? `${t('common.cari')} ...`}
+        shown={shown}
+        labelOf={labelOf}
+        isSelected={isSelected}
+        keyOf={keyOf}
+        onChoose={choose}
+        emptyMessage={emptyMessage}
+        closeText={t('common.tutup')}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        listRef={listRef}
+      />
+    </>
+  );
+}
+
+/** Searchable single choice among records. */
+export const DropdownV2 = memo(DropdownV2Component) as typeof DropdownV2Component;
+
+const styles = StyleSheet.create({
+  border: { borderWidth: 1, borderColor: '#CFCFCF' },
+  arrow: { width: vScaled(24), height: vScaled(24) },
+  smallArrow: { width: vScaled(19), height: vScaled(14) },
+});
+
+const variantStyles = StyleSheet.create({
+  small: { height: vScaled(26), width: vScaled(105), borderRadius: vScaled(5) },
+  medium: { height: vScaled(45), flex: 1, borderRadius: vScaled(10) },
+  large: { height: vScaled(45), borderRadius: vScaled(10) },
+});
