@@ -26,10 +26,14 @@ type AlertListener = (alert: ShownAlert) => void;
 // The browser build has no native dialog (react-native-web's Alert draws
 // nothing), so an in-page host subscribes here and draws the dialogs itself.
 const listeners = new Set<AlertListener>();
+// Alerts raised before the host has subscribed (a screen's first effects run
+// before the host's) wait here instead of being lost.
+const waiting: ShownAlert[] = [];
 let nextId = 1;
 
 export function subscribeToAlerts(listener: AlertListener): () => void {
   listeners.add(listener);
+  waiting.splice(0).forEach((alert) => listener(alert));
   return () => {
     listeners.delete(listener);
   };
@@ -47,6 +51,7 @@ export function showAlert({ title, message, actions }: AlertDescriptor): void {
     actions: actions && actions.length > 0 ? actions : [{ text: i18n.t('common.tutup') }],
   };
   if (Platform.OS === 'web') {
+    if (listeners.size === 0) waiting.push(shown);
     listeners.forEach((listener) => listener(shown));
     return;
   }
