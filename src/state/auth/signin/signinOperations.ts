@@ -180,97 +180,85 @@ async function runSignIn(steps: ProviderSteps, ctx: OperationContext<void, Store
 const providerMessage = (text: string): string =>
   text === NO_CURRENT_USER ? i18n.t('signin.logindibatalkanolehuser') : text || TEXT_UNEXPECTED;
 
-export const handleSigninGoogle = createRequestOperation<void, StoreState>(signinGoogleEntry, {
-  type: 'auth/signinGoogle/handleSigninGoogle',
-  label: () => i18n.t('signin.logindengangoogle'),
-  guard: {
-    kind: 'expiry',
-    allow: (state) =>
-      expiryAllows(
-        state.auth.signin.google,
-        state.auth.signin.google.googleSignInServerResponse,
-        'google',
-      ),
-  },
-  alert: {
-    kind: 'provider',
-    title: () => i18n.t('signin.logindengangoogle'),
-    message: providerMessage,
-  },
-  token: 'none',
-  exchange: {
-    kind: 'custom',
-    run: (ctx) =>
-      runSignIn(
-        {
-          initial: fieldsOf(GOOGLE_INITIAL),
-          appKey: 'googleSignInAppResponse',
-          serverKey: 'googleSignInServerResponse',
-          cleanUp: cleanUpGoogle,
-          signIn: async ({ post }) => {
-            await googleProvider.ensurePlayServices();
-            await googleProvider.clearCachedToken();
-            const idToken = await googleProvider.signIn();
-            const identity = await identityService.signInWithGoogle(idToken);
-            const reply = await post('auth?api=signIn', { id_token: idToken });
-            return { reply, identity };
-          },
-        },
-        ctx,
-      ).catch((error: unknown) => {
-        throw markCancelled(error);
-      }),
-  },
-});
+type SignInProvider = 'google' | 'apple';
 
-export const handleSigninApple = createRequestOperation<void, StoreState>(signinAppleEntry, {
-  type: 'auth/signinApple/handleSigninApple',
-  label: () => i18n.t('signin.logindenganapple'),
-  guard: {
-    kind: 'expiry',
-    allow: (state) =>
-      expiryAllows(
-        state.auth.signin.apple,
-        state.auth.signin.apple.appleSignInServerResponse,
-        'apple',
-      ),
+/** One declaration shape for both providers: what differs is the entry, the texts and the steps. */
+function signInOperation(
+  provider: SignInProvider,
+  entry: typeof signinGoogleEntry | typeof signinAppleEntry,
+  titleKey: string,
+  steps: ProviderSteps,
+) {
+  const capitalised = provider === 'google' ? 'Google' : 'Apple';
+  const entryOf = (state: StoreState) => state.auth.signin[provider];
+  return createRequestOperation<void, StoreState>(entry, {
+    type: `auth/signin${capitalised}/handleSignin${capitalised}`,
+    label: () => i18n.t(titleKey),
+    guard: {
+      kind: 'expiry',
+      allow: (state) => {
+        const current = entryOf(state);
+        const server =
+          'googleSignInServerResponse' in current
+            ? current.googleSignInServerResponse
+            : current.appleSignInServerResponse;
+        return expiryAllows(current, server, provider);
+      },
+    },
+    alert: { kind: 'provider', title: () => i18n.t(titleKey), message: providerMessage },
+    token: 'none',
+    exchange: {
+      kind: 'custom',
+      run: (ctx) =>
+        runSignIn(steps, ctx).catch((error: unknown) => {
+          throw markCancelled(error);
+        }),
+    },
+  });
+}
+
+export const handleSigninGoogle = signInOperation(
+  'google',
+  signinGoogleEntry,
+  'signin.logindengangoogle',
+  {
+    initial: fieldsOf(GOOGLE_INITIAL),
+    appKey: 'googleSignInAppResponse',
+    serverKey: 'googleSignInServerResponse',
+    cleanUp: cleanUpGoogle,
+    signIn: async ({ post }) => {
+      await googleProvider.ensurePlayServices();
+      await googleProvider.clearCachedToken();
+      const idToken = await googleProvider.signIn();
+      const identity = await identityService.signInWithGoogle(idToken);
+      const reply = await post('auth?api=signIn', { id_token: idToken });
+      return { reply, identity };
+    },
   },
-  alert: {
-    kind: 'provider',
-    title: () => i18n.t('signin.logindenganapple'),
-    message: providerMessage,
+);
+
+export const handleSigninApple = signInOperation(
+  'apple',
+  signinAppleEntry,
+  'signin.logindenganapple',
+  {
+    initial: fieldsOf(APPLE_INITIAL),
+    appKey: 'appleSignInAppResponse',
+    serverKey: 'appleSignInServerResponse',
+    cleanUp: cleanUpApple,
+    signIn: async ({ post }) => {
+      const apple = await appleProvider.signIn();
+      await appleProvider.ensureAuthorized(apple.user);
+      const identity = await identityService.signInWithApple(apple.identityToken, apple.nonce);
+      const reply = await post('auth?api=signInApple', {
+        fullName: apple.givenName || identity.answer.user.email,
+        authorizationCode: apple.authorizationCode,
+        identityToken: apple.identityToken,
+      });
+      return { reply, identity };
+    },
   },
-  token: 'none',
-  exchange: {
-    kind: 'custom',
-    run: (ctx) =>
-      runSignIn(
-        {
-          initial: fieldsOf(APPLE_INITIAL),
-          appKey: 'appleSignInAppResponse',
-          serverKey: 'appleSignInServerResponse',
-          cleanUp: cleanUpApple,
-          signIn: async ({ post }) => {
-            const apple = await appleProvider.signIn();
-            await appleProvider.ensureAuthorized(apple.user);
-            const identity = await identityService.signInWithApple(
-              apple.identityToken,
-              apple.nonce,
-            );
-            const reply = await post('auth?api=signInApple', {
-              fullName: apple.givenName || identity.answer.user.email,
-              authorizationCode: apple.authorizationCode,
-              identityToken: apple.identityToken,
-            });
-            return { reply, identity };
-          },
-        },
-        ctx,
-      ).catch((error: unknown) => {
-        throw markCancelled(error);
-      }),
-  },
-});
+);
 
 // The factory only sees the failure's text; a cancelled account choice is told
 // apart by giving it the identity service's own "nobody signed in" text.
