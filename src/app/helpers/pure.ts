@@ -1,7 +1,7 @@
 // Small pure helpers over forms, records and table cell texts.
 
 export interface LabelledField {
-  label?: string;
+  label?: unknown;
   dropdownData?: unknown;
 }
 
