@@ -121,4 +121,13 @@ export const defaultHandlers = {
   'main?api=listSiswa': signedIn(({ body, data }) =>
     ok('Siswa', 'Data siswa', { siswas: data.siswas[String(body.kelas_id)] ?? [] }),
   ),
+
+  // Students and parents: the classes they belong to and their classmates.
+  'mainsiswa?api=listKelas': signedIn(({ data }) =>
+    ok('Kelas', 'Data kelas', { kelass: data.kelass }),
+  ),
+
+  'mainsiswa?api=listSiswa': signedIn(({ body, data }) =>
+    ok('Siswa', 'Data siswa', { siswas: data.siswas[String(body.kelas_id)] ?? [] }),
+  ),
 };

@@ -7,11 +7,79 @@ export type AuthStackParamList = {
   SignInScreen: undefined;
 };
 
+/** A record chosen on one screen and handed to the next as its route parameters. */
+export type FeatureRecord = Record<string, unknown>;
+
+/** The teacher's feature screens, opened from the home menu and from each other. */
+export type HomePengajarStackParamList = {
+  SiswaScreen: undefined;
+  TambahSiswaManualScreen: undefined;
+  EditSiswaManualScreen: FeatureRecord;
+  PenautanScreen: undefined;
+  AbsensiScreen: undefined;
+  BuatAbsensiScreen: { tanggal?: string } | undefined;
+  RekapAbsensiPerSiswaScreen: FeatureRecord & { tanggalMulai: string; tanggalSampai: string };
+  IzinScreen: undefined;
+  JurnalScreen: undefined;
+  DetailJurnalScreen: FeatureRecord;
+  EditJurnalScreen: FeatureRecord;
+  MateriPembelajaranScreen: undefined;
+  BuatMateriPembelajaranScreen: undefined;
+  EditMateriPembelajaranScreen: FeatureRecord;
+  TugasScreen: undefined;
+  TambahTugasIndividuScreen: undefined;
+  EditTugasIndividuScreen: FeatureRecord;
+  DetailTugasIndividuScreen: FeatureRecord;
+  PeriksaTugasIndividuScreen: FeatureRecord;
+  TambahTugasKelompokScreen: undefined;
+  EditTugasKelompokScreen: FeatureRecord;
+  DetailTugasKelompokScreen: FeatureRecord;
+  PeriksaTugasKelompokScreen: FeatureRecord;
+  UjianScreen: undefined;
+  BuatUjianScreen: undefined;
+  EditUjianScreen: FeatureRecord;
+  HasilUjianScreen: FeatureRecord;
+  PeriksaHasilUjianScreen: FeatureRecord;
+  NilaiScreen: undefined;
+  TambahNilaiScreen: undefined;
+  EditNilaiScreen: FeatureRecord;
+  DetailNilaiScreen: FeatureRecord;
+  DetailRekapNilaiScreen: FeatureRecord;
+  PoinScreen: undefined;
+  TambahKategoriPoinScreen: undefined;
+  EditKategoriPoinScreen: FeatureRecord;
+  TambahPoinScreen: undefined;
+  EditPoinScreen: FeatureRecord;
+  TabunganScreen: undefined;
+  TambahTabunganScreen: undefined;
+  EditTabunganScreen: FeatureRecord;
+};
+
+/**
+ * The student's feature screens; the parent's stack has the same route names.
+ * The features' own routes join as they land.
+ */
+export type HomeSiswaStackParamList = {
+  AbsensiScreen: undefined;
+  IzinScreen: undefined;
+  RefleksiPertemuanScreen: undefined;
+  DetailRefleksiPertemuanScreen: FeatureRecord;
+  MateriPembelajaranScreen: undefined;
+  TabunganScreen: undefined;
+  TugasScreen: undefined;
+  UjianScreen: undefined;
+  NilaiScreen: undefined;
+  PoinScreen: undefined;
+  [route: string]: object | undefined;
+};
+
+export type HomeOrangTuaStackParamList = HomeSiswaStackParamList;
+
 export type HomeStackParamList = {
   HomeScreen: undefined;
-  HomePengajarStackNavigator: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  HomeSiswaStackNavigator: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  HomeOrangTuaStackNavigator: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  HomePengajarStackNavigator: NavigatorScreenParams<HomePengajarStackParamList> | undefined;
+  HomeSiswaStackNavigator: NavigatorScreenParams<HomeSiswaStackParamList> | undefined;
+  HomeOrangTuaStackNavigator: NavigatorScreenParams<HomeOrangTuaStackParamList> | undefined;
 };
 
 export type SettingStackParamList = {

@@ -1,16 +1,28 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import type { HomeStackParamList } from '../../app/navigation/types';
-import { interimScreen } from '../interim/InterimScreen';
+import { HomeOrangTuaStackNavigator } from './HomeOrangTuaStackNavigator';
+import { HomePengajarStackNavigator } from './HomePengajarStackNavigator';
+import { HomeScreen } from './HomeScreen';
+import { HomeSiswaStackNavigator } from './HomeSiswaStackNavigator';
+import { WINDOW_HIGH_CARD } from './stackOptions';
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+const Stack = createStackNavigator<HomeStackParamList>();
 
-const HomeScreen = interimScreen('common.beranda', 'home-screen');
-
+/**
+ * The home tab: the home screen and, above it, the feature stack of each role.
+ * The role stacks draw their own headers.
+ */
 export function HomeStackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerShown: false, ...WINDOW_HIGH_CARD }}
+    >
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name="HomePengajarStackNavigator" component={HomePengajarStackNavigator} />
+      <Stack.Screen name="HomeSiswaStackNavigator" component={HomeSiswaStackNavigator} />
+      <Stack.Screen name="HomeOrangTuaStackNavigator" component={HomeOrangTuaStackNavigator} />
     </Stack.Navigator>
   );
 }

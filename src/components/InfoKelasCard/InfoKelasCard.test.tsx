@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { apiClient } from '../../app/http/apiClient';
+import { i18nReady } from '../../app/i18n/i18n';
+import {
+  asRole,
+  KELAS_7A,
+  landedRoute,
+  merge,
+  renderInApp,
+  testStore,
+  withActiveClass,
+} from '../../screens/home/homeTestHarness';
+import type { Role } from '../../state/profil/profilEntries';
+import { CLASS_SETUP_STEP_MS } from './classCard';
+import { InfoKelasCard } from './InfoKelasCard';
+
+const http = new MockAdapter(apiClient);
+jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const roster = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ siswa_id: i + 1, nama: `Siswa ${i + 1}` }));
+
+const KELAS_8B = { ...KELAS_7A, kelas_id: 8, nama_kelas: 'VIII B', user_nama: 'Bu Rina' };
+
+/** The stored active class is read again on mount; the answer keeps what the test seeded. */
+function answerReadsWith(data: object | null) {
+  http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data });
+  http.onPost().reply(() => new Promise(() => undefined));
+}
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  http.reset();
+  http.resetHistory();
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function show(role: Role | null, patch: object, showChangeButton?: boolean) {
+  const store = testStore(merge(asRole(role), patch));
+  await renderInApp(<InfoKelasCard role={role} showChangeButton={showChangeButton} />, store);
+  return store;
+}
+
+describe('InfoKelasCard with a class', () => {
+  it("shows a teacher's active class with the roster count, and its button opens the change dialog", async () => {
+    answerReadsWith(KELAS_7A);
+    await show('Pengajar', {
+      ...withActiveClass(KELAS_7A),
+      pengajar: { siswa: { getSiswa: { result: { siswas: roster(25) } } } },
+    });
+    expect(screen.getByText('VII A')).toBeOnTheScreen();
+    expect(screen.getByText('Tahun Ajaran 2024/2025')).toBeOnTheScreen();
+    expect(screen.getByText('SMP Negeri 1')).toBeOnTheScreen();
+    expect(screen.getByText('Jumlah 25 Siswa')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('info-kelas-ganti'));
+    expect(landedRoute()).toEqual({ name: 'GantiKelasScreen' });
+  });
+
+  it('counts 0 while the roster holds no list', async () => {
+    answerReadsWith(KELAS_7A);
+    await show('Pengajar', withActiveClass(KELAS_7A));
+    expect(screen.getByText('Jumlah 0 Siswa')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Siswa', 'siswa', 'Pengajar Bu Rina'],
+    ['Orang Tua', 'orangtua', 'Siswa Ani'],
+  ] as const)(
+    '%s without an active class shows the first class of its list',
+    async (role, branch, fourthLine) => {
+      answerReadsWith(null);
+      await show(role, {
+        ...withActiveClass(null),
+        [branch]: { kelas: { getKelas: { result: { kelass: [KELAS_8B, KELAS_7A] } } } },
+      });
+      expect(screen.getByText('VIII B')).toBeOnTheScreen();
+      expect(screen.getByText(fourthLine)).toBeOnTheScreen();
+      expect(screen.getByTestId('info-kelas-ganti')).toBeOnTheScreen();
+    },
+  );
+
+  it('hides the change button when asked to', async () => {
+    answerReadsWith(KELAS_7A);
+    await show('Siswa', withActiveClass(KELAS_7A), false);
+    expect(screen.getByText('VII A')).toBeOnTheScreen();
+    expect(screen.queryByTestId('info-kelas-ganti')).toBeNull();
+  });
+});
+
+describe('InfoKelasCard without any class', () => {
+  it('sends a teacher to the settings tab and, 50 ms later, to its class list', async () => {
+    answerReadsWith(null);
+    await show('Pengajar', withActiveClass(null));
+    expect(screen.getByText('Belum ada kelas')).toBeOnTheScreen();
+    expect(screen.getByText('Lakukan setup awal di menu Atur')).toBeOnTheScreen();
+    expect(screen.queryByTestId('info-kelas-ganti')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('no-class-link'));
+    expect(landedRoute()).toEqual({
+      name: 'BottomTabStackNavigator',
+      params: { screen: 'SettingStackNavigator', params: { screen: 'SettingScreen' } },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(CLASS_SETUP_STEP_MS));
+    expect(landedRoute()).toEqual({
+      name: 'BottomTabStackNavigator',
+      params: { screen: 'SettingStackNavigator', params: { screen: 'KelasScreen' } },
+    });
+  });
+
+  it.each([
+    ['Siswa', 'KelasSiswaStackNavigator', 'KelasSiswaScreen'],
+    ['Orang Tua', 'KelasOrangTuaStackNavigator', 'KelasOrangTuaScreen'],
+  ] as const)('sends %s to its class tab', async (role, tab, route) => {
+    answerReadsWith(null);
+    await show(role, withActiveClass(null));
+    expect(screen.getByTestId('no-class-hint')).toHaveTextContent(
+      'Akun belum bergabung ke kelas manapun. Bergabung ke sebuah kelas dari menu Kelas',
+    );
+    await fireEvent.press(screen.getByTestId('no-class-link'));
+    expect(landedRoute()).toEqual({
+      name: 'BottomTabStackNavigator',
+      params: { screen: tab, params: { screen: route } },
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import { isRecordReply } from '../../app/store/requestOperation';
+import type { Role } from '../../state/profil/profilEntries';
+
+/** A class as the class cards show it: the active-class record or a class-list record. */
+export type ShownClass = Record<string, unknown>;
+
+/** Delay between opening the settings tab and its class list, so the list opens over the menu. */
+export const CLASS_SETUP_STEP_MS = 50;
+
+/** A record member as text: texts as they are, numbers written out, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** The stored active-class record, or null when none is stored. */
+export function selectActiveClass(state: StoreState): ShownClass | null {
+  const data = state.kelasAktif.getKelasAktif.result?.data;
+  return isRecordReply(data) ? data : null;
+}
+
+/** The class list of a role: the teacher's, the student's, or the parent's (any other role). */
+export function selectRoleClassList(state: StoreState, role: Role | null): unknown {
+  if (role === 'Pengajar') return state.setting.kelas.getKelas.result?.kelass;
+  if (role === 'Siswa') return state.siswa.kelas.getKelas.result?.kelass;
+  return state.orangtua.kelas.getKelas.result?.kelass;
+}
+
+/** The first record of a class list; null for no list or an empty one. */
+export function firstClassOf(list: unknown): ShownClass | null {
+  if (!Array.isArray(list)) return null;
+  const first: unknown = list[0];
+  return isRecordReply(first) ? first : null;
+}
+
+/** The number of students in the teacher's roster; 0 while no roster is loaded. */
+export function selectRosterSize(state: StoreState): number {
+  const siswas = state.pengajar.siswa.getSiswa.result?.siswas;
+  return Array.isArray(siswas) ? siswas.length : 0;
+}
+
+/** Where the class cards lead: the change-class dialog, the teacher's class set-up, the class tab. */
+export function useClassCardNavigation() {
+  const navigation = useNavigation();
+
+  const openGantiKelas = useCallback(() => navigation.navigate('GantiKelasScreen'), [navigation]);
+
+  // The class list opens over the settings menu, so going back shows the menu.
+  // The second step runs even if the user has moved on meanwhile.
+  const openClassSetup = useCallback(() => {
+    navigation.navigate('BottomTabStackNavigator', {
+      screen: 'SettingStackNavigator',
+      params: { screen: 'SettingScreen' },
+    });
+    setTimeout(() => {
+      navigation.navigate('BottomTabStackNavigator', {
+        screen: 'SettingStackNavigator',
+        params: { screen: 'KelasScreen' },
+      });
+    }, CLASS_SETUP_STEP_MS);
+  }, [navigation]);
+
+  const openClassTab = useCallback(
+    (role: Role | null) => {
+      if (role === 'Siswa') {
+        navigation.navigate('BottomTabStackNavigator', {
+          screen: 'KelasSiswaStackNavigator',
+          params: { screen: 'KelasSiswaScreen' },
+        });
+      } else if (role === 'Orang Tua') {
+        navigation.navigate('BottomTabStackNavigator', {
+          screen: 'KelasOrangTuaStackNavigator',
+          params: { screen: 'KelasOrangTuaScreen' },
+        });
+      }
+    },
+    [navigation],
+  );
+
+  return { openGantiKelas, openClassSetup, openClassTab };
+}

@@ -1,0 +1,141 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { HomePengajarStackParamList } from '../../app/navigation/types';
+import { interimScreen } from '../interim/InterimScreen';
+import { FEATURE_SCREEN_OPTIONS, interimTestId, MODAL_SHEET_OPTIONS } from './stackOptions';
+
+const Stack = createStackNavigator<HomePengajarStackParamList>();
+
+type Route = keyof HomePengajarStackParamList;
+
+const interim = (route: Route, titleKey: string) =>
+  interimScreen(titleKey, interimTestId('pengajar', route));
+
+/**
+ * The teacher's feature screens in registration order; the first is the
+ * stack's initial route. Screens whose features have not landed yet stand
+ * here as interim pages.
+ */
+export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: ComponentType }> = [
+  { name: 'SiswaScreen', component: interim('SiswaScreen', 'home.siswa') },
+  {
+    name: 'TambahSiswaManualScreen',
+    component: interim('TambahSiswaManualScreen', 'tambahsiswa.tambahsiswa'),
+  },
+  { name: 'EditSiswaManualScreen', component: interim('EditSiswaManualScreen', 'siswa.editsiswa') },
+  { name: 'PenautanScreen', component: interim('PenautanScreen', 'home.penautan') },
+  { name: 'AbsensiScreen', component: interim('AbsensiScreen', 'absensi.absensi') },
+  {
+    name: 'BuatAbsensiScreen',
+    component: interim('BuatAbsensiScreen', 'absensi.buatabsensisiswa'),
+  },
+  {
+    name: 'RekapAbsensiPerSiswaScreen',
+    component: interim('RekapAbsensiPerSiswaScreen', 'absensi.rekapabsensisiswa'),
+  },
+  { name: 'IzinScreen', component: interim('IzinScreen', 'izin.izin') },
+  { name: 'JurnalScreen', component: interim('JurnalScreen', 'home.jurnal') },
+  { name: 'DetailJurnalScreen', component: interim('DetailJurnalScreen', 'jurnal.detailjurnal') },
+  { name: 'EditJurnalScreen', component: interim('EditJurnalScreen', 'jurnal.editjurnal') },
+  {
+    name: 'MateriPembelajaranScreen',
+    component: interim('MateriPembelajaranScreen', 'materipembelajaran.materipembelajaran'),
+  },
+  {
+    name: 'BuatMateriPembelajaranScreen',
+    component: interim('BuatMateriPembelajaranScreen', 'materipembelajaran.buatmateripembelajaran'),
+  },
+  {
+    name: 'EditMateriPembelajaranScreen',
+    component: interim('EditMateriPembelajaranScreen', 'materipembelajaran.editmateripembelajaran'),
+  },
+  { name: 'TugasScreen', component: interim('TugasScreen', 'tugas.tugas') },
+  {
+    name: 'TambahTugasIndividuScreen',
+    component: interim('TambahTugasIndividuScreen', 'tugas.buattugasindividu'),
+  },
+  {
+    name: 'EditTugasIndividuScreen',
+    component: interim('EditTugasIndividuScreen', 'tugas.edittugasindividu'),
+  },
+  {
+    name: 'DetailTugasIndividuScreen',
+    component: interim('DetailTugasIndividuScreen', 'tugas.detailtugasindividu'),
+  },
+  {
+    name: 'PeriksaTugasIndividuScreen',
+    component: interim('PeriksaTugasIndividuScreen', 'tugas.periksatugasindividu'),
+  },
+  {
+    name: 'TambahTugasKelompokScreen',
+    component: interim('TambahTugasKelompokScreen', 'tugas.buattugaskelompok'),
+  },
+  {
+    name: 'EditTugasKelompokScreen',
+    component: interim('EditTugasKelompokScreen', 'tugas.edittugaskelompok'),
+  },
+  {
+    name: 'DetailTugasKelompokScreen',
+    component: interim('DetailTugasKelompokScreen', 'tugas.detailtugaskelompok'),
+  },
+  {
+    name: 'PeriksaTugasKelompokScreen',
+    component: interim('PeriksaTugasKelompokScreen', 'tugas.periksatugaskelompok'),
+  },
+  { name: 'UjianScreen', component: interim('UjianScreen', 'ujian.ujian') },
+  { name: 'BuatUjianScreen', component: interim('BuatUjianScreen', 'ujian.buatujian') },
+  { name: 'EditUjianScreen', component: interim('EditUjianScreen', 'ujian.ubahujian') },
+  { name: 'HasilUjianScreen', component: interim('HasilUjianScreen', 'ujian.hasilujian') },
+  {
+    name: 'PeriksaHasilUjianScreen',
+    component: interim('PeriksaHasilUjianScreen', 'ujian.periksahasil'),
+  },
+  { name: 'NilaiScreen', component: interim('NilaiScreen', 'nilai.nilai') },
+  { name: 'TambahNilaiScreen', component: interim('TambahNilaiScreen', 'nilai.tambahnilai') },
+  { name: 'EditNilaiScreen', component: interim('EditNilaiScreen', 'nilai.ubahnilai') },
+  { name: 'DetailNilaiScreen', component: interim('DetailNilaiScreen', 'nilai.detailnilai') },
+  {
+    name: 'DetailRekapNilaiScreen',
+    component: interim('DetailRekapNilaiScreen', 'nilai.detailrekapnilai'),
+  },
+  { name: 'PoinScreen', component: interim('PoinScreen', 'poin.poin') },
+  {
+    name: 'TambahKategoriPoinScreen',
+    component: interim('TambahKategoriPoinScreen', 'poin.tambahkategori'),
+  },
+  {
+    name: 'EditKategoriPoinScreen',
+    component: interim('EditKategoriPoinScreen', 'poin.ubahkategori'),
+  },
+  { name: 'TambahPoinScreen', component: interim('TambahPoinScreen', 'poin.tambahpoin') },
+  { name: 'EditPoinScreen', component: interim('EditPoinScreen', 'poin.ubahpoin') },
+  { name: 'TabunganScreen', component: interim('TabunganScreen', 'tabungan.tabungan') },
+  {
+    name: 'TambahTabunganScreen',
+    component: interim('TambahTabunganScreen', 'tabungan.tambahtabungan'),
+  },
+  {
+    name: 'EditTabunganScreen',
+    component: interim('EditTabunganScreen', 'tabungan.ubahtabungan'),
+  },
+];
+
+/** Routes that open as a sheet over the screen that opened them. */
+const SHEET_ROUTES: ReadonlySet<Route> = new Set<Route>(['DetailJurnalScreen']);
+
+/** The teacher's feature stack; every entry into it names one of its routes. */
+export function HomePengajarStackNavigator() {
+  return (
+    <Stack.Navigator>
+      {PENGAJAR_FEATURE_SCREENS.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={SHEET_ROUTES.has(name) ? MODAL_SHEET_OPTIONS : FEATURE_SCREEN_OPTIONS}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
