@@ -7,9 +7,9 @@ import {
   DetailUjianSiswaScreen,
   GantiKelasPengajarScreen,
   GantiKelasSiswaScreen,
-  LengkapiDataDiriScreen,
   SiswaMulaiUjianScreen,
 } from '../../screens/interim/rootInterimScreens';
+import { LengkapiDataDiriScreen } from '../../screens/profile/DataDiriScreen';
 import { STYLES_NAVIGATION } from '../constants';
 import { useGetRoleUser, useIsNotLogin } from '../hooks';
 import { DatabaseServerErrorScreen } from '../screens/DatabaseServerErrorScreen';

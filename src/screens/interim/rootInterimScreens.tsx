@@ -1,10 +1,6 @@
 import { interimScreen } from './InterimScreen';
 
 // Root routes whose screens come with their own features.
-export const LengkapiDataDiriScreen = interimScreen(
-  'datadiri.datadiri',
-  'lengkapi-data-diri-screen',
-);
 export const GantiKelasPengajarScreen = interimScreen(
   'gantikelas.gantikelas',
   'ganti-kelas-pengajar-screen',
