@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-
 import { alertDialog, expect, pressAlertButton, readPersistedState, test } from './support/test';
 
-const PHOTO = readFileSync('src/assets/icons/userpic.png');
+// Playwright reads the file itself; the path is relative to the project root.
+const PHOTO = 'src/assets/icons/userpic.png';
 
 test.describe('first-run completion', () => {
   test('a new user completes the form in English and the backend gets the Indonesian words', async ({
@@ -19,7 +18,7 @@ test.describe('first-run completion', () => {
     // The photo goes through the upload path first.
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Edit Photo').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+    await (await chooser).setFiles(PHOTO);
     await backend.waitForRequests({ path: '/en/api/upload_storage' });
     const [upload] = await backend.requests({ path: '/en/api/upload_storage' });
     expect(upload?.parts?.map((part) => part.name)).toEqual(['token', 'directory', 'file']);
