@@ -6,10 +6,10 @@ import {
   DetailUjianOrangTuaSiswaScreen,
   DetailUjianSiswaScreen,
   GantiKelasPengajarScreen,
-  GantiKelasSiswaScreen,
   SiswaMulaiUjianScreen,
 } from '../../screens/interim/rootInterimScreens';
 import { LengkapiDataDiriScreen } from '../../screens/profile/DataDiriScreen';
+import { GantiKelasSiswaScreen } from '../../screens/gantikelas/GantiKelasSiswaScreen';
 import { STYLES_NAVIGATION } from '../constants';
 import { useGetRoleUser, useIsNotLogin } from '../hooks';
 import { DatabaseServerErrorScreen } from '../screens/DatabaseServerErrorScreen';

@@ -5,10 +5,6 @@ export const GantiKelasPengajarScreen = interimScreen(
   'gantikelas.gantikelas',
   'ganti-kelas-pengajar-screen',
 );
-export const GantiKelasSiswaScreen = interimScreen(
-  'gantikelas.gantikelas',
-  'ganti-kelas-siswa-screen',
-);
 export const DetailUjianSiswaScreen = interimScreen('ujian.ujian', 'detail-ujian-siswa-screen');
 export const SiswaMulaiUjianScreen = interimScreen('ujian.ujian', 'siswa-mulai-ujian-screen');
 export const DetailUjianOrangTuaSiswaScreen = interimScreen(
