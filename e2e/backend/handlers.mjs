@@ -28,6 +28,15 @@ function signInAnswer(token) {
   return ok('Login Berhasil', 'Selamat datang di Ruvelo', { AuthToken: { token } }, 'success');
 }
 
+/** Every roster record of every class, with the list that holds it. */
+function rosterEntries(data) {
+  return Object.values(data.siswas).flatMap((list) => list.map((siswa) => ({ list, siswa })));
+}
+
+function rosterRecord(data, siswaId) {
+  return rosterEntries(data).find(({ siswa }) => String(siswa.siswa_id) === String(siswaId));
+}
+
 export const defaultHandlers = {
   'auth?api=signIn': ({ body, data }) =>
     typeof body?.id_token === 'string' && body.id_token !== ''
@@ -130,4 +139,56 @@ export const defaultHandlers = {
   'mainsiswa?api=listSiswa': signedIn(({ body, data }) =>
     ok('Siswa', 'Data siswa', { siswas: data.siswas[String(body.kelas_id)] ?? [] }),
   ),
+
+  // The teacher's roster: add several at once, edit, delete, cut account links.
+  'main?api=insertSiswa': signedIn(({ body, data }) => {
+    const rows = Array.isArray(body.siswas) ? body.siswas : [];
+    if (rows.length === 0) return { status: 'gagal', judul: 'Gagal', pesan: 'Data siswa kosong' };
+    let next = Math.max(0, ...rosterEntries(data).map(({ siswa }) => Number(siswa.siswa_id) || 0));
+    for (const row of rows) {
+      const key = String(row.kelas_id);
+      next += 1;
+      data.siswas[key] = [
+        ...(data.siswas[key] ?? []),
+        {
+          siswa_id: String(next),
+          nis: row.nis,
+          nama: row.nama,
+          jeniskelamin: row.jeniskelamin,
+          parent_user_id: null,
+          siswa_user_id: null,
+        },
+      ];
+    }
+    return ok('Berhasil', 'Siswa berhasil ditambah');
+  }),
+
+  'main?api=updateSiswa': signedIn(({ body, data }) => {
+    const found = rosterRecord(data, body.siswa_id);
+    if (!found) return { status: 'gagal', judul: 'Gagal', pesan: 'Siswa tidak ditemukan' };
+    Object.assign(found.siswa, { nama: body.nama, nis: body.nis, jeniskelamin: body.jeniskelamin });
+    return ok('Berhasil', 'Siswa berhasil diubah');
+  }),
+
+  'main?api=deleteSiswa': signedIn(({ body, data }) => {
+    const ids = new Set((Array.isArray(body.siswas_id) ? body.siswas_id : []).map(String));
+    for (const key of Object.keys(data.siswas)) {
+      data.siswas[key] = data.siswas[key].filter((siswa) => !ids.has(String(siswa.siswa_id)));
+    }
+    return ok('Berhasil', 'Siswa berhasil dihapus');
+  }),
+
+  'main?api=unlinkSiswa': signedIn(({ body, data }) => {
+    const found = rosterRecord(data, body.siswa_id);
+    if (!found) return { status: 'gagal', judul: 'Gagal', pesan: 'Siswa tidak ditemukan' };
+    found.siswa.siswa_user_id = null;
+    return ok('Berhasil', 'Akun siswa berhasil dilepas');
+  }),
+
+  'main?api=unlinkOrangtua': signedIn(({ body, data }) => {
+    const found = rosterRecord(data, body.siswa_id);
+    if (!found) return { status: 'gagal', judul: 'Gagal', pesan: 'Siswa tidak ditemukan' };
+    found.siswa.parent_user_id = null;
+    return ok('Berhasil', 'Akun orang tua berhasil dilepas');
+  }),
 };

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 
 import type { HomePengajarStackParamList } from '../../app/navigation/types';
 import { interimScreen } from '../interim/InterimScreen';
+import { EditSiswaManualScreen } from '../pengajar/siswa/EditSiswaManualScreen';
+import { SiswaScreen } from '../pengajar/siswa/SiswaScreen';
+import { TambahSiswaManualScreenV2 } from '../pengajar/siswa/TambahSiswaManualScreenV2';
 import { FEATURE_SCREEN_OPTIONS, interimTestId, MODAL_SHEET_OPTIONS } from './stackOptions';
 
 const Stack = createStackNavigator<HomePengajarStackParamList>();
@@ -18,12 +21,9 @@ const interim = (route: Route, titleKey: string) =>
  * here as interim pages.
  */
 export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: ComponentType }> = [
-  { name: 'SiswaScreen', component: interim('SiswaScreen', 'home.siswa') },
-  {
-    name: 'TambahSiswaManualScreen',
-    component: interim('TambahSiswaManualScreen', 'tambahsiswa.tambahsiswa'),
-  },
-  { name: 'EditSiswaManualScreen', component: interim('EditSiswaManualScreen', 'siswa.editsiswa') },
+  { name: 'SiswaScreen', component: SiswaScreen },
+  { name: 'TambahSiswaManualScreen', component: TambahSiswaManualScreenV2 },
+  { name: 'EditSiswaManualScreen', component: EditSiswaManualScreen },
   { name: 'PenautanScreen', component: interim('PenautanScreen', 'home.penautan') },
   { name: 'AbsensiScreen', component: interim('AbsensiScreen', 'absensi.absensi') },
   {

@@ -59,7 +59,42 @@ export const getSiswaEntry = createEntry({
   } as GetSiswaResult,
 });
 
-// The add, edit, delete and unlink entries join this area as their operations land.
+const changeInitial = (): ApiResponse => ({ status: null, judul: null, pesan: null });
+
+export const tambahSiswaEntry = createEntry({
+  type: 'pengajar/siswa/tambahSiswa',
+  statePath: ['pengajar', 'siswa', 'tambahSiswa'],
+  layout: 'changing',
+  initial: changeInitial(),
+});
+
+export const editSiswaEntry = createEntry({
+  type: 'pengajar/siswa/editSiswa',
+  statePath: ['pengajar', 'siswa', 'editSiswa'],
+  layout: 'changing',
+  initial: changeInitial(),
+});
+
+export const hapusSiswaEntry = createEntry({
+  type: 'pengajar/siswa/hapusSiswa',
+  statePath: ['pengajar', 'siswa', 'hapusSiswa'],
+  layout: 'changing',
+  initial: changeInitial(),
+});
+
+// Named after the backend operation rather than the entry, so its clearState
+// is "pengajar/siswa/unlinkSiswa/clearState".
+export const pengajarUnlinkSiswaEntry = createEntry({
+  type: 'pengajar/siswa/unlinkSiswa',
+  statePath: ['pengajar', 'siswa', 'pengajarUnlinkSiswa'],
+  layout: 'changing',
+  initial: changeInitial(),
+});
+
 export const siswaReducer = combineReducers({
   getSiswa: getSiswaEntry.reducer,
+  tambahSiswa: tambahSiswaEntry.reducer,
+  editSiswa: editSiswaEntry.reducer,
+  hapusSiswa: hapusSiswaEntry.reducer,
+  pengajarUnlinkSiswa: pengajarUnlinkSiswaEntry.reducer,
 });

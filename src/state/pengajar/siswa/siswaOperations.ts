@@ -1,9 +1,16 @@
-import { createRequestOperation } from '../../../app/store/requestOperation';
+import { createRequestOperation, type ApiResponse } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { dropdownOf, recordsOf, textOf } from '../../setting/listHelpers';
-import { emptyRosterTables, getSiswaEntry } from './siswaEntries';
+import {
+  editSiswaEntry,
+  emptyRosterTables,
+  getSiswaEntry,
+  hapusSiswaEntry,
+  pengajarUnlinkSiswaEntry,
+  tambahSiswaEntry,
+} from './siswaEntries';
 
 export interface GetSiswaArg {
   instansipendidikan_id: Id;
@@ -60,3 +67,109 @@ export const handleGetSiswa = createRequestOperation<GetSiswaArg, StoreState>(ge
     siswaDropdown: dropdownOf(reply.siswas, 'nama'),
   }),
 });
+
+/** One new student as the backend takes it; the class ids are the empty text without a class. */
+export interface TambahSiswaRow {
+  instansipendidikan_id: Id;
+  tahunajaran_id: Id;
+  kelas_id: Id;
+  nama: string;
+  nis: string;
+  /** The backend's Indonesian word ("Laki-laki", "Perempuan") in every interface language. */
+  jeniskelamin: string;
+}
+
+export interface EditSiswaArg {
+  siswa_id: Id;
+  instansipendidikan_id: Id;
+  tahunajaran_id: Id;
+  kelas_id: Id;
+  nama: string;
+  nis: string;
+  jeniskelamin: string;
+}
+
+export interface HapusSiswaArg {
+  /** Ids of the records to delete; the roster sends a list of one. */
+  siswas_id: Id[];
+}
+
+export interface UnlinkSiswaArg {
+  siswa_id: Id;
+}
+
+/** Several students in one request, in the order given. */
+export const handleTambahSiswa = createRequestOperation<TambahSiswaRow[], StoreState>(
+  tambahSiswaEntry,
+  {
+    type: 'pengajar/siswa/tambahSiswa/handleTambahSiswa',
+    label: 'Tambah Siswa',
+    guard: { kind: 'class' },
+    alert: { kind: 'repeat' },
+    exchange: { kind: 'single', path: 'main?api=insertSiswa', body: (rows) => ({ siswas: rows }) },
+  },
+);
+
+export const handleEditSiswa = createRequestOperation<EditSiswaArg, StoreState>(editSiswaEntry, {
+  type: 'pengajar/siswa/editSiswa/handleEditSiswa',
+  label: 'Edit Siswa',
+  guard: { kind: 'class' },
+  alert: { kind: 'repeat' },
+  exchange: {
+    kind: 'single',
+    path: 'main?api=updateSiswa',
+    body: (arg) => ({
+      siswa_id: arg.siswa_id,
+      instansipendidikan_id: arg.instansipendidikan_id,
+      tahunajaran_id: arg.tahunajaran_id,
+      kelas_id: arg.kelas_id,
+      nama: arg.nama,
+      nis: arg.nis,
+      jeniskelamin: arg.jeniskelamin,
+    }),
+  },
+});
+
+export const handleHapusSiswa = createRequestOperation<HapusSiswaArg, StoreState>(hapusSiswaEntry, {
+  type: 'pengajar/siswa/hapusSiswa/handleHapusSiswa',
+  label: 'Hapus Siswa',
+  guard: { kind: 'class' },
+  alert: { kind: 'repeat' },
+  exchange: {
+    kind: 'single',
+    path: 'main?api=deleteSiswa',
+    body: (arg) => ({ siswas_id: arg.siswas_id }),
+  },
+});
+
+/** A member of the student's answer, else of the parent's, when the first has none. */
+function eitherOf(student: ApiResponse, parent: ApiResponse, key: string): unknown {
+  const own = student[key];
+  return own === undefined || own === null || own === '' ? parent[key] : own;
+}
+
+/**
+ * Cuts both account links of a record at once: the student's own account and
+ * the parent's. Either "gagal" fails the whole operation with that answer's
+ * text (the student's when both refuse), even if the other link was cut.
+ */
+export const handlePengajarUnlinkSiswa = createRequestOperation<UnlinkSiswaArg, StoreState>(
+  pengajarUnlinkSiswaEntry,
+  {
+    type: 'pengajar/siswa/unlinkSiswa/handlePengajarUnlinkSiswa',
+    label: 'Unlink Siswa',
+    guard: { kind: 'class' },
+    alert: { kind: 'repeat' },
+    exchange: {
+      kind: 'pair',
+      first: { path: 'main?api=unlinkSiswa', body: (arg) => ({ siswa_id: arg.siswa_id }) },
+      second: { path: 'main?api=unlinkOrangtua', body: (arg) => ({ siswa_id: arg.siswa_id }) },
+      failureText: (failed) => textOf(failed.pesan),
+      combine: (student, parent) => ({
+        judul: eitherOf(student, parent, 'judul'),
+        pesan: eitherOf(student, parent, 'pesan'),
+        status: eitherOf(student, parent, 'status'),
+      }),
+    },
+  },
+);

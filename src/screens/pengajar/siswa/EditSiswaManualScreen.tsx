@@ -1,0 +1,130 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { fromApiWord } from '../../../app/i18n/apiWord';
+import { i18n } from '../../../app/i18n/i18n';
+import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { vScaled } from '../../../app/scale';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { editSiswaEntry } from '../../../state/pengajar/siswa/siswaEntries';
+import { handleEditSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { classIdsOf, idOf, useCloseOnce } from './siswaScreenKit';
+import { sexWordOf } from './tambahSiswaRows';
+
+/**
+ * The shown label of a record's sex; the empty text (no choice) when none is
+ * recorded, or when the backend holds a word that neither choice stands for.
+ */
+export function sexLabelOf(jeniskelamin: unknown, choices: readonly string[]): string {
+  const word = textOf(jeniskelamin);
+  if (word === '') return '';
+  const label = fromApiWord('datadiri', word, 'noHyphenLowercase');
+  return choices.includes(label) ? label : '';
+}
+
+/** The three fields, labelled in the language of the moment the screen opens. */
+function editFields(record: Record<string, unknown>): FormField[] {
+  const choices = [i18n.t('datadiri.lakilaki'), i18n.t('datadiri.perempuan')];
+  return [
+    {
+      label: i18n.t('datadiri.nama'),
+      type: 'input',
+      selectedValue: textOf(record.nama),
+      placeholderTextInput: 'Misal: Rangga Wisesa',
+    },
+    {
+      label: 'ID',
+      type: 'numeric-input',
+      selectedValue: textOf(record.nis),
+      placeholderTextInput: 'Misal: 123456',
+    },
+    {
+      label: i18n.t('datadiri.jeniskelamin'),
+      type: 'checkbox-round',
+      checkboxData: choices,
+      selectedValue: sexLabelOf(record.jeniskelamin, choices),
+    },
+  ];
+}
+
+/** Changes one student's name, ID and sex. */
+export function EditSiswaManualScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'EditSiswaManualScreen'>>();
+  const record = params ?? {};
+  const active = useStoreSelector(activeClassOf);
+  const entry = useStoreSelector((state) => state.pengajar.siswa.editSiswa);
+  const [forms, setForms] = useState<FormField[]>(() => editFields(record));
+
+  const save = () => {
+    const [nama, nis, jeniskelamin] = forms.map((field) => textOf(field.selectedValue));
+    if (!nama || !nis || !jeniskelamin) {
+      showAlert({ title: t('siswa.editsiswa'), message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    void dispatch(
+      handleEditSiswa({
+        siswa_id: idOf(record.siswa_id),
+        ...classIdsOf(active),
+        nama,
+        nis,
+        jeniskelamin: sexWordOf(jeniskelamin),
+      }),
+    );
+  };
+
+  const changed = entry.result?.status === 'berhasil';
+  const closeChanged = useCloseOnce(
+    changed,
+    useCallback(() => {
+      dispatch(editSiswaEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('home.siswa')}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <InfoKelasCard role="Pengajar" />
+          <Form
+            forms={forms}
+            setForms={setForms}
+            formTitle=""
+            handleSubmit={save}
+            submitTitle={t('common.simpan')}
+            autofocus={false}
+          />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={entry.isLoading} />
+      <CustomAlert
+        open={changed}
+        close={closeChanged}
+        iconType="success-1"
+        title={textOf(entry.result?.judul)}
+        subtitle={textOf(entry.result?.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: vScaled(10) },
+});

@@ -1,0 +1,261 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { fromApiWord } from '../../../app/i18n/apiWord';
+import { vScaled } from '../../../app/scale';
+import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { Fab } from '../../../components/Fab/Fab';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { TableV2 } from '../../../components/TableV2/TableV2';
+import type { DataTable, TableColumn } from '../../../components/TableV2/types';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  hapusSiswaEntry,
+  pengajarUnlinkSiswaEntry,
+  type GetSiswaResult,
+  type Siswa,
+} from '../../../state/pengajar/siswa/siswaEntries';
+import {
+  handleGetSiswa,
+  handleHapusSiswa,
+  handlePengajarUnlinkSiswa,
+} from '../../../state/pengajar/siswa/siswaOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { openPengajarRoute, useCloseOnce } from './siswaScreenKit';
+
+const UNLINK_ICON = require('../../../assets/icons/unlink.png');
+
+/** The table as shown and the very records its rows were built from, row for row. */
+export interface ShownRoster {
+  table: DataTable;
+  records: Siswa[];
+}
+
+export function shownRosterOf(result: GetSiswaResult | null | undefined): ShownRoster | null {
+  if (!result?.dataTableV2) return null;
+  return {
+    table: result.dataTableV2,
+    records: (recordsOf(result.siswas) ?? []) as Siswa[],
+  };
+}
+
+/** A sex code of the table ("L", "P") in the interface language; "-" for none recorded. */
+function sexCodeLabel(code: string): string {
+  return code === 'L' || code === 'P' ? fromApiWord('datadiri', code, 'unchanged') : code;
+}
+
+const keepTable = () => undefined;
+const noSelection = () => undefined;
+
+/** The active class's students, with a row menu to edit or delete one and a button to unlink. */
+export function SiswaScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const active = useStoreSelector(activeClassOf);
+  const getEntry = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const tambahLoading = useStoreSelector((state) => state.pengajar.siswa.tambahSiswa.isLoading);
+  const hapusEntry = useStoreSelector((state) => state.pengajar.siswa.hapusSiswa);
+  const unlinkEntry = useStoreSelector((state) => state.pengajar.siswa.pengajarUnlinkSiswa);
+
+  const reload = useCallback(() => {
+    if (!active) return;
+    void dispatch(
+      handleGetSiswa({
+        instansipendidikan_id: active.instansipendidikan_id,
+        kelas_id: active.kelas_id,
+        tahunajaran_id: active.tahunajaran_id,
+      }),
+    );
+  }, [dispatch, active]);
+
+  // Runs on every focus, and again when another class is stored while focused.
+  useFocusEffect(reload);
+
+  // The screen's own copy: it follows the entry whenever an answer brings a table.
+  const [shown, setShown] = useState<ShownRoster>(
+    () => shownRosterOf(getEntry.result) ?? { table: [], records: [] },
+  );
+  const [seenEntry, setSeenEntry] = useState(getEntry);
+  if (seenEntry !== getEntry) {
+    setSeenEntry(getEntry);
+    const next = shownRosterOf(getEntry.result);
+    if (next) setShown(next);
+  }
+
+  // The record of the pressed row, taken from the list its row was built from.
+  const pressed = useRef<Siswa | null>(null);
+  const sheet = useRef<ActionSheetRef>(null);
+
+  const pressRow = useCallback(
+    (index: number) => {
+      pressed.current = shown.records[index] ?? null;
+      sheet.current?.show();
+    },
+    [shown],
+  );
+
+  const pressUnlink = useCallback(
+    (index: number, siswaId: string) => {
+      const record = shown.records[index];
+      showAlert({
+        title: t('siswa.putuskantautan'),
+        message: `${t('siswa.apaandayakinmemutuskanpenautanakunatasnama')} ${textOf(record?.nama)}?`,
+        actions: [
+          { text: t('common.batal'), style: 'cancel' },
+          {
+            text: t('common.yakin'),
+            onPress: () => void dispatch(handlePengajarUnlinkSiswa({ siswa_id: siswaId })),
+          },
+        ],
+      });
+    },
+    [dispatch, shown, t],
+  );
+
+  const table = useMemo<DataTable>(
+    () =>
+      shown.table.map((column): TableColumn => {
+        switch (column.headerName) {
+          case 'Nama':
+            return { ...column, headerName: t('common.namasiswa') };
+          case 'JK': {
+            const title = t('datadiri.jeniskelamin');
+            return {
+              ...column,
+              headerName: title === 'Jenis Kelamin' ? 'JK' : title,
+              flex: 1.3,
+              body: column.body.map((cell) =>
+                typeof cell === 'string' ? sexCodeLabel(cell) : cell,
+              ),
+            };
+          }
+          case 'Unlink':
+            return {
+              ...column,
+              body: column.body.map((cell, index) =>
+                typeof cell === 'string' && cell !== '' ? (
+                  <Pressable
+                    key={index}
+                    testID={`siswa-unlink-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Unlink"
+                    hitSlop={8}
+                    onPress={() => pressUnlink(index, cell)}
+                  >
+                    <Image source={UNLINK_ICON} style={styles.unlinkIcon} />
+                  </Pressable>
+                ) : null,
+              ),
+            };
+          default:
+            return column;
+        }
+      }),
+    [shown, t, pressUnlink],
+  );
+
+  const edit = useCallback(() => {
+    const record = pressed.current;
+    sheet.current?.hide();
+    if (record) openPengajarRoute(navigation, 'EditSiswaManualScreen', record);
+  }, [navigation]);
+
+  const remove = useCallback(() => {
+    // The confirmation acts on the row pressed now, whatever happens before it is answered.
+    const record = pressed.current;
+    showAlert({
+      title: t('siswa.hapussiswa'),
+      message: t('siswa.hapussiswamessage'),
+      actions: [
+        { text: t('common.batal'), style: 'cancel' },
+        {
+          text: t('common.yakin'),
+          onPress: () => {
+            if (!record) return;
+            void dispatch(handleHapusSiswa({ siswas_id: [textOf(record.siswa_id)] }));
+          },
+        },
+      ],
+    });
+    sheet.current?.hide();
+  }, [dispatch, t]);
+
+  const forgetRow = useCallback(() => {
+    pressed.current = null;
+  }, []);
+
+  const deleted = hapusEntry.result?.status === 'berhasil';
+  const closeDeleted = useCloseOnce(
+    deleted,
+    useCallback(() => {
+      dispatch(hapusSiswaEntry.clearState());
+      reload();
+    }, [dispatch, reload]),
+  );
+  const unlinked = unlinkEntry.result?.status === 'berhasil';
+  const closeUnlinked = useCloseOnce(
+    unlinked,
+    useCallback(() => {
+      dispatch(pengajarUnlinkSiswaEntry.clearState());
+      reload();
+    }, [dispatch, reload]),
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('home.siswa')}>
+        <View style={styles.body} testID="pengajar-siswa-screen">
+          <InfoKelasCard role="Pengajar" />
+          <View style={styles.table}>
+            <TableV2
+              dataTable={table}
+              setDataTable={keepTable}
+              onSelect={noSelection}
+              onPressBody={pressRow}
+            />
+          </View>
+        </View>
+      </SmallHeaderNavigation>
+      <Fab show onPressMain={() => openPengajarRoute(navigation, 'TambahSiswaManualScreen')} />
+      <ActionSheet
+        ref={sheet}
+        onClose={forgetRow}
+        options={[
+          { title: t('common.ubah'), onPress: edit },
+          { title: t('common.hapus'), onPress: remove },
+        ]}
+      />
+      <LoadingIndicator
+        show={getEntry.isLoading || tambahLoading || hapusEntry.isLoading || unlinkEntry.isLoading}
+      />
+      <CustomAlert
+        open={deleted}
+        close={closeDeleted}
+        iconType="success-2"
+        title={textOf(hapusEntry.result?.judul)}
+        subtitle={textOf(hapusEntry.result?.pesan)}
+      />
+      <CustomAlert
+        open={unlinked}
+        close={closeUnlinked}
+        iconType="success-2"
+        title={textOf(unlinkEntry.result?.judul)}
+        subtitle={textOf(unlinkEntry.result?.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: vScaled(10) },
+  table: { flex: 1, marginTop: vScaled(10) },
+  unlinkIcon: { width: vScaled(24), height: vScaled(24), resizeMode: 'contain' },
+});
