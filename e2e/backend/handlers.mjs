@@ -37,6 +37,50 @@ function rosterRecord(data, siswaId) {
   return rosterEntries(data).find(({ siswa }) => String(siswa.siswa_id) === String(siswaId));
 }
 
+// The teacher's schools and school years start as those the classes name
+// (first use derives them) and are kept in the data set from then on.
+function schoolsOf(data) {
+  if (!Array.isArray(data.instansipendidikans)) {
+    const byId = new Map();
+    for (const k of data.kelass) {
+      byId.set(String(k.instansipendidikan_id), {
+        instansipendidikan_id: String(k.instansipendidikan_id),
+        nama_instansipendidikan: k.nama_instansipendidikan,
+        jenis: 'Sekolah',
+        status: 'Negeri',
+        logo: '',
+      });
+    }
+    data.instansipendidikans = [...byId.values()];
+  }
+  return data.instansipendidikans;
+}
+
+function yearsOf(data) {
+  if (!Array.isArray(data.tahunajarans)) {
+    const byId = new Map();
+    for (const k of data.kelass) {
+      byId.set(String(k.tahunajaran_id), {
+        tahunajaran_id: String(k.tahunajaran_id),
+        nama_tahunajaran: k.nama_tahunajaran,
+        instansipendidikan_id: String(k.instansipendidikan_id),
+        nama_instansipendidikan: k.nama_instansipendidikan,
+      });
+    }
+    data.tahunajarans = [...byId.values()];
+  }
+  return data.tahunajarans;
+}
+
+function newId(data) {
+  data.nextId = (data.nextId ?? 900) + 1;
+  return String(data.nextId);
+}
+
+const sameId = (a, b) => String(a) === String(b);
+const idsOf = (list) => (Array.isArray(list) ? list.map(String) : []);
+const NOT_FOUND = (what) => ({ status: 'gagal', judul: 'Gagal', pesan: `${what} tidak ditemukan` });
+
 export const defaultHandlers = {
   'auth?api=signIn': ({ body, data }) =>
     typeof body?.id_token === 'string' && body.id_token !== ''
@@ -131,6 +175,146 @@ export const defaultHandlers = {
     ok('Siswa', 'Data siswa', { siswas: data.siswas[String(body.kelas_id)] ?? [] }),
   ),
 
+  // The teacher's school set-up: schools, school years and classes.
+  'main?api=listInstansipendidikan': signedIn(({ data }) =>
+    ok('Instansi Pendidikan', 'Data instansi pendidikan', {
+      instansipendidikans: schoolsOf(data),
+    }),
+  ),
+
+  'main?api=insertInstansipendidikan': signedIn(({ body, data }) => {
+    const { jenis, status, nama_instansipendidikan, logo } = body;
+    schoolsOf(data).push({
+      instansipendidikan_id: newId(data),
+      nama_instansipendidikan,
+      jenis,
+      status,
+      logo: logo ?? '',
+    });
+    return ok('Berhasil', 'Instansi Pendidikan berhasil ditambah');
+  }),
+
+  'main?api=updateInstansipendidikan': signedIn(({ body, data }) => {
+    const school = schoolsOf(data).find((s) =>
+      sameId(s.instansipendidikan_id, body.instansipendidikan_id),
+    );
+    if (!school) return NOT_FOUND('Instansi Pendidikan');
+    const { jenis, status, nama_instansipendidikan, logo } = body;
+    Object.assign(school, { jenis, status, nama_instansipendidikan, logo: logo ?? '' });
+    for (const item of [...yearsOf(data), ...data.kelass]) {
+      if (sameId(item.instansipendidikan_id, school.instansipendidikan_id)) {
+        item.nama_instansipendidikan = nama_instansipendidikan;
+      }
+    }
+    return ok('Berhasil', 'Instansi Pendidikan berhasil diubah');
+  }),
+
+  'main?api=deleteInstansipendidikan': signedIn(({ body, data }) => {
+    const ids = idsOf(body.instansipendidikans_id);
+    if (data.kelass.some((k) => ids.includes(String(k.instansipendidikan_id)))) {
+      return { status: 'gagal', judul: 'Gagal', pesan: 'Instansi Pendidikan masih memiliki kelas' };
+    }
+    data.instansipendidikans = schoolsOf(data).filter(
+      (s) => !ids.includes(String(s.instansipendidikan_id)),
+    );
+    data.tahunajarans = yearsOf(data).filter((y) => !ids.includes(String(y.instansipendidikan_id)));
+    return ok('Berhasil', 'Instansi Pendidikan berhasil dihapus');
+  }),
+
+  'main?api=listTahunajaran': signedIn(({ body, data }) => {
+    const school = body.instansipendidikan_id;
+    const tahunajarans = yearsOf(data).filter(
+      (y) => school === undefined || school === null || sameId(y.instansipendidikan_id, school),
+    );
+    return ok('Tahun Ajaran', 'Data tahun ajaran', { tahunajarans });
+  }),
+
+  'main?api=insertTahunajaran': signedIn(({ body, data }) => {
+    const school = schoolsOf(data).find((s) =>
+      sameId(s.instansipendidikan_id, body.instansipendidikan_id),
+    );
+    if (!school) return NOT_FOUND('Instansi Pendidikan');
+    yearsOf(data).push({
+      tahunajaran_id: newId(data),
+      nama_tahunajaran: body.nama_tahunajaran,
+      instansipendidikan_id: school.instansipendidikan_id,
+      nama_instansipendidikan: school.nama_instansipendidikan,
+    });
+    return ok('Berhasil', 'Tahun Ajaran berhasil ditambah');
+  }),
+
+  'main?api=updateTahunajaran': signedIn(({ body, data }) => {
+    const year = yearsOf(data).find((y) => sameId(y.tahunajaran_id, body.tahunajaran_id));
+    const school = schoolsOf(data).find((s) =>
+      sameId(s.instansipendidikan_id, body.instansipendidikan_id),
+    );
+    if (!year || !school) return NOT_FOUND('Tahun Ajaran');
+    Object.assign(year, {
+      nama_tahunajaran: body.nama_tahunajaran,
+      instansipendidikan_id: school.instansipendidikan_id,
+      nama_instansipendidikan: school.nama_instansipendidikan,
+    });
+    for (const k of data.kelass) {
+      if (sameId(k.tahunajaran_id, year.tahunajaran_id)) k.nama_tahunajaran = year.nama_tahunajaran;
+    }
+    return ok('Berhasil', 'Tahun Ajaran berhasil diubah');
+  }),
+
+  'main?api=deleteTahunajaran': signedIn(({ body, data }) => {
+    const ids = idsOf(body.tahunajarans_id);
+    if (data.kelass.some((k) => ids.includes(String(k.tahunajaran_id)))) {
+      return { status: 'gagal', judul: 'Gagal', pesan: 'Tahun Ajaran masih memiliki kelas' };
+    }
+    data.tahunajarans = yearsOf(data).filter((y) => !ids.includes(String(y.tahunajaran_id)));
+    return ok('Berhasil', 'Tahun Ajaran berhasil dihapus');
+  }),
+
+  'main?api=insertKelas': signedIn(({ body, data }) => {
+    const school = schoolsOf(data).find((s) =>
+      sameId(s.instansipendidikan_id, body.instansipendidikan_id),
+    );
+    const year = yearsOf(data).find((y) => sameId(y.tahunajaran_id, body.tahunajaran_id));
+    if (!school || !year) return NOT_FOUND('Tahun Ajaran');
+    const kelas = {
+      kelas_id: newId(data),
+      nama_kelas: body.nama_kelas,
+      instansipendidikan_id: school.instansipendidikan_id,
+      nama_instansipendidikan: school.nama_instansipendidikan,
+      tahunajaran_id: year.tahunajaran_id,
+      nama_tahunajaran: year.nama_tahunajaran,
+      user_nama: data.profile?.nama ?? '',
+    };
+    kelas.kode_kelas = `KLS-${kelas.kelas_id}`;
+    data.kelass.push(kelas);
+    return ok('Berhasil', 'Kelas berhasil ditambah', { kelas: { ...kelas } });
+  }),
+
+  'main?api=updateKelas': signedIn(({ body, data }) => {
+    const kelas = data.kelass.find((k) => sameId(k.kelas_id, body.kelas_id));
+    const school = schoolsOf(data).find((s) =>
+      sameId(s.instansipendidikan_id, body.instansipendidikan_id),
+    );
+    const year = yearsOf(data).find((y) => sameId(y.tahunajaran_id, body.tahunajaran_id));
+    if (!kelas || !school || !year) return NOT_FOUND('Kelas');
+    Object.assign(kelas, {
+      nama_kelas: body.nama_kelas,
+      instansipendidikan_id: school.instansipendidikan_id,
+      nama_instansipendidikan: school.nama_instansipendidikan,
+      tahunajaran_id: year.tahunajaran_id,
+      nama_tahunajaran: year.nama_tahunajaran,
+    });
+    return ok('Berhasil', 'Kelas berhasil diubah');
+  }),
+
+  'main?api=deleteKelas': signedIn(({ body, data }) => {
+    const ids = idsOf(body.kelass_id);
+    yearsOf(data);
+    schoolsOf(data);
+    data.kelass = data.kelass.filter((k) => !ids.includes(String(k.kelas_id)));
+    if (ids.includes(String(data.kelasAktifId))) data.kelasAktifId = null;
+    return ok('Berhasil', 'Kelas berhasil dihapus');
+  }),
+
   // Students and parents: the classes they belong to and their classmates.
   'mainsiswa?api=listKelas': signedIn(({ data }) =>
     ok('Kelas', 'Data kelas', { kelass: data.kelass }),
@@ -191,4 +375,249 @@ export const defaultHandlers = {
     found.siswa.parent_user_id = null;
     return ok('Berhasil', 'Akun orang tua berhasil dilepas');
   }),
+  // The teacher's settings: time zone, attendance labels and subjects. Their
+  // records live on the data set from the first request that needs them.
+  'main?api=getTimezone': signedIn(({ data }) =>
+    ok('Zona Waktu', 'Data zona waktu', { pengaturan: { zonawaktu: settingsOf(data).zonawaktu } }),
+  ),
+
+  'main?api=setTimezone': signedIn(({ body, data }) => {
+    if (typeof body.zonawaktu !== 'string' || body.zonawaktu === '') {
+      return { status: 'gagal', judul: 'Gagal', pesan: 'Zona waktu kosong' };
+    }
+    Object.assign(settingsOf(data), {
+      zonawaktu: body.zonawaktu,
+      latitude: body.latitude,
+      longitude: body.longitude,
+    });
+    return ok('Berhasil', 'Zona waktu berhasil diperbaharui');
+  }),
+
+  'main?api=listKeteranganabsensi': signedIn(({ data }) =>
+    ok('Keterangan Absensi', 'Data keterangan absensi', {
+      keteranganabsensis: labelsOf(data).map((label) => ({ ...label })),
+    }),
+  ),
+
+  'main?api=insertKeteranganabsensi': signedIn(({ body, data }) => {
+    const labels = labelsOf(data);
+    const next = Math.max(0, ...labels.map((label) => Number(label.keteranganabsensi_id) || 0)) + 1;
+    labels.push({ keteranganabsensi_id: next, jenis: body.jenis, singkatan: body.singkatan });
+    return ok('Berhasil', 'Keterangan absensi berhasil ditambah');
+  }),
+
+  'main?api=updateKeteranganabsensi': signedIn(({ body, data }) => {
+    const label = labelsOf(data).find(
+      (item) => String(item.keteranganabsensi_id) === String(body.keteranganabsensi_id),
+    );
+    if (!label) return { status: 'gagal', judul: 'Gagal', pesan: 'Keterangan tidak ditemukan' };
+    Object.assign(label, { jenis: body.jenis, singkatan: body.singkatan });
+    return ok('Berhasil', 'Keterangan absensi berhasil diubah');
+  }),
+
+  'main?api=deleteKeteranganabsensi': signedIn(({ body, data }) => {
+    const ids = new Set(
+      (Array.isArray(body.keteranganabsensis_id) ? body.keteranganabsensis_id : []).map(String),
+    );
+    data.keteranganabsensis = labelsOf(data).filter(
+      (label) => !ids.has(String(label.keteranganabsensi_id)),
+    );
+    return ok('Berhasil', 'Keterangan absensi berhasil dihapus');
+  }),
+
+  'main?api=listBidangstudi': signedIn(({ body, data }) => {
+    const school = body.instansipendidikan_id;
+    const bidangstudis = subjectsOf(data)
+      .filter(
+        (item) =>
+          school === null ||
+          school === undefined ||
+          String(item.instansipendidikan_id) === String(school),
+      )
+      .map((item) => ({
+        ...item,
+        nama_instansipendidikan: schoolNameOf(data, item.instansipendidikan_id),
+      }));
+    return ok('Mata Pelajaran', 'Data mata pelajaran', { bidangstudis });
+  }),
+
+  'main?api=insertBidangstudi': signedIn(({ body, data }) => {
+    const subjects = subjectsOf(data);
+    const next = Math.max(0, ...subjects.map((item) => Number(item.bidangstudi_id) || 0)) + 1;
+    subjects.push({
+      bidangstudi_id: String(next),
+      nama_bidangstudi: body.nama_bidangstudi,
+      instansipendidikan_id: body.instansipendidikan_id,
+    });
+    return ok('Berhasil', 'Mata pelajaran berhasil ditambah');
+  }),
+
+  'main?api=updateBidangstudi': signedIn(({ body, data }) => {
+    const subject = subjectsOf(data).find(
+      (item) => String(item.bidangstudi_id) === String(body.bidangstudi_id),
+    );
+    if (!subject)
+      return { status: 'gagal', judul: 'Gagal', pesan: 'Mata pelajaran tidak ditemukan' };
+    Object.assign(subject, {
+      nama_bidangstudi: body.nama_bidangstudi,
+      instansipendidikan_id: body.instansipendidikan_id,
+    });
+    return ok('Berhasil', 'Mata pelajaran berhasil diubah');
+  }),
+
+  'main?api=deleteBidangstudi': signedIn(({ body, data }) => {
+    const ids = new Set(
+      (Array.isArray(body.bidangstudis_id) ? body.bidangstudis_id : []).map(String),
+    );
+    data.bidangstudis = subjectsOf(data).filter((item) => !ids.has(String(item.bidangstudi_id)));
+    return ok('Berhasil', 'Mata pelajaran berhasil dihapus');
+  }),
+
+  // The teacher's attendance: meetings, their recording and the recaps.
+  'main?api=listAbsensi': signedIn(({ body, data }) => {
+    const page = Number(body.page) > 0 ? Number(body.page) : 1;
+    const length = Number(body.length) > 0 ? Number(body.length) : 15;
+    const all = meetingsOf(data, body.kelas_id)
+      .slice()
+      .sort((a, b) => b.tanggal.localeCompare(a.tanggal));
+    const absensis = all.slice((page - 1) * length, page * length).map((m) => ({
+      absensi_id: m.absensi_id,
+      tanggal: m.tanggal,
+      absensi_data: Object.entries(m.siswa).map(([siswa_id, keterangan]) => ({
+        siswa_id,
+        keterangan,
+      })),
+      jumlahPerketerangan: labelsOf(data),
+    }));
+    return ok('Absensi', 'Data absensi', {
+      absensis,
+      keterangans: labelsOf(data),
+      nextPage: page * length < all.length ? page + 1 : 0,
+    });
+  }),
+
+  'main?api=getAbsensi': signedIn(({ body, data }) => {
+    const meeting = meetingsOf(data, body.kelas_id).find((m) => m.tanggal === body.tanggal);
+    const siswas = (data.siswas[String(body.kelas_id)] ?? []).map((s) => ({
+      siswa_id: s.siswa_id,
+      nis: s.nis,
+      nama: s.nama,
+      keterangan_absensi: meeting?.siswa[String(s.siswa_id)] ?? '',
+    }));
+    return ok('Absensi', 'Data absensi', { absensi: { siswas }, keterangans: labelsOf(data) });
+  }),
+
+  'main?api=storeAbsensi': signedIn(({ body, data }) => {
+    const meetings = meetingsOf(data, body.kelas_id);
+    let meeting = meetings.find((m) => m.tanggal === body.tanggal);
+    if (!meeting) {
+      meeting = { absensi_id: newId(data), tanggal: String(body.tanggal), siswa: {} };
+      meetings.push(meeting);
+    }
+    for (const row of Array.isArray(body.absensi_siswa) ? body.absensi_siswa : []) {
+      if (row?.siswa_id !== '' && row?.siswa_id !== undefined) {
+        meeting.siswa[String(row.siswa_id)] = row.keterangan ?? '';
+      }
+    }
+    return ok('Berhasil', 'Absensi berhasil disimpan');
+  }),
+
+  'main?api=deleteAbsensi': signedIn(({ body, data }) => {
+    const ids = new Set(idsOf(body.absensis_id));
+    data.absensis ??= {};
+    for (const kelasId of Object.keys(data.absensis)) {
+      data.absensis[kelasId] = data.absensis[kelasId].filter((m) => !ids.has(String(m.absensi_id)));
+    }
+    return ok('Berhasil', 'Absensi berhasil dihapus');
+  }),
+
+  'main?api=rekapAbsensi': signedIn(({ body, data }) => {
+    const meetings = meetingsInRange(data, body.kelas_id, body.dari, body.sampai);
+    const labels = labelsOf(data);
+    const rekaps = (data.siswas[String(body.kelas_id)] ?? []).map((s) => ({
+      siswa_id: s.siswa_id,
+      nis: s.nis,
+      nama: s.nama,
+      jeniskelamin: s.jeniskelamin,
+      tanggals: meetings.map((m) => {
+        const word = m.siswa[String(s.siswa_id)];
+        return labels.find((l) => l.jenis === word)?.singkatan ?? '';
+      }),
+      absensi: Object.fromEntries(
+        labels.map((l) => [
+          l.jenis,
+          meetings.filter((m) => m.siswa[String(s.siswa_id)] === l.jenis).length,
+        ]),
+      ),
+    }));
+    return ok('Rekap Absensi', 'Data rekap absensi', {
+      rekaps,
+      tanggals: meetings.map((m) => m.tanggal),
+      keterangans: labels,
+    });
+  }),
+
+  'main?api=rekapAbsensiSiswa': signedIn(({ body, data }) => {
+    const record = rosterRecord(data, body.siswa_id);
+    if (!record) return NOT_FOUND('Siswa');
+    const meetings = meetingsInRange(data, body.kelas_id, body.dari, body.sampai);
+    const labels = labelsOf(data);
+    return ok('Rekap Absensi Siswa', 'Data rekap absensi siswa', {
+      siswa: { ...record.siswa },
+      rekaps: meetings.map((m) => ({
+        tanggal: m.tanggal,
+        absensi: Object.fromEntries(
+          labels.map((l) => [l.jenis, m.siswa[String(body.siswa_id)] === l.jenis ? 1 : 0]),
+        ),
+      })),
+      keterangans: labels,
+    });
+  }),
 };
+
+// Records of the teacher's settings, kept on the data set.
+/** The teacher's saved settings (time zone and the position it was chosen at). */
+function settingsOf(data) {
+  data.pengaturan ??= { zonawaktu: 'Asia/Jakarta', latitude: null, longitude: null };
+  return data.pengaturan;
+}
+
+/** The teacher's attendance labels; numeric ids, as the real backend sends them. */
+function labelsOf(data) {
+  data.keteranganabsensis ??= [
+    { keteranganabsensi_id: 1, jenis: 'Hadir', singkatan: 'H' },
+    { keteranganabsensi_id: 2, jenis: 'Sakit', singkatan: 'S' },
+    { keteranganabsensi_id: 3, jenis: 'Izin', singkatan: 'I' },
+    { keteranganabsensi_id: 4, jenis: 'Alfa', singkatan: 'A' },
+  ];
+  return data.keteranganabsensis;
+}
+
+/** The teacher's subjects, each of one school. */
+function subjectsOf(data) {
+  data.bidangstudis ??= [
+    { bidangstudi_id: '401', nama_bidangstudi: 'Matematika', instansipendidikan_id: '1' },
+  ];
+  return data.bidangstudis;
+}
+
+/** A school's name from the schools or, without them, from the classes that name it. */
+function schoolNameOf(data, schoolId) {
+  const holders = [...(data.instansipendidikans ?? []), ...(data.kelass ?? [])];
+  const holder = holders.find((item) => String(item.instansipendidikan_id) === String(schoolId));
+  return holder?.nama_instansipendidikan ?? '';
+}
+
+/** A class's meetings, each with the label word given to each student by id. */
+function meetingsOf(data, kelasId) {
+  data.absensis ??= {};
+  data.absensis[String(kelasId)] ??= [];
+  return data.absensis[String(kelasId)];
+}
+
+/** A class's meetings from `dari` to `sampai` ("YYYY-MM-DD"), oldest first. */
+function meetingsInRange(data, kelasId, dari, sampai) {
+  return meetingsOf(data, kelasId)
+    .filter((m) => m.tanggal >= String(dari) && m.tanggal <= String(sampai))
+    .sort((a, b) => a.tanggal.localeCompare(b.tanggal));
+}

@@ -82,10 +82,33 @@ export type HomeStackParamList = {
   HomeOrangTuaStackNavigator: NavigatorScreenParams<HomeOrangTuaStackParamList> | undefined;
 };
 
+/** The teacher's settings tab: the menu and the list, add and edit screens of its six areas. */
 export type SettingStackParamList = {
   SettingScreen: undefined;
+  TimezoneScreen: undefined;
+  KeteranganAbsensiScreen: undefined;
+  TambahKeteranganAbsensiScreen: undefined;
+  EditKeteranganAbsensiScreen: FeatureRecord & {
+    keteranganabsensi_id?: string | number;
+    jenis?: string;
+    singkatan?: string;
+  };
+  InstansiPendidikanScreen: undefined;
+  TambahInstansiPendidikanScreen: undefined;
+  /** The school record as listed. */
+  EditInstansiPendidikanScreen: FeatureRecord;
+  TahunAjaranScreen: undefined;
+  TambahTahunAjaranScreen: undefined;
+  /** The school-year record as listed. */
+  EditTahunAjaranScreen: FeatureRecord;
   KelasScreen: undefined;
-  [route: string]: object | undefined;
+  TambahKelasScreen: undefined;
+  /** The class record as listed. */
+  EditKelasScreen: FeatureRecord;
+  MataPelajaranScreen: undefined;
+  TambahMataPelajaranScreen: undefined;
+  /** The subject record as listed. */
+  EditMataPelajaranScreen: FeatureRecord;
 };
 
 export type KelasSiswaStackParamList = {

@@ -1,16 +1,18 @@
-import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
 
+import { instansiPendidikanReducer } from './instansiPendidikan/instansiPendidikanEntries';
 import { kelasReducer } from './kelas/kelasEntries';
-
-// Areas whose operations have not landed yet hold an empty record.
-const emptyArea: Reducer<Record<string, unknown>> = (state = {}) => state;
+import { keteranganAbsensiReducer } from './keteranganAbsensi/keteranganAbsensiEntries';
+import { mataPelajaranReducer } from './mataPelajaran/mataPelajaranEntries';
+import { tahunAjaranReducer } from './tahunAjaran/tahunAjaranEntries';
+import { timeZoneReducer } from './timeZone/timeZoneEntries';
 
 /** The teacher's school set-up, one area per setting, in menu order. */
 export const settingReducer = combineReducers({
-  timeZone: emptyArea,
-  keteranganAbsensi: emptyArea,
-  instansiPendidikan: emptyArea,
-  tahunAjaran: emptyArea,
+  timeZone: timeZoneReducer,
+  keteranganAbsensi: keteranganAbsensiReducer,
+  instansiPendidikan: instansiPendidikanReducer,
+  tahunAjaran: tahunAjaranReducer,
   kelas: kelasReducer,
-  mataPelajaran: emptyArea,
+  mataPelajaran: mataPelajaranReducer,
 });

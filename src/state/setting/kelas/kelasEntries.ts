@@ -33,7 +33,34 @@ export const getKelasEntry = createEntry({
   } as GetKelasResult,
 });
 
-// The create, edit and delete entries join this area as their operations land.
+const changeResult = (): ApiResponse => ({ status: null, judul: null, pesan: null });
+
+export const tambahKelasEntry = createEntry({
+  type: 'Kelas/TambahKelas',
+  statePath: ['setting', 'kelas', 'tambahKelas'],
+  layout: 'changing',
+  initial: changeResult(),
+});
+
+export const editKelasEntry = createEntry({
+  type: 'kelas/editKelas',
+  statePath: ['setting', 'kelas', 'editKelas'],
+  layout: 'changing',
+  initial: changeResult(),
+});
+
+export const hapusKelasEntry = createEntry({
+  type: 'kelas/hapusKelas',
+  statePath: ['setting', 'kelas', 'hapusKelas'],
+  layout: 'changing',
+  initial: changeResult(),
+});
+
 export const kelasReducer = combineReducers({
   getKelas: getKelasEntry.reducer,
+  tambahKelas: tambahKelasEntry.reducer,
+  editKelas: editKelasEntry.reducer,
+  hapusKelas: hapusKelasEntry.reducer,
 });
+
+export type KelasState = ReturnType<typeof kelasReducer>;

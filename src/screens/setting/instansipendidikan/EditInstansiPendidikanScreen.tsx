@@ -1,0 +1,76 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import type { SettingStackParamList } from '../../../app/navigation/types';
+import type { FormField } from '../../../components/Form/Form';
+import {
+  editInstansiPendidikanEntry,
+  type InstansiPendidikan,
+} from '../../../state/setting/instansiPendidikan/instansiPendidikanEntries';
+import { handleEditInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
+import { idOf } from '../formChoices';
+import {
+  orFallback,
+  SettingFormPage,
+  useCloseOnce,
+  useSuccessFallbackTitle,
+} from '../settingPages';
+import { instansiPendidikanFields, instansiPendidikanSubmission } from './instansiPendidikanForm';
+
+/** The form that changes a school; its route params are the school record as listed. */
+export function EditInstansiPendidikanScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const record = useRoute<RouteProp<SettingStackParamList, 'EditInstansiPendidikanScreen'>>()
+    .params as InstansiPendidikan;
+  const entry = useStoreSelector(
+    (state) => state.setting.instansiPendidikan.editInstansiPendidikan,
+  );
+  const [forms, setForms] = useState<FormField[]>(() => instansiPendidikanFields(t, record));
+  const fallbackTitle = useSuccessFallbackTitle();
+  const title = t('instansipendidikan.editinstansipendidikan');
+
+  const submit = () => {
+    const fields = instansiPendidikanSubmission(forms);
+    const id = idOf(record.instansipendidikan_id);
+    if (fields === null || id === null) {
+      showAlert({ title, message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    void dispatch(handleEditInstansiPendidikan({ instansipendidikan_id: id, ...fields }));
+  };
+
+  const saved = entry.result?.status === 'berhasil';
+  const close = useCloseOnce(
+    saved,
+    useCallback(() => {
+      dispatch(editInstansiPendidikanEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+
+  return (
+    <SettingFormPage
+      testID="edit-instansi-pendidikan-screen"
+      title={title}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={submit}
+      isLoadingSubmit={entry.isLoading}
+      loading={entry.isLoading}
+      success={{
+        open: saved,
+        title: orFallback(entry.result?.judul, fallbackTitle),
+        subtitle: orFallback(
+          entry.result?.pesan,
+          t('instansipendidikan.instansipendidikanberhasildiubah'),
+        ),
+        onClose: close,
+      }}
+    />
+  );
+}

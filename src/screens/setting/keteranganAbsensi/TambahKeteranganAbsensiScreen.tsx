@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+
+import { useStoreSelector } from '../../../app/hooks';
+import {
+  selectKeteranganAbsensi,
+  tambahKeteranganAbsensiEntry,
+} from '../../../state/setting/keteranganAbsensi/keteranganAbsensiEntries';
+import { handleTambahKeteranganAbsensi } from '../../../state/setting/keteranganAbsensi/keteranganAbsensiOperations';
+import { KeteranganAbsensiForm } from './KeteranganAbsensiForm';
+
+/** Adds an attendance label. */
+export function TambahKeteranganAbsensiScreen() {
+  const entry = useStoreSelector((state) => selectKeteranganAbsensi(state).tambahKeteranganAbsensi);
+  const save = useCallback(
+    (jenis: string, singkatan: string) => handleTambahKeteranganAbsensi({ jenis, singkatan }),
+    [],
+  );
+  return (
+    <KeteranganAbsensiForm
+      titleKey="keteranganabsensi.tambahketeranganabsensi"
+      successKey="keteranganabsensi.keteranganabsensiberhasilditambah"
+      entry={entry}
+      initialJenis=""
+      initialSingkatan=""
+      save={save}
+      clearEntry={tambahKeteranganAbsensiEntry.clearState}
+    />
+  );
+}

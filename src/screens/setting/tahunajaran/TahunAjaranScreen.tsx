@@ -1,0 +1,72 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { textOf } from '../../../state/setting/listHelpers';
+import {
+  hapusTahunAjaranEntry,
+  type TahunAjaran,
+} from '../../../state/setting/tahunAjaran/tahunAjaranEntries';
+import {
+  handleGetTahunAjaran,
+  handleHapusTahunAjaran,
+} from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
+import { useOpenSettingRoute } from '../settingNavigation';
+import {
+  orFallback,
+  SettingListPage,
+  useCloseOnce,
+  useFocusReload,
+  useShownRecords,
+  useSuccessFallbackTitle,
+} from '../settingPages';
+import { TahunAjaranItem } from './TahunAjaranItem';
+
+/** The school years of all the teacher's schools, with add, edit and delete. */
+export function TahunAjaranScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const open = useOpenSettingRoute();
+  const list = useStoreSelector((state) => state.setting.tahunAjaran.getTahunAjaran);
+  const hapus = useStoreSelector((state) => state.setting.tahunAjaran.hapusTahunAjaran);
+  const records = useShownRecords(list.result?.tahunajarans);
+  const fallbackTitle = useSuccessFallbackTitle();
+
+  // Without a school: the years of every school.
+  const load = useCallback(() => void dispatch(handleGetTahunAjaran()), [dispatch]);
+  useFocusReload(load);
+
+  const deleted = hapus.result?.status === 'berhasil';
+  const closeSuccess = useCloseOnce(
+    deleted,
+    useCallback(() => {
+      dispatch(hapusTahunAjaranEntry.clearState());
+      void dispatch(handleGetTahunAjaran());
+    }, [dispatch]),
+  );
+
+  return (
+    <SettingListPage<TahunAjaran>
+      testID="tahun-ajaran-screen"
+      title={t('atur.tahunajaran')}
+      records={records}
+      keyOf={(record) => textOf(record.tahunajaran_id)}
+      renderCard={(record, onPress) => <TahunAjaranItem record={record} onPress={onPress} />}
+      estimatedItemSize={80}
+      loading={list.isLoading || hapus.isLoading}
+      onAdd={() => open('TambahTahunAjaranScreen')}
+      onEdit={(record) => open('EditTahunAjaranScreen', record)}
+      onDelete={(record) =>
+        void dispatch(handleHapusTahunAjaran({ tahunAjaran_id: record.tahunajaran_id }))
+      }
+      deleteTitle={`${t('common.hapus')} ${t('atur.tahunajaran')}`}
+      deleteMessage={t('tahunajaran.apakahandayakininginmengapustahunajaran')}
+      success={{
+        open: deleted,
+        title: orFallback(hapus.result?.judul, fallbackTitle),
+        subtitle: orFallback(hapus.result?.pesan, t('tahunajaran.tahunajaranberhasildihapus')),
+        onClose: closeSuccess,
+      }}
+    />
+  );
+}

@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { run, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
+import {
+  alertSpy,
+  lastAlert,
+  pressAlertButton,
+  renderSettingStack,
+  settingRoutes,
+} from '../settingTestKit';
+
+// FlashList's documented Jest set-up: a 400 × 900 window and 100-unit rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+const http = new MockAdapter(apiClient);
+const bodies = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+
+const SCHOOLS = 'main?api=listInstansipendidikan';
+const YEARS = 'main?api=listTahunajaran';
+const YEAR_A = {
+  tahunajaran_id: '8',
+  nama_tahunajaran: '2024/2025',
+  instansipendidikan_id: '4',
+  nama_instansipendidikan: 'SMA 1',
+};
+const YEAR_B = {
+  tahunajaran_id: '9',
+  nama_tahunajaran: '2024/2025',
+  instansipendidikan_id: '6',
+  nama_instansipendidikan: 'SMP 2',
+};
+
+beforeAll(() => i18nReady);
+beforeEach(async () => {
+  await changeLanguage('id');
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  http.onPost(YEARS).reply(200, { status: 'berhasil', tahunajarans: [YEAR_A, YEAR_B] });
+});
+
+describe('the school-year list', () => {
+  it("lists every school's years and deletes the pressed one after asking", async () => {
+    http.onPost('main?api=deleteTahunajaran').reply(200, { status: 'berhasil' });
+    await renderSettingStack(storeForTests(), 'TahunAjaranScreen');
+    expect(await screen.findByText('SMP 2')).toBeOnTheScreen();
+    expect(screen.getByText('SMA 1')).toBeOnTheScreen();
+    expect(bodies(YEARS)).toEqual([{ token: 'tok', instansipendidikan_id: null }]);
+
+    await fireEvent.press(screen.getByTestId('tahun-ajaran-item-9'));
+    await fireEvent.press(screen.getByText('Hapus'));
+    expect(lastAlert().title).toBe('Hapus Tahun Ajaran');
+    expect(lastAlert().message).toBe('Apakah anda yakin ingin menghapus Tahun Ajaran ini?');
+    await pressAlertButton('Yakin');
+    expect(bodies('main?api=deleteTahunajaran')).toEqual([
+      { token: 'tok', tahunajarans_id: ['9'] },
+    ]);
+    expect(await screen.findByText('Tahun Ajaran berhasil dihapus')).toBeOnTheScreen();
+  });
+});
+
+describe('the school-year forms', () => {
+  it('with no schools, refuses to save', async () => {
+    http.onPost(SCHOOLS).reply(200, { status: 'berhasil', instansipendidikans: [] });
+    await renderSettingStack(storeForTests(), 'TambahTahunAjaranScreen');
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), '2024/2025');
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(lastAlert().title).toBe('Tambah Tahun Ajaran');
+    expect(lastAlert().message).toBe('Semua input harus diisi terlebih dahulu');
+    expect(bodies(SCHOOLS)).toHaveLength(1);
+    expect(bodies('main?api=insertTahunajaran')).toEqual([]);
+  });
+
+  it.each([
+    ['missing from the stored list', []],
+    // A namesake of another id must not take the year's own school's place.
+    ['among namesakes', [{ instansipendidikan_id: '5', nama_instansipendidikan: 'SMA 1' }]],
+  ])('an edit keeps its own school when it is %s', async (_n, stored) => {
+    http.onPost(SCHOOLS).reply(200, { status: 'berhasil', instansipendidikans: stored });
+    http.onPost('main?api=updateTahunajaran').reply(200, { status: 'berhasil' });
+    const store = storeForTests();
+    await run(store, handleGetInstansiPendidikan());
+    const navigation = await renderSettingStack(store, 'TahunAjaranScreen');
+    await screen.findByText('SMP 2');
+    await fireEvent.press(screen.getByTestId('tahun-ajaran-item-8'));
+    await fireEvent.press(screen.getByText('Ubah'));
+
+    expect(screen.getByText('SMA 1')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), ' 2025/2026 ');
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(bodies('main?api=updateTahunajaran')).toEqual([
+      {
+        token: 'tok',
+        tahunajaran_id: '8',
+        instansipendidikan_id: '4',
+        nama_tahunajaran: ' 2025/2026 ',
+      },
+    ]);
+    // An answer without texts still opens the dialog, and closing it goes back.
+    await waitFor(() => expect(screen.getByTestId('custom-alert')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    expect(settingRoutes(navigation).map((r) => r.name)).toEqual([
+      'SettingScreen',
+      'TahunAjaranScreen',
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { tambahTahunAjaranEntry } from '../../../state/setting/tahunAjaran/tahunAjaranEntries';
+import { handleTambahTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
+import {
+  orFallback,
+  SettingFormPage,
+  useCloseOnce,
+  useSuccessFallbackTitle,
+} from '../settingPages';
+import { tahunAjaranFields, tahunAjaranSubmission, useTahunAjaranForm } from './tahunAjaranForm';
+
+/** The form that adds a school year to one of the teacher's schools. */
+export function TambahTahunAjaranScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const entry = useStoreSelector((state) => state.setting.tahunAjaran.tambahTahunAjaran);
+  const { forms, setForms, schoolsLoading } = useTahunAjaranForm(() => tahunAjaranFields(t, null));
+  const fallbackTitle = useSuccessFallbackTitle();
+  const title = t('tahunajaran.tambahtahunajaran');
+
+  const submit = () => {
+    const submission = tahunAjaranSubmission(forms);
+    if (submission.kind === 'incomplete') {
+      showAlert({ title, message: t('common.semuainputharusdiisi') });
+    } else if (submission.kind === 'ready') {
+      void dispatch(handleTambahTahunAjaran(submission.fields));
+    }
+  };
+
+  const saved = entry.result?.status === 'berhasil';
+  const close = useCloseOnce(
+    saved,
+    useCallback(() => {
+      dispatch(tambahTahunAjaranEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+
+  return (
+    <SettingFormPage
+      testID="tambah-tahun-ajaran-screen"
+      title={title}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={submit}
+      isLoadingSubmit={entry.isLoading}
+      loading={entry.isLoading || schoolsLoading}
+      success={{
+        open: saved,
+        title: orFallback(entry.result?.judul, fallbackTitle),
+        subtitle: orFallback(entry.result?.pesan, t('tahunajaran.tahunajaranberhasilditambah')),
+        onClose: close,
+      }}
+    />
+  );
+}
