@@ -5,10 +5,10 @@ import { AuthStackNavigator } from '../../screens/auth/AuthStackNavigator';
 import {
   DetailUjianOrangTuaSiswaScreen,
   DetailUjianSiswaScreen,
-  GantiKelasPengajarScreen,
   SiswaMulaiUjianScreen,
 } from '../../screens/interim/rootInterimScreens';
 import { LengkapiDataDiriScreen } from '../../screens/profile/DataDiriScreen';
+import { GantiKelasPengajarScreen } from '../../screens/gantikelas/GantiKelasPengajarScreen';
 import { GantiKelasSiswaScreen } from '../../screens/gantikelas/GantiKelasSiswaScreen';
 import { STYLES_NAVIGATION } from '../constants';
 import { useGetRoleUser, useIsNotLogin } from '../hooks';

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 
 import type { HomePengajarStackParamList } from '../../app/navigation/types';
 import { interimScreen } from '../interim/InterimScreen';
+import { AbsensiScreen } from '../pengajar/absensi/AbsensiScreen';
+import { BuatAbsensiScreen } from '../pengajar/absensi/BuatAbsensiScreen';
+import { RekapAbsensiPerSiswaScreen } from '../pengajar/absensi/RekapAbsensiPerSiswaScreen';
 import { EditSiswaManualScreen } from '../pengajar/siswa/EditSiswaManualScreen';
 import { SiswaScreen } from '../pengajar/siswa/SiswaScreen';
 import { TambahSiswaManualScreenV2 } from '../pengajar/siswa/TambahSiswaManualScreenV2';
@@ -25,15 +28,9 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
   { name: 'TambahSiswaManualScreen', component: TambahSiswaManualScreenV2 },
   { name: 'EditSiswaManualScreen', component: EditSiswaManualScreen },
   { name: 'PenautanScreen', component: interim('PenautanScreen', 'home.penautan') },
-  { name: 'AbsensiScreen', component: interim('AbsensiScreen', 'absensi.absensi') },
-  {
-    name: 'BuatAbsensiScreen',
-    component: interim('BuatAbsensiScreen', 'absensi.buatabsensisiswa'),
-  },
-  {
-    name: 'RekapAbsensiPerSiswaScreen',
-    component: interim('RekapAbsensiPerSiswaScreen', 'absensi.rekapabsensisiswa'),
-  },
+  { name: 'AbsensiScreen', component: AbsensiScreen },
+  { name: 'BuatAbsensiScreen', component: BuatAbsensiScreen },
+  { name: 'RekapAbsensiPerSiswaScreen', component: RekapAbsensiPerSiswaScreen },
   { name: 'IzinScreen', component: interim('IzinScreen', 'izin.izin') },
   { name: 'JurnalScreen', component: interim('JurnalScreen', 'home.jurnal') },
   { name: 'DetailJurnalScreen', component: interim('DetailJurnalScreen', 'jurnal.detailjurnal') },

@@ -1,10 +1,6 @@
 import { interimScreen } from './InterimScreen';
 
 // Root routes whose screens come with their own features.
-export const GantiKelasPengajarScreen = interimScreen(
-  'gantikelas.gantikelas',
-  'ganti-kelas-pengajar-screen',
-);
 export const DetailUjianSiswaScreen = interimScreen('ujian.ujian', 'detail-ujian-siswa-screen');
 export const SiswaMulaiUjianScreen = interimScreen('ujian.ujian', 'siswa-mulai-ujian-screen');
 export const DetailUjianOrangTuaSiswaScreen = interimScreen(

@@ -1,0 +1,108 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { useEffect } from 'react';
+import { Alert, Text, type AlertButton } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '../../app/http/apiClient';
+import { i18nReady } from '../../app/i18n/i18n';
+import { storeForTests, type Seed } from '../../state/kelasAktif/storeForTests';
+import { GantiKelasPengajarScreen } from './GantiKelasPengajarScreen';
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const ACTIVE = {
+  instansipendidikan_id: 1,
+  tahunajaran_id: 2,
+  kelas_id: 7,
+  nama_instansipendidikan: 'SMP Negeri 1',
+  nama_tahunajaran: '2026/2027',
+  nama_kelas: 'VII A',
+};
+
+const Stack = createNativeStackNavigator();
+let opened = false;
+
+function Beneath({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  useEffect(() => {
+    if (opened) return;
+    opened = true;
+    navigation.navigate('GantiKelasScreen');
+  }, [navigation]);
+  return <Text>beneath</Text>;
+}
+
+async function open(seed: Seed) {
+  opened = false;
+  await render(
+    <Provider store={storeForTests(seed)}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Beneath" component={Beneath} />
+          <Stack.Screen name="GantiKelasScreen" component={GantiKelasPengajarScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('ganti-kelas-card')).toBeTruthy());
+}
+
+const paths = () => http.history.post.map((c) => c.url);
+const body = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+
+beforeAll(() => i18nReady);
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  http
+    .onPost('main?api=listInstansipendidikan')
+    .reply(200, { status: 'berhasil', instansipendidikans: [] });
+  http.onPost('main?api=listTahunajaran').reply(200, { status: 'berhasil', tahunajarans: [] });
+  http.onPost('main?api=listKelas').reply(200, { status: 'success', kelass: [ACTIVE] });
+  http.onPost('global?api=setKelasAktif').reply(200, { status: 'success' });
+});
+
+describe("the teacher's change-class dialog", () => {
+  it('prefills the active class, asks for the three lists and saves the same class at once', async () => {
+    await open({ role: 'Pengajar', active: ACTIVE as never });
+    await waitFor(() => expect(paths()).toHaveLength(3));
+    expect([...paths()].sort()).toEqual([
+      'main?api=listInstansipendidikan',
+      'main?api=listKelas',
+      'main?api=listTahunajaran',
+    ]);
+    expect(body('main?api=listTahunajaran')[0]).toMatchObject({ instansipendidikan_id: 1 });
+    expect(body('main?api=listKelas')[0]).toMatchObject({
+      instansipendidikan_id: 1,
+      tahunajaran_id: 2,
+    });
+    expect(screen.getByText('SMP Negeri 1')).toBeTruthy();
+    expect(screen.getByText('VII A')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Simpan'));
+    await waitFor(() => expect(body('global?api=setKelasAktif')).toHaveLength(1));
+    expect(body('global?api=setKelasAktif')[0]).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+      tahunajaran_id: 2,
+      kelas_id: 7,
+    });
+    await waitFor(() => expect(screen.queryByTestId('ganti-kelas-card')).toBeNull());
+  });
+
+  it('without any class asks only for the schools and refuses to save', async () => {
+    await open({ role: 'Pengajar', active: null, teacherKelass: null });
+    await waitFor(() => expect(paths()).toEqual(['main?api=listInstansipendidikan']));
+    await fireEvent.press(screen.getByText('Simpan'));
+    const [title, , buttons] = alertSpy.mock.calls[0] as [string, string, AlertButton[]];
+    expect(title).toBe('Ganti Kelas');
+    expect(buttons.map((b) => b.text)).toEqual(['Batal', 'Tutup']);
+    expect(body('global?api=setKelasAktif')).toEqual([]);
+  });
+});

@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert, type AlertButton } from 'react-native';
+
+import { exportTableToExcel } from '../../../app/helpers';
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import { absensiOf, absensiTestStore } from '../../../state/pengajar/absensi/absensiStoreForTests';
+import { AbsensiScreen } from './AbsensiScreen';
+import { landedFeature, renderScreen } from './absensiTestHarness';
+
+// FlashList measures nothing under Jest: give it a window so that it draws rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+// The pager is driven through its ref when the shown tab changes.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class PagerView extends Component<object> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+jest.mock('../../../app/helpers', () => ({
+  ...jest.requireActual<object>('../../../app/helpers'),
+  exportTableToExcel: jest.fn(async () => 'Berhasil export'),
+}));
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+
+const LABELS = [{ jenis: 'Hadir', singkatan: 'H' }];
+const meeting = (absensi_id: number, tanggal: string) => ({
+  absensi_id,
+  tanggal,
+  absensi_data: [{ keterangan: 'Hadir' }],
+  jumlahPerketerangan: LABELS,
+});
+
+function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
+  const call = alertSpy.mock.calls.at(-1);
+  if (!call) throw new Error('no alert was shown');
+  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
+}
+
+async function showScreen() {
+  // The stored class stays as seeded: a fresh answer would count as a class change.
+  http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+  http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+  const store = absensiTestStore({ active: ACTIVE_CLASS });
+  await renderScreen(AbsensiScreen, store);
+  await act(async () => undefined);
+  return store;
+}
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 15, 10) });
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  await changeLanguage('id');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the meetings tab', () => {
+  beforeEach(() => {
+    http.onPost('main?api=listAbsensi').reply((config) => {
+      const { page } = JSON.parse(config.data as string) as { page: number };
+      return page === 1
+        ? [
+            200,
+            {
+              status: 'berhasil',
+              keterangans: LABELS,
+              nextPage: 2,
+              absensis: [meeting(11, '2024-03-05')],
+            },
+          ]
+        : [
+            200,
+            {
+              status: 'berhasil',
+              keterangans: LABELS,
+              nextPage: 0,
+              absensis: [meeting(12, '2024-03-12')],
+            },
+          ];
+    });
+  });
+
+  it('loads page 1, appends the next page at the end of the list, then stops', async () => {
+    await showScreen();
+    expect(screen.getByText('Tanggal Pertemuan')).toBeOnTheScreen();
+    expect(screen.getByText('05 Maret 2024')).toBeOnTheScreen();
+
+    // The list may report its end by itself once a short first page is drawn.
+    await fireEvent(screen.getByTestId('table-list'), 'endReached');
+    await act(async () => undefined);
+    expect(posted('main?api=listAbsensi').map((b) => b.page)).toEqual([1, 2]);
+    expect(within(screen.getByTestId('table-row-1')).getByText('12 Maret 2024')).toBeOnTheScreen();
+
+    // nextPage 0: no further request.
+    await fireEvent(screen.getByTestId('table-list'), 'endReached');
+    expect(posted('main?api=listAbsensi')).toHaveLength(2);
+  });
+
+  it("edits and deletes the pressed row's own meeting, asking before deleting", async () => {
+    const store = await showScreen();
+    await fireEvent(screen.getByTestId('table-list'), 'endReached');
+    await act(async () => undefined);
+
+    await fireEvent.press(screen.getByTestId('table-row-1'));
+    await fireEvent.press(screen.getByText('Hapus'));
+    const { title, message, buttons } = lastAlert();
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Hapus Absensi',
+      'Apakah anda yakin ingin menghapus Absensi ini?',
+      ['Batal', 'Yakin'],
+    ]);
+    http
+      .onPost('main?api=deleteAbsensi')
+      .reply(200, { status: 'berhasil', judul: 'Yeay', pesan: 'Dihapus' });
+    await act(async () => buttons.find((b) => b.text === 'Batal')?.onPress?.());
+    expect(posted('main?api=deleteAbsensi')).toEqual([]);
+    await act(async () => buttons.find((b) => b.text === 'Yakin')?.onPress?.());
+    expect(posted('main?api=deleteAbsensi')).toEqual([{ token: 'tok', absensis_id: ['12'] }]);
+
+    // Closing the success dialog clears the entry and starts the list again at page 1.
+    expect(screen.getByText('Dihapus')).toBeOnTheScreen();
+    const asked = posted('main?api=listAbsensi').length;
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    await act(async () => undefined);
+    expect(absensiOf(store).hapusAbsensi.result).toBeNull();
+    expect(posted('main?api=listAbsensi')[asked]).toEqual({
+      token: 'tok',
+      ...ids,
+      page: 1,
+      length: 15,
+    });
+
+    await fireEvent.press(screen.getByTestId('table-row-0'));
+    await fireEvent.press(screen.getByText('Ubah'));
+    expect(landedFeature()).toEqual({
+      screen: 'BuatAbsensiScreen',
+      params: { tanggal: '2024-03-05' },
+    });
+  });
+});
+
+describe('the class recap tab', () => {
+  // Two students with the same number and name: only their position tells them apart.
+  const rekaps = [
+    {
+      siswa_id: 1,
+      nis: '7',
+      nama: 'Ani',
+      jeniskelamin: 'P',
+      tanggals: ['H'],
+      absensi: { Hadir: 1 },
+    },
+    {
+      siswa_id: 2,
+      nis: '7',
+      nama: 'Ani',
+      jeniskelamin: 'P',
+      tanggals: [''],
+      absensi: { Hadir: 0 },
+    },
+  ];
+
+  it("loads the current month when shown and opens the pressed row's own record", async () => {
+    http.onPost('main?api=listAbsensi').reply(200, { status: 'berhasil', absensis: [] });
+    http.onPost('main?api=rekapAbsensi').reply(200, {
+      status: 'berhasil',
+      rekaps,
+      tanggals: ['2024-03-05'],
+      keterangans: LABELS,
+    });
+    await showScreen();
+    expect(posted('main?api=rekapAbsensi')).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Rekap Absensi' }));
+    await act(async () => undefined);
+    expect(posted('main?api=rekapAbsensi')).toEqual([
+      { token: 'tok', ...ids, dari: '2024-03-01', sampai: '2024-03-31' },
+    ]);
+
+    const rows = screen.getAllByTestId('table-row-1');
+    await fireEvent.press(rows[rows.length - 1]!);
+    expect(landedFeature()).toEqual({
+      screen: 'RekapAbsensiPerSiswaScreen',
+      params: { ...rekaps[1], tanggalMulai: '2024-03-01', tanggalSampai: '2024-03-31' },
+    });
+  });
+
+  it('exports the class spreadsheet under the class name', async () => {
+    http.onPost('main?api=listAbsensi').reply(200, { status: 'berhasil', absensis: [] });
+    http.onPost('main?api=rekapAbsensi').reply(200, {
+      status: 'berhasil',
+      rekaps,
+      tanggals: ['2024-03-05'],
+      keterangans: LABELS,
+    });
+    const store = await showScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Rekap Absensi' }));
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('fab-export-excel'));
+    await act(async () => undefined);
+    expect(exportTableToExcel).toHaveBeenCalledWith({
+      data: absensiOf(store).getRekapAbsensi.result?.dataExcel,
+      path: 'rekap-absensi-kelas-VII-A',
+      mode: 'aoa',
+    });
+    expect(absensiOf(store).getRekapAbsensi.result?.dataExcel).toEqual([
+      ['ID', 'NAMA', 'JK', '05/03/2024', 'H'],
+      ['7', 'Ani', 'P', 'H', '1'],
+      ['7', 'Ani', 'P', '', '0'],
+    ]);
+    expect(lastAlert().title).toBe('Export table');
+  });
+});

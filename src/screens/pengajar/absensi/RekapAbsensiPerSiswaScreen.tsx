@@ -1,0 +1,143 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { vScaled } from '../../../app/scale';
+import { DateForm, type SelectedDate } from '../../../components/DateForm/DateForm';
+import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { TableV2 } from '../../../components/TableV2/TableV2';
+import type { DataTable } from '../../../components/TableV2/types';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { absensiStateOf } from '../../../state/pengajar/absensi/absensiEntries';
+import {
+  exportFileName,
+  handleGetRekapAbsensiPerSiswa,
+  rekapSiswaRecords,
+} from '../../../state/pengajar/absensi/rekapAbsensiOperations';
+import { classIdsOf } from '../siswa/siswaScreenKit';
+import { apiDate, currentMonthRange, dateOr, type DateRange } from './absensiScreenKit';
+
+/** A total of the student recap: the cell's text read as a number, in bold. */
+export const TotalAbsenTextBold = memo(function TotalAbsenTextBold({ text }: { text: string }) {
+  return <Text style={styles.total}>{String(Number(text))}</Text>;
+});
+
+/** The table as drawn: the totals row's counts in bold, the held texts untouched. */
+export function withBoldTotals(table: DataTable): DataTable {
+  const last = (table[0]?.body.length ?? 0) - 1;
+  if (last < 0) return table;
+  return table.map((column, index) =>
+    index === 0
+      ? column
+      : {
+          ...column,
+          body: column.body.map((cell, row) =>
+            row === last && typeof cell === 'string' ? (
+              <TotalAbsenTextBold key={row} text={cell} />
+            ) : (
+              cell
+            ),
+          ),
+        },
+  );
+}
+
+const keepTable = () => undefined;
+const noSelection = () => undefined;
+
+/** One student's labels meeting by meeting within a date range, with the totals. */
+export function RekapAbsensiPerSiswaScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const { params } =
+    useRoute<RouteProp<HomePengajarStackParamList, 'RekapAbsensiPerSiswaScreen'>>();
+  const active = useStoreSelector(activeClassOf);
+  const entry = useStoreSelector((state) => absensiStateOf(state).getRekapAbsensiPerSiswa);
+
+  const [range, setRange] = useState<DateRange>(() => {
+    const month = currentMonthRange();
+    return {
+      mulai: dateOr(params?.tanggalMulai, month.mulai),
+      sampai: dateOr(params?.tanggalSampai, month.sampai),
+    };
+  });
+  const dari = apiDate(range.mulai);
+  const sampai = apiDate(range.sampai);
+  const siswaId = params?.siswa_id;
+
+  // Loads when opened and on every change of class, student or range; not on focus.
+  useEffect(() => {
+    if (!active) return;
+    void dispatch(
+      handleGetRekapAbsensiPerSiswa({ ...classIdsOf(active), siswa_id: siswaId, dari, sampai }),
+    );
+  }, [dispatch, active, siswaId, dari, sampai]);
+
+  const [shown, setShown] = useState<DataTable>(() => entry.result?.dataTable ?? []);
+  const [seenEntry, setSeenEntry] = useState(entry);
+  if (seenEntry !== entry) {
+    setSeenEntry(entry);
+    if (entry.result?.dataTable) setShown(entry.result.dataTable);
+  }
+  const table = useMemo(() => withBoldTotals(shown), [shown]);
+
+  const pick = useCallback(({ start, end }: SelectedDate) => {
+    setRange((held) => ({
+      mulai: start ? dayjs(start) : held.mulai,
+      sampai: end ? dayjs(end) : held.sampai,
+    }));
+  }, []);
+
+  const dateField = (
+    <DateForm
+      key={`${dari}/${sampai}`}
+      mode="startAndEnd"
+      start={range.mulai}
+      end={range.sampai}
+      startDateTitle={t('common.mulai')}
+      endDateTitle={t('common.sampai')}
+      showIcon
+      onChange={pick}
+    />
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('absensi.rekapabsensisiswa')}>
+        <View style={styles.body}>
+          <InfoKelasCard role="Pengajar" />
+          <View style={styles.table}>
+            <TableV2
+              dataTable={table}
+              setDataTable={keepTable}
+              onSelect={noSelection}
+              hideBorderOnLastItem
+              ListHeaderComponent={dateField}
+            />
+          </View>
+        </View>
+      </SmallHeaderNavigation>
+      <FabExportExcel
+        excel={{
+          data: rekapSiswaRecords(shown),
+          path: exportFileName('rekap-absensi-siswa-', params?.nama),
+          mode: 'aojs',
+          alertTitle: 'Export table per siswa',
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: vScaled(10) },
+  table: { flex: 1, marginTop: vScaled(10) },
+  total: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.BOLD, textAlign: 'center' },
+});

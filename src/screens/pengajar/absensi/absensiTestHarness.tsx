@@ -1,0 +1,40 @@
+// Renders an attendance screen inside the store and a navigator that records
+// where the screen sends the user.
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AbsensiTestStore } from '../../../state/pengajar/absensi/absensiStoreForTests';
+
+const Root = createNativeStackNavigator();
+
+function Landed({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID="landed">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
+}
+
+export async function renderScreen(
+  Screen: ComponentType,
+  store: AbsensiTestStore,
+  params?: object,
+): Promise<void> {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Host" component={Screen} initialParams={params} />
+          <Root.Screen name="BottomTabStackNavigator" component={Landed} />
+          <Root.Screen name="GantiKelasScreen" component={Landed} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** The innermost route and params the screen opened through the teacher's stack. */
+export function landedFeature(): { screen: string; params?: Record<string, unknown> } {
+  const text = screen.getByTestId('landed').props.children as string;
+  return JSON.parse(text).params.params.params;
+}
