@@ -573,6 +573,61 @@ export const defaultHandlers = {
       keterangans: labels,
     });
   }),
+
+  // The teacher's link requests: pending requests per kind and class; a
+  // confirmation removes the listed requests from the pending list.
+  'main?api=pengajarlistRequestPenautanSiswa': signedIn(({ body, data }) =>
+    ok('Penautan', 'Data penautan siswa', {
+      penautans: linkRequestsOf(data, 'siswa', body.kelas_id),
+    }),
+  ),
+  'main?api=pengajarlistRequestPenautanOrangtua': signedIn(({ body, data }) =>
+    ok('Penautan', 'Data penautan orang tua', {
+      penautans: linkRequestsOf(data, 'orangtua', body.kelas_id),
+    }),
+  ),
+  'main?api=pengajarlistRequestPenautanKepalainstansi': signedIn(({ body, data }) =>
+    ok('Penautan', 'Data penautan kepala instansi', {
+      penautans: linkRequestsOf(data, 'kepalainstansi', body.kelas_id),
+    }),
+  ),
+  'main?api=pengajarKonfirmasiPenautanSiswa': signedIn(({ body, data }) =>
+    confirmLinkRequests(data, 'siswa', body.penautansiswas_id, body.konfirmasi),
+  ),
+  'main?api=pengajarKonfirmasiPenautanOrangtua': signedIn(({ body, data }) =>
+    confirmLinkRequests(data, 'orangtua', body.penautanorangtuas_id, body.konfirmasi),
+  ),
+  'main?api=pengajarKonfirmasiPenautanKepalainstansi': signedIn(({ body, data }) =>
+    confirmLinkRequests(data, 'kepalainstansi', body.penautankepalainstansis_id, body.konfirmasi),
+  ),
+
+  // Students' leave requests of a class, by status; approving moves them to
+  // "Disetujui", rejecting and deleting remove them.
+  'main?api=listIzin': signedIn(({ body, data }) =>
+    ok('Izin', 'Data izin', {
+      izinsiswas: leaveRequestsOf(data, body.kelas_id)
+        .filter((izin) => izin.status === body.status)
+        .map((izin) => ({ ...izin })),
+    }),
+  ),
+  'main?api=confirmIzin': signedIn(({ body, data }) => {
+    const ids = idsOf(body.izinsiswas_id);
+    for (const list of Object.values(data.izinsiswas ?? {})) {
+      for (let i = list.length - 1; i >= 0; i -= 1) {
+        if (!ids.includes(String(list[i].izinsiswa_id))) continue;
+        if (body.konfirmasi === 'setujui') list[i].status = 'Disetujui';
+        else list.splice(i, 1);
+      }
+    }
+    return ok('Berhasil', body.konfirmasi === 'setujui' ? 'Izin disetujui' : 'Izin ditolak');
+  }),
+  'main?api=hapusIzin': signedIn(({ body, data }) => {
+    const ids = idsOf(body.izinsiswas_id);
+    for (const [kelasId, list] of Object.entries(data.izinsiswas ?? {})) {
+      data.izinsiswas[kelasId] = list.filter((izin) => !ids.includes(String(izin.izinsiswa_id)));
+    }
+    return ok('Berhasil', 'Izin berhasil dihapus');
+  }),
 };
 
 // Records of the teacher's settings, kept on the data set.
@@ -620,4 +675,34 @@ function meetingsInRange(data, kelasId, dari, sampai) {
   return meetingsOf(data, kelasId)
     .filter((m) => m.tanggal >= String(dari) && m.tanggal <= String(sampai))
     .sort((a, b) => a.tanggal.localeCompare(b.tanggal));
+}
+
+// Link and leave requests, kept on the data set per class.
+const LINK_ID = {
+  siswa: 'penautansiswa_id',
+  orangtua: 'penautanorangtua_id',
+  kepalainstansi: 'penautankepalainstansi_id',
+};
+
+/** The pending link requests of one kind for a class. */
+function linkRequestsOf(data, kind, kelasId) {
+  data.penautans ??= {};
+  data.penautans[kind] ??= {};
+  data.penautans[kind][String(kelasId)] ??= [];
+  return data.penautans[kind][String(kelasId)];
+}
+
+function confirmLinkRequests(data, kind, idList, konfirmasi) {
+  const ids = idsOf(idList);
+  for (const [kelasId, list] of Object.entries(data.penautans?.[kind] ?? {})) {
+    data.penautans[kind][kelasId] = list.filter((r) => !ids.includes(String(r[LINK_ID[kind]])));
+  }
+  return ok('Berhasil', konfirmasi === 'setujui' ? 'Penautan disetujui' : 'Penautan ditolak');
+}
+
+/** A class's leave requests, each with its `status` ("Menunggu" or "Disetujui"). */
+function leaveRequestsOf(data, kelasId) {
+  data.izinsiswas ??= {};
+  data.izinsiswas[String(kelasId)] ??= [];
+  return data.izinsiswas[String(kelasId)];
 }

@@ -5,6 +5,8 @@ import type { HomePengajarStackParamList } from '../../app/navigation/types';
 import { interimScreen } from '../interim/InterimScreen';
 import { AbsensiScreen } from '../pengajar/absensi/AbsensiScreen';
 import { BuatAbsensiScreen } from '../pengajar/absensi/BuatAbsensiScreen';
+import { IzinScreen } from '../pengajar/izin/IzinScreen';
+import { PenautanScreen } from '../pengajar/penautan/PenautanScreen';
 import { RekapAbsensiPerSiswaScreen } from '../pengajar/absensi/RekapAbsensiPerSiswaScreen';
 import { EditSiswaManualScreen } from '../pengajar/siswa/EditSiswaManualScreen';
 import { SiswaScreen } from '../pengajar/siswa/SiswaScreen';
@@ -27,11 +29,11 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
   { name: 'SiswaScreen', component: SiswaScreen },
   { name: 'TambahSiswaManualScreen', component: TambahSiswaManualScreenV2 },
   { name: 'EditSiswaManualScreen', component: EditSiswaManualScreen },
-  { name: 'PenautanScreen', component: interim('PenautanScreen', 'home.penautan') },
+  { name: 'PenautanScreen', component: PenautanScreen },
   { name: 'AbsensiScreen', component: AbsensiScreen },
   { name: 'BuatAbsensiScreen', component: BuatAbsensiScreen },
   { name: 'RekapAbsensiPerSiswaScreen', component: RekapAbsensiPerSiswaScreen },
-  { name: 'IzinScreen', component: interim('IzinScreen', 'izin.izin') },
+  { name: 'IzinScreen', component: IzinScreen },
   { name: 'JurnalScreen', component: interim('JurnalScreen', 'home.jurnal') },
   { name: 'DetailJurnalScreen', component: interim('DetailJurnalScreen', 'jurnal.detailjurnal') },
   { name: 'EditJurnalScreen', component: interim('EditJurnalScreen', 'jurnal.editjurnal') },

@@ -1,10 +1,14 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { absensiReducer } from './absensi/absensiEntries';
+import { izinReducer } from './izin/izinEntries';
+import { penautanReducer } from './penautan/penautanEntries';
 import { siswaReducer } from './siswa/siswaEntries';
 
 /** The teacher's features; the others join after `siswa` in their order as they land. */
 export const pengajarReducer = combineReducers({
   siswa: siswaReducer,
+  penautan: penautanReducer,
   absensi: absensiReducer,
+  izin: izinReducer,
 });

@@ -1,0 +1,260 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { FONT_SIZE } from '../../../app/constants';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { vScaled } from '../../../app/scale';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
+import { FabModifier } from '../../../components/FabModifier/FabModifier';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { TableV2 } from '../../../components/TableV2/TableV2';
+import type { DataTable, TableColumn } from '../../../components/TableV2/types';
+import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  CELL_SEPARATOR,
+  penautanStateOf,
+  type Penautan,
+  type PenautanKind,
+  type PenautanState,
+} from '../../../state/pengajar/penautan/penautanEntries';
+import {
+  PENAUTAN_KINDS,
+  type Konfirmasi,
+} from '../../../state/pengajar/penautan/penautanOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { useRequestTab, type RequestTab } from './useRequestTab';
+
+const REJECT_ICON = require('../../../assets/icons/remove-light.png');
+const APPROVE_ICON = require('../../../assets/icons/check-white.png');
+
+/** The tabs in the order shown; index 2 (school heads) is ready but not offered. */
+const TAB_KINDS: readonly PenautanKind[] = ['siswa', 'orangTua', 'kepalaInstansi'];
+const TAB_KEYS: Record<PenautanKind, string> = {
+  siswa: 'tabSiswa',
+  orangTua: 'tabOrangTua',
+  kepalaInstansi: 'tabKepalaInstansi',
+};
+
+const KINDS: readonly PenautanKind[] = ['siswa', 'orangTua', 'kepalaInstansi'];
+
+function listEntryOf(area: PenautanState, kind: PenautanKind) {
+  const lists = area.getPenautan;
+  if (kind === 'siswa') return lists.siswa.getPenautanSiswa;
+  if (kind === 'orangTua') return lists.orangTua.getPenautanOrangTua;
+  return lists.kepalaInstansi.getPenautanKepalaInstansi;
+}
+
+const initialLayout = { width: Dimensions.get('window').width };
+
+/** The requests of students and parents to be linked to the active class. */
+export function PenautanScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const active = useStoreSelector(activeClassOf);
+  const area = useStoreSelector(penautanStateOf);
+  const [index, setIndex] = useState(0);
+  // Titles are translated once, when the screen opens.
+  const [tabs] = useState<CustomTab[]>(() => [
+    { key: TAB_KEYS.siswa, title: t('home.siswa') },
+    { key: TAB_KEYS.orangTua, title: t('home.orang tua') },
+  ]);
+
+  const tabState: Record<PenautanKind, RequestTab<Penautan>> = {
+    siswa: useRequestTab<Penautan>(listEntryOf(area, 'siswa'), 'penautans'),
+    orangTua: useRequestTab<Penautan>(listEntryOf(area, 'orangTua'), 'penautans'),
+    kepalaInstansi: useRequestTab<Penautan>(listEntryOf(area, 'kepalaInstansi'), 'penautans'),
+  };
+
+  const fetchShown = useCallback(() => {
+    const kind = TAB_KINDS[index];
+    if (!kind) return;
+    const arg = active
+      ? {
+          instansipendidikan_id: active.instansipendidikan_id,
+          tahunajaran_id: active.tahunajaran_id,
+          kelas_id: active.kelas_id,
+        }
+      : undefined;
+    void dispatch(PENAUTAN_KINDS[kind].getList(arg));
+  }, [dispatch, index, active]);
+
+  // On focus, and again while focused whenever the tab or the stored class record changes.
+  useFocusEffect(fetchShown);
+
+  const shownKind = TAB_KINDS[index] ?? 'siswa';
+  const shownTab = tabState[shownKind];
+  const shownLoading = listEntryOf(area, shownKind).isLoading;
+
+  const confirm = (konfirmasi: Konfirmasi) => {
+    if (shownLoading) return;
+    const { idKey, konfirmasi: send } = PENAUTAN_KINDS[shownKind];
+    const ids = shownTab.selectedRecords().flatMap((record): Id[] => {
+      const id = record[idKey];
+      return typeof id === 'string' || typeof id === 'number' ? [id] : [];
+    });
+    void dispatch(send(ids, konfirmasi));
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) => {
+    const kind = KINDS.find((k) => TAB_KEYS[k] === route.key);
+    return kind ? <PenautanTab kind={kind} tab={tabState[kind]} /> : null;
+  };
+
+  const loading = KINDS.some(
+    (kind) => listEntryOf(area, kind).isLoading || area.konfirmasiPenautan[kind].isLoading,
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('home.penautan')}>
+        <View style={styles.body} testID="penautan-screen">
+          <InfoKelasCard role="Pengajar" />
+          <TabView
+            navigationState={{ index, routes: tabs }}
+            renderScene={renderScene}
+            onIndexChange={setIndex}
+            renderTabBar={(props) => (
+              <CustomTabBar
+                tabs={tabs}
+                setSelectedIndex={setIndex}
+                selectedIndex={index}
+                tabViewProps={props}
+              />
+            )}
+            lazy
+            lazyPreloadDistance={1}
+            initialLayout={initialLayout}
+            style={styles.tabs}
+          />
+        </View>
+      </SmallHeaderNavigation>
+      <FabModifier
+        show={shownTab.selected.length > 0}
+        actions={[
+          { label: t('common.tolak'), icon: REJECT_ICON, onPress: () => confirm('tolak') },
+          { label: t('common.setujui'), icon: APPROVE_ICON, onPress: () => confirm('setujui') },
+        ]}
+      />
+      <LoadingIndicator show={loading} />
+      {KINDS.map((kind) => (
+        <ConfirmedDialog
+          key={kind}
+          kind={kind}
+          result={area.konfirmasiPenautan[kind].result}
+          onClosed={fetchShown}
+        />
+      ))}
+    </>
+  );
+}
+
+interface ConfirmedDialogProps {
+  kind: PenautanKind;
+  result: PenautanState['konfirmasiPenautan']['siswa']['result'];
+  onClosed: () => void;
+}
+
+/** The success dialog of one kind's confirmation; closing it clears the entry and reloads. */
+function ConfirmedDialog({ kind, result, onClosed }: ConfirmedDialogProps) {
+  const dispatch = useStoreDispatch();
+  const open = result?.status === 'berhasil';
+  const close = useCloseOnce(
+    open,
+    useCallback(() => {
+      dispatch(PENAUTAN_KINDS[kind].konfirmasiEntry.clearState());
+      onClosed();
+    }, [dispatch, kind, onClosed]),
+  );
+  return (
+    <CustomAlert
+      open={open}
+      close={close}
+      iconType="success-4"
+      title={textOf(result?.judul)}
+      subtitle={textOf(result?.pesan)}
+    />
+  );
+}
+
+interface PenautanTabProps {
+  kind: PenautanKind;
+  tab: RequestTab<Penautan>;
+}
+
+/** One kind's table: translated headers, joined cells drawn as lines, a selection column. */
+const PenautanTab = memo(function PenautanTab({ kind, tab }: PenautanTabProps) {
+  const { t } = useTranslation();
+  const { copy, setTable, setSelected } = tab;
+
+  const shown = useMemo<DataTable>(
+    () =>
+      copy.table.map((column): TableColumn => {
+        switch (column.headerName) {
+          case 'Nama Siswa':
+            return { ...column, headerName: t('penautan.namasiswa') };
+          case 'Pemohon':
+            return {
+              ...column,
+              headerName: t('penautan.pemohon'),
+              body: column.body.map((cell, row) => {
+                if (typeof cell !== 'string') return cell;
+                const [nama = '', email = ''] = cell.split(CELL_SEPARATOR);
+                return (
+                  <View key={row}>
+                    <Text style={styles.cell} numberOfLines={1}>
+                      {nama}
+                    </Text>
+                    <Text style={[styles.cell, styles.italic]} numberOfLines={1}>
+                      {email}
+                    </Text>
+                  </View>
+                );
+              }),
+            };
+          case 'Kelas':
+            return {
+              ...column,
+              headerName: t('common.kelas'),
+              body: column.body.map((cell, row) => {
+                if (typeof cell !== 'string') return cell;
+                const [kelas = '', tahun = '', sekolah = ''] = cell.split(CELL_SEPARATOR);
+                return (
+                  <View key={row}>
+                    <Text style={styles.cell}>{kelas}</Text>
+                    <Text style={styles.cell}>
+                      {`${t('common.tahunajaran')} : `}
+                      <Text style={styles.italic}>{tahun}</Text>
+                    </Text>
+                    <Text style={[styles.cell, styles.italic]}>{sekolah}</Text>
+                  </View>
+                );
+              }),
+            };
+          default:
+            return column;
+        }
+      }),
+    [copy, t],
+  );
+
+  return (
+    <View style={styles.tab} testID={`penautan-tab-${kind}`}>
+      <TableV2 dataTable={shown} setDataTable={setTable} onSelect={setSelected} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: vScaled(10) },
+  tabs: { flex: 1, marginTop: vScaled(10) },
+  tab: { flex: 1 },
+  cell: { fontSize: FONT_SIZE.$14, color: '#333333' },
+  italic: { fontStyle: 'italic' },
+});
