@@ -220,8 +220,8 @@ test.describe('stand-in backend', () => {
   });
 
   test('an operation without a fixture fails loudly', async () => {
-    const response = await post('/main?api=listAbsensi', {});
+    const response = await post('/main?api=operasiYangTidakAda', {});
     expect(response.status).toBe(404);
-    expect(await response.json()).toMatchObject({ pesan: 'No fixture for main?api=listAbsensi' });
+    expect(await response.json()).toMatchObject({ pesan: 'No fixture for main?api=operasiYangTidakAda' });
   });
 });
