@@ -628,6 +628,145 @@ export const defaultHandlers = {
     }
     return ok('Berhasil', 'Izin berhasil dihapus');
   }),
+
+  // Students and parents joining classes: the class-code check, link requests
+  // waiting for the teacher, withdrawing one, releasing a link.
+  'main?api=siswaCekKodekelas': signedIn(({ body, data }) => {
+    const kelas = data.kelass.find((k) => String(k.kode_kelas ?? '') === String(body.kode_kelas));
+    if (!kelas) return NOT_FOUND('Kode kelas');
+    return ok('Kelas', 'Kelas ditemukan', {
+      kelas: { ...kelas },
+      siswas: (data.siswas[String(kelas.kelas_id)] ?? []).map((s) => ({ ...s })),
+    });
+  }),
+  'main?api=buatPenautanSiswa': signedIn(({ body, data }) => fileLinkRequest(data, 'siswa', body)),
+  'main?api=buatPenautanOrangtua': signedIn(({ body, data }) =>
+    fileLinkRequest(data, 'orangtua', body),
+  ),
+  'mainsiswa?api=siswaListKelasSayaMenunggu': signedIn(({ data }) =>
+    ok('Kelas', 'Data kelas', { kelass: ownLinkRequests(data, 'siswa') }),
+  ),
+  'mainsiswa?api=orangtuaListKelasSayaMenunggu': signedIn(({ data }) =>
+    ok('Kelas', 'Data kelas', { kelass: ownLinkRequests(data, 'orangtua') }),
+  ),
+  'mainsiswa?api=siswaBatalkanpenautan': signedIn(({ body, data }) =>
+    withdrawLinkRequest(data, 'siswa', body.penautansiswa_id),
+  ),
+  'mainsiswa?api=orangtuaBatalkanpenautan': signedIn(({ body, data }) =>
+    withdrawLinkRequest(data, 'orangtua', body.penautanorangtua_id),
+  ),
+  'mainsiswa?api=siswaUnlink': signedIn(() => ok('Berhasil', 'Penautan dilepaskan')),
+  'mainsiswa?api=orangtuaUnlink': signedIn(() => ok('Berhasil', 'Penautan dilepaskan')),
+
+  // Announcements: teachers' posts to classes (kept on the data set) and the
+  // operator's news (`data.informasiRuvelo`, empty unless a test sets it).
+  'global?api=getInformasiPengajar': signedIn(({ body, data }) =>
+    ok('Informasi', 'Data informasi', {
+      data: (data.informasis ?? [])
+        .filter((info) => info.kelass.some((k) => sameId(k.kelas_id, body.kelas_id)))
+        .map((info) => ({ ...info })),
+    }),
+  ),
+  'global?api=getInformasi': signedIn(({ data }) =>
+    ok('Informasi', 'Data informasi', { data: [...(data.informasiRuvelo ?? [])] }),
+  ),
+  'main?api=insertInformasi': signedIn(({ body, data }) => {
+    data.informasis ??= [];
+    data.informasis.unshift({
+      informasi_id: newId(data),
+      created_at: new Date().toISOString(),
+      ...announcementOf(data, body),
+    });
+    return ok('Berhasil', 'Informasi berhasil ditambah');
+  }),
+  'main?api=updateInformasi': signedIn(({ body, data }) => {
+    const info = (data.informasis ?? []).find((i) => sameId(i.informasi_id, body.informasi_id));
+    if (!info) return NOT_FOUND('Informasi');
+    Object.assign(info, announcementOf(data, body));
+    return ok('Berhasil', 'Informasi berhasil diubah');
+  }),
+  'main?api=deleteInformasi': signedIn(({ body, data }) => {
+    const ids = idsOf(body.informasis_id);
+    data.informasis = (data.informasis ?? []).filter((i) => !ids.includes(String(i.informasi_id)));
+    return ok('Berhasil', 'Informasi berhasil dihapus');
+  }),
+
+  // The teacher's savings: transactions per class (kept on the data set as
+  // `data.tabungans[kelas_id]`), listed by day, and each pupil's balance.
+  'main?api=listTabungan': signedIn(({ body, data }) => {
+    const all = body.siswa_id === null || body.siswa_id === undefined;
+    const list = (data.tabungans?.[String(body.kelas_id)] ?? []).filter(
+      (t) => all || sameId(t.siswa_id, body.siswa_id),
+    );
+    const riwayatTabungans = {};
+    for (const t of list) {
+      riwayatTabungans[t.tanggal] ??= { tabungan: { tabungans: [] } };
+      riwayatTabungans[t.tanggal].tabungan.tabungans.push({ ...t });
+    }
+    return ok('Tabungan', 'Data tabungan', { riwayatTabungans });
+  }),
+  'main?api=exportTabungan': signedIn(({ body, data }) => {
+    const list = data.tabungans?.[String(body.kelas_id)] ?? [];
+    const sum = (s, jenis) =>
+      list
+        .filter((t) => sameId(t.siswa_id, s.siswa_id) && t.jenis === jenis)
+        .reduce((total, t) => total + Number(t.jumlah), 0);
+    const rows = (data.siswas[String(body.kelas_id)] ?? []).map((s) => {
+      const masuk = sum(s, 'Masuk');
+      const keluar = sum(s, 'Keluar');
+      return [s.siswa_id, s.nis, s.nama, masuk, keluar, masuk - keluar];
+    });
+    return ok('Tabungan', 'Export tabungan', {
+      dataRekap: [['ID', 'NIS', 'Nama', 'Masuk', 'Keluar', 'Saldo'], ...rows],
+    });
+  }),
+  'main?api=rekapTabungan': signedIn(({ body, data }) => {
+    const list = data.tabungans?.[String(body.kelas_id)] ?? [];
+    const rows = (data.siswas[String(body.kelas_id)] ?? []).map((s) => {
+      const saldo = list
+        .filter((t) => sameId(t.siswa_id, s.siswa_id))
+        .reduce((total, t) => total + (t.jenis === 'Masuk' ? 1 : -1) * Number(t.jumlah), 0);
+      return [s.siswa_id, s.nama, String(saldo)];
+    });
+    return ok('Rekap Tabungan', 'Data rekap tabungan', {
+      dataRekap: [['ID', 'Nama', 'Saldo'], ...rows],
+    });
+  }),
+  'main?api=insertTabungan': signedIn(({ body, data }) => {
+    const siswa = (data.siswas[String(body.kelas_id)] ?? []).find((s) =>
+      sameId(s.siswa_id, body.siswa_id),
+    );
+    if (!siswa) return NOT_FOUND('Siswa');
+    data.tabungans ??= {};
+    (data.tabungans[String(body.kelas_id)] ??= []).push({
+      tabungan_id: newId(data),
+      siswa_id: siswa.siswa_id,
+      siswa_nama: siswa.nama,
+      jumlah: body.jumlah,
+      jenis: body.jenis,
+      tanggal: body.tanggal,
+      keterangan: body.keterangan,
+    });
+    return ok('Berhasil', 'Tabungan berhasil ditambah');
+  }),
+  'main?api=updateTabungan': signedIn(({ body, data }) => {
+    const record = Object.values(data.tabungans ?? {})
+      .flat()
+      .find((t) => sameId(t.tabungan_id, body.tabungan_id));
+    if (!record) return NOT_FOUND('Tabungan');
+    const { jumlah, jenis, tanggal, keterangan } = body;
+    Object.assign(record, { jumlah, jenis, tanggal, keterangan });
+    return ok('Berhasil', 'Tabungan berhasil diubah');
+  }),
+  'main?api=deleteTabungan': signedIn(({ body, data }) => {
+    const ids = idsOf(body.tabungans_id);
+    for (const kelasId of Object.keys(data.tabungans ?? {})) {
+      data.tabungans[kelasId] = data.tabungans[kelasId].filter(
+        (t) => !ids.includes(String(t.tabungan_id)),
+      );
+    }
+    return ok('Berhasil', 'Tabungan berhasil dihapus');
+  }),
 };
 
 // Records of the teacher's settings, kept on the data set.
@@ -705,4 +844,62 @@ function leaveRequestsOf(data, kelasId) {
   data.izinsiswas ??= {};
   data.izinsiswas[String(kelasId)] ??= [];
   return data.izinsiswas[String(kelasId)];
+}
+
+// A student's or parent's own link requests: filed against a roster record,
+// listed with their class's names, withdrawn by their id.
+function fileLinkRequest(data, kind, body) {
+  const found = rosterRecord(data, body.siswa_id);
+  if (!found) return NOT_FOUND('Siswa');
+  const kelasId =
+    found.siswa.kelas_id ?? Object.keys(data.siswas).find((key) => data.siswas[key] === found.list);
+  linkRequestsOf(data, kind, kelasId).push({
+    [LINK_ID[kind]]: newId(data),
+    siswa_id: found.siswa.siswa_id,
+    nama: found.siswa.nama,
+    kelas_id: kelasId,
+  });
+  return ok('Berhasil', 'Permintaan bergabung terkirim, menunggu persetujuan pengajar');
+}
+
+function ownLinkRequests(data, kind) {
+  return Object.entries(data.penautans?.[kind] ?? {}).flatMap(([kelasId, list]) => {
+    const kelas = data.kelass.find((k) => sameId(k.kelas_id, kelasId)) ?? {};
+    return list.map((request) => ({
+      kelas_id: kelasId,
+      nama_kelas: kelas.nama_kelas,
+      nama_tahunajaran: kelas.nama_tahunajaran,
+      nama_instansipendidikan: kelas.nama_instansipendidikan,
+      pengajar_user_nama: kelas.user_nama,
+      ...request,
+    }));
+  });
+}
+
+function withdrawLinkRequest(data, kind, id) {
+  for (const [kelasId, list] of Object.entries(data.penautans?.[kind] ?? {})) {
+    data.penautans[kind][kelasId] = list.filter((r) => !sameId(r[LINK_ID[kind]], id));
+  }
+  return ok('Berhasil', 'Permintaan dibatalkan');
+}
+
+/** An announcement's stored fields, with the names of its school, year and classes. */
+function announcementOf(data, body) {
+  const school = schoolsOf(data).find((i) =>
+    sameId(i.instansipendidikan_id, body.instansipendidikan_id),
+  );
+  const year = yearsOf(data).find((y) => sameId(y.tahunajaran_id, body.tahunajaran_id));
+  return {
+    judul: body.judul,
+    konten: body.konten,
+    lampiran: body.lampiran ?? '',
+    instansipendidikan_id: body.instansipendidikan_id,
+    nama_instansipendidikan: school?.nama_instansipendidikan ?? '',
+    tahunajaran_id: body.tahunajaran_id,
+    nama_tahunajaran: year?.nama_tahunajaran ?? '',
+    kelass: idsOf(body.kelass_id).map((id) => ({
+      kelas_id: id,
+      nama_kelas: data.kelass.find((k) => sameId(k.kelas_id, id))?.nama_kelas ?? '',
+    })),
+  };
 }

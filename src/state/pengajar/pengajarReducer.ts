@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { absensiReducer } from './absensi/absensiEntries';
+import { informasiReducer } from './informasi/informasiEntries';
 import { izinReducer } from './izin/izinEntries';
 import { penautanReducer } from './penautan/penautanEntries';
 import { siswaReducer } from './siswa/siswaEntries';
@@ -11,4 +12,5 @@ export const pengajarReducer = combineReducers({
   penautan: penautanReducer,
   absensi: absensiReducer,
   izin: izinReducer,
+  informasi: informasiReducer,
 });

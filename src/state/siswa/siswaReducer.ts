@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import { getSiswaEntry } from './getSiswa/getSiswaEntries';
+import { siswaInformasiReducer } from './informasi/informasiEntries';
 import { kelasReducer } from './kelas/kelasEntries';
 
 // Branches whose operations have not landed yet hold an empty record.
@@ -14,7 +15,7 @@ const emptyBranch: Reducer<Record<string, unknown>> = (state = {}) => state;
 export const siswaReducer = combineReducers({
   kelas: kelasReducer,
   izin: emptyBranch,
-  informasi: emptyBranch,
+  informasi: siswaInformasiReducer,
   getSiswa: getSiswaEntry.reducer,
   tahunAjaran: emptyBranch,
   instansiPendidikan: emptyBranch,

@@ -60,8 +60,71 @@ export const getKelasMenungguDisetujuiEntry = createEntry({
   } as GetKelasMenungguResult,
 });
 
-// Joining, the class-code check and the unlink entries join this branch as their operations land.
+/** The class a class code stands for, and its student records to link to. */
+export interface CekKodeKelasResult extends ApiResponse {
+  kelas: KelasSaya | null;
+  siswas: Array<{ siswa_id?: string | number; nama?: string; [member: string]: unknown }>;
+}
+
+const changing = { judul: null, pesan: null, status: null } as ApiResponse;
+
+export const gabungKelasEntry = createEntry({
+  type: 'siswa/kelas/gabungKelas',
+  statePath: ['siswa', 'kelas', 'gabungKelas'],
+  layout: 'changing',
+  initial: changing,
+});
+
+// A check resets at sign-out like the lists: the next user must not see it.
+export const cekKodeKelasEntry = createEntry({
+  type: 'siswa/kelas/cekKodeKelas',
+  statePath: ['siswa', 'kelas', 'cekKodeKelas'],
+  layout: 'reading',
+  initial: {
+    status: null,
+    judul: null,
+    pesan: null,
+    kelas: null,
+    siswas: [],
+  } as CekKodeKelasResult,
+});
+
+// The unlink entries carry their operations' own names, outside the kelas prefix.
+export const unlinkSiswaEntry = createEntry({
+  type: 'siswa/unlinkSiswa',
+  statePath: ['siswa', 'kelas', 'unlinkSiswa'],
+  layout: 'changing',
+  initial: changing,
+});
+
+export const unlinkSiswaMenungguEntry = createEntry({
+  type: 'siswa/unlinkSiswaMenunggu',
+  statePath: ['siswa', 'kelas', 'unlinkSiswaMenunggu'],
+  layout: 'changing',
+  initial: changing,
+});
+
+export const orangTuaUnlinkEntry = createEntry({
+  type: 'orangtua/orangTuaUnlink',
+  statePath: ['orangtua', 'kelas', 'orangTuaUnlink'],
+  layout: 'changing',
+  initial: changing,
+});
+
+export const orangTuaUnlinkMenungguEntry = createEntry({
+  type: 'orangtua/orangTuaUnlinkMenunggu',
+  statePath: ['orangtua', 'kelas', 'orangTuaUnlinkMenunggu'],
+  layout: 'changing',
+  initial: changing,
+});
+
 export const kelasReducer = combineReducers({
   getKelas: getKelasEntry.reducer,
   getKelasMenungguDisetujui: getKelasMenungguDisetujuiEntry.reducer,
+  gabungKelas: gabungKelasEntry.reducer,
+  cekKodeKelas: cekKodeKelasEntry.reducer,
+  unlinkSiswa: unlinkSiswaEntry.reducer,
+  unlinkSiswaMenunggu: unlinkSiswaMenungguEntry.reducer,
+  orangTuaUnlink: orangTuaUnlinkEntry.reducer,
+  orangTuaUnlinkMenunggu: orangTuaUnlinkMenungguEntry.reducer,
 });

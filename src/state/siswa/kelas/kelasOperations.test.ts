@@ -1,10 +1,21 @@
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
+import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import { handleGetSiswa } from '../getSiswa/getSiswaOperations';
-import { handleGetKelas, handleGetKelasMenungguDisetujui } from './kelasOperations';
+import { cekKodeKelasEntry } from './kelasEntries';
+import {
+  handleCekKodeKelas,
+  handleGabungKelas,
+  handleGetKelas,
+  handleGetKelasMenungguDisetujui,
+  handleOrangTuaUnlink,
+  handleOrangTuaUnlinkMenunggu,
+  handleUnlinkSiswa,
+  handleUnlinkSiswaMenunggu,
+} from './kelasOperations';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -130,5 +141,170 @@ describe('classmates', () => {
       'Anda belum memiliki kelas. Gabung kelas terlebih dahulu di menu kelas',
       [{ text: 'Tutup' }],
     );
+  });
+});
+
+describe('class membership requests', () => {
+  const answer = { status: 'success', judul: 'Berhasil', pesan: 'Selesai', extra: 1 };
+  const kept = { status: 'berhasil', judul: 'Berhasil', pesan: 'Selesai' };
+
+  it.each([
+    [
+      'Siswa',
+      handleCekKodeKelas({ kode_kelas: 'AB12 ' }),
+      'cekKodeKelas',
+      'main?api=siswaCekKodekelas',
+      { kode_kelas: 'AB12 ', is_orangtua: false },
+      { ...answer, status: 'berhasil' },
+    ],
+    [
+      'Orang Tua',
+      handleCekKodeKelas({ kode_kelas: 'X' }),
+      'cekKodeKelas',
+      'main?api=siswaCekKodekelas',
+      { kode_kelas: 'X', is_orangtua: true },
+      { ...answer, status: 'berhasil' },
+    ],
+    [
+      'Siswa',
+      handleGabungKelas({ siswa_id: 9 }),
+      'gabungKelas',
+      'main?api=buatPenautanSiswa',
+      { siswa_id: 9 },
+      { ...answer, status: 'berhasil' },
+    ],
+    [
+      'Orang Tua',
+      handleGabungKelas({ siswa_id: 9 }),
+      'gabungKelas',
+      'main?api=buatPenautanOrangtua',
+      { siswa_id: 9 },
+      { ...answer, status: 'berhasil' },
+    ],
+    [
+      'Siswa',
+      handleUnlinkSiswa({ siswa_id: 4 }),
+      'unlinkSiswa',
+      'mainsiswa?api=siswaUnlink',
+      { siswa_id: 4 },
+      kept,
+    ],
+    [
+      'Siswa',
+      handleUnlinkSiswaMenunggu({ penautansiswa_id: 5 }),
+      'unlinkSiswaMenunggu',
+      'mainsiswa?api=siswaBatalkanpenautan',
+      { penautansiswa_id: 5 },
+      kept,
+    ],
+    [
+      'Orang Tua',
+      handleOrangTuaUnlink({ siswa_id: '' }),
+      'orangTuaUnlink',
+      'mainsiswa?api=orangtuaUnlink',
+      { siswa_id: '' },
+      kept,
+    ],
+    [
+      'Orang Tua',
+      handleOrangTuaUnlinkMenunggu({ penautanorangtua_id: 6 }),
+      'orangTuaUnlinkMenunggu',
+      'mainsiswa?api=orangtuaBatalkanpenautan',
+      { penautanorangtua_id: 6 },
+      kept,
+    ],
+  ] as const)(
+    '%s, case %#: path, body and both copies',
+    async (role, operation, key, path, body, stored) => {
+      http.onPost(path).reply(200, answer);
+      const store = storeForTests({ role, active: null });
+      await run(store, operation);
+      expect(http.history.post.map((c) => [c.url, JSON.parse(c.data as string)])).toEqual([
+        [path, { token: 'tok', ...body }],
+      ]);
+      const { siswa, orangtua } = store.getState();
+      expect(siswa.kelas[key]).toEqual({ result: stored, isLoading: false });
+      expect(orangtua.kelas[key]).toEqual(siswa.kelas[key]);
+    },
+  );
+
+  it('a failed check keeps the last good one; clearState empties it', async () => {
+    const kelas = { nama_kelas: 'VII A' };
+    http
+      .onPost('main?api=siswaCekKodekelas')
+      .replyOnce(200, { status: 'berhasil', kelas, siswas: [{ siswa_id: 1, nama: 'Ani' }] })
+      .onPost('main?api=siswaCekKodekelas')
+      .replyOnce(200, { status: 'gagal', pesan: 'Kode tidak ditemukan' });
+    const store = storeForTests({ role: 'Siswa', active: null });
+    await run(store, handleCekKodeKelas({ kode_kelas: 'A' }));
+    await run(store, handleCekKodeKelas({ kode_kelas: 'B' }));
+    expect(alertSpy).toHaveBeenCalledWith('Cek Kode Kelas', 'Kode tidak ditemukan', [
+      { text: 'Tutup' },
+    ]);
+    expect(store.getState().siswa.kelas.cekKodeKelas.result).toMatchObject({ kelas });
+    store.dispatch(cekKodeKelasEntry.clearState());
+    expect(store.getState().orangtua.kelas.cekKodeKelas).toEqual({
+      result: null,
+      isLoading: false,
+    });
+  });
+
+  it('a refused withdrawal alerts its title with "Ulangi" repeating the same request', async () => {
+    http
+      .onPost('mainsiswa?api=orangtuaBatalkanpenautan')
+      .reply(200, { status: 'gagal', pesan: 'Tidak bisa' });
+    const store = storeForTests({ role: 'Orang Tua', active: null });
+    await run(store, handleOrangTuaUnlinkMenunggu({ penautanorangtua_id: 6 }));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alertSpy.mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Orang Tua Unlink  Menunggu',
+      'Tidak bisa',
+      ['Tutup', 'Ulangi'],
+    ]);
+    buttons[1]?.onPress?.();
+    await settle();
+    expect(sent('mainsiswa?api=orangtuaBatalkanpenautan')).toEqual([
+      { token: 'tok', penautanorangtua_id: 6 },
+      { token: 'tok', penautanorangtua_id: 6 },
+    ]);
+    expect(store.getState().orangtua.kelas.orangTuaUnlinkMenunggu.result).toEqual({
+      judul: null,
+      pesan: null,
+      status: null,
+    });
+  });
+
+  it('an unlink while its own entry loads sends nothing more', async () => {
+    http.onPost('mainsiswa?api=siswaUnlink').reply(200, answer);
+    const store = storeForTests({ role: 'Siswa', active: null });
+    const first = run(store, handleUnlinkSiswa({ siswa_id: 1 }));
+    await run(store, handleUnlinkSiswa({ siswa_id: 2 }));
+    await first;
+    expect(sent('mainsiswa?api=siswaUnlink')).toEqual([{ token: 'tok', siswa_id: 1 }]);
+  });
+
+  it('the sign-out purge resets the check but keeps the last join and unlink answers', async () => {
+    http
+      .onPost('main?api=siswaCekKodekelas')
+      .reply(200, { status: 'berhasil', kelas: {}, siswas: [] });
+    http.onPost('main?api=buatPenautanSiswa').reply(200, answer);
+    const store = storeForTests({ role: 'Siswa', active: null });
+    await run(store, handleCekKodeKelas({ kode_kelas: 'A' }));
+    await run(store, handleGabungKelas({ siswa_id: 1 }));
+    store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
+    const { kelas } = store.getState().siswa;
+    expect(kelas.cekKodeKelas.result).toEqual({
+      status: null,
+      judul: null,
+      pesan: null,
+      kelas: null,
+      siswas: [],
+    });
+    expect(kelas.gabungKelas.result?.status).toBe('berhasil');
   });
 });

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { apiClient } from '../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
+import { informasiStoreForTests } from '../../state/pengajar/informasi/informasiStoreForTests';
+import { BuatInformasiScreen } from './BuatInformasiScreen';
+import { EditInformasiScreen } from './EditInformasiScreen';
+import { landedRoute, renderScreen } from './informasiTestHarness';
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const sent = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+
+const SCHOOL = { instansipendidikan_id: 1, nama_instansipendidikan: 'SMP 1' };
+// A namesake of the edited record's year, from the stored list of another school.
+const YEAR = { tahunajaran_id: 2, nama_tahunajaran: '2025/2026' };
+const CLASSES = [
+  { kelas_id: 7, nama_kelas: 'VII A' },
+  { kelas_id: 8, nama_kelas: 'VII B' },
+];
+
+function answer() {
+  http
+    .onPost('main?api=listInstansipendidikan')
+    .reply(200, { status: 'berhasil', instansipendidikans: [SCHOOL] });
+  http.onPost('main?api=listTahunajaran').reply(200, { status: 'berhasil', tahunajarans: [YEAR] });
+  http.onPost('main?api=listKelas').reply(200, { status: 'berhasil', kelass: CLASSES });
+  http.onPost(/Informasi$/).reply(200, { status: 'success', judul: 'Yeay' });
+  http.onPost().reply(200, { status: 'berhasil' });
+}
+
+const submit = () => fireEvent.press(screen.getByText('Simpan'));
+
+beforeAll(() => i18nReady);
+
+beforeEach(async () => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  answer();
+  await changeLanguage('id');
+});
+
+describe('BuatInformasiScreen', () => {
+  it('refuses a form with a value missing, sending nothing', async () => {
+    await renderScreen(BuatInformasiScreen, informasiStoreForTests({ active: ACTIVE_CLASS }));
+    await submit();
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Buat Informasi',
+      'Semua input harus diisi terlebih dahulu',
+      expect.anything(),
+    );
+    expect(sent('main?api=insertInformasi')).toEqual([]);
+  });
+
+  it('sends the chosen ids, the ticks in their order and an untrimmed title, then goes back', async () => {
+    const store = informasiStoreForTests({ active: ACTIVE_CLASS });
+    await renderScreen(BuatInformasiScreen, store);
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await fireEvent.press(await screen.findByText('SMP 1'));
+    await fireEvent.press(screen.getByTestId('form-field-1'));
+    await fireEvent.press(await screen.findByText('2025/2026'));
+    expect(sent('main?api=listKelas')).toEqual([
+      { token: 'tok', instansipendidikan_id: null, tahunajaran_id: 2 },
+    ]);
+    await fireEvent.press(await screen.findByTestId('form-field-2-check-1'));
+    await fireEvent.press(screen.getByTestId('form-field-2-check-0'));
+    await fireEvent.changeText(screen.getByTestId('form-field-3'), '  ');
+    await fireEvent.changeText(screen.getByTestId('form-field-4'), 'Isi');
+    await submit();
+
+    expect(sent('main?api=insertInformasi')).toEqual([
+      {
+        token: 'tok',
+        instansipendidikan_id: 1,
+        tahunajaran_id: 2,
+        kelass_id: [8, 7],
+        judul: '  ',
+        konten: 'Isi',
+        lampiran: '',
+      },
+    ]);
+    expect(await screen.findByText('Informasi berhasil ditambah')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    expect(landedRoute().name).toBe('Previous');
+    expect(store.getState().pengajar.informasi.buatInformasi.result).toBeNull();
+  });
+});
+
+describe('EditInformasiScreen', () => {
+  const record = {
+    informasi_id: 4,
+    instansipendidikan_id: 1,
+    nama_instansipendidikan: 'SMP 1',
+    tahunajaran_id: 9,
+    nama_tahunajaran: '2025/2026',
+    kelass: [{ kelas_id: 8, nama_kelas: 'VII B' }],
+    judul: 'Libur',
+    konten: 'Isi',
+    lampiran: 'https://x.id/surat.pdf',
+  };
+
+  it.each([
+    ['unchanged', false, 'https://x.id/surat.pdf'],
+    ['with its attachment removed', true, ''],
+  ])('sends %s with the record’s own ids and classes', async (_name, remove, lampiran) => {
+    await renderScreen(
+      EditInformasiScreen,
+      informasiStoreForTests({ active: ACTIVE_CLASS }),
+      record,
+    );
+    expect(sent('main?api=listTahunajaran')).toEqual([{ token: 'tok', instansipendidikan_id: 1 }]);
+    expect(sent('main?api=listKelas')).toEqual([
+      { token: 'tok', instansipendidikan_id: null, tahunajaran_id: 9 },
+    ]);
+    if (remove) await fireEvent.press(screen.getByTestId('form-field-5-remove'));
+    await act(async () => submit());
+
+    expect(sent('main?api=updateInformasi')).toEqual([
+      {
+        token: 'tok',
+        informasi_id: 4,
+        instansipendidikan_id: 1,
+        tahunajaran_id: 9,
+        kelass_id: [8],
+        judul: 'Libur',
+        konten: 'Isi',
+        lampiran,
+      },
+    ]);
+    expect(await screen.findByText('Informasi berhasil diubah')).toBeTruthy();
+  });
+});

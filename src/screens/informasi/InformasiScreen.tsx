@@ -1,0 +1,270 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import {
+  useGetRoleUser,
+  useNavigationHelper,
+  useStoreDispatch,
+  useStoreSelector,
+} from '../../app/hooks';
+import { showAlert } from '../../app/http/showAlert';
+import type { StoreState } from '../../app/store/rootReducer';
+import { ActionSheet, type ActionSheetRef } from '../../components/ActionSheet/ActionSheet';
+import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
+import { CustomFlashList } from '../../components/CustomFlashList/CustomFlashList';
+import { CustomTabBar, type CustomTab } from '../../components/CustomTabBar/CustomTabBar';
+import { Fab } from '../../components/Fab/Fab';
+import { InfoKelasCard } from '../../components/InfoKelasCard/InfoKelasCard';
+import { ItemSeparator } from '../../components/ItemSeparator/ItemSeparator';
+import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { activeClassOf } from '../../state/kelasAktif/kelasAktifOperations';
+import {
+  hapusInformasiEntry,
+  pengajarInformasiOf,
+  type Informasi,
+  type InformasiRuvelo as NewsItem,
+} from '../../state/pengajar/informasi/informasiEntries';
+import * as teacher from '../../state/pengajar/informasi/informasiOperations';
+import { siswaInformasiOf } from '../../state/siswa/informasi/informasiEntries';
+import * as member from '../../state/siswa/informasi/informasiOperations';
+import type { Role } from '../../state/profil/profilEntries';
+import { orFallback, useCloseOnce } from '../setting/settingPages';
+import { InformasiItem } from './InformasiItem';
+import { InformasiRuveloItem } from './InformasiRuveloItem';
+import { openInformasiRoute } from './informasiNavigation';
+
+const TAB_INFO_PENGAJAR = 'tabInfoPengajar';
+const TAB_INFO_RUVELO = 'tabInfoRuvelo';
+const ESTIMATED_ROW_HEIGHT = 164;
+
+const initialLayout = { width: Dimensions.get('window').width };
+
+type ListKey = 'getInformasi' | 'getInformasiRuvelo';
+
+// One empty list, so the selector gives the same answer while nothing is held.
+const NO_RECORDS: readonly never[] = [];
+
+/** The list a role reads: its own branch's; none for any other role. */
+function listFor<T>(state: StoreState, role: Role | null, key: ListKey): readonly T[] {
+  const branch =
+    role === 'Pengajar'
+      ? pengajarInformasiOf(state)
+      : role === 'Siswa'
+        ? siswaInformasiOf(state, 'siswa')
+        : role === 'Orang Tua'
+          ? siswaInformasiOf(state, 'orangtua')
+          : null;
+  const list = branch?.[key].result?.informasis;
+  return Array.isArray(list) ? (list as T[]) : NO_RECORDS;
+}
+
+/** Whether any of the three copies of a list is loading. */
+function anyListLoading(state: StoreState, key: ListKey): boolean {
+  return (
+    pengajarInformasiOf(state)[key].isLoading ||
+    siswaInformasiOf(state, 'siswa')[key].isLoading ||
+    siswaInformasiOf(state, 'orangtua')[key].isLoading
+  );
+}
+
+/** Fetches a scene's list on focus and whenever role, class or shown tab change, while it is shown. */
+function useSceneFetch(sceneIndex: number, shownIndex: number, key: ListKey): void {
+  const dispatch = useStoreDispatch();
+  const role = useGetRoleUser();
+  const active = useStoreSelector(activeClassOf);
+  useFocusEffect(
+    useCallback(() => {
+      if (!active || sceneIndex !== shownIndex) return;
+      const teacherRole = role === 'Pengajar';
+      if (!teacherRole && role !== 'Siswa' && role !== 'Orang Tua') return;
+      if (key === 'getInformasi') {
+        const arg = { kelas_id: active.kelas_id as teacher.GetInformasiArg['kelas_id'] };
+        void dispatch(
+          teacherRole ? teacher.handleGetInformasi(arg) : member.handleGetInformasi(arg),
+        );
+      } else {
+        void dispatch(
+          teacherRole ? teacher.handleGetInformasiRuvelo() : member.handleGetInformasiRuvelo(),
+        );
+      }
+    }, [dispatch, role, active, sceneIndex, shownIndex, key]),
+  );
+}
+
+export interface InformasiSceneProps {
+  index: number;
+  /** The teacher's row press; absent for the other roles. */
+  onPressItem?: (record: Informasi) => void;
+}
+
+/** The announcements of the active class. */
+export function InformasiPengajar({ index, onPressItem }: InformasiSceneProps) {
+  const role = useGetRoleUser();
+  useSceneFetch(0, index, 'getInformasi');
+  const records = useStoreSelector((state) => listFor<Informasi>(state, role, 'getInformasi'));
+  return (
+    <View style={styles.scene} testID="informasi-pengajar">
+      <CustomFlashList
+        data={records as Informasi[]}
+        renderItem={({ item }) => <InformasiItem record={item} onPress={onPressItem} />}
+        keyExtractor={(item, row) => `${String(item.informasi_id ?? '')}-${row}`}
+        ItemSeparatorComponent={ItemSeparator}
+        estimatedItemSize={ESTIMATED_ROW_HEIGHT}
+      />
+    </View>
+  );
+}
+
+/** The operator's news; it too waits for an active class. */
+export function InformasiRuvelo({ index }: { index: number }) {
+  const role = useGetRoleUser();
+  useSceneFetch(1, index, 'getInformasiRuvelo');
+  const records = useStoreSelector((state) => listFor<NewsItem>(state, role, 'getInformasiRuvelo'));
+  return (
+    <View style={styles.scene} testID="informasi-ruvelo">
+      <CustomFlashList
+        data={records as NewsItem[]}
+        renderItem={({ item }) => <InformasiRuveloItem record={item} />}
+        keyExtractor={(_item, row) => String(row)}
+        ItemSeparatorComponent={ItemSeparator}
+        estimatedItemSize={ESTIMATED_ROW_HEIGHT}
+      />
+    </View>
+  );
+}
+
+/** The announcements tab of every role: the class's announcements and the operator's news. */
+export function InformasiScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const role = useGetRoleUser();
+  const active = useStoreSelector(activeClassOf);
+  const hapus = useStoreSelector((state) => pengajarInformasiOf(state).hapusInformasi);
+  const [index, setIndex] = useState(0);
+  const [tabs] = useState<CustomTab[]>(() => [
+    { key: TAB_INFO_PENGAJAR, title: t('informasi.informasipengajar') },
+    { key: TAB_INFO_RUVELO, title: t('informasi.informasiruvelo') },
+  ]);
+  const isTeacher = role === 'Pengajar';
+
+  const loadingPengajar = useStoreSelector(
+    (state) =>
+      anyListLoading(state, 'getInformasi') || pengajarInformasiOf(state).hapusInformasi.isLoading,
+  );
+  const loadingRuvelo = useStoreSelector((state) => anyListLoading(state, 'getInformasiRuvelo'));
+
+  // The sheet and the confirmation act on the row pressed, whatever the list holds later.
+  const sheet = useRef<ActionSheetRef>(null);
+  const pressed = useRef<Informasi | null>(null);
+  const onPressItem = useCallback((record: Informasi) => {
+    pressed.current = record;
+    sheet.current?.show();
+  }, []);
+
+  const options = [
+    {
+      title: t('common.ubah'),
+      onPress: () => {
+        sheet.current?.hide();
+        const record = pressed.current;
+        if (record) openInformasiRoute(navigation, 'EditInformasiScreen', record);
+      },
+    },
+    {
+      title: t('common.hapus'),
+      onPress: () => {
+        sheet.current?.hide();
+        const id = pressed.current?.informasi_id;
+        if (id === undefined) return;
+        showAlert({
+          title: t('informasi.hapusinformasi'),
+          message: t('informasi.hapusinformasimessage'),
+          actions: [
+            { text: t('common.batal'), style: 'cancel' },
+            {
+              text: t('common.yakin'),
+              onPress: () => void dispatch(teacher.handleHapusInformasi({ informasi_id: id })),
+            },
+          ],
+        });
+      },
+    },
+  ];
+
+  const deleted = hapus.result?.status === 'berhasil';
+  const closeDeleted = useCloseOnce(
+    deleted,
+    useCallback(() => {
+      dispatch(hapusInformasiEntry.clearState());
+      if (active) {
+        void dispatch(
+          teacher.handleGetInformasi({
+            kelas_id: active.kelas_id as teacher.GetInformasiArg['kelas_id'],
+          }),
+        );
+      }
+    }, [dispatch, active]),
+  );
+
+  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) => {
+    if (route.key === TAB_INFO_PENGAJAR) {
+      return <InformasiPengajar index={index} onPressItem={isTeacher ? onPressItem : undefined} />;
+    }
+    if (route.key === TAB_INFO_RUVELO) return <InformasiRuvelo index={index} />;
+    return null;
+  };
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('informasi.informasi')}>
+        <View style={styles.body} testID="informasi-screen">
+          <InfoKelasCard role={role} />
+          <TabView
+            navigationState={{ index, routes: tabs }}
+            renderScene={renderScene}
+            onIndexChange={setIndex}
+            renderTabBar={(props) => (
+              <CustomTabBar
+                tabs={tabs}
+                setSelectedIndex={setIndex}
+                selectedIndex={index}
+                tabViewProps={props}
+              />
+            )}
+            lazy
+            lazyPreloadDistance={1}
+            initialLayout={initialLayout}
+            style={styles.tabs}
+          />
+        </View>
+      </SmallHeaderNavigation>
+      {isTeacher && (
+        <Fab
+          show={index === 0}
+          onPressMain={() => openInformasiRoute(navigation, 'BuatInformasiScreen')}
+        />
+      )}
+      {isTeacher && <ActionSheet ref={sheet} options={options} />}
+      {/* Both scenes stay mounted, and each covers the window while its lists load. */}
+      <LoadingIndicator show={loadingPengajar || loadingRuvelo} />
+      <CustomAlert
+        open={deleted}
+        close={closeDeleted}
+        iconType="success-1"
+        title={orFallback(hapus.result?.judul, '')}
+        subtitle={orFallback(hapus.result?.pesan, 'Informasi berhasil dihapus')}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  tabs: { flex: 1 },
+  scene: { flex: 1 },
+});

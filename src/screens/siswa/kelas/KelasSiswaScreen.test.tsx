@@ -1,0 +1,231 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+import { subscribeToTopic } from '@react-native-firebase/messaging';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import { renderClassTab } from './kelasTabHarness';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+// The shared pager stand-in is a bare view: give it the page setters the tab view calls.
+jest.mock('react-native-pager-view', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class PagerView extends React.Component<object> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const subscribed = subscribeToTopic as jest.Mock;
+
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const topics = () => subscribed.mock.calls.map((call) => call[1] as string);
+
+// Two classes with the same name: only the row's position tells them apart.
+const LINKED = [
+  {
+    kelas_id: 11,
+    siswa_id: 101,
+    nama_kelas: 'VII A',
+    nama_tahunajaran: '2025/2026',
+    nama_instansipendidikan: 'SMP 1',
+    user_nama: 'Bu Sari',
+  },
+  {
+    kelas_id: 12,
+    siswa_id: 102,
+    nama_kelas: 'VII A',
+    nama_tahunajaran: '2024/2025',
+    nama_instansipendidikan: 'SMP 1',
+    user_nama: 'Pak Budi',
+  },
+];
+const PENDING = [
+  {
+    kelas_id: 21,
+    penautansiswa_id: 201,
+    nama_kelas: 'VIII C',
+    nama_tahunajaran: '2025/2026',
+    nama_instansipendidikan: 'SMP 2',
+    pengajar_user_nama: 'Bu Tini',
+  },
+];
+
+beforeAll(() => i18nReady);
+
+beforeEach(async () => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  subscribed.mockClear();
+  await changeLanguage('id');
+  http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: ACTIVE_CLASS });
+  http.onPost('mainsiswa?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+  http
+    .onPost('mainsiswa?api=siswaListKelasSayaMenunggu')
+    .reply(200, { status: 'berhasil', kelass: PENDING });
+});
+
+describe('student class list', () => {
+  it('loads the shown tab, draws its cells and subscribes the listed classes', async () => {
+    http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: LINKED });
+    await renderClassTab('Siswa');
+
+    const firstRow = await screen.findByTestId('table-row-0');
+    expect(within(firstRow).getByText('Tahun Ajaran : 2025/2026')).toBeOnTheScreen();
+    expect(within(firstRow).getByText('Bu Sari')).toBeOnTheScreen();
+    expect(screen.getByText('Pengajar')).toBeOnTheScreen();
+    expect(posted('mainsiswa?api=listKelas')).toEqual([
+      { token: 'tok', instansipendidikan_id: null, tahunajaran_id: null },
+    ]);
+    expect(posted('mainsiswa?api=siswaListKelasSayaMenunggu')).toEqual([]);
+    await waitFor(() => expect(topics()).toEqual(expect.arrayContaining(['kelas11', 'kelas12'])));
+
+    // The linked list has answered, so pending classes are not subscribed from here on.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Menunggu' }));
+    expect(await screen.findByText('TA : 2025/2026')).toBeOnTheScreen();
+    expect(posted('mainsiswa?api=siswaListKelasSayaMenunggu')).toEqual([{ token: 'tok' }]);
+    expect(topics()).not.toContain('kelas21');
+  });
+
+  it('subscribes the pending classes while the linked list has never answered', async () => {
+    http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'gagal', pesan: 'Gagal' });
+    await renderClassTab('Siswa');
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Get Kelas Saya', 'Gagal', [{ text: 'Tutup' }]),
+    );
+    await fireEvent.press(screen.getByRole('tab', { name: 'Menunggu' }));
+    await waitFor(() => expect(topics()).toContain('kelas21'));
+  });
+
+  it("releases the tapped row's own record at once and reloads after the dialog", async () => {
+    http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: LINKED });
+    http
+      .onPost('mainsiswa?api=siswaUnlink')
+      .reply(200, { status: 'success', judul: 'Lepas', pesan: 'Penautan dilepas' });
+    const store = await renderClassTab('Siswa');
+
+    await fireEvent.press(await screen.findByTestId('table-row-1'));
+    await fireEvent.press(screen.getByText('Lepaskan Penautan'));
+    await waitFor(() =>
+      expect(posted('mainsiswa?api=siswaUnlink')).toEqual([{ token: 'tok', siswa_id: 102 }]),
+    );
+    expect(await screen.findByText('Penautan dilepas')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    await waitFor(() => expect(posted('mainsiswa?api=listKelas')).toHaveLength(2));
+    expect(store.getState().siswa.kelas.unlinkSiswa.result).toBeNull();
+  });
+
+  it('withdraws the tapped pending request by its request id', async () => {
+    http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: LINKED });
+    http
+      .onPost('mainsiswa?api=siswaBatalkanpenautan')
+      .reply(200, { status: 'berhasil', judul: 'Batal' });
+    await renderClassTab('Siswa');
+    await screen.findByTestId('table-row-1');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Menunggu' }));
+    await fireEvent.press(await screen.findByText('VIII C'));
+    await fireEvent.press(
+      within(screen.getByTestId('kelas-tab-pending')).getByText('Lepaskan Penautan'),
+    );
+    await waitFor(() =>
+      expect(posted('mainsiswa?api=siswaBatalkanpenautan')).toEqual([
+        { token: 'tok', penautansiswa_id: 201 },
+      ]),
+    );
+    await fireEvent.press(await screen.findByTestId('custom-alert'));
+    await waitFor(() => expect(posted('mainsiswa?api=siswaListKelasSayaMenunggu')).toHaveLength(2));
+  });
+});
+
+describe('joining a class', () => {
+  it('checks the code, joins with the chosen record and shows the pending tab after', async () => {
+    http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: LINKED });
+    http.onPost('main?api=siswaCekKodekelas').reply(200, {
+      status: 'berhasil',
+      kelas: {
+        nama_kelas: 'IX B',
+        nama_tahunajaran: '2025/2026',
+        nama_instansipendidikan: 'SMP 3',
+        user_nama: 'Bu Rina',
+      },
+      siswas: [
+        { siswa_id: 301, nama: 'Ani' },
+        { siswa_id: 302, nama: 'Budi' },
+      ],
+    });
+    http
+      .onPost('main?api=buatPenautanSiswa')
+      .reply(200, { status: 'berhasil', judul: 'Terkirim', pesan: 'Menunggu persetujuan' });
+    await renderClassTab('Siswa');
+    await screen.findByTestId('table-row-0');
+
+    await fireEvent.press(screen.getByTestId('fab-v2'));
+    await fireEvent.press(await screen.findByText('Cek'));
+    expect(alertSpy).toHaveBeenLastCalledWith('Cek Kode Kelas', 'Kode Kelas harus diisi', [
+      { text: 'Tutup' },
+    ]);
+    expect(posted('main?api=siswaCekKodekelas')).toEqual([]);
+
+    await fireEvent.changeText(screen.getByTestId('kode-kelas-input'), 'ab12');
+    await fireEvent.press(screen.getByText('Cek'));
+    expect(await screen.findByText('IX B')).toBeOnTheScreen();
+    expect(posted('main?api=siswaCekKodekelas')).toEqual([
+      { token: 'tok', kode_kelas: 'AB12', is_orangtua: false },
+    ]);
+
+    await fireEvent.press(screen.getByText('Gabung'));
+    expect(alertSpy).toHaveBeenLastCalledWith('Gabung Kelas', 'Pilih Siswa terlebih dahulu', [
+      { text: 'Tutup' },
+    ]);
+
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await fireEvent.press(await screen.findByText('Budi'));
+    await fireEvent.press(screen.getByText('Gabung'));
+    await waitFor(() =>
+      expect(posted('main?api=buatPenautanSiswa')).toEqual([{ token: 'tok', siswa_id: 302 }]),
+    );
+
+    await fireEvent.press(await screen.findByTestId('custom-alert'));
+    // Back on the list, the pending tab shows and loads.
+    await waitFor(() =>
+      expect(posted('mainsiswa?api=siswaListKelasSayaMenunggu')).toEqual([{ token: 'tok' }]),
+    );
+    expect(await screen.findByText('VIII C')).toBeOnTheScreen();
+  });
+
+  it('opens again with no earlier check shown', async () => {
+    http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: [] });
+    const store = await renderClassTab('Siswa');
+    store.dispatch({
+      type: 'siswa/kelas/cekKodeKelas/handleCekKodeKelas/fulfilled',
+      payload: { status: 'berhasil', kelas: { nama_kelas: 'LAMA' }, siswas: [] },
+    });
+    await fireEvent.press(await screen.findByTestId('fab-v2'));
+    await screen.findByText('Cek');
+    expect(screen.queryByText('LAMA')).toBeNull();
+    expect(screen.queryByTestId('kelas-card')).toBeNull();
+  });
+});
