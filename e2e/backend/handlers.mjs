@@ -767,7 +767,211 @@ export const defaultHandlers = {
     }
     return ok('Berhasil', 'Tabungan berhasil dihapus');
   }),
+
+  // The teacher's journal: the journal fields of the meetings (kept on each
+  // meeting of `data.absensis`), and lesson material (kept as `data.materis`).
+  'main?api=listJurnal': signedIn(({ body, data }) => {
+    const kelass = data.kelass.filter((k) =>
+      body.kelas_id === ''
+        ? sameId(k.tahunajaran_id, body.tahunajaran_id)
+        : sameId(k.kelas_id, body.kelas_id),
+    );
+    const absensis = kelass.flatMap((k) =>
+      meetingsOf(data, k.kelas_id).map((m) => jurnalRecordOf(data, k, m)),
+    );
+    return ok('Jurnal', 'Data jurnal', { absensis, keterangans: labelsOf(data) });
+  }),
+  'main?api=getJurnal': signedIn(({ body, data }) => {
+    for (const k of data.kelass) {
+      const m = meetingsOf(data, k.kelas_id).find((one) => sameId(one.absensi_id, body.absensi_id));
+      if (m) {
+        return ok('Jurnal', 'Detail jurnal', {
+          absensi: { ...jurnalRecordOf(data, k, m), refleksis_siswa: [] },
+          keterangans: labelsOf(data),
+        });
+      }
+    }
+    return NOT_FOUND('Jurnal');
+  }),
+  'main?api=submitJurnal': signedIn(({ body, data }) => {
+    for (const k of data.kelass) {
+      const m = meetingsOf(data, k.kelas_id).find((one) => sameId(one.absensi_id, body.absensi_id));
+      if (m) {
+        const subject = subjectsOf(data).find((b) =>
+          sameId(b.bidangstudi_id, body.jurnal_bidangstudi_id),
+        );
+        m.jurnal = {
+          jurnal_jam_ke: body.jurnal_jam_ke,
+          jurnal_jam_sampai: body.jurnal_jam_sampai,
+          nama_bidangstudi: subject?.nama_bidangstudi ?? null,
+          jurnal_materi: body.jurnal_materi,
+          jurnal_keterangans: body.jurnal_keterangans,
+          jurnal_refleksi_pengajar: body.jurnal_refleksi_pengajar,
+          jurnal_foto: body.jurnal_foto,
+        };
+        return ok('Berhasil', 'Jurnal berhasil disimpan');
+      }
+    }
+    return NOT_FOUND('Jurnal');
+  }),
+  'main?api=deleteJurnal': signedIn(({ body, data }) => {
+    const ids = idsOf(body.absensis_id);
+    for (const k of data.kelass) {
+      for (const m of meetingsOf(data, k.kelas_id))
+        if (ids.includes(String(m.absensi_id))) delete m.jurnal;
+    }
+    return ok('Berhasil', 'Jurnal berhasil dihapus');
+  }),
+  'main?api=listMateri': signedIn(({ body, data }) =>
+    ok('Materi', 'Data materi', {
+      materis: (data.materis ?? [])
+        .filter(
+          (m) =>
+            m.kelass.some((k) => sameId(k.kelas_id, body.kelas_id)) &&
+            (body.bidangstudi_id === null || sameId(m.bidangstudi_id, body.bidangstudi_id)),
+        )
+        .map((m) => ({ ...m })),
+    }),
+  ),
+  'main?api=insertMateri': signedIn(({ body, data }) => {
+    data.materis ??= [];
+    data.materis.unshift({
+      materi_id: newId(data),
+      created_at: new Date().toISOString(),
+      ...materiOf(data, body),
+    });
+    return ok('Berhasil', 'Materi berhasil ditambah');
+  }),
+  'main?api=updateMateri': signedIn(({ body, data }) => {
+    const record = (data.materis ?? []).find((m) => sameId(m.materi_id, body.materi_id));
+    if (!record) return NOT_FOUND('Materi');
+    Object.assign(record, materiOf(data, body));
+    return ok('Berhasil', 'Materi berhasil diubah');
+  }),
+  'main?api=deleteMateri': signedIn(({ body, data }) => {
+    const ids = idsOf(body.materis_id);
+    data.materis = (data.materis ?? []).filter((m) => !ids.includes(String(m.materi_id)));
+    return ok('Berhasil', 'Materi berhasil dihapus');
+  }),
+
+  // The teacher's exams (kept as `data.asesmens`); submissions are not simulated.
+  'main?api=listAsesmen': signedIn(({ body, data }) =>
+    ok('Asesmen', 'Data asesmen', {
+      asesmens: (data.asesmens ?? [])
+        .filter(
+          (a) =>
+            a.kelass.some((k) => sameId(k.kelas_id, body.kelas_id)) &&
+            (body.bidangstudi_id === null || sameId(a.bidangstudi_id, body.bidangstudi_id)),
+        )
+        .map((a) => ({ ...a })),
+    }),
+  ),
+  'main?api=exportAsesmen': signedIn(({ body, data }) =>
+    ok('Asesmen', 'Export asesmen', {
+      exportData: [
+        ['Nama Asesmen', 'Token', 'Mulai', 'Selesai'],
+        ...(data.asesmens ?? [])
+          .filter((a) => a.kelass.some((k) => sameId(k.kelas_id, body.kelas_id)))
+          .map((a) => [a.nama_asesmen, a.token, a.mulai, a.selesai]),
+      ],
+    }),
+  ),
+  'main?api=insertAsesmen': signedIn(({ body, data }) => {
+    data.asesmens ??= [];
+    const { token: _token, kelass_id, ...fields } = body;
+    const subject = subjectsOf(data).find((b) => sameId(b.bidangstudi_id, body.bidangstudi_id));
+    data.asesmens.unshift({
+      ...fields,
+      asesmen_id: newId(data),
+      token: `T${newId(data)}`,
+      kelass: (kelass_id ?? []).map((kelas_id) => ({ kelas_id })),
+      nama_bidangstudi: subject?.nama_bidangstudi ?? null,
+      submission_statistic: { belum: 0, selesai: 0, total: 0 },
+    });
+    return ok('Berhasil', 'Asesmen berhasil ditambah');
+  }),
+  'main?api=updateAsesmen': signedIn(({ body, data }) => {
+    const record = (data.asesmens ?? []).find((a) => sameId(a.asesmen_id, body.asesmen_id));
+    if (!record) return NOT_FOUND('Asesmen');
+    const { token: _token, kelass_id, ...fields } = body;
+    const subject = subjectsOf(data).find((b) => sameId(b.bidangstudi_id, body.bidangstudi_id));
+    Object.assign(record, fields, {
+      kelass: (kelass_id ?? []).map((kelas_id) => ({ kelas_id })),
+      nama_bidangstudi: subject?.nama_bidangstudi ?? record.nama_bidangstudi ?? null,
+    });
+    return ok('Berhasil', 'Asesmen berhasil diubah');
+  }),
+  'main?api=deleteAsesmen': signedIn(({ body, data }) => {
+    const ids = idsOf(body.asesmens_id);
+    data.asesmens = (data.asesmens ?? []).filter((a) => !ids.includes(String(a.asesmen_id)));
+    return ok('Berhasil', 'Asesmen berhasil dihapus');
+  }),
+  'main?api=resetTokenAsesmen': signedIn(({ body, data }) => {
+    const record = (data.asesmens ?? []).find((a) => sameId(a.asesmen_id, body.asesmen_id));
+    if (!record) return NOT_FOUND('Asesmen');
+    record.token = `T${newId(data)}`;
+    return ok('Berhasil', 'Token berhasil direset');
+  }),
+  'main?api=listAsesmenSubmission': signedIn(() =>
+    ok('Asesmen', 'Data submission', { submissions: [] }),
+  ),
+  'main?api=detailAsesmenSubmission': signedIn(() => NOT_FOUND('Submission')),
+  'main?api=periksaAsesmenSubmission': signedIn(() => ok('Berhasil', 'Nilai berhasil disimpan')),
+  'main?api=resetAsesmenSubmission': signedIn(() => ok('Berhasil', 'Jawaban berhasil direset')),
+  'main?api=resetAllAsesmenSubmission': signedIn(() =>
+    ok('Berhasil', 'Semua jawaban berhasil direset'),
+  ),
 };
+
+/** A meeting as the journal lists it: the class's names, the counts per label and the journal fields. */
+function jurnalRecordOf(data, kelas, meeting) {
+  const absensi = {};
+  for (const label of labelsOf(data)) {
+    absensi[label.jenis] = Object.values(meeting.siswa ?? {}).filter(
+      (w) => w === label.jenis,
+    ).length;
+  }
+  return {
+    absensi_id: meeting.absensi_id,
+    tanggal: meeting.tanggal,
+    instansipendidikan_id: kelas.instansipendidikan_id,
+    nama_instansipendidikan: schoolNameOf(data, kelas.instansipendidikan_id),
+    nama_tahunajaran: kelas.nama_tahunajaran ?? '',
+    nama_kelas: kelas.nama_kelas,
+    absensi,
+    jurnal_jam_ke: null,
+    jurnal_jam_sampai: null,
+    nama_bidangstudi: null,
+    jurnal_materi: null,
+    jurnal_keterangans: null,
+    jurnal_refleksi_pengajar: null,
+    jurnal_foto: null,
+    ...(meeting.jurnal ?? {}),
+  };
+}
+
+/** A material's stored fields from a create or update body. */
+function materiOf(data, body) {
+  const subject = subjectsOf(data).find((b) => sameId(b.bidangstudi_id, body.bidangstudi_id));
+  const ids = (Array.isArray(body.kelass_id) ? body.kelass_id : []).map(String);
+  return {
+    materi: body.materi,
+    keterangan: body.keterangan ?? '',
+    bidangstudi_id: body.bidangstudi_id,
+    nama_bidangstudi: subject?.nama_bidangstudi ?? '',
+    file_url: body.file_url,
+    file_type: body.file_type,
+    instansipendidikan_id: body.instansipendidikan_id,
+    nama_instansipendidikan: schoolNameOf(data, body.instansipendidikan_id),
+    tahunajaran_id: body.tahunajaran_id,
+    nama_tahunajaran:
+      data.kelass.find((k) => sameId(k.tahunajaran_id, body.tahunajaran_id))?.nama_tahunajaran ??
+      '',
+    kelass: data.kelass
+      .filter((k) => ids.includes(String(k.kelas_id)))
+      .map((k) => ({ kelas_id: k.kelas_id, nama_kelas: k.nama_kelas })),
+  };
+}
 
 // Records of the teacher's settings, kept on the data set.
 /** The teacher's saved settings (time zone and the position it was chosen at). */

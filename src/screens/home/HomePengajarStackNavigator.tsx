@@ -3,6 +3,14 @@ import type { ComponentType } from 'react';
 
 import type { HomePengajarStackParamList } from '../../app/navigation/types';
 import { interimScreen } from '../interim/InterimScreen';
+import { PoinScreen } from '../pengajar/poin/PoinScreen';
+import { TambahKategoriPoinScreen } from '../pengajar/poin/TambahKategoriPoinScreen';
+import { EditKategoriPoinScreen } from '../pengajar/poin/EditKategoriPoinScreen';
+import { TambahPoinScreen } from '../pengajar/poin/TambahPoinScreen';
+import { EditPoinScreen } from '../pengajar/poin/EditPoinScreen';
+import { TabunganScreen } from '../pengajar/tabungan/TabunganScreen';
+import { TambahTabunganScreen } from '../pengajar/tabungan/TambahTabunganScreen';
+import { EditTabunganScreen } from '../pengajar/tabungan/EditTabunganScreen';
 import { AbsensiScreen } from '../pengajar/absensi/AbsensiScreen';
 import { BuatAbsensiScreen } from '../pengajar/absensi/BuatAbsensiScreen';
 import { IzinScreen } from '../pengajar/izin/IzinScreen';
@@ -98,26 +106,14 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
     name: 'DetailRekapNilaiScreen',
     component: interim('DetailRekapNilaiScreen', 'nilai.detailrekapnilai'),
   },
-  { name: 'PoinScreen', component: interim('PoinScreen', 'poin.poin') },
-  {
-    name: 'TambahKategoriPoinScreen',
-    component: interim('TambahKategoriPoinScreen', 'poin.tambahkategori'),
-  },
-  {
-    name: 'EditKategoriPoinScreen',
-    component: interim('EditKategoriPoinScreen', 'poin.ubahkategori'),
-  },
-  { name: 'TambahPoinScreen', component: interim('TambahPoinScreen', 'poin.tambahpoin') },
-  { name: 'EditPoinScreen', component: interim('EditPoinScreen', 'poin.ubahpoin') },
-  { name: 'TabunganScreen', component: interim('TabunganScreen', 'tabungan.tabungan') },
-  {
-    name: 'TambahTabunganScreen',
-    component: interim('TambahTabunganScreen', 'tabungan.tambahtabungan'),
-  },
-  {
-    name: 'EditTabunganScreen',
-    component: interim('EditTabunganScreen', 'tabungan.ubahtabungan'),
-  },
+  { name: 'PoinScreen', component: PoinScreen },
+  { name: 'TambahKategoriPoinScreen', component: TambahKategoriPoinScreen },
+  { name: 'EditKategoriPoinScreen', component: EditKategoriPoinScreen },
+  { name: 'TambahPoinScreen', component: TambahPoinScreen },
+  { name: 'EditPoinScreen', component: EditPoinScreen },
+  { name: 'TabunganScreen', component: TabunganScreen },
+  { name: 'TambahTabunganScreen', component: TambahTabunganScreen },
+  { name: 'EditTabunganScreen', component: EditTabunganScreen },
 ];
 
 /** Routes that open as a sheet over the screen that opened them. */

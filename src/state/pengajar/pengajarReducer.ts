@@ -4,13 +4,17 @@ import { absensiReducer } from './absensi/absensiEntries';
 import { informasiReducer } from './informasi/informasiEntries';
 import { izinReducer } from './izin/izinEntries';
 import { penautanReducer } from './penautan/penautanEntries';
+import { poinReducer } from './poin/poinEntries';
 import { siswaReducer } from './siswa/siswaEntries';
+import { tabunganReducer } from './tabungan/tabunganEntries';
 
-/** The teacher's features; the others join after `siswa` in their order as they land. */
+/** The teacher's features, in their order; the others join in place as they land. */
 export const pengajarReducer = combineReducers({
   siswa: siswaReducer,
   penautan: penautanReducer,
   absensi: absensiReducer,
   izin: izinReducer,
   informasi: informasiReducer,
+  poin: poinReducer,
+  tabungan: tabunganReducer,
 });

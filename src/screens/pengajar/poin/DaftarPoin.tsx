@@ -1,0 +1,182 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { openAttachment } from '../../../app/helpers';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { vScaled } from '../../../app/scale';
+import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  hapusPoinEntry,
+  poinStateOf,
+  type PoinRecord,
+} from '../../../state/pengajar/poin/poinEntries';
+import { handleGetPoin, handleHapusPoin } from '../../../state/pengajar/poin/poinOperations';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { DaftarPoinItem } from './DaftarPoinItem';
+import { presentId, semuaItem, withField } from './poinScreenKit';
+
+export interface DaftarPoinProps {
+  /** The points screen's shown tab; this list loads only while it is 0. */
+  activeTabIndex: number;
+}
+
+/** The point entries of the class, newest first, for every pupil or one. */
+export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const active = useStoreSelector(activeClassOf);
+  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const getEntry = useStoreSelector((state) => poinStateOf(state).getPoin);
+  const hapusEntry = useStoreSelector((state) => poinStateOf(state).hapusPoin);
+
+  const siswaDropdown = roster.result?.siswaDropdown;
+  const [filterLabel] = useState(() => t('common.namasiswa'));
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label: filterLabel,
+      type: 'dropdown',
+      dropdownData: [semuaItem(), ...(siswaDropdown ?? [])],
+      selectedDropdown: semuaItem(),
+    },
+  ]);
+
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
+
+  // A new roster replaces the choices; the pupil chosen stays chosen.
+  const [seenRoster, setSeenRoster] = useState(siswaDropdown);
+  if (seenRoster !== siswaDropdown) {
+    setSeenRoster(siswaDropdown);
+    if (siswaDropdown) {
+      setForms((held) =>
+        withField(held, filterLabel, () => ({ dropdownData: [semuaItem(), ...siswaDropdown] })),
+      );
+    }
+  }
+
+  const siswaId = presentId(forms[0]?.selectedDropdown?.originalObject, 'siswa_id');
+
+  const loadList = useCallback(() => {
+    if (!active) return;
+    void dispatch(handleGetPoin({ ...classIdsOf(active), siswa_id: siswaId }));
+  }, [dispatch, active, siswaId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (activeTabIndex === 0) loadList();
+    }, [activeTabIndex, loadList]),
+  );
+
+  const poins = useMemo(
+    () => (recordsOf(getEntry.result?.poins) ?? []) as PoinRecord[],
+    [getEntry.result?.poins],
+  );
+
+  // The sheet and its confirmation act on the entry whose card was pressed.
+  const pressed = useRef<PoinRecord | null>(null);
+  const sheet = useRef<ActionSheetRef>(null);
+
+  const pressCard = useCallback(
+    (index: number) => {
+      pressed.current = poins[index] ?? null;
+      if (pressed.current) sheet.current?.show();
+    },
+    [poins],
+  );
+
+  const openFoto = useCallback(
+    (address: string) => {
+      void openAttachment(address, (uri) => navigation.navigate('ViewFullImageScreen', { uri }));
+    },
+    [navigation],
+  );
+
+  const edit = useCallback(() => {
+    const record = pressed.current;
+    sheet.current?.hide();
+    if (record) openPengajarRoute(navigation, 'EditPoinScreen', record);
+  }, [navigation]);
+
+  const remove = useCallback(() => {
+    const record = pressed.current;
+    sheet.current?.hide();
+    if (!record) return;
+    showAlert({
+      title: t('poin.hapuspoin'),
+      message: t('poin.apakahandayakininginmengapuspoin'),
+      actions: [
+        { text: t('common.batal'), style: 'cancel' },
+        {
+          text: t('common.yakin'),
+          onPress: () => {
+            const poinId = presentId(record, 'poin_id');
+            if (poinId !== undefined) void dispatch(handleHapusPoin({ poin_id: poinId }));
+          },
+        },
+      ],
+    });
+  }, [dispatch, t]);
+
+  const deleted = hapusEntry.result?.status === 'berhasil';
+  const closeDeleted = useCloseOnce(
+    deleted,
+    useCallback(() => {
+      dispatch(hapusPoinEntry.clearState());
+      loadList();
+    }, [dispatch, loadList]),
+  );
+
+  const header = (
+    <Form
+      forms={forms}
+      setForms={setForms}
+      formTitle=""
+      handleSubmit={() => undefined}
+      hideButtonSubmit
+    />
+  );
+
+  return (
+    <View style={styles.body}>
+      <CustomFlashList
+        data={poins}
+        renderItem={({ item, index }) => (
+          <DaftarPoinItem item={item} index={index} onPress={pressCard} onPressFoto={openFoto} />
+        )}
+        keyExtractor={(item, index) => `${textOf(item.poin_id)}-${index}`}
+        ListHeaderComponent={header}
+      />
+      <ActionSheet
+        ref={sheet}
+        options={[
+          { title: t('common.ubah'), onPress: edit },
+          { title: t('common.hapus'), onPress: remove },
+        ]}
+      />
+      <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
+      <CustomAlert
+        open={deleted}
+        close={closeDeleted}
+        iconType="success-1"
+        title={textOf(hapusEntry.result?.judul)}
+        subtitle={textOf(hapusEntry.result?.pesan)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: vScaled(10) },
+});

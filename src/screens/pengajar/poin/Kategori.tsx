@@ -1,0 +1,265 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../../app/constants';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { vScaled } from '../../../app/scale';
+import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { TableV2 } from '../../../components/TableV2/TableV2';
+import type { DataTable } from '../../../components/TableV2/types';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  COLOR_NEGATIVE,
+  COLOR_POSITIVE,
+  handleGetKategoriPoin,
+  handleGetTipeKategoriPoin,
+  handleHapusKategori,
+} from '../../../state/pengajar/poin/kategoriPoinOperations';
+import {
+  hapusKategoriEntry,
+  poinStateOf,
+  type KategoriRecord,
+  type TipeMap,
+} from '../../../state/pengajar/poin/poinEntries';
+import { idOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { presentId, semuaItem, withField } from './poinScreenKit';
+
+// No translation holds these two texts, so the tab keeps them itself.
+const DELETE_TEXTS = {
+  id: { title: 'Hapus Kategori', message: 'Apakah anda yakin ingin menghapus Kategori Poin ini?' },
+  en: { title: 'Delete Category', message: 'Are you sure you want to delete this Point Category?' },
+};
+
+const HEADER_KEYS: Record<string, string> = {
+  Kategori: 'common.kategori',
+  Tipe: 'common.tipe',
+  Poin: 'poin.poin',
+};
+
+const keepTable = () => undefined;
+const noSelection = () => undefined;
+
+/** One filter choice per type: its label, standing for the single pair key to label. */
+function tipeItems(tipes: TipeMap | null | undefined): DropdownItem[] {
+  if (!tipes || typeof tipes !== 'object') return [];
+  return Object.entries(tipes).map(([key, label]) => ({
+    label: textOf(label),
+    originalObject: { [key]: label },
+  }));
+}
+
+interface ShownKategori {
+  table: DataTable;
+  /** The records the table's rows were built from, row for row. */
+  records: KategoriRecord[];
+}
+
+/** The category table as drawn: translated headers, each row green or red by its type. */
+export function shownKategoriTable(
+  shown: ShownKategori,
+  translate: (key: string) => string,
+): DataTable {
+  return shown.table.map((column) => {
+    const key = HEADER_KEYS[column.headerName];
+    if (!key) return column;
+    return {
+      ...column,
+      headerName: translate(key),
+      body: column.body.map((cell, row) => {
+        const record = shown.records[row];
+        if (!record) return cell;
+        const color = textOf(record.tipe) === 'Positif' ? COLOR_POSITIVE : COLOR_NEGATIVE;
+        return (
+          <Text key={row} style={[styles.cell, { color }]}>
+            {typeof cell === 'string' ? cell : ''}
+          </Text>
+        );
+      }),
+    };
+  });
+}
+
+export interface KategoriProps {
+  /** The points screen's shown tab; this tab counts as shown while it is 1. */
+  activeTabIndex: number;
+}
+
+/** The school's point categories with a type filter, change and delete per row. */
+export const Kategori = memo(function Kategori({ activeTabIndex }: KategoriProps) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const active = useStoreSelector(activeClassOf);
+  const tipes = useStoreSelector(
+    (state) => poinStateOf(state).tipeKategoriPoin.getTipeKategori.result?.tipes,
+  );
+  const getEntry = useStoreSelector((state) => poinStateOf(state).kategoriPoin.getKategori);
+  const hapusEntry = useStoreSelector((state) => poinStateOf(state).kategoriPoin.hapusKategori);
+
+  useEffect(() => {
+    void dispatch(handleGetTipeKategoriPoin());
+  }, [dispatch]);
+
+  const [filterLabel] = useState(() => t('common.tipe'));
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label: filterLabel,
+      type: 'dropdown',
+      dropdownData: [...tipeItems(tipes), semuaItem()],
+      selectedDropdown: semuaItem(),
+    },
+  ]);
+
+  // New types replace the choices, "Semua" last; the choice made stays.
+  const [seenTipes, setSeenTipes] = useState(tipes);
+  if (seenTipes !== tipes) {
+    setSeenTipes(tipes);
+    if (tipes && typeof tipes === 'object') {
+      setForms((held) =>
+        withField(held, filterLabel, () => ({ dropdownData: [...tipeItems(tipes), semuaItem()] })),
+      );
+    }
+  }
+
+  const tipe = Object.keys(forms[0]?.selectedDropdown?.originalObject ?? {})[0];
+
+  const loadList = useCallback(() => {
+    if (!active) return;
+    void dispatch(
+      handleGetKategoriPoin({ instansipendidikan_id: idOf(active.instansipendidikan_id), tipe }),
+    );
+  }, [dispatch, active, tipe]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (activeTabIndex === 1) loadList();
+    }, [activeTabIndex, loadList]),
+  );
+
+  const shownOf = (result: typeof getEntry.result): ShownKategori | null =>
+    result?.dataTable
+      ? {
+          table: result.dataTable,
+          records: (recordsOf(result.kategoris) ?? []) as KategoriRecord[],
+        }
+      : null;
+
+  // The chosen category holds from a row press until the category entry next changes.
+  const chosen = useRef<KategoriRecord | null>(null);
+  const [shown, setShown] = useState<ShownKategori>(
+    () => shownOf(getEntry.result) ?? { table: [], records: [] },
+  );
+  const [seenEntry, setSeenEntry] = useState(getEntry);
+  if (seenEntry !== getEntry) {
+    setSeenEntry(getEntry);
+    const next = shownOf(getEntry.result);
+    if (next) setShown(next);
+  }
+  useEffect(() => {
+    chosen.current = null;
+  }, [getEntry]);
+
+  const table = useMemo(
+    () => shownKategoriTable(shown, (key) => t(key)),
+    // The language is read through t; it is listed so a switch redraws the titles.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shown, t, i18n.language],
+  );
+
+  const sheet = useRef<ActionSheetRef>(null);
+  const pressRow = useCallback(
+    (index: number) => {
+      chosen.current = shown.records[index] ?? null;
+      if (chosen.current) sheet.current?.show();
+    },
+    [shown],
+  );
+
+  const edit = useCallback(() => {
+    const record = chosen.current;
+    sheet.current?.hide();
+    if (record) openPengajarRoute(navigation, 'EditKategoriPoinScreen', record);
+  }, [navigation]);
+
+  const remove = useCallback(() => {
+    const record = chosen.current;
+    sheet.current?.hide();
+    const texts = i18n.language === 'en' ? DELETE_TEXTS.en : DELETE_TEXTS.id;
+    showAlert({
+      title: texts.title,
+      message: texts.message,
+      actions: [
+        { text: t('common.batal'), style: 'cancel' },
+        {
+          text: t('common.yakin'),
+          onPress: () => {
+            // Only the category pressed, and only while the list it came from is still shown.
+            if (!record || chosen.current !== record) return;
+            const kategoriId = presentId(record, 'kategori_id');
+            if (kategoriId !== undefined)
+              void dispatch(handleHapusKategori({ kategori_id: kategoriId }));
+          },
+        },
+      ],
+    });
+  }, [dispatch, t, i18n.language]);
+
+  const deleted = hapusEntry.result?.status === 'berhasil';
+  const closeDeleted = useCloseOnce(
+    deleted,
+    useCallback(() => {
+      dispatch(hapusKategoriEntry.clearState());
+      loadList();
+    }, [dispatch, loadList]),
+  );
+
+  const header = (
+    <Form
+      forms={forms}
+      setForms={setForms}
+      formTitle=""
+      handleSubmit={() => undefined}
+      hideButtonSubmit
+    />
+  );
+
+  return (
+    <View style={styles.body}>
+      <TableV2
+        dataTable={table}
+        setDataTable={keepTable}
+        onSelect={noSelection}
+        onPressBody={pressRow}
+        ListHeaderComponent={header}
+      />
+      <ActionSheet
+        ref={sheet}
+        options={[
+          { title: t('common.ubah'), onPress: edit },
+          { title: t('common.hapus'), onPress: remove },
+        ]}
+      />
+      <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
+      <CustomAlert
+        open={deleted}
+        close={closeDeleted}
+        iconType="success-1"
+        title={textOf(hapusEntry.result?.judul)}
+        subtitle={textOf(hapusEntry.result?.pesan)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: vScaled(10) },
+  cell: { fontSize: FONT_SIZE['$14'] },
+});

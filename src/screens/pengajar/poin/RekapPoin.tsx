@@ -1,0 +1,97 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { vScaled } from '../../../app/scale';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { TableV2 } from '../../../components/TableV2/TableV2';
+import type { DataTable, TableCell } from '../../../components/TableV2/types';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  COLOR_NEGATIVE,
+  COLOR_POSITIVE,
+} from '../../../state/pengajar/poin/kategoriPoinOperations';
+import { poinStateOf } from '../../../state/pengajar/poin/poinEntries';
+import { handleGetRekapPoin } from '../../../state/pengajar/poin/poinOperations';
+import { classIdsOf } from '../siswa/siswaScreenKit';
+
+const keepTable = () => undefined;
+const noSelection = () => undefined;
+
+const coloured = (cell: TableCell, color: string, strip: boolean, key: number): TableCell =>
+  typeof cell === 'string' ? (
+    <Text key={key} style={[styles.cell, { color }]}>
+      {strip ? cell.replace(/-/g, '') : cell}
+    </Text>
+  ) : (
+    cell
+  );
+
+/** The recap as drawn: translated name, green positives, red violations without their sign. */
+export function shownRekapTable(table: DataTable, namaTitle: string): DataTable {
+  return table.map((column) => {
+    switch (column.headerName) {
+      case 'Nama':
+        return { ...column, headerName: namaTitle };
+      case '+':
+        return {
+          ...column,
+          headerTitleStyle: [styles.signHeader, { color: COLOR_POSITIVE }],
+          body: column.body.map((cell, i) => coloured(cell, COLOR_POSITIVE, false, i)),
+        };
+      case '-':
+        return {
+          ...column,
+          headerTitleStyle: [styles.signHeader, { color: COLOR_NEGATIVE }],
+          body: column.body.map((cell, i) => coloured(cell, COLOR_NEGATIVE, true, i)),
+        };
+      default:
+        return column;
+    }
+  });
+}
+
+export interface RekapPoinProps {
+  /** The points screen's shown tab; the recap loads while it is 0 or 2. */
+  activeTabIndex: number;
+}
+
+/** Positive, violation and total points per pupil of the class. */
+export function RekapPoin({ activeTabIndex }: RekapPoinProps) {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const active = useStoreSelector(activeClassOf);
+  const entry = useStoreSelector((state) => poinStateOf(state).getRekapPoin);
+
+  useFocusEffect(
+    useCallback(() => {
+      if ((activeTabIndex !== 0 && activeTabIndex !== 2) || !active) return;
+      void dispatch(handleGetRekapPoin(classIdsOf(active)));
+    }, [dispatch, activeTabIndex, active]),
+  );
+
+  const [held, setHeld] = useState<DataTable>(() => entry.result?.dataTable ?? []);
+  const [seenEntry, setSeenEntry] = useState(entry);
+  if (seenEntry !== entry) {
+    setSeenEntry(entry);
+    if (entry.result?.dataTable) setHeld(entry.result.dataTable);
+  }
+
+  const table = useMemo(() => shownRekapTable(held, t('datadiri.nama')), [held, t]);
+
+  return (
+    <View style={styles.body}>
+      <TableV2 dataTable={table} setDataTable={keepTable} onSelect={noSelection} />
+      <LoadingIndicator show={entry.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: vScaled(10) },
+  cell: { fontSize: FONT_SIZE['$14'] },
+  signHeader: { fontSize: FONT_SIZE['$25'], fontWeight: FONT_WEIGHT.SEMIBOLD },
+});

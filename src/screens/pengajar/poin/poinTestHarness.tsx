@@ -1,0 +1,44 @@
+// Renders a points screen inside the store and a navigator that records
+// where the screen sends the user.
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { PoinTestStore } from '../../../state/pengajar/poin/poinStoreForTests';
+
+const Root = createNativeStackNavigator();
+
+function Landed({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID="landed">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
+}
+
+export async function renderPoinScreen(
+  Screen: ComponentType,
+  store: PoinTestStore,
+  params?: object,
+): Promise<void> {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Host" component={Screen} initialParams={params} />
+          <Root.Screen name="BottomTabStackNavigator" component={Landed} />
+          <Root.Screen name="ViewFullImageScreen" component={Landed} />
+          <Root.Screen name="GantiKelasScreen" component={Landed} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Where the screen went: the root route and, through the teacher's stack, the feature route. */
+export function landed(): { name: string; params?: Record<string, unknown> } {
+  return JSON.parse(screen.getByTestId('landed').props.children as string);
+}
+
+export function landedFeature(): { screen: string; params?: Record<string, unknown> } {
+  return (landed().params as { params: { params: { screen: string } } }).params.params;
+}

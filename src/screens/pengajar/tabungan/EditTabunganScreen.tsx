@@ -1,0 +1,95 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { vScaled } from '../../../app/scale';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import {
+  editTabunganEntry,
+  tabunganStateOf,
+  type TabunganRecord,
+} from '../../../state/pengajar/tabungan/tabunganEntries';
+import { handleEditTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { idOf, useCloseOnce } from '../siswa/siswaScreenKit';
+import { readTabunganForm, tabunganFields } from './tabunganForm';
+
+/** Changes the amount, kind, date and note of one transaction; its pupil stays. */
+export function EditTabunganScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'EditTabunganScreen'>>();
+  const record: TabunganRecord = params ?? {};
+  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const entry = useStoreSelector((state) => tabunganStateOf(state).editTabungan);
+  const [forms, setForms] = useState<FormField[]>(() => tabunganFields(record));
+
+  const save = () => {
+    const input = readTabunganForm(forms);
+    if (input.jumlah === '' || input.jenis === null || input.tanggal === null) {
+      showAlert({ title: t('tabungan.ubahtabungan'), message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    void dispatch(
+      handleEditTabungan({
+        tabungan_id: idOf(record.tabungan_id),
+        jumlah: input.jumlah,
+        jenis: input.jenis,
+        tanggal: input.tanggal,
+        keterangan: input.keterangan,
+      }),
+    );
+  };
+
+  const saved = entry.result?.status === 'berhasil';
+  const closeSaved = useCloseOnce(
+    saved,
+    useCallback(() => {
+      dispatch(editTabunganEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('tabungan.ubahtabungan')}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <InfoKelasCard role="Pengajar" />
+          <Form
+            forms={forms}
+            setForms={setForms}
+            formTitle=""
+            handleSubmit={save}
+            submitTitle={t('common.simpan')}
+            autofocus={false}
+          />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={roster.isLoading || entry.isLoading} />
+      <CustomAlert
+        open={saved}
+        close={closeSaved}
+        iconType="success-2"
+        title={textOf(entry.result?.judul)}
+        subtitle={textOf(entry.result?.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: vScaled(10) },
+});

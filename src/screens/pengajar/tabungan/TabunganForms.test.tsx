@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import {
+  tabunganAreaOf,
+  tabunganTestStore,
+} from '../../../state/pengajar/tabungan/tabunganStoreForTests';
+import { EditTabunganScreen } from './EditTabunganScreen';
+import { renderScreen } from './tabunganTestHarness';
+import { TambahTabunganScreen } from './TambahTabunganScreen';
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const sent = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => c.data as string);
+const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+const SAVED = { status: 'success', judul: 'Berhasil', pesan: 'Tabungan tersimpan' };
+
+async function open(Screen: typeof TambahTabunganScreen, params?: object) {
+  http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+  http.onPost('main?api=listSiswa').reply(200, {
+    status: 'berhasil',
+    siswas: [
+      { siswa_id: 31, nama: 'Ani' },
+      { siswa_id: 32, nama: 'Budi' },
+    ],
+  });
+  const store = tabunganTestStore({ active: ACTIVE_CLASS });
+  await renderScreen(Screen, store, params);
+  return store;
+}
+
+/** Picks the 15th of the month the calendar shows first (it appears once in its grid). */
+async function pickDate(): Promise<string> {
+  await fireEvent.press(screen.getByTestId('date-form-start'));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  const [cell] = screen.getAllByTestId(/^modal-date-calendar\.day_\d{4}-\d{2}-15$/);
+  await fireEvent.press(cell!);
+  return (cell!.props.testID as string).replace('modal-date-calendar.day_', '');
+}
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 15, 10) });
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  await changeLanguage('en');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the create form', () => {
+  it('sends the English "Debit" as "Keluar", the amount without leading zeros and a blank note', async () => {
+    const store = await open(TambahTabunganScreen);
+    expect(screen.getByText('Credit')).toBeOnTheScreen();
+    expect(screen.getByText('Debit')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await fireEvent.press(screen.getByText('Budi'));
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), '0015000');
+    expect(screen.getByTestId('form-field-1')).toHaveDisplayValue('15000');
+    await fireEvent.press(screen.getByTestId('form-field-2-round-1'));
+    const tanggal = await pickDate();
+
+    http.onPost('main?api=insertTabungan').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(sent('main?api=insertTabungan')).toEqual([
+      JSON.stringify({
+        token: 'tok',
+        ...ids,
+        siswa_id: 32,
+        jumlah: '15000',
+        jenis: 'Keluar',
+        tanggal,
+        keterangan: ' ',
+      }),
+    ]);
+
+    expect(screen.getByText('Tabungan tersimpan')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    expect(tabunganAreaOf(store).buatTabungan.result).toBeNull();
+    expect(screen.getByTestId('back')).toBeOnTheScreen();
+  });
+
+  it('refuses without a chosen pupil, though an amount of "0" and a date are given', async () => {
+    await open(TambahTabunganScreen);
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), '0');
+    await pickDate();
+    await fireEvent.press(screen.getByText('Save'));
+    expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Add Savings', 'All input must be filled in first'],
+    ]);
+    expect(sent('main?api=insertTabungan')).toEqual([]);
+  });
+});
+
+describe('the edit form', () => {
+  const record = {
+    tabungan_id: 9,
+    siswa_nama: 'Ani',
+    jumlah: 2500,
+    jenis: 'Keluar',
+    tanggal: '2024-03-05',
+    keterangan: ' ',
+  };
+
+  it('opens a withdrawal as "Debit" and sends the chosen "Credit" as "Masuk", without a pupil', async () => {
+    await open(EditTabunganScreen, record);
+    expect(screen.getByTestId('form-field-0')).toHaveDisplayValue('Ani');
+    expect(screen.getByTestId('form-field-1')).toHaveDisplayValue('2500');
+    expect(screen.getByTestId('form-field-2-round-1')).toBeChecked();
+    expect(screen.getByText('05 March 2024')).toBeOnTheScreen();
+    expect(screen.getByTestId('form-field-4')).toHaveDisplayValue(' ');
+
+    await fireEvent.press(screen.getByTestId('form-field-2-round-0'));
+    http.onPost('main?api=updateTabungan').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(sent('main?api=updateTabungan')).toEqual([
+      JSON.stringify({
+        token: 'tok',
+        tabungan_id: 9,
+        jumlah: '2500',
+        jenis: 'Masuk',
+        tanggal: '2024-03-05',
+        keterangan: ' ',
+      }),
+    ]);
+  });
+
+  it('refuses an emptied amount with its own title', async () => {
+    await open(EditTabunganScreen, record);
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), '');
+    await fireEvent.press(screen.getByText('Save'));
+    expect(alertSpy.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Edit Savings',
+      'All input must be filled in first',
+    ]);
+    expect(sent('main?api=updateTabungan')).toEqual([]);
+  });
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert, type AlertButton } from 'react-native';
+
+import { exportTableToExcel } from '../../../app/helpers';
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import {
+  tabunganAreaOf,
+  tabunganTestStore,
+} from '../../../state/pengajar/tabungan/tabunganStoreForTests';
+import { TabunganScreen } from './TabunganScreen';
+import { landedFeature, renderScreen } from './tabunganTestHarness';
+
+// FlashList measures nothing under Jest: give it a window so that it draws rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+// The pager is driven through its ref when the shown tab changes.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class PagerView extends Component<object> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+jest.mock('../../../app/helpers', () => ({
+  ...jest.requireActual<object>('../../../app/helpers'),
+  exportTableToExcel: jest.fn(async () => 'Berhasil export'),
+}));
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+
+function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
+  const call = alertSpy.mock.calls.at(-1);
+  if (!call) throw new Error('no alert was shown');
+  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
+}
+
+const SISWAS = [
+  { siswa_id: 31, nis: '1', nama: 'Ani' },
+  { siswa_id: 32, nis: '2', nama: 'Budi' },
+];
+// Two transactions with the same text on one day: only the pressed one is acted on.
+const twin = (tabungan_id: number) => ({
+  tabungan_id,
+  siswa_nama: 'Ani',
+  jumlah: '1000',
+  jenis: 'Keluar',
+  tanggal: '2024-03-05',
+  keterangan: 'Jajan',
+});
+const LIST = {
+  status: 'berhasil',
+  riwayatTabungans: {
+    '2024-03-05': {
+      g: {
+        tabungans: [twin(1), twin(2), { ...twin(3), jenis: 'Masuk', jumlah: 500, keterangan: ' ' }],
+      },
+    },
+  },
+};
+const EXPORT = {
+  status: 'berhasil',
+  dataRekap: [
+    ['ID', 'Nama', 'Saldo'],
+    [31, 'Ani', -1500],
+  ],
+};
+
+async function showScreen() {
+  // The stored class stays as seeded: a fresh answer would count as a class change.
+  http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+  http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: SISWAS });
+  http.onPost('main?api=listTabungan').reply(200, LIST);
+  http.onPost('main?api=exportTabungan').reply(200, EXPORT);
+  const store = tabunganTestStore({ active: ACTIVE_CLASS });
+  await renderScreen(TabunganScreen, store);
+  await act(async () => undefined);
+  return store;
+}
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 15, 10) });
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  jest.mocked(exportTableToExcel).mockClear();
+  await changeLanguage('id');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the transactions tab', () => {
+  it('lists the class with totals, then follows the chosen pupil', async () => {
+    await showScreen();
+    expect(posted('main?api=listTabungan')).toEqual([{ token: 'tok', ...ids, siswa_id: null }]);
+    expect(screen.getByTestId('total-masuk')).toHaveTextContent('500');
+    expect(screen.getByTestId('total-keluar')).toHaveTextContent('2000');
+    expect(screen.getByTestId('saldo')).toHaveTextContent('-1500');
+    expect(screen.getByText(/Maret 2024/)).toHaveTextContent('05  Maret 2024');
+    expect(screen.getAllByText('-1500')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await fireEvent.press(screen.getByText('Budi'));
+    await act(async () => undefined);
+    expect(posted('main?api=listTabungan').at(-1)).toEqual({ token: 'tok', ...ids, siswa_id: 32 });
+    // The spreadsheet always covers the whole class.
+    expect(posted('main?api=exportTabungan').at(-1)).toEqual({ token: 'tok', ...ids });
+  });
+
+  it('asks first, deletes the pressed transaction by a one-id list, and reloads the same filter', async () => {
+    const store = await showScreen();
+    await fireEvent.press(screen.getByTestId('transaksi-2'));
+    await fireEvent.press(screen.getByText('Hapus'));
+    const { title, message, buttons } = lastAlert();
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Hapus Tabungan',
+      'Apakah anda yakin ingin menghapus Tabungan ini?',
+      ['Batal', 'Yakin'],
+    ]);
+    http
+      .onPost('main?api=deleteTabungan')
+      .reply(200, { status: 'berhasil', judul: 'Yeay', pesan: 'Dihapus' });
+    await act(async () => buttons.find((b) => b.text === 'Batal')?.onPress?.());
+    expect(posted('main?api=deleteTabungan')).toEqual([]);
+    await act(async () => buttons.find((b) => b.text === 'Yakin')?.onPress?.());
+    expect(posted('main?api=deleteTabungan')).toEqual([{ token: 'tok', tabungans_id: [2] }]);
+
+    expect(screen.getByText('Dihapus')).toBeOnTheScreen();
+    const asked = posted('main?api=listTabungan').length;
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    await act(async () => undefined);
+    expect(tabunganAreaOf(store).hapusTabungan.result).toBeNull();
+    expect(posted('main?api=listTabungan').slice(asked)).toEqual([
+      { token: 'tok', ...ids, siswa_id: null },
+    ]);
+
+    await fireEvent.press(screen.getByTestId('transaksi-1'));
+    await fireEvent.press(screen.getByText('Ubah'));
+    expect(landedFeature()).toEqual({ screen: 'EditTabunganScreen', params: twin(1) });
+  });
+});
+
+describe('the exports', () => {
+  it('writes the class transactions and the balances under the class name', async () => {
+    const store = await showScreen();
+    await fireEvent.press(screen.getByTestId('fab-export-excel'));
+    await act(async () => undefined);
+    expect(exportTableToExcel).toHaveBeenLastCalledWith({
+      data: [
+        ['Nama', 'Saldo'],
+        ['Ani', -1500],
+      ],
+      path: 'tabungan-kelas-VII-A',
+      mode: 'aoa',
+    });
+    expect([lastAlert().title, lastAlert().message]).toEqual(['Export table', 'Berhasil export']);
+
+    http.onPost('main?api=rekapTabungan').reply(200, {
+      status: 'berhasil',
+      dataRekap: [
+        ['ID', 'Nama', 'Saldo'],
+        [31, 'Ani', '-1500'],
+        [32, 'Budi', '0'],
+      ],
+    });
+    // The tab titles keep the language of the moment the screen opened.
+    await act(() => changeLanguage('en'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Rekap' }));
+    await act(async () => undefined);
+    expect(posted('main?api=rekapTabungan')).toEqual([{ token: 'tok', ...ids }]);
+    const rows = screen.getAllByTestId('table-row-1');
+    expect(within(rows[rows.length - 1]!).getByText('Budi')).toBeOnTheScreen();
+    expect(screen.getByText('Name')).toBeOnTheScreen();
+    expect(screen.getByText('Balance')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('fab-export-excel'));
+    await act(async () => undefined);
+    expect(exportTableToExcel).toHaveBeenLastCalledWith({
+      data: tabunganAreaOf(store).getRekapTabungan.result?.dataExcel,
+      path: 'rekap-tabungan-kelas-VII-A',
+      mode: 'aoa',
+    });
+    expect(tabunganAreaOf(store).getRekapTabungan.result?.dataExcel).toEqual([
+      ['Nama', 'Saldo'],
+      ['Ani', '-1500'],
+      ['Budi', '0'],
+    ]);
+  });
+
+  it('writes nothing and shows nothing when the export fails on empty rows', async () => {
+    jest.mocked(exportTableToExcel).mockRejectedValueOnce(new Error('Error saving file: empty'));
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+    http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+    http.onPost('main?api=listTabungan').reply(200, { status: 'berhasil', riwayatTabungans: {} });
+    await renderScreen(TabunganScreen, tabunganTestStore({ active: ACTIVE_CLASS }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('saldo')).toHaveTextContent('0');
+    await fireEvent.press(screen.getByTestId('fab-export-excel'));
+    await act(async () => undefined);
+    expect(exportTableToExcel).toHaveBeenCalledWith(expect.objectContaining({ data: [] }));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { formDropdownSetData } from '../../../app/helpers';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { vScaled } from '../../../app/scale';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import {
+  buatTabunganEntry,
+  tabunganStateOf,
+} from '../../../state/pengajar/tabungan/tabunganEntries';
+import { handleBuatTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { classIdsOf, idOf, useCloseOnce } from '../siswa/siswaScreenKit';
+import { readTabunganForm, tabunganFields } from './tabunganForm';
+
+/** Records one deposit or withdrawal for a pupil of the active class. */
+export function TambahTabunganScreen() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const active = useStoreSelector(activeClassOf);
+  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const entry = useStoreSelector((state) => tabunganStateOf(state).buatTabungan);
+  const [forms, setForms] = useState<FormField[]>(() =>
+    tabunganFields(undefined, roster.result?.siswaDropdown ?? []),
+  );
+  const siswaLabel = forms[0]?.label;
+
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
+
+  // New roster choices replace the old ones; the chosen pupil stays chosen.
+  const [seen, setSeen] = useState<{ roster: typeof roster; language: string } | null>(null);
+  if (seen?.roster !== roster || seen.language !== i18n.language) {
+    setSeen({ roster, language: i18n.language });
+    const siswaDropdown = roster.result?.siswaDropdown;
+    if (siswaDropdown && typeof siswaLabel === 'string') {
+      setForms((held) => formDropdownSetData(held, siswaLabel, siswaDropdown));
+    }
+  }
+
+  const save = () => {
+    const input = readTabunganForm(forms);
+    const siswaId = input.siswa?.siswa_id;
+    if (
+      siswaId === undefined ||
+      input.jumlah === '' ||
+      input.jenis === null ||
+      input.tanggal === null ||
+      !active
+    ) {
+      showAlert({ title: t('tabungan.tambahtabungan'), message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    void dispatch(
+      handleBuatTabungan({
+        ...classIdsOf(active),
+        siswa_id: idOf(siswaId),
+        jumlah: input.jumlah,
+        jenis: input.jenis,
+        tanggal: input.tanggal,
+        keterangan: input.keterangan,
+      }),
+    );
+  };
+
+  const saved = entry.result?.status === 'berhasil';
+  const closeSaved = useCloseOnce(
+    saved,
+    useCallback(() => {
+      dispatch(buatTabunganEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('tabungan.tambahtabungan')}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <InfoKelasCard role="Pengajar" />
+          <Form
+            forms={forms}
+            setForms={setForms}
+            formTitle=""
+            handleSubmit={save}
+            submitTitle={t('common.simpan')}
+            autofocus={false}
+          />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={roster.isLoading || entry.isLoading} />
+      <CustomAlert
+        open={saved}
+        close={closeSaved}
+        iconType="success-2"
+        title={textOf(entry.result?.judul)}
+        subtitle={textOf(entry.result?.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: vScaled(10) },
+});

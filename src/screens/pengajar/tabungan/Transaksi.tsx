@@ -1,0 +1,222 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { formDropdownSetData } from '../../../app/helpers';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { i18n } from '../../../app/i18n/i18n';
+import { scaled, vScaled } from '../../../app/scale';
+import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import {
+  hapusTabunganEntry,
+  tabunganStateOf,
+  type TabunganDay,
+  type TabunganRecord,
+} from '../../../state/pengajar/tabungan/tabunganEntries';
+import {
+  handleGetTabungan,
+  handleHapusTabungan,
+} from '../../../state/pengajar/tabungan/tabunganOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { classIdsOf, idOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { COLOR_KELUAR, COLOR_MASUK, netText, sumShown } from './tabunganScreenKit';
+import { TransaksiItem } from './TransaksiItem';
+
+const semuaItem = (): DropdownItem => ({ label: i18n.t('common.semua'), originalObject: {} });
+
+/** The filter field, choosing the whole class at first. */
+function filterFields(semua: DropdownItem): FormField[] {
+  return [
+    {
+      label: i18n.t('common.namasiswa'),
+      type: 'dropdown',
+      dropdownData: [semua],
+      selectedDropdown: semua,
+    },
+  ];
+}
+
+const noSubmit = () => undefined;
+
+export interface TransaksiProps {
+  /** The savings screen's shown tab; this tab loads only while it is 0. */
+  activeTabIndex: number;
+}
+
+/** The transactions tab: a pupil filter, the running totals and one card per day. */
+export function Transaksi({ activeTabIndex }: TransaksiProps) {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const active = useStoreSelector(activeClassOf);
+  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const getEntry = useStoreSelector((state) => tabunganStateOf(state).getTabungan);
+  const hapusEntry = useStoreSelector((state) => tabunganStateOf(state).hapusTabungan);
+
+  const [semua] = useState(semuaItem);
+  const [forms, setForms] = useState<FormField[]>(() => filterFields(semua));
+  const filterLabel = forms[0]?.label;
+  const chosen = forms[0]?.selectedDropdown?.originalObject as { siswa_id?: unknown } | undefined;
+  const rawSiswaId = chosen?.siswa_id;
+  const siswaId = rawSiswaId === undefined || rawSiswaId === null ? null : idOf(rawSiswaId);
+
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
+
+  // New roster choices replace the old ones; the chosen pupil stays chosen.
+  const [seenRoster, setSeenRoster] = useState<typeof roster | null>(null);
+  if (seenRoster !== roster) {
+    setSeenRoster(roster);
+    const siswaDropdown = roster.result?.siswaDropdown;
+    if (siswaDropdown && typeof filterLabel === 'string') {
+      setForms((held) => formDropdownSetData(held, filterLabel, [semua, ...siswaDropdown]));
+    }
+  }
+
+  const load = useCallback(() => {
+    if (!active) return;
+    void dispatch(handleGetTabungan({ ...classIdsOf(active), siswa_id: siswaId }));
+  }, [dispatch, active, siswaId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (activeTabIndex === 0) load();
+    }, [activeTabIndex, load]),
+  );
+
+  const tabungan = getEntry.result?.tabungan;
+  const days: TabunganDay[] = Array.isArray(tabungan?.listTabungan) ? tabungan.listTabungan : [];
+
+  const pressed = useRef<TabunganRecord | null>(null);
+  const sheet = useRef<ActionSheetRef>(null);
+
+  const pressTransaksi = useCallback((record: TabunganRecord) => {
+    pressed.current = record;
+    sheet.current?.show();
+  }, []);
+
+  const edit = useCallback(() => {
+    const record = pressed.current;
+    sheet.current?.hide();
+    if (record) openPengajarRoute(navigation, 'EditTabunganScreen', { ...record });
+  }, [navigation]);
+
+  const remove = useCallback(() => {
+    // The confirmation acts on the transaction pressed now, whatever is pressed before it is answered.
+    const record = pressed.current;
+    sheet.current?.hide();
+    if (!record) return;
+    showAlert({
+      title: t('tabungan.hapustabungan'),
+      message: t('tabungan.apakahandayakininginmengapustabungan'),
+      actions: [
+        { text: t('common.batal'), style: 'cancel' },
+        {
+          text: t('common.yakin'),
+          onPress: () =>
+            void dispatch(handleHapusTabungan({ tabungan_id: idOf(record.tabungan_id) })),
+        },
+      ],
+    });
+  }, [dispatch, t]);
+
+  const forget = useCallback(() => {
+    pressed.current = null;
+  }, []);
+
+  const deleted = hapusEntry.result?.status === 'berhasil';
+  const closeDeleted = useCloseOnce(
+    deleted,
+    useCallback(() => {
+      dispatch(hapusTabunganEntry.clearState());
+      load();
+    }, [dispatch, load]),
+  );
+
+  const header = (
+    <View>
+      <Form
+        forms={forms}
+        setForms={setForms}
+        formTitle=""
+        handleSubmit={noSubmit}
+        hideButtonSubmit
+      />
+      <View style={styles.totals}>
+        <View style={styles.totalLine}>
+          <Text style={styles.totalCaption}>{t('tabungan.masukataukredit')}</Text>
+          <Text testID="total-masuk" style={[styles.figure, { color: COLOR_MASUK }]}>
+            {sumShown(tabungan?.total_masuk)}
+          </Text>
+        </View>
+        <View style={styles.totalLine}>
+          <Text style={styles.totalCaption}>{t('tabungan.keluarataudebit')}</Text>
+          <Text testID="total-keluar" style={[styles.figure, { color: COLOR_KELUAR }]}>
+            {sumShown(tabungan?.total_keluar)}
+          </Text>
+        </View>
+        <View style={styles.rule} />
+        <Text testID="saldo" style={styles.saldo}>
+          {netText(tabungan?.total_masuk, tabungan?.total_keluar)}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.body}>
+      <CustomFlashList
+        data={days}
+        keyExtractor={(day, index) => `${day.tanggal}-${index}`}
+        renderItem={({ item }) => <TransaksiItem day={item} onPressTransaksi={pressTransaksi} />}
+        ListHeaderComponent={header}
+      />
+      <ActionSheet
+        ref={sheet}
+        onClose={forget}
+        options={[
+          { title: t('common.ubah'), onPress: edit },
+          { title: t('common.hapus'), onPress: remove },
+        ]}
+      />
+      <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
+      <CustomAlert
+        open={deleted}
+        close={closeDeleted}
+        iconType="success-1"
+        title={textOf(hapusEntry.result?.judul)}
+        subtitle={textOf(hapusEntry.result?.pesan)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  totals: { marginHorizontal: scaled(24), marginBottom: vScaled(16) },
+  totalLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginVertical: vScaled(2),
+  },
+  totalCaption: { fontSize: FONT_SIZE.$14, color: 'black' },
+  figure: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.MEDIUM },
+  rule: { height: 1, backgroundColor: '#CCCCCC', marginVertical: vScaled(6) },
+  saldo: {
+    alignSelf: 'flex-end',
+    fontSize: FONT_SIZE.$16,
+    fontWeight: FONT_WEIGHT.SEMIBOLD,
+    color: 'black',
+  },
+});
