@@ -921,6 +921,101 @@ export const defaultHandlers = {
   'main?api=resetAllAsesmenSubmission': signedIn(() =>
     ok('Berhasil', 'Semua jawaban berhasil direset'),
   ),
+  // Grade book: assessments of a class with one mark per student.
+  'main?api=listNilai': signedIn(({ body, data }) => {
+    const nilais = (data.penilaians ?? []).filter(
+      (n) =>
+        sameId(n.kelas_id, body.kelas_id) &&
+        (body.bidangstudi_id == null || sameId(n.bidangstudi_id, body.bidangstudi_id)),
+    );
+    return ok('Nilai', 'Data nilai', { nilais: nilais.map(({ siswas: _s, ...n }) => n) });
+  }),
+  'main?api=detailNilai': signedIn(({ body, data }) => {
+    const record = (data.penilaians ?? []).find((n) => sameId(n.nilai_id, body.nilai_id));
+    if (!record) return NOT_FOUND('Nilai');
+    const nilai_siswas = Object.entries(record.siswas ?? {}).map(([siswa_id, s]) => ({
+      nilaisiswa_id: `${record.nilai_id}-${siswa_id}`,
+      siswa_id,
+      siswa_nis: s.nis,
+      siswa_nama: s.nama,
+      nilai: String(s.nilai),
+      umpanbalik: s.umpanbalik ?? '',
+      lampiran: s.lampiran ?? '',
+    }));
+    return ok('Nilai', 'Detail nilai', { nilai: { ...record, nilai_siswas } });
+  }),
+  'main?api=insertNilai': signedIn(({ body, data }) => {
+    data.penilaians ??= [];
+    const { token: _token, ...fields } = body;
+    const subject = subjectsOf(data).find((b) => sameId(b.bidangstudi_id, body.bidangstudi_id));
+    data.penilaians.unshift({
+      ...fields,
+      nilai_id: newId(data),
+      nama_bidangstudi: subject?.nama_bidangstudi ?? '',
+    });
+    return ok('Berhasil', 'Nilai berhasil ditambah');
+  }),
+  'main?api=updateNilai': signedIn(({ body, data }) => {
+    const record = (data.penilaians ?? []).find((n) => sameId(n.nilai_id, body.nilai_id));
+    if (!record) return NOT_FOUND('Nilai');
+    const { token: _token, ...fields } = body;
+    const subject = subjectsOf(data).find((b) => sameId(b.bidangstudi_id, body.bidangstudi_id));
+    Object.assign(record, fields, {
+      nama_bidangstudi: subject?.nama_bidangstudi ?? record.nama_bidangstudi ?? '',
+    });
+    return ok('Berhasil', 'Nilai berhasil disimpan');
+  }),
+  'main?api=deleteNilai': signedIn(({ body, data }) => {
+    const ids = idsOf(body.nilais_id);
+    data.penilaians = (data.penilaians ?? []).filter((n) => !ids.includes(String(n.nilai_id)));
+    return ok('Berhasil', 'Nilai berhasil dihapus');
+  }),
+  'main?api=rekapNilai': signedIn(({ body, data }) => {
+    const nilais = (data.penilaians ?? []).filter(
+      (n) =>
+        sameId(n.kelas_id, body.kelas_id) &&
+        (body.bidangstudi_id == null || sameId(n.bidangstudi_id, body.bidangstudi_id)),
+    );
+    const roster = data.siswas?.[String(body.kelas_id)] ?? [];
+    const rows = roster.map((s) => {
+      const marks = nilais.map((n) => Number(n.siswas?.[String(s.siswa_id)]?.nilai ?? 0));
+      const total = marks.reduce((a, b) => a + b, 0);
+      const average = marks.length ? total / marks.length : 0;
+      return [
+        String(s.siswa_id),
+        s.nis,
+        s.nama,
+        ...marks.map(String),
+        String(total),
+        average.toFixed(2),
+      ];
+    });
+    const header = ['ID', 'NIS', 'Nama', ...nilais.map((n) => n.nama_penilaian), 'Total', 'Rata2'];
+    return ok('Rekap Nilai', 'Data rekap', { dataRekap: [header, ...rows] });
+  }),
+  'main?api=listNilaiSiswa': signedIn(({ body, data }) => {
+    const nilais = (data.penilaians ?? [])
+      .filter((n) => body.bidangstudi_id == null || sameId(n.bidangstudi_id, body.bidangstudi_id))
+      .filter((n) => n.siswas?.[String(body.siswa_id)])
+      .map((n) => {
+        const s = n.siswas[String(body.siswa_id)];
+        return {
+          nama_penilaian: n.nama_penilaian,
+          nama_bidangstudi: n.nama_bidangstudi,
+          nilai: String(s.nilai),
+          umpanbalik: s.umpanbalik ?? '',
+          lampiran: s.lampiran ?? '',
+        };
+      });
+    const total = nilais.reduce((a, n) => a + Number(n.nilai), 0);
+    const rata_rata = nilais.length ? total / nilais.length : 0;
+    return ok('Nilai', 'Nilai siswa', {
+      siswa: rosterRecord(data, body.siswa_id)?.siswa ?? null,
+      nilais,
+      total,
+      rata_rata,
+    });
+  }),
 };
 
 /** A meeting as the journal lists it: the class's names, the counts per label and the journal fields. */

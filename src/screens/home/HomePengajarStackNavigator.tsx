@@ -3,6 +3,12 @@ import type { ComponentType } from 'react';
 
 import type { HomePengajarStackParamList } from '../../app/navigation/types';
 import { interimScreen } from '../interim/InterimScreen';
+import { JurnalScreenV2 } from '../pengajar/jurnal/JurnalScreenV2';
+import { DetailJurnalScreen } from '../pengajar/jurnal/DetailJurnalScreen';
+import { EditJurnalScreen } from '../pengajar/jurnal/EditJurnalScreen';
+import { MateriPembelajaranScreen } from '../pengajar/materiPembelajaran/MateriPembelajaranScreen';
+import { BuatMateriPembelajaranScreen } from '../pengajar/materiPembelajaran/BuatMateriPembelajaranScreen';
+import { EditMateriPembelajaranScreen } from '../pengajar/materiPembelajaran/EditMateriPembelajaranScreen';
 import { PoinScreen } from '../pengajar/poin/PoinScreen';
 import { TambahKategoriPoinScreen } from '../pengajar/poin/TambahKategoriPoinScreen';
 import { EditKategoriPoinScreen } from '../pengajar/poin/EditKategoriPoinScreen';
@@ -42,21 +48,12 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
   { name: 'BuatAbsensiScreen', component: BuatAbsensiScreen },
   { name: 'RekapAbsensiPerSiswaScreen', component: RekapAbsensiPerSiswaScreen },
   { name: 'IzinScreen', component: IzinScreen },
-  { name: 'JurnalScreen', component: interim('JurnalScreen', 'home.jurnal') },
-  { name: 'DetailJurnalScreen', component: interim('DetailJurnalScreen', 'jurnal.detailjurnal') },
-  { name: 'EditJurnalScreen', component: interim('EditJurnalScreen', 'jurnal.editjurnal') },
-  {
-    name: 'MateriPembelajaranScreen',
-    component: interim('MateriPembelajaranScreen', 'materipembelajaran.materipembelajaran'),
-  },
-  {
-    name: 'BuatMateriPembelajaranScreen',
-    component: interim('BuatMateriPembelajaranScreen', 'materipembelajaran.buatmateripembelajaran'),
-  },
-  {
-    name: 'EditMateriPembelajaranScreen',
-    component: interim('EditMateriPembelajaranScreen', 'materipembelajaran.editmateripembelajaran'),
-  },
+  { name: 'JurnalScreen', component: JurnalScreenV2 },
+  { name: 'DetailJurnalScreen', component: DetailJurnalScreen },
+  { name: 'EditJurnalScreen', component: EditJurnalScreen },
+  { name: 'MateriPembelajaranScreen', component: MateriPembelajaranScreen },
+  { name: 'BuatMateriPembelajaranScreen', component: BuatMateriPembelajaranScreen },
+  { name: 'EditMateriPembelajaranScreen', component: EditMateriPembelajaranScreen },
   { name: 'TugasScreen', component: interim('TugasScreen', 'tugas.tugas') },
   {
     name: 'TambahTugasIndividuScreen',

@@ -3,8 +3,10 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { absensiReducer } from './absensi/absensiEntries';
 import { informasiReducer } from './informasi/informasiEntries';
 import { izinReducer } from './izin/izinEntries';
+import { materiPembelajaranReducer } from './materiPembelajaran/materiPembelajaranEntries';
 import { penautanReducer } from './penautan/penautanEntries';
 import { poinReducer } from './poin/poinEntries';
+import { refleksiReducer } from './refleksi/refleksiEntries';
 import { siswaReducer } from './siswa/siswaEntries';
 import { tabunganReducer } from './tabungan/tabunganEntries';
 
@@ -15,6 +17,8 @@ export const pengajarReducer = combineReducers({
   absensi: absensiReducer,
   izin: izinReducer,
   informasi: informasiReducer,
+  refleksi: refleksiReducer,
+  materiPembelajaran: materiPembelajaranReducer,
   poin: poinReducer,
   tabungan: tabunganReducer,
 });

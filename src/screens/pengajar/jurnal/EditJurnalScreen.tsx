@@ -1,0 +1,142 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { scaled, vScaled } from '../../../app/scale';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { formatDateValue } from '../../../components/DateTime/dateValue';
+import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  refleksiStateOf,
+  type GetRefleksiDetailResult,
+  type JurnalRecord,
+} from '../../../state/pengajar/refleksi/refleksiEntries';
+import {
+  clearSimpanRefleksi,
+  handleSimpanRefleksi,
+  JURNAL_DATE_FORMAT,
+} from '../../../state/pengajar/refleksi/refleksiOperations';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { bindSubject, jurnalForm, simpanArgOf } from './editJurnalForm';
+import { countColumns, CountsRow, InfoRow } from './jurnalScreenKit';
+
+const SUBJECT_FIELD = 1;
+
+/** Fills in or changes one meeting's journal. */
+export function EditJurnalScreen() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const route = useRoute<RouteProp<HomePengajarStackParamList, 'EditJurnalScreen'>>();
+  const params = route.params as Partial<GetRefleksiDetailResult> | undefined;
+  const meeting = (params?.absensi ?? null) as JurnalRecord | null;
+  const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const saving = useStoreSelector((state) => refleksiStateOf(state).simpanRefleksi);
+
+  const [forms, setForms] = useState<FormField[]>(() =>
+    jurnalForm(
+      t,
+      meeting,
+      subjectEntry.result?.bidangstudis,
+      subjectEntry.result?.mataPelajaranDropdown ?? [],
+    ),
+  );
+  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
+
+  const schoolId = meeting?.instansipendidikan_id;
+  useEffect(() => {
+    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: (schoolId ?? null) as Id }));
+  }, [dispatch, schoolId]);
+
+  // A new subject list replaces the choices; a subject prefilled by name alone
+  // is bound to the record of that name.
+  const subjects = subjectEntry.result?.mataPelajaranDropdown;
+  const [seenSubjects, setSeenSubjects] = useState(subjects);
+  if (seenSubjects !== subjects) {
+    setSeenSubjects(subjects);
+    if (Array.isArray(subjects)) {
+      setForms((current) =>
+        current.map((field, index) =>
+          index === SUBJECT_FIELD && field.type === 'dropdown'
+            ? {
+                ...field,
+                dropdownData: subjects,
+                selectedDropdown: bindSubject(field.selectedDropdown, subjects),
+              }
+            : field,
+        ),
+      );
+    }
+  }
+
+  const submit = () => {
+    const arg = meeting ? simpanArgOf(forms, meeting.absensi_id ?? '') : null;
+    if (!arg) {
+      showAlert({ title: t('jurnal.editjurnal'), message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    void dispatch(handleSimpanRefleksi(arg));
+  };
+
+  const succeeded = saving.result?.status === 'berhasil';
+  const closeSuccess = useCloseOnce(
+    succeeded,
+    useCallback(() => {
+      dispatch(clearSimpanRefleksi());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+
+  return (
+    <View style={styles.page} testID="edit-jurnal-screen">
+      <SmallHeaderNavigation title={t('jurnal.editjurnal')}>
+        <ScrollView
+          automaticallyAdjustKeyboardInsets
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
+          <View style={styles.info}>
+            <InfoRow
+              caption={t('common.tanggal')}
+              value={formatDateValue(meeting?.tanggal ?? null, JURNAL_DATE_FORMAT, i18n.language)}
+            />
+            <InfoRow
+              caption={t('instansipendidikan.instansi')}
+              value={textOf(meeting?.nama_instansipendidikan)}
+            />
+            <InfoRow caption={t('common.tahunajaran')} value={textOf(meeting?.nama_tahunajaran)} />
+            <InfoRow caption={t('common.kelas')} value={textOf(meeting?.nama_kelas)} />
+            <CountsRow
+              caption={t('absensi.absensi')}
+              columns={countColumns(meeting?.absensi, params?.keterangans)}
+            />
+          </View>
+          <Form forms={forms} setForms={applyRule} formTitle="" handleSubmit={submit} />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={subjectEntry.isLoading || saving.isLoading} />
+      <CustomAlert
+        open={succeeded}
+        close={closeSuccess}
+        iconType="success-1"
+        title={textOf(saving.result?.judul)}
+        subtitle={textOf(saving.result?.pesan)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  info: { paddingHorizontal: scaled(20), paddingTop: vScaled(12) },
+});

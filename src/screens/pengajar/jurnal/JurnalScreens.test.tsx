@@ -1,0 +1,244 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import {
+  refleksiOf,
+  refleksiTestStore,
+} from '../../../state/pengajar/refleksi/refleksiStoreForTests';
+import { DetailJurnalScreen } from './DetailJurnalScreen';
+import { EditJurnalScreen } from './EditJurnalScreen';
+import { JurnalScreenV2 } from './JurnalScreenV2';
+import { landed, renderScreen } from './jurnalTestHarness';
+
+// FlashList measures nothing under Jest: give it a window so that it draws rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const settle = () => act(async () => undefined);
+
+const LABELS = [
+  { jenis: 'Hadir', singkatan: 'H' },
+  { jenis: 'Sakit', singkatan: 'S' },
+];
+// Two meetings that look the same in the list: only their ids differ.
+const twin = (absensi_id: number) => ({
+  absensi_id,
+  tanggal: '2024-03-05',
+  nama_kelas: 'VII A',
+  jurnal_materi: 'Bab 1',
+  jurnal_jam_ke: 3,
+  jurnal_jam_sampai: null,
+});
+const meeting = {
+  absensi_id: 12,
+  tanggal: '2024-03-05',
+  instansipendidikan_id: 1,
+  nama_instansipendidikan: 'SMP 1',
+  nama_tahunajaran: '2023/2024',
+  nama_kelas: 'VII A',
+  absensi: { Hadir: 20, Izin: 4, Sakit: 1 },
+  jurnal_jam_ke: 2,
+  jurnal_jam_sampai: 3,
+  nama_bidangstudi: 'IPA',
+  jurnal_materi: 'Fotosintesis',
+  jurnal_keterangans: null,
+  jurnal_refleksi_pengajar: null,
+  jurnal_foto: 'https://files.test/kelas.jpg',
+  refleksis_siswa: [{ nama_siswa: 'Ani', refleksi: 'Seru', updated_at: '2024-03-05 10:30:00' }],
+};
+const SUBJECTS = [
+  { bidangstudi_id: 8, nama_bidangstudi: 'Matematika' },
+  { bidangstudi_id: 9, nama_bidangstudi: 'IPA' },
+];
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  http
+    .onPost('main?api=listInstansipendidikan')
+    .reply(200, { status: 'berhasil', instansipendidikans: [] });
+  http.onPost('main?api=listTahunajaran').reply(200, { status: 'berhasil', tahunajarans: [] });
+  http.onPost('main?api=listKelas').reply(200, {
+    status: 'berhasil',
+    kelass: [{ kelas_id: 7, nama_kelas: 'VII A' }],
+  });
+  http
+    .onPost('main?api=listBidangstudi')
+    .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
+});
+
+describe('the journal list', () => {
+  it('lists the active class and opens the pressed row’s own meeting', async () => {
+    http.onPost('main?api=listJurnal').reply(200, {
+      status: 'berhasil',
+      keterangans: LABELS,
+      absensis: [twin(11), twin(12)],
+    });
+    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    await renderScreen(JurnalScreenV2, store);
+    await settle();
+
+    expect(posted('main?api=listJurnal')).toEqual([
+      { token: 'tok', instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 },
+    ]);
+    expect(posted('main?api=listTahunajaran')[0]).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+    });
+    expect(posted('main?api=listKelas')[0]).toEqual({
+      token: 'tok',
+      instansipendidikan_id: null,
+      tahunajaran_id: 2,
+    });
+    expect(screen.getAllByText('Jam Ke 3')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('jurnal-item-12'));
+    expect(landed()).toEqual({ name: 'DetailJurnalScreen', params: twin(12) });
+  });
+
+  it('asks for every class of the year when "Semua" is chosen', async () => {
+    http.onPost('main?api=listJurnal').reply(200, { status: 'berhasil', absensis: [] });
+    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    await renderScreen(JurnalScreenV2, store);
+    await settle();
+    await fireEvent.press(screen.getByTestId('filter-kelas'));
+    await fireEvent.press(screen.getByText('Semua'));
+    await settle();
+    expect(posted('main?api=listJurnal').at(-1)).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+      tahunajaran_id: 2,
+      kelas_id: '',
+    });
+  });
+});
+
+describe('the journal detail', () => {
+  it('shows the counts of known labels, opens the photo and the edit form', async () => {
+    const detail = {
+      status: 'berhasil',
+      judul: null,
+      pesan: null,
+      keterangans: LABELS,
+      absensi: meeting,
+    };
+    http.onPost('main?api=getJurnal').reply(200, detail);
+    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    await renderScreen(DetailJurnalScreen, store, { absensi_id: 12 });
+    await settle();
+
+    expect(posted('main?api=getJurnal')).toEqual([{ token: 'tok', absensi_id: 12 }]);
+    expect(screen.getByText('H')).toBeOnTheScreen();
+    expect(screen.getByText('20')).toBeOnTheScreen();
+    expect(screen.queryByText('4')).toBeNull();
+    expect(screen.getByText('2 - 3')).toBeOnTheScreen();
+    expect(screen.getAllByText('-')).toHaveLength(3);
+    expect(screen.getByText('Seru')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('detail-jurnal-ubah'));
+    expect(landed()).toEqual({ name: 'EditJurnalScreen', params: detail });
+  });
+
+  it('opens the class photo full screen', async () => {
+    http.onPost('main?api=getJurnal').reply(200, { status: 'berhasil', absensi: meeting });
+    await renderScreen(DetailJurnalScreen, refleksiTestStore({ active: ACTIVE_CLASS }), {
+      absensi_id: 12,
+    });
+    await settle();
+    await fireEvent.press(screen.getByTestId('detail-jurnal-foto'));
+    expect(landed()).toEqual({
+      name: 'ViewFullImageScreen',
+      params: { uri: 'https://files.test/kelas.jpg' },
+    });
+  });
+});
+
+describe('editing a journal', () => {
+  const params = (absensi: object) => ({ status: 'berhasil', keterangans: LABELS, absensi });
+
+  it('saves the prefilled journal and goes back after the success dialog', async () => {
+    http.onPost('main?api=submitJurnal').reply(200, {
+      status: 'berhasil',
+      judul: 'Berhasil',
+      pesan: 'Jurnal tersimpan',
+    });
+    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    await renderScreen(EditJurnalScreen, store, params({ ...meeting, jurnal_foto: null }));
+    await settle();
+    expect(posted('main?api=listBidangstudi')).toEqual([
+      { token: 'tok', instansipendidikan_id: 1 },
+    ]);
+
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=submitJurnal')).toEqual([
+      {
+        token: 'tok',
+        jurnal_bidangstudi_id: 9,
+        absensi_id: 12,
+        jurnal_jam_ke: '2',
+        jurnal_jam_sampai: '3',
+        jurnal_materi: 'Fotosintesis',
+        jurnal_keterangans: { keterangan1: '', keterangan2: '', keterangan3: '' },
+        jurnal_refleksi_pengajar: null,
+        jurnal_foto: null,
+      },
+    ]);
+    expect(screen.getByText('Jurnal tersimpan')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Jurnal tersimpan'));
+    await settle();
+    expect(refleksiOf(store).simpanRefleksi.result).toBeNull();
+    expect(landed().name).toBe('Previous');
+  });
+
+  it.each([
+    [
+      'no journal yet',
+      {
+        ...meeting,
+        jurnal_jam_ke: null,
+        jurnal_jam_sampai: null,
+        nama_bidangstudi: null,
+        jurnal_materi: null,
+      },
+    ],
+    ['a first hour without a last one', { ...meeting, jurnal_jam_sampai: null }],
+    ['a subject the school no longer has', { ...meeting, nama_bidangstudi: 'Sejarah' }],
+  ])('asks for the missing values with %s and sends nothing', async (_, absensi) => {
+    await renderScreen(
+      EditJurnalScreen,
+      refleksiTestStore({ active: ACTIVE_CLASS }),
+      params(absensi),
+    );
+    await settle();
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Edit Jurnal',
+      'Semua input harus diisi terlebih dahulu',
+    ]);
+    expect(posted('main?api=submitJurnal')).toHaveLength(0);
+  });
+});

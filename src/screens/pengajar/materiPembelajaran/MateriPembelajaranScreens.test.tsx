@@ -1,0 +1,290 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert, Linking, type AlertButton } from 'react-native';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import {
+  materiOf,
+  materiTestStore,
+} from '../../../state/pengajar/materiPembelajaran/materiStoreForTests';
+import { landed, renderScreen } from '../jurnal/jurnalTestHarness';
+import { BuatMateriPembelajaranScreen } from './BuatMateriPembelajaranScreen';
+import { EditMateriPembelajaranScreen } from './EditMateriPembelajaranScreen';
+import { fileTypeLabel } from './DetailMateriPembelajaranItem';
+import { MateriPembelajaranScreen } from './MateriPembelajaranScreen';
+
+// FlashList measures nothing under Jest: give it a window so that it draws rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const settle = () => act(async () => undefined);
+function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
+  const call = alertSpy.mock.calls.at(-1);
+  if (!call) throw new Error('no alert was shown');
+  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
+}
+async function choose(field: number, label: string) {
+  await fireEvent.press(screen.getByTestId(`form-field-${field}`));
+  await fireEvent.press(screen.getByText(label));
+  await settle();
+}
+
+const SUBJECTS = [
+  { bidangstudi_id: 8, nama_bidangstudi: 'Matematika' },
+  { bidangstudi_id: 9, nama_bidangstudi: 'IPA' },
+];
+// Two cards that look alike: only their ids and files differ.
+const materi = (materi_id: number, file_url: string, file_type: string | null) => ({
+  materi_id,
+  materi: 'Bab 1',
+  keterangan: '',
+  bidangstudi_id: 9,
+  nama_bidangstudi: 'IPA',
+  file_url,
+  file_type,
+  created_at: '2024-03-05 08:00:00',
+  instansipendidikan_id: 1,
+  nama_instansipendidikan: 'SMP 1',
+  tahunajaran_id: 2,
+  nama_tahunajaran: '2023/2024',
+  kelass: [
+    { kelas_id: 7, nama_kelas: 'VII A' },
+    { kelas_id: 8, nama_kelas: 'VII B' },
+  ],
+});
+// As listed, under a subject name that no filter choice has.
+const listed = (materi_id: number, file_url: string, file_type: string | null) => ({
+  ...materi(materi_id, file_url, file_type),
+  nama_bidangstudi: 'Sains',
+});
+const KELASS = [
+  { kelas_id: 7, nama_kelas: 'VII A', tahunajaran_id: 2 },
+  { kelas_id: 8, nama_kelas: 'VII B', tahunajaran_id: 2 },
+];
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  openSpy.mockClear();
+  http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+  http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+  http
+    .onPost('main?api=listBidangstudi')
+    .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
+  http.onPost('main?api=listInstansipendidikan').reply(200, {
+    status: 'berhasil',
+    instansipendidikans: [{ instansipendidikan_id: 1, nama_instansipendidikan: 'SMP 1' }],
+  });
+  http.onPost('main?api=listTahunajaran').reply(200, {
+    status: 'berhasil',
+    tahunajarans: [{ tahunajaran_id: 2, nama_tahunajaran: '2023/2024' }],
+  });
+  http.onPost('main?api=listKelas').reply(200, { status: 'berhasil', kelass: KELASS });
+});
+
+it.each([
+  ['application/pdf', 'PDF'],
+  ['application/vnd.ms-excel', 'VND.MS-EXCEL'],
+  ['a/b/c', 'B'],
+  ['docx', 'DOCX'],
+  [null, ''],
+])('labels the file type %s as %s', (type, label) => {
+  expect(fileTypeLabel(type)).toBe(label);
+});
+
+describe('the material list', () => {
+  beforeEach(() => {
+    http.onPost('main?api=listMateri').reply(200, {
+      status: 'berhasil',
+      materis: [
+        listed(5, 'https://files.test/a.png', 'image/png'),
+        listed(6, 'javascript:alert(1)', 'application/vnd.ms-excel'),
+      ],
+    });
+  });
+
+  async function showList() {
+    const store = materiTestStore({ active: ACTIVE_CLASS });
+    await renderScreen(MateriPembelajaranScreen, store);
+    await settle();
+    return store;
+  }
+
+  it('lists every subject first, then the chosen one', async () => {
+    await showList();
+    expect(posted('main?api=listBidangstudi')[0]).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+    });
+    expect(posted('main?api=listMateri').at(-1)).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+      tahunajaran_id: 2,
+      kelas_id: 7,
+      bidangstudi_id: null,
+    });
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    const labels = screen.getAllByText(/^(Matematika|IPA|Semua)$/).map((n) => n.props.children);
+    // The closed field shows its choice first; the choice window follows.
+    expect(labels).toEqual(['Semua', 'Matematika', 'IPA', 'Semua']);
+    await fireEvent.press(screen.getByText('IPA'));
+    await settle();
+    expect(posted('main?api=listMateri').at(-1)?.bidangstudi_id).toBe(9);
+  });
+
+  it('hands only http(s) files to the system, pictures included', async () => {
+    await showList();
+    expect(screen.getByText('PNG')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('materi-file-5'));
+    await fireEvent.press(screen.getByTestId('materi-file-6'));
+    await settle();
+    expect(openSpy.mock.calls).toEqual([['https://files.test/a.png']]);
+  });
+
+  it('deletes the pressed card’s own material after asking, then lists again', async () => {
+    const store = await showList();
+    http
+      .onPost('main?api=deleteMateri')
+      .reply(200, { status: 'berhasil', judul: 'Ok', pesan: 'Terhapus' });
+    await fireEvent.press(screen.getByTestId('materi-card-6'));
+    await fireEvent.press(screen.getByText('Hapus'));
+    const { title, message, buttons } = lastAlert();
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Hapus Materi Pembelajaran',
+      'Apakah anda yakin ingin menghapus Materi Pembelajaran ini?',
+      ['Batal', 'Yakin'],
+    ]);
+    expect(posted('main?api=deleteMateri')).toHaveLength(0);
+    const before = posted('main?api=listMateri').length;
+    await act(async () => buttons[1]?.onPress?.());
+    expect(posted('main?api=deleteMateri')).toEqual([{ token: 'tok', materis_id: [6] }]);
+
+    await fireEvent.press(screen.getByText('Terhapus'));
+    await settle();
+    expect(materiOf(store).hapusMateriPembelajaran.result).toBeNull();
+    expect(posted('main?api=listMateri').length).toBe(before + 1);
+  });
+
+  it('opens the edit form with the pressed card’s record', async () => {
+    await showList();
+    await fireEvent.press(screen.getByTestId('materi-card-6'));
+    await fireEvent.press(screen.getByText('Ubah'));
+    expect(landed()).toEqual({
+      name: 'EditMateriPembelajaranScreen',
+      params: listed(6, 'javascript:alert(1)', 'application/vnd.ms-excel'),
+    });
+  });
+});
+
+describe('the material forms', () => {
+  it('creates with no class boxes until a year is chosen, and asks for every missing value', async () => {
+    // A class list of some year is already held.
+    const store = materiTestStore({ active: ACTIVE_CLASS, teacherKelass: KELASS });
+    await renderScreen(BuatMateriPembelajaranScreen, store);
+    await settle();
+    expect(screen.queryByText('VII A')).toBeNull();
+
+    await choose(0, 'SMP 1');
+    expect(posted('main?api=listTahunajaran').at(-1)).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+    });
+    expect(posted('main?api=listBidangstudi').at(-1)).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+    });
+    await choose(1, '2023/2024');
+    expect(posted('main?api=listKelas').at(-1)).toEqual({
+      token: 'tok',
+      instansipendidikan_id: null,
+      tahunajaran_id: 2,
+    });
+    expect(screen.getByText('VII B')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('form-field-2-check-1'));
+    await fireEvent.changeText(screen.getByTestId('form-field-3'), '   ');
+    await choose(4, 'IPA');
+
+    // Everything but the file: one alert, nothing sent.
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect([lastAlert().title, lastAlert().message]).toEqual([
+      'Buat Materi Pembelajaran',
+      'Semua input harus diisi terlebih dahulu',
+    ]);
+    expect(posted('main?api=insertMateri')).toHaveLength(0);
+  });
+
+  it('edits a material: unticking a class sends the other with the stored file', async () => {
+    http.onPost('main?api=updateMateri').reply(200, { status: 'berhasil', pesan: 'Diubah' });
+    const store = materiTestStore({ active: ACTIVE_CLASS });
+    await renderScreen(
+      EditMateriPembelajaranScreen,
+      store,
+      materi(5, 'https://files.test/bab1.pdf', 'application/pdf'),
+    );
+    await settle();
+    expect(posted('main?api=listKelas').at(-1)?.tahunajaran_id).toBe(2);
+
+    await fireEvent.press(screen.getByTestId('form-field-2-check-0'));
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=updateMateri')).toEqual([
+      {
+        token: 'tok',
+        keterangan: '',
+        materi_id: 5,
+        instansipendidikan_id: 1,
+        tahunajaran_id: 2,
+        kelass_id: [8],
+        bidangstudi_id: 9,
+        materi: 'Bab 1',
+        file_url: 'https://files.test/bab1.pdf',
+        file_type: 'application/pdf',
+      },
+    ]);
+    await fireEvent.press(screen.getByText('Diubah'));
+    await settle();
+    expect(materiOf(store).editMateriPembelajaran.result).toBeNull();
+    expect(landed().name).toBe('Previous');
+  });
+
+  it.each([
+    ['https://files.test/foto.JPG', 'picture'],
+    ['https://files.test/bab1.pdf', 'system'],
+    ['file:///etc/passwd', 'nothing'],
+  ])('opens the stored file %s in the %s view', async (url, where) => {
+    await renderScreen(
+      EditMateriPembelajaranScreen,
+      materiTestStore({ active: ACTIVE_CLASS }),
+      materi(5, url, 'x'),
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('form-field-6-file'));
+    await settle();
+    if (where === 'picture')
+      expect(landed()).toEqual({ name: 'ViewFullImageScreen', params: { uri: url } });
+    else expect(screen.queryByTestId('landed')).toBeNull();
+    expect(openSpy.mock.calls).toEqual(where === 'system' ? [[url]] : []);
+  });
+});
