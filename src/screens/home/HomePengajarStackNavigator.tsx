@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 
 import type { HomePengajarStackParamList } from '../../app/navigation/types';
 import { interimScreen } from '../interim/InterimScreen';
+import { UjianScreen } from '../pengajar/ujian/UjianScreen';
+import { BuatUjianScreen } from '../pengajar/ujian/BuatUjianScreen';
+import { EditUjianScreen } from '../pengajar/ujian/EditUjianScreen';
 import { JurnalScreenV2 } from '../pengajar/jurnal/JurnalScreenV2';
 import { DetailJurnalScreen } from '../pengajar/jurnal/DetailJurnalScreen';
 import { EditJurnalScreen } from '../pengajar/jurnal/EditJurnalScreen';
@@ -87,9 +90,9 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
     name: 'PeriksaTugasKelompokScreen',
     component: interim('PeriksaTugasKelompokScreen', 'tugas.periksatugaskelompok'),
   },
-  { name: 'UjianScreen', component: interim('UjianScreen', 'ujian.ujian') },
-  { name: 'BuatUjianScreen', component: interim('BuatUjianScreen', 'ujian.buatujian') },
-  { name: 'EditUjianScreen', component: interim('EditUjianScreen', 'ujian.ubahujian') },
+  { name: 'UjianScreen', component: UjianScreen },
+  { name: 'BuatUjianScreen', component: BuatUjianScreen },
+  { name: 'EditUjianScreen', component: EditUjianScreen },
   { name: 'HasilUjianScreen', component: interim('HasilUjianScreen', 'ujian.hasilujian') },
   {
     name: 'PeriksaHasilUjianScreen',

@@ -9,6 +9,7 @@ import { poinReducer } from './poin/poinEntries';
 import { refleksiReducer } from './refleksi/refleksiEntries';
 import { siswaReducer } from './siswa/siswaEntries';
 import { tabunganReducer } from './tabungan/tabunganEntries';
+import { ujianReducer } from './ujian/ujianEntries';
 
 /** The teacher's features, in their order; the others join in place as they land. */
 export const pengajarReducer = combineReducers({
@@ -19,6 +20,7 @@ export const pengajarReducer = combineReducers({
   informasi: informasiReducer,
   refleksi: refleksiReducer,
   materiPembelajaran: materiPembelajaranReducer,
+  ujian: ujianReducer,
   poin: poinReducer,
   tabungan: tabunganReducer,
 });

@@ -1,0 +1,257 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { formDropdownSetData } from '../../../app/helpers';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { vScaled } from '../../../app/scale';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { CoolButton } from '../../../components/CoolButton/CoolButton';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { toValidDayjs } from '../../../components/DateTime/dateValue';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { LABEL_NONE_1, type SelectedFile } from '../../../components/Form/formTypes';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  editUjianEntry,
+  ujianStateOf,
+  type Asesmen,
+} from '../../../state/pengajar/ujian/ujianEntries';
+import { handleEditUjian } from '../../../state/pengajar/ujian/ujianOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { chosenId, idOf } from '../../setting/formChoices';
+import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { useOpenDocument } from './BuatUjianScreen';
+import { JawabanUjian } from './JawabanUjian';
+import { copyOf, createTemplateSoal, fromKunciJawaban, type SoalUjian } from './kunciJawaban';
+import {
+  apiDateTime,
+  checkUjian,
+  fileAddressOf,
+  FILE_TYPES,
+  switchFields,
+  textAt,
+  ujianSettings,
+  type UjianSetting,
+} from './ujianForm';
+import { UjianSelesaiSetting } from './UjianSelesaiSetting';
+
+// Field positions: the save reads the fields by these.
+const NAME = 0;
+const SUBJECT = 1;
+const WINDOW = 2;
+const DURATION = 3;
+const DOCUMENT = 4;
+
+/** The stored subject: the held list's own entry, else a choice carrying only the stored id. */
+export function storedSubject(record: Asesmen, bidangstudis: unknown): DropdownItem | null {
+  const name = textOf(record.nama_bidangstudi);
+  if (name === '') return null;
+  const own = (recordsOf(bidangstudis) ?? []).find(
+    (subject) =>
+      textOf(subject.nama_bidangstudi) === name &&
+      String(subject.bidangstudi_id) === String(record.bidangstudi_id),
+  );
+  return { label: name, originalObject: own ?? { bidangstudi_id: record.bidangstudi_id } };
+}
+
+/** The stored question document as the file field holds one. */
+export function storedFile(address: unknown): SelectedFile | null {
+  const file = textOf(address);
+  if (file === '') return null;
+  return {
+    status: '',
+    pesan: '',
+    file,
+    originalFile: { uri: file, type: '', name: '', size: 0, fileCopyUri: '' },
+  };
+}
+
+/** The stored duration as text; a duration of 0 shows an empty field. */
+export function storedDuration(durasi: unknown): string {
+  const text = textOf(durasi);
+  return text === '0' ? '' : text;
+}
+
+/** Changes an exam; its school, school year and classes stay as they are. */
+export function EditUjianScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const store = useStore<StoreState>();
+  const openDocument = useOpenDocument();
+  const scrollRef = useRef<ScrollView>(null);
+  const route = useRoute<RouteProp<HomePengajarStackParamList, 'EditUjianScreen'>>();
+  const [record] = useState<Asesmen>(() => (route.params ?? {}) as Asesmen);
+
+  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran.result);
+  const saving = useStoreSelector((state) => ujianStateOf(state).editUjian);
+
+  const [forms, setForms] = useState<FormField[]>(() => {
+    const held = store.getState().setting.mataPelajaran.getMataPelajaran.result;
+    return [
+      {
+        label: t('ujian.namaasesmen'),
+        type: 'input',
+        selectedValue: textOf(record.nama_asesmen),
+      },
+      {
+        label: t('atur.matapelajaran'),
+        type: 'dropdown',
+        dropdownData: held?.mataPelajaranDropdown ?? [],
+        selectedDropdown: storedSubject(record, held?.bidangstudis),
+      },
+      {
+        label: LABEL_NONE_1,
+        type: 'datetime-input-multi',
+        dateTimeTitleStart: t('common.mulai'),
+        dateTimeTitleEnd: t('common.sampai'),
+        selectedDateTimeMulti: {
+          start: toValidDayjs(record.mulai ?? null),
+          end: toValidDayjs(record.selesai ?? null),
+        },
+      },
+      {
+        label: t('ujian.durasimenit'),
+        type: 'numeric-input',
+        selectedValue: storedDuration(record.durasi),
+      },
+      {
+        label: t('ujian.dokumensoal'),
+        type: 'file-picker',
+        selectedFileTypes: FILE_TYPES,
+        selectedFile: storedFile(record.berkas_soal),
+        onPressFile: openDocument,
+      },
+    ];
+  });
+  const [settings, setSettings] = useState<UjianSetting[]>(() => ujianSettings(t, record));
+  const [template] = useState<SoalUjian>(() => createTemplateSoal(t));
+  const [questions, setQuestions] = useState<SoalUjian[]>(() =>
+    Array.isArray(record.kuncijawaban)
+      ? fromKunciJawaban(record.kuncijawaban, template, t)
+      : [copyOf(template)],
+  );
+
+  const schoolId = idOf(record.instansipendidikan_id);
+  useEffect(() => {
+    if (schoolId !== null)
+      void dispatch(handleGetMataPelajaran({ instansipendidikan_id: schoolId }));
+  }, [dispatch, schoolId]);
+
+  // The subject list follows the store; the chosen subject stays.
+  const subjectList = subjects?.mataPelajaranDropdown;
+  const shown = useMemo(() => {
+    const label = forms[SUBJECT]?.label;
+    if (typeof label !== 'string' || !Array.isArray(subjectList)) return forms;
+    return formDropdownSetData(forms, label, subjectList);
+  }, [forms, subjectList]);
+
+  const save = () => {
+    const window = forms[WINDOW]?.selectedDateTimeMulti ?? null;
+    const subjectId = chosenId(forms[SUBJECT]?.selectedDropdown ?? null, 'bidangstudi_id');
+    const berkas = fileAddressOf(forms[DOCUMENT]?.selectedFile);
+    const kunci = checkUjian(
+      t,
+      {
+        required: [textAt(forms, NAME), subjectId, berkas],
+        mulai: window?.start,
+        selesai: window?.end,
+        durasi: textAt(forms, DURATION),
+      },
+      questions,
+      settings,
+    );
+    if (!kunci || record.asesmen_id === undefined) return;
+    const kelassId = (recordsOf(record.kelass) ?? [])
+      .map((kelas) => idOf(kelas.kelas_id))
+      .filter((id): id is Id => id !== null);
+    void dispatch(
+      handleEditUjian({
+        asesmen_id: record.asesmen_id,
+        instansipendidikan_id: record.instansipendidikan_id ?? null,
+        tahunajaran_id: record.tahunajaran_id ?? null,
+        kelass_id: kelassId,
+        bidangstudi_id: subjectId,
+        nama_asesmen: textAt(forms, NAME),
+        mulai: apiDateTime(window?.start),
+        selesai: apiDateTime(window?.end),
+        durasi: textAt(forms, DURATION),
+        berkas_soal: berkas,
+        kuncijawaban: kunci,
+        ...switchFields(settings),
+      }),
+    );
+  };
+
+  const saved = saving.result?.status === 'berhasil';
+  const closeSaved = useCloseOnce(
+    saved,
+    useCallback(() => {
+      dispatch(editUjianEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+  const scrollToBottom = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('ujian.ubahujian')}>
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <InfoKelasCard role="Pengajar" showChangeButton={false} />
+          <Form
+            forms={shown}
+            setForms={setForms}
+            formTitle=""
+            handleSubmit={save}
+            hideButtonSubmit
+            containerStyle={styles.form}
+          />
+          <UjianSelesaiSetting data={settings} setData={setSettings} />
+          <View style={styles.line} />
+          <JawabanUjian
+            dataJawabanUjian={questions}
+            setDataJawabanUjian={setQuestions}
+            TEMPLATE_SOAL={template}
+            scrollToBottom={scrollToBottom}
+          />
+          <CoolButton
+            title={t('common.simpan')}
+            onPress={save}
+            borderRadius={vScaled(10)}
+            size={{ height: vScaled(45) }}
+            margin={{ top: vScaled(20) }}
+            fontColor="white"
+          />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={saving.isLoading} />
+      <CustomAlert
+        open={saved}
+        close={closeSaved}
+        iconType="success-1"
+        title={textOf(saving.result?.judul)}
+        subtitle={textOf(saving.result?.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: vScaled(10), paddingBottom: vScaled(200) },
+  form: { paddingBottom: 0 },
+  line: { height: 1, backgroundColor: '#DDDDDD', marginTop: vScaled(14) },
+});

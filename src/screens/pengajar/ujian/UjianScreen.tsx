@@ -1,0 +1,239 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { formDropdownSetData } from '../../../app/helpers';
+import { showAlert } from '../../../app/http/showAlert';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { scaled, vScaled } from '../../../app/scale';
+import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import { Fab } from '../../../components/Fab/Fab';
+import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  hapusUjianEntry,
+  resetTokenUjianEntry,
+  ujianStateOf,
+  type Asesmen,
+} from '../../../state/pengajar/ujian/ujianEntries';
+import {
+  handleGetUjian,
+  handleHapusUjian,
+  handleResetTokenUjian,
+  type GetUjianArg,
+} from '../../../state/pengajar/ujian/ujianOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { chosenId } from '../../setting/formChoices';
+import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { UjianItem } from './UjianItem';
+
+/** The export's file name: exam, subject and class, blanks as "-", lower case. */
+export function ujianExportFileName(ujian: string, subject: string, kelas: string): string {
+  return `${ujian}-${subject}-${kelas}`.replace(/ /g, '-').toLocaleLowerCase();
+}
+
+const Separator = () => <ItemSeparator />;
+
+/** The teacher's exams of the active class, filtered by subject. */
+export function UjianScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const active = useStoreSelector(activeClassOf);
+  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const getEntry = useStoreSelector((state) => ujianStateOf(state).getUjian);
+  const hapusEntry = useStoreSelector((state) => ujianStateOf(state).hapusUjian);
+  const resetEntry = useStoreSelector((state) => ujianStateOf(state).resetTokenUjian);
+
+  // The "Semua" choice is one fixed item, so the held choice stays the list's own.
+  const [semua] = useState<DropdownItem>(() => ({ label: t('common.semua'), originalObject: {} }));
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label: t('atur.matapelajaran'),
+      type: 'dropdown',
+      dropdownData: [semua],
+      selectedDropdown: semua,
+    },
+  ]);
+  const subjectList = subjects.result?.mataPelajaranDropdown;
+  const shown = useMemo(() => {
+    const label = forms[0]?.label;
+    if (typeof label !== 'string' || !Array.isArray(subjectList)) return forms;
+    return formDropdownSetData(forms, label, [...subjectList, semua]);
+  }, [forms, subjectList, semua]);
+
+  const chosen = forms[0]?.selectedDropdown ?? null;
+  const bidangstudiId = chosenId(chosen, 'bidangstudi_id');
+  const listArg = useMemo<GetUjianArg | null>(
+    () => (active ? { ...classIdsOf(active), bidangstudi_id: bidangstudiId } : null),
+    [active, bidangstudiId],
+  );
+
+  useEffect(() => {
+    if (active) {
+      void dispatch(
+        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
+      );
+    }
+  }, [dispatch, active]);
+
+  const reload = useCallback(() => {
+    if (listArg) void dispatch(handleGetUjian(listArg));
+  }, [dispatch, listArg]);
+  useFocusEffect(reload);
+
+  // Every option acts on the exam whose card was pressed.
+  const sheet = useRef<ActionSheetRef>(null);
+  const [pressed, setPressed] = useState<Asesmen | null>(null);
+  const pressCard = useCallback((item: Asesmen) => {
+    setPressed(item);
+    sheet.current?.show();
+  }, []);
+
+  const options = useMemo(() => {
+    const record = pressed;
+    const then = (act: (item: Asesmen) => void) => () => {
+      sheet.current?.hide();
+      if (record) act(record);
+    };
+    return [
+      {
+        title: t('ujian.resettoken'),
+        onPress: then((item) => {
+          if (item.asesmen_id !== undefined) {
+            void dispatch(handleResetTokenUjian({ asesmen_id: item.asesmen_id }));
+          }
+        }),
+      },
+      {
+        title: t('ujian.hasil'),
+        onPress: then((item) => openPengajarRoute(navigation, 'HasilUjianScreen', item)),
+      },
+      {
+        title: t('common.ubah'),
+        onPress: then((item) => openPengajarRoute(navigation, 'EditUjianScreen', item)),
+      },
+      {
+        title: t('common.hapus'),
+        onPress: then((item) =>
+          showAlert({
+            title: t('ujian.hapusujian'),
+            message: t('ujian.apakahandayakininginmengapusujian'),
+            actions: [
+              { text: t('common.batal'), style: 'cancel' },
+              {
+                text: t('common.yakin'),
+                onPress: () => {
+                  if (item.asesmen_id !== undefined) {
+                    void dispatch(handleHapusUjian({ asesmen_id: item.asesmen_id }));
+                  }
+                },
+              },
+            ],
+          }),
+        ),
+      },
+    ];
+  }, [dispatch, navigation, pressed, t]);
+
+  const deleted = hapusEntry.result?.status === 'berhasil';
+  const closeDeleted = useCloseOnce(
+    deleted,
+    useCallback(() => {
+      dispatch(hapusUjianEntry.clearState());
+      reload();
+    }, [dispatch, reload]),
+  );
+  const reset = resetEntry.result?.status === 'berhasil';
+  const closeReset = useCloseOnce(
+    reset,
+    useCallback(() => {
+      dispatch(resetTokenUjianEntry.clearState());
+      reload();
+    }, [dispatch, reload]),
+  );
+
+  const asesmens = Array.isArray(getEntry.result?.asesmens) ? getEntry.result.asesmens : [];
+  const fileName = ujianExportFileName(
+    t('ujian.ujian'),
+    textOf(chosen?.label),
+    textOf(active?.nama_kelas),
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <InfoKelasCard role="Pengajar" />
+      <Form
+        forms={shown}
+        setForms={setForms}
+        formTitle=""
+        handleSubmit={reload}
+        hideButtonSubmit
+        containerStyle={styles.filter}
+      />
+    </View>
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('ujian.ujian')}>
+        <CustomFlashList
+          data={asesmens}
+          estimatedItemSize={vScaled(164)}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={Separator}
+          keyExtractor={(item, index) => `${textOf(item.asesmen_id)}-${index}`}
+          renderItem={({ item, index }) => (
+            <UjianItem item={item} index={index} onPress={pressCard} />
+          )}
+        />
+      </SmallHeaderNavigation>
+      <FabExportExcel
+        customPosition={styles.besideFab}
+        excel={{
+          data: getEntry.result?.dataExportUjian ?? [],
+          path: fileName,
+          mode: 'aoa',
+          alertTitle: `Export ${t('ujian.ujian')}`,
+        }}
+      />
+      <Fab show onPressMain={() => openPengajarRoute(navigation, 'BuatUjianScreen')} />
+      <ActionSheet ref={sheet} options={options} />
+      <LoadingIndicator
+        show={
+          getEntry.isLoading || hapusEntry.isLoading || resetEntry.isLoading || subjects.isLoading
+        }
+      />
+      <CustomAlert
+        open={deleted}
+        close={closeDeleted}
+        iconType="success-1"
+        title={textOf(hapusEntry.result?.judul)}
+        subtitle={textOf(hapusEntry.result?.pesan)}
+      />
+      <CustomAlert
+        open={reset}
+        close={closeReset}
+        iconType="success-1"
+        title={textOf(resetEntry.result?.judul)}
+        subtitle={textOf(resetEntry.result?.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: vScaled(10) },
+  filter: { paddingBottom: vScaled(10) },
+  besideFab: { right: scaled(100) },
+});
