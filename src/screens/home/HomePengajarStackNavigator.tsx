@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 
 import type { HomePengajarStackParamList } from '../../app/navigation/types';
 import { interimScreen } from '../interim/InterimScreen';
+import { NilaiScreen } from '../pengajar/nilai/NilaiScreen';
+import { TambahNilaiScreen } from '../pengajar/nilai/TambahNilaiScreen';
+import { EditNilaiScreen } from '../pengajar/nilai/EditNilaiScreen';
+import { DetailNilaiScreen } from '../pengajar/nilai/DetailNilaiScreen';
+import { DetailRekapNilaiScreen } from '../pengajar/nilai/DetailRekapNilaiScreen';
 import { UjianScreen } from '../pengajar/ujian/UjianScreen';
 import { BuatUjianScreen } from '../pengajar/ujian/BuatUjianScreen';
 import { EditUjianScreen } from '../pengajar/ujian/EditUjianScreen';
@@ -98,14 +103,11 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
     name: 'PeriksaHasilUjianScreen',
     component: interim('PeriksaHasilUjianScreen', 'ujian.periksahasil'),
   },
-  { name: 'NilaiScreen', component: interim('NilaiScreen', 'nilai.nilai') },
-  { name: 'TambahNilaiScreen', component: interim('TambahNilaiScreen', 'nilai.tambahnilai') },
-  { name: 'EditNilaiScreen', component: interim('EditNilaiScreen', 'nilai.ubahnilai') },
-  { name: 'DetailNilaiScreen', component: interim('DetailNilaiScreen', 'nilai.detailnilai') },
-  {
-    name: 'DetailRekapNilaiScreen',
-    component: interim('DetailRekapNilaiScreen', 'nilai.detailrekapnilai'),
-  },
+  { name: 'NilaiScreen', component: NilaiScreen },
+  { name: 'TambahNilaiScreen', component: TambahNilaiScreen },
+  { name: 'EditNilaiScreen', component: EditNilaiScreen },
+  { name: 'DetailNilaiScreen', component: DetailNilaiScreen },
+  { name: 'DetailRekapNilaiScreen', component: DetailRekapNilaiScreen },
   { name: 'PoinScreen', component: PoinScreen },
   { name: 'TambahKategoriPoinScreen', component: TambahKategoriPoinScreen },
   { name: 'EditKategoriPoinScreen', component: EditKategoriPoinScreen },

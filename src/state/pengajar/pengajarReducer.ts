@@ -4,6 +4,7 @@ import { absensiReducer } from './absensi/absensiEntries';
 import { informasiReducer } from './informasi/informasiEntries';
 import { izinReducer } from './izin/izinEntries';
 import { materiPembelajaranReducer } from './materiPembelajaran/materiPembelajaranEntries';
+import { nilaiReducer } from './nilai/nilaiEntries';
 import { penautanReducer } from './penautan/penautanEntries';
 import { poinReducer } from './poin/poinEntries';
 import { refleksiReducer } from './refleksi/refleksiEntries';
@@ -21,6 +22,7 @@ export const pengajarReducer = combineReducers({
   refleksi: refleksiReducer,
   materiPembelajaran: materiPembelajaranReducer,
   ujian: ujianReducer,
+  nilai: nilaiReducer,
   poin: poinReducer,
   tabungan: tabunganReducer,
 });

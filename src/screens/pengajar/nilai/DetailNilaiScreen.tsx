@@ -1,0 +1,85 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { scaled, vScaled } from '../../../app/scale';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { nilaiStateOf, type NilaiSiswa } from '../../../state/pengajar/nilai/nilaiEntries';
+import { handleGetDetailNilai } from '../../../state/pengajar/nilai/nilaiOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { DetailNilaiItem } from './DetailNilaiItem';
+import { ModalBeriNilai, sheetRowsOf } from './ModalBeriNilai';
+
+interface OpenDialog {
+  index: number | null;
+  shown: boolean;
+}
+
+const CLOSED: OpenDialog = { index: null, shown: false };
+
+/** The grade sheet of one assessment; a pupil's row opens the mark dialog. */
+export function DetailNilaiScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'DetailNilaiScreen'>>();
+  const detail = useStoreSelector((state) => nilaiStateOf(state).getDetailNilai);
+  const rows = sheetRowsOf(detail.result?.nilai);
+  const [dialog, setDialog] = useState<OpenDialog>(CLOSED);
+
+  const nilaiId = params?.nilai_id;
+  // Loaded when first drawn and for new params; the dialog reloads after saves.
+  useEffect(() => {
+    if (typeof nilaiId === 'string' || typeof nilaiId === 'number') {
+      void dispatch(handleGetDetailNilai({ nilai_id: nilaiId }));
+    }
+  }, [dispatch, nilaiId]);
+
+  const open = useCallback((index: number) => setDialog({ index, shown: true }), []);
+  const close = useCallback(() => setDialog(CLOSED), []);
+
+  const header = (
+    <View>
+      <InfoKelasCard role="Pengajar" />
+      <View style={styles.heading}>
+        <Text style={styles.nama}>{textOf(params?.nama_penilaian)}</Text>
+        <Text style={styles.subject}>{textOf(params?.nama_bidangstudi)}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('nilai.detailnilai')}>
+        <CustomFlashList<NilaiSiswa>
+          data={rows}
+          estimatedItemSize={scaled(164, 0.5)}
+          ListHeaderComponent={header}
+          renderItem={({ item, index }) => (
+            <DetailNilaiItem item={item} index={index} openModalBeriNilai={open} />
+          )}
+        />
+      </SmallHeaderNavigation>
+      <ModalBeriNilai
+        key={String(dialog.index)}
+        dataNilai={params}
+        indexRekapNilai={dialog.index}
+        show={dialog.shown}
+        close={close}
+      />
+      <LoadingIndicator show={detail.isLoading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: scaled(20), paddingVertical: vScaled(10) },
+  nama: { fontSize: FONT_SIZE.$16, fontWeight: FONT_WEIGHT.SEMIBOLD, color: '#222222' },
+  subject: { fontSize: FONT_SIZE.$14, color: '#555555', marginTop: vScaled(2) },
+});

@@ -1,0 +1,74 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import { nilaiTestStore } from '../../../state/pengajar/nilai/nilaiStoreForTests';
+import { DetailRekapNilaiScreen } from './DetailRekapNilaiScreen';
+import { alertSpy, http, posted, renderScreen } from './nilaiTestHarness';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+const ROW = { siswa_id: '31', siswa_nis: '001', siswa_nama: 'Ani', total: '999', ratarata: '99' };
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+});
+
+describe('the student grade recap', () => {
+  it('asks for every subject and shows its own totals with each assessment’s block', async () => {
+    http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis: [] });
+    http.onPost('main?api=listNilaiSiswa').reply(200, {
+      status: 'berhasil',
+      total: 170,
+      rata_rata: '85.5',
+      nilais: [
+        {
+          nama_penilaian: 'UTS',
+          nama_bidangstudi: 'IPA',
+          nilai: '80',
+          umpanbalik: 'Baik',
+          lampiran: '',
+        },
+        {
+          nama_penilaian: 'UAS',
+          nama_bidangstudi: 'IPS',
+          nilai: '90',
+          umpanbalik: '',
+          lampiran: 'https://f.example/a.pdf',
+        },
+      ],
+    });
+    await renderScreen(DetailRekapNilaiScreen, nilaiTestStore({ active: ACTIVE_CLASS }), ROW);
+    await act(async () => undefined);
+    expect(posted('main?api=listNilaiSiswa')).toEqual([
+      { token: 'tok', siswa_id: '31', bidangstudi_id: null },
+    ]);
+    expect(screen.getByText('Ani\nID : 001')).toBeOnTheScreen();
+    expect(screen.getByText('170')).toBeOnTheScreen();
+    expect(screen.getByText('85.50')).toBeOnTheScreen();
+
+    expect(within(screen.getByTestId('table-row-0')).getByText('UTS')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('table-row-1')).getByText('UAS')).toBeOnTheScreen();
+    expect(screen.getByText('IPS')).toBeOnTheScreen();
+    // Feedback and photo only where the assessment has them.
+    expect(screen.getAllByText('Feedback Guru')).toHaveLength(1);
+    expect(screen.getAllByText('File Pendukung')).toHaveLength(1);
+  });
+});

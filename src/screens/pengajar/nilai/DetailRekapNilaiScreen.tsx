@@ -1,0 +1,208 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { formDropdownSetData } from '../../../app/helpers';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { scaled, vScaled } from '../../../app/scale';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { TableV2 } from '../../../components/TableV2/TableV2';
+import type { DataTable } from '../../../components/TableV2/types';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { nilaiStateOf, type NilaiOfSiswa } from '../../../state/pengajar/nilai/nilaiEntries';
+import { handleGetDetailRekapNilai } from '../../../state/pengajar/nilai/nilaiOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { FilePendukungButton } from './nilaiScreenKit';
+
+/** An average as the screen writes it: two decimals, whatever form it came in. */
+export function averageText(value: unknown): string {
+  const number = Number(value);
+  return Number.isFinite(number) ? number.toFixed(2) : '0.00';
+}
+
+const keepTable = () => undefined;
+const noSelection = () => undefined;
+const noSubmit = () => undefined;
+
+function Line({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.lineText, styles.caption]}>{caption}</Text>
+      <Text style={[styles.lineText, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+/** One assessment's subject, mark, feedback and photo under its row. */
+function NilaiBlock({ record }: { record: NilaiOfSiswa }) {
+  const { t } = useTranslation();
+  const umpanbalik = textOf(record.umpanbalik);
+  const lampiran = textOf(record.lampiran);
+  return (
+    <View style={styles.block}>
+      <Line caption={t('atur.matapelajaran')} value={textOf(record.nama_bidangstudi)} />
+      <Line caption={t('nilai.nilai')} value={textOf(record.nilai)} />
+      {umpanbalik !== '' ? <Line caption={t('nilai.feedbackpengajar')} value={umpanbalik} /> : null}
+      {lampiran !== '' ? (
+        <View style={styles.line}>
+          <View style={styles.caption} />
+          <View style={styles.value}>
+            <FilePendukungButton lampiran={lampiran} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One pupil's marks across the class's assessments, with the total and the average. */
+export function DetailRekapNilaiScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'DetailRekapNilaiScreen'>>();
+  const active = useStoreSelector(activeClassOf);
+  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const entry = useStoreSelector((state) => nilaiStateOf(state).getDetailRekapNilai);
+
+  const siswaId = params?.siswa_id;
+  // Always every subject: the recap shown covers all of the pupil's marks.
+  useEffect(() => {
+    if (typeof siswaId === 'string' || typeof siswaId === 'number') {
+      void dispatch(handleGetDetailRekapNilai({ siswa_id: siswaId }));
+    }
+  }, [dispatch, siswaId]);
+
+  useEffect(() => {
+    if (!active) return;
+    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }));
+  }, [dispatch, active]);
+
+  const [label] = useState(() => t('atur.matapelajaran'));
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label,
+      type: 'dropdown',
+      dropdownData: subjects.result?.mataPelajaranDropdown ?? [],
+      selectedDropdown: null,
+    },
+  ]);
+  const [seenSubjects, setSeenSubjects] = useState(subjects);
+  if (seenSubjects !== subjects) {
+    setSeenSubjects(subjects);
+    const choices = subjects.result?.mataPelajaranDropdown;
+    if (Array.isArray(choices)) setForms((held) => formDropdownSetData(held, label, choices));
+  }
+
+  const [shown, setShown] = useState<{ table: DataTable; records: NilaiOfSiswa[] }>(() => ({
+    table: entry.result?.dataTable ?? [],
+    records: (recordsOf(entry.result?.nilais) ?? []) as NilaiOfSiswa[],
+  }));
+  const [seenEntry, setSeenEntry] = useState(entry);
+  if (seenEntry !== entry) {
+    setSeenEntry(entry);
+    if (entry.result?.dataTable) {
+      setShown({
+        table: entry.result.dataTable,
+        records: (recordsOf(entry.result.nilais) ?? []) as NilaiOfSiswa[],
+      });
+    }
+  }
+
+  const table = useMemo(
+    () =>
+      shown.table.map((column) => ({
+        ...column,
+        body: column.body.map((cell, row) =>
+          typeof cell === 'string' ? (
+            <Text key={row} style={styles.rowTitle}>
+              {cell}
+            </Text>
+          ) : (
+            cell
+          ),
+        ),
+      })),
+    [shown],
+  );
+  // Row i's block is record i of the very list the table was built from.
+  const blocks = useMemo(
+    () => shown.records.map((record, row) => <NilaiBlock key={row} record={record} />),
+    [shown],
+  );
+
+  const header = (
+    <View>
+      <Form
+        forms={forms}
+        setForms={setForms}
+        formTitle={`${textOf(params?.siswa_nama)}\nID : ${textOf(params?.siswa_nis)}`}
+        formTitleSize={FONT_SIZE.$16}
+        handleSubmit={noSubmit}
+        hideButtonSubmit
+      />
+      <View style={styles.totals}>
+        <View style={styles.box}>
+          <Text style={styles.boxCaption}>Total</Text>
+          <Text style={styles.boxValue}>{textOf(entry.result?.total)}</Text>
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.boxCaption}>{t('nilai.ratarata')}</Text>
+          <Text style={styles.boxValue}>{averageText(entry.result?.rata_rata)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('nilai.detailrekapnilai')}>
+        <View style={styles.scroll}>
+          <TableV2
+            dataTable={table}
+            setDataTable={keepTable}
+            onSelect={noSelection}
+            hideHeader
+            revealedBody={blocks}
+            alwaysShowRevealedBody
+            ListHeaderComponent={header}
+          />
+        </View>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={subjects.isLoading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, paddingTop: vScaled(10) },
+  totals: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: scaled(12),
+    paddingBottom: vScaled(12),
+    borderBottomWidth: 1,
+    borderBottomColor: '#D2D2D2',
+  },
+  box: {
+    width: scaled(82),
+    height: 50,
+    backgroundColor: '#006EB3',
+    borderRadius: scaled(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxCaption: { color: 'white', fontSize: FONT_SIZE.$14 },
+  boxValue: { color: 'white', fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD },
+  rowTitle: { color: 'black', fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD },
+  block: { paddingVertical: vScaled(6) },
+  line: { flexDirection: 'row', marginBottom: vScaled(4) },
+  lineText: { fontSize: FONT_SIZE.$14, color: '#333333' },
+  caption: { flex: 0.48 },
+  value: { flex: 1 },
+});

@@ -1,0 +1,262 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { FONT_SIZE } from '../../../app/constants';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import type { FeatureRecord } from '../../../app/navigation/types';
+import { scaled } from '../../../app/scale';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { Form, type FormField } from '../../../components/Form/Form';
+import type { SelectedImage } from '../../../components/Form/formTypes';
+import { GroupButton } from '../../../components/GroupButton/GroupButton';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { OverlayWindow } from '../../../components/OverlayWindow/OverlayWindow';
+import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  beriNilaiEntry,
+  nilaiStateOf,
+  type NilaiSiswa,
+  type NilaiSiswaMap,
+} from '../../../state/pengajar/nilai/nilaiEntries';
+import {
+  handleBeriNilai,
+  handleGetDetailNilai,
+} from '../../../state/pengajar/nilai/nilaiOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+
+/** The sheet rows of a detail answer; anything but a list is an empty sheet. */
+export function sheetRowsOf(nilai: unknown): NilaiSiswa[] {
+  const list = (nilai as { nilai_siswas?: unknown } | null | undefined)?.nilai_siswas;
+  return (recordsOf(list) ?? []) as NilaiSiswa[];
+}
+
+export interface MarkInput {
+  nilai: string;
+  umpanbalik: string;
+  lampiran: string;
+}
+
+/**
+ * The whole sheet as a save sends it: the marked pupil with the dialog's
+ * values, every other pupil exactly as stored.
+ */
+export function nilaiSiswaMapOf(
+  rows: readonly NilaiSiswa[],
+  marked: NilaiSiswa,
+  input: MarkInput,
+): NilaiSiswaMap {
+  const sheet: NilaiSiswaMap = {};
+  for (const row of rows) {
+    const base = { nis: row.siswa_nis, nama: row.siswa_nama };
+    sheet[textOf(row.siswa_id)] =
+      row.nilaisiswa_id === marked.nilaisiswa_id
+        ? { ...base, ...input }
+        : { ...base, nilai: row.nilai, umpanbalik: row.umpanbalik, lampiran: row.lampiran };
+  }
+  return sheet;
+}
+
+/** The row after `current` in `rows`, the first after the last; `current` when it is not there. */
+export function nextRowOf(rows: readonly NilaiSiswa[], current: NilaiSiswa): NilaiSiswa {
+  const at = rows.findIndex((row) => row.nilaisiswa_id === current.nilaisiswa_id);
+  if (at < 0) return current;
+  const next = rows[(at + 1) % rows.length];
+  return next ? { ...next } : current;
+}
+
+const MARK = 0;
+const FEEDBACK = 1;
+const PHOTO = 2;
+
+function markFields(t: (key: string) => string, row: NilaiSiswa | null): FormField[] {
+  const nilai = textOf(row?.nilai);
+  const lampiran = textOf(row?.lampiran);
+  const photo: SelectedImage | null =
+    lampiran !== ''
+      ? { path: lampiran, uri: lampiran, size: 0, name: '', width: 0, height: 0 }
+      : null;
+  return [
+    {
+      label: t('nilai.nilai'),
+      type: 'numeric-input',
+      placeholderTextInput: t('nilai.nilaicontoh'),
+      selectedValue: nilai === '0' ? '' : nilai,
+    },
+    {
+      label: t('nilai.umpanbalikpengajar'),
+      type: 'multiline-input',
+      placeholderTextInput: 'Misal : Sudah baik pertahankan',
+      selectedValue: textOf(row?.umpanbalik),
+    },
+    { label: t('nilai.lampiranpendukung'), type: 'image-picker', selectedImage: photo },
+  ];
+}
+
+const idOr = (value: unknown, fallback: Id): Id =>
+  typeof value === 'string' || typeof value === 'number' ? value : fallback;
+
+export interface ModalBeriNilaiProps {
+  /** The assessment, as the grades list held it. */
+  dataNilai: FeatureRecord | undefined;
+  indexRekapNilai: number | null;
+  show: boolean;
+  close: () => void;
+}
+
+const noSubmit = () => undefined;
+
+/** The mark dialog: mark, feedback and photo of one pupil, saved with the whole sheet. */
+export function ModalBeriNilai({ dataNilai, indexRekapNilai, show, close }: ModalBeriNilaiProps) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const detail = useStoreSelector((state) => nilaiStateOf(state).getDetailNilai);
+  const beri = useStoreSelector((state) => nilaiStateOf(state).beriNilai);
+  const rows = sheetRowsOf(detail.result?.nilai);
+
+  const [current, setCurrent] = useState<NilaiSiswa | null>(() =>
+    indexRekapNilai === null ? null : (rows[indexRekapNilai] ?? null),
+  );
+  const moveOn = useRef(false);
+  const [forms, setForms] = useState<FormField[]>(() => markFields(t, current));
+
+  // The fields take the row's stored values whenever the dialog shows a row
+  // anew, the row changes or the language does.
+  const fillKey = { show, current, language: i18n.language };
+  const [filled, setFilled] = useState(fillKey);
+  if (
+    filled.show !== fillKey.show ||
+    filled.current !== fillKey.current ||
+    filled.language !== fillKey.language
+  ) {
+    setFilled(fillKey);
+    if (show && current) setForms(markFields(t, current));
+  }
+
+  const nilaiId = idOr(dataNilai?.nilai_id, '');
+
+  const save = () => {
+    if (!current) return;
+    const mark = forms[MARK]?.selectedValue ?? '';
+    if (mark === '') {
+      showAlert({ title: t('nilai.detailnilai'), message: t('nilai.nilaibelumdiisi') });
+      return;
+    }
+    const siswas = nilaiSiswaMapOf(rows, current, {
+      nilai: mark,
+      umpanbalik: forms[FEEDBACK]?.selectedValue ?? '',
+      lampiran: forms[PHOTO]?.selectedImage?.uri ?? '',
+    });
+    void dispatch(
+      handleBeriNilai({
+        nilai_id: nilaiId,
+        instansipendidikan_id: idOr(dataNilai?.instansipendidikan_id, ''),
+        tahunajaran_id: idOr(dataNilai?.tahunajaran_id, ''),
+        kelas_id: idOr(dataNilai?.kelas_id, ''),
+        bidangstudi_id: idOr(dataNilai?.bidangstudi_id, ''),
+        nama_penilaian: textOf(dataNilai?.nama_penilaian),
+        tanggal_penilaian: textOf(dataNilai?.tanggal_penilaian),
+        siswas,
+      }),
+    );
+  };
+
+  const saveAndNext = () => {
+    save();
+    moveOn.current = true;
+  };
+
+  const saved = beri.result?.status === 'berhasil';
+  const [showSuccess, setShowSuccess] = useState(false);
+  // Each success is handled once: the entry is cleared on both paths.
+  useEffect(() => {
+    if (!saved) return;
+    if (moveOn.current) {
+      moveOn.current = false;
+      setCurrent((held) => (held ? nextRowOf(rows, held) : held));
+      void dispatch(handleGetDetailNilai({ nilai_id: nilaiId }));
+      dispatch(beriNilaiEntry.clearState());
+    } else {
+      setShowSuccess(true);
+    }
+    // Only the arrival of a success counts, with the sheet as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [saved]);
+
+  const closeSuccess = () => {
+    if (!showSuccess) return;
+    setShowSuccess(false);
+    close();
+    void dispatch(handleGetDetailNilai({ nilai_id: nilaiId }));
+    dispatch(beriNilaiEntry.clearState());
+  };
+
+  const { height } = Dimensions.get('window');
+
+  return (
+    <>
+      <OverlayWindow visible={show} onRequestClose={close} testID="modal-beri-nilai">
+        <Pressable style={styles.backdrop} onPress={close} testID="modal-beri-nilai-backdrop">
+          <Pressable style={[styles.card, { height: height * 0.8 }]} onPress={noSubmit}>
+            <KeyboardAvoidingView
+              style={styles.area}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            >
+              <View style={styles.area}>
+                <Form
+                  key={textOf(current?.siswa_id)}
+                  forms={forms}
+                  setForms={setForms}
+                  formTitle={textOf(current?.siswa_nama)}
+                  formTitleSize={FONT_SIZE.$16}
+                  formTitleStyles={styles.title}
+                  handleSubmit={noSubmit}
+                  hideButtonSubmit
+                />
+              </View>
+              <GroupButton
+                firstTitle={t('common.simpan')}
+                firstOnPress={save}
+                secondTitle={t('nilai.simpandannilaiberikutnya')}
+                secondOnPress={saveAndNext}
+              />
+            </KeyboardAvoidingView>
+          </Pressable>
+          <LoadingIndicator show={beri.isLoading} />
+        </Pressable>
+      </OverlayWindow>
+      <CustomAlert
+        open={showSuccess}
+        close={closeSuccess}
+        iconType="success-1"
+        title={textOf(beri.result?.judul)}
+        subtitle={textOf(beri.result?.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: scaled(353),
+    backgroundColor: 'white',
+    borderRadius: scaled(20),
+    padding: scaled(16),
+  },
+  area: { flex: 1 },
+  title: { textAlign: 'left' },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { exportTableToExcel } from '../../../app/helpers';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import { nilaiOf, nilaiTestStore } from '../../../state/pengajar/nilai/nilaiStoreForTests';
+import { alertSpy, http, landed, lastAlert, posted, renderScreen } from './nilaiTestHarness';
+import { NilaiScreen } from './NilaiScreen';
+
+// FlashList measures nothing under Jest: give it a window so that it draws rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+// The pager is driven through its ref when the shown tab changes.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class PagerView extends Component<object> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+jest.mock('../../../app/helpers', () => ({
+  ...jest.requireActual<object>('../../../app/helpers'),
+  exportTableToExcel: jest.fn(async () => 'Berhasil export'),
+}));
+
+const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+const CLASS = { ...ACTIVE_CLASS, nama_kelas: 'X IPA 1' };
+// Two assessments with the same texts: only the row index tells them apart.
+const NILAIS = [
+  { nilai_id: 11, nama_penilaian: 'UTS', nama_bidangstudi: 'IPA', bidangstudi_id: 4 },
+  { nilai_id: 12, nama_penilaian: 'UTS', nama_bidangstudi: 'IPA', bidangstudi_id: 4 },
+];
+
+async function showScreen() {
+  http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis: [] });
+  http.onPost('main?api=listNilai').reply(200, { status: 'berhasil', nilais: NILAIS });
+  const store = nilaiTestStore({ active: CLASS });
+  await renderScreen(NilaiScreen, store);
+  return store;
+}
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+});
+
+describe('the assessments tab', () => {
+  it('loads every subject on open and opens the pressed row’s own assessment', async () => {
+    await showScreen();
+    expect(posted('main?api=listBidangstudi')).toEqual([
+      { token: 'tok', instansipendidikan_id: 1 },
+    ]);
+    expect(posted('main?api=listNilai')).toEqual([{ token: 'tok', ...ids, bidangstudi_id: null }]);
+    expect(screen.getByText('Nama Penilaian')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('table-row-1'));
+    await fireEvent.press(screen.getByText('Detail'));
+    expect(landed()).toEqual({ screen: 'DetailNilaiScreen', params: NILAIS[1] });
+  });
+
+  it('asks before deleting, sends a one-id list, and reloads after the success dialog', async () => {
+    const store = await showScreen();
+    await fireEvent.press(screen.getByTestId('table-row-1'));
+    await fireEvent.press(screen.getByText('Hapus'));
+    const { message, buttons } = lastAlert();
+    expect([message, buttons.map((b) => b.text)]).toEqual([
+      'Apakah anda yakin ingin menghapus Nilai ini?',
+      ['Batal', 'Yakin'],
+    ]);
+    http
+      .onPost('main?api=deleteNilai')
+      .reply(200, { status: 'berhasil', judul: 'Yeay', pesan: 'Dihapus' });
+    await act(async () => buttons[0]?.onPress?.());
+    expect(posted('main?api=deleteNilai')).toEqual([]);
+    await act(async () => buttons[1]?.onPress?.());
+    expect(posted('main?api=deleteNilai')).toEqual([{ token: 'tok', nilais_id: ['12'] }]);
+
+    expect(screen.getByText('Dihapus')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    await act(async () => undefined);
+    expect(nilaiOf(store).hapusNilai.result).toBeNull();
+    expect(posted('main?api=listNilai')).toHaveLength(2);
+  });
+});
+
+describe('the class recap tab', () => {
+  const dataRekap = [
+    ['id', 'NIS', 'Nama', 'Total', 'Rata'],
+    ['31', '001', 'Ani', '170', '85'],
+    ['32', '001', 'Ani', '150', '75'],
+  ];
+
+  it('loads when shown, opens the pressed row’s own recap row, and exports under the class name', async () => {
+    http.onPost('main?api=rekapNilai').reply(200, { status: 'berhasil', dataRekap });
+    const store = await showScreen();
+    expect(posted('main?api=rekapNilai')).toEqual([]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Rekap Nilai' }));
+    await act(async () => undefined);
+    expect(posted('main?api=rekapNilai')).toEqual([{ token: 'tok', ...ids, bidangstudi_id: null }]);
+
+    await fireEvent.press(screen.getByTestId('fab-export-excel'));
+    await act(async () => undefined);
+    expect(exportTableToExcel).toHaveBeenCalledWith({
+      data: [
+        ['NIS', 'Nama', 'Total', 'Rata'],
+        ['001', 'Ani', '170', '85'],
+        ['001', 'Ani', '150', '75'],
+      ],
+      path: 'rekap-nilai-kelas-X-IPA-1',
+      mode: 'aoa',
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Export table', message: 'Berhasil export' });
+    expect(nilaiOf(store).getRekapNilai.result?.listRekapNilai).toHaveLength(2);
+
+    const rows = screen.getAllByTestId('table-row-1');
+    await fireEvent.press(rows[rows.length - 1]!);
+    expect(landed()).toEqual({
+      screen: 'DetailRekapNilaiScreen',
+      params: { siswa_id: '32', siswa_nis: '001', siswa_nama: 'Ani', total: '150', ratarata: '75' },
+    });
+  });
+});

@@ -1,0 +1,49 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { buatNilaiEntry, nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
+import { handleBuatNilai } from '../../../state/pengajar/nilai/nilaiOperations';
+import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { NilaiFormPage, nilaiFields, nilaiSubmission, useNilaiForm } from './nilaiForm';
+
+/** Creates an assessment; its grade sheet starts with the whole roster at "0". */
+export function TambahNilaiScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const entry = useStoreSelector((state) => nilaiStateOf(state).buatNilai);
+  const { forms, setForms, active, subjectsLoading } = useNilaiForm(() =>
+    nilaiFields(t, { subject: null, nama: '', tanggal: null }),
+  );
+
+  const submit = () => {
+    const fields = nilaiSubmission(forms, active);
+    if (!fields) {
+      showAlert({ title: t('nilai.buatnilai'), message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    void dispatch(handleBuatNilai(fields));
+  };
+
+  const saved = entry.result?.status === 'berhasil';
+  const close = useCloseOnce(
+    saved,
+    useCallback(() => {
+      dispatch(buatNilaiEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+
+  return (
+    <NilaiFormPage
+      title={t('nilai.tambahnilai')}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={submit}
+      loading={subjectsLoading || entry.isLoading}
+      success={{ open: saved, judul: entry.result?.judul, pesan: entry.result?.pesan, close }}
+    />
+  );
+}

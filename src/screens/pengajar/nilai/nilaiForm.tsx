@@ -1,0 +1,158 @@
+import type { TFunction } from 'i18next';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { FONT_SIZE } from '../../../app/constants';
+import { formDropdownSetData } from '../../../app/helpers';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { vScaled } from '../../../app/scale';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { toValidDayjs } from '../../../components/DateTime/dateValue';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import type { KelasAktif } from '../../../state/kelasAktif/kelasAktifEntries';
+import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import type { BuatNilaiArg } from '../../../state/pengajar/nilai/nilaiOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { API_DATE_FORMAT } from '../absensi/absensiScreenKit';
+import { classIdsOf } from '../siswa/siswaScreenKit';
+
+export interface NilaiFormStart {
+  subject: DropdownItem | null;
+  nama: string;
+  tanggal: string | null;
+}
+
+/** The assessment form's three fields: subject, name and date. */
+export function nilaiFields(t: TFunction, start: NilaiFormStart): FormField[] {
+  return [
+    {
+      label: t('atur.matapelajaran'),
+      type: 'dropdown',
+      dropdownData: [],
+      selectedDropdown: start.subject,
+    },
+    {
+      label: t('nilai.namapenilaian'),
+      type: 'input',
+      placeholderTextInput: t('nilai.namapenilaiancontoh'),
+      selectedValue: start.nama,
+    },
+    {
+      label: t('nilai.tanggaldilakukanpenilaian'),
+      type: 'date-input-single',
+      selectedDate: start.tanggal === null ? null : { start: start.tanggal, end: null },
+    },
+  ];
+}
+
+const SUBJECT = 0;
+const NAME = 1;
+const DATE = 2;
+
+const idOrNone = (value: unknown): Id | null =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
+
+/** What a save sends, or null when a field is missing or no class is active. */
+export function nilaiSubmission(
+  forms: readonly FormField[],
+  active: KelasAktif | null,
+): BuatNilaiArg | null {
+  const subject = forms[SUBJECT]?.selectedDropdown?.originalObject as
+    Record<string, unknown> | undefined;
+  const bidangstudiId = idOrNone(subject?.bidangstudi_id);
+  const nama = forms[NAME]?.selectedValue ?? '';
+  const date = toValidDayjs(forms[DATE]?.selectedDate?.start ?? null);
+  if (bidangstudiId === null || nama === '' || !date || !active) return null;
+  return {
+    ...classIdsOf(active),
+    bidangstudi_id: bidangstudiId,
+    nama_penilaian: nama,
+    tanggal_penilaian: date.format(API_DATE_FORMAT),
+  };
+}
+
+/** The form's fields, with the subject choices following the stored subject list. */
+export function useNilaiForm(initial: () => FormField[]) {
+  const dispatch = useStoreDispatch();
+  const active = useStoreSelector(activeClassOf);
+  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const [forms, setForms] = useState<FormField[]>(initial);
+
+  useEffect(() => {
+    if (!active) return;
+    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }));
+  }, [dispatch, active]);
+
+  // A new list replaces the choices only; the subject chosen stays.
+  const [seenSubjects, setSeenSubjects] = useState<typeof subjects | null>(null);
+  if (seenSubjects !== subjects) {
+    setSeenSubjects(subjects);
+    const choices = subjects.result?.mataPelajaranDropdown;
+    const label = forms[SUBJECT]?.label;
+    if (Array.isArray(choices) && typeof label === 'string') {
+      setForms((held) => formDropdownSetData(held, label, choices));
+    }
+  }
+
+  return { forms, setForms, active, subjectsLoading: subjects.isLoading };
+}
+
+export interface NilaiFormPageProps {
+  title: string;
+  forms: FormField[];
+  setForms: ReturnType<typeof useNilaiForm>['setForms'];
+  onSubmit: () => void;
+  loading: boolean;
+  success: { open: boolean; judul: unknown; pesan: unknown; close: () => void };
+}
+
+/** The page both assessment forms share: class card, form, overlay and success dialog. */
+export function NilaiFormPage({
+  title,
+  forms,
+  setForms,
+  onSubmit,
+  loading,
+  success,
+}: NilaiFormPageProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <SmallHeaderNavigation title={title}>
+        <ScrollView
+          style={styles.body}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <InfoKelasCard role="Pengajar" />
+          <Form
+            forms={forms}
+            setForms={setForms}
+            formTitle=""
+            formTitleSize={FONT_SIZE.$16}
+            handleSubmit={onSubmit}
+            submitTitle={t('common.simpan')}
+          />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={loading} />
+      <CustomAlert
+        open={success.open}
+        close={success.close}
+        iconType="success-1"
+        title={textOf(success.judul)}
+        subtitle={textOf(success.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: vScaled(10) },
+});
