@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { HomePengajarStackParamList } from '../../app/navigation/types';
 import { interimScreen } from '../interim/InterimScreen';
+import { HasilUjianScreen } from '../pengajar/ujian/HasilUjianScreen';
+import { PeriksaHasilUjianScreen } from '../pengajar/ujian/PeriksaHasilUjianScreen';
 import { NilaiScreen } from '../pengajar/nilai/NilaiScreen';
 import { TambahNilaiScreen } from '../pengajar/nilai/TambahNilaiScreen';
 import { EditNilaiScreen } from '../pengajar/nilai/EditNilaiScreen';
@@ -98,11 +100,8 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
   { name: 'UjianScreen', component: UjianScreen },
   { name: 'BuatUjianScreen', component: BuatUjianScreen },
   { name: 'EditUjianScreen', component: EditUjianScreen },
-  { name: 'HasilUjianScreen', component: interim('HasilUjianScreen', 'ujian.hasilujian') },
-  {
-    name: 'PeriksaHasilUjianScreen',
-    component: interim('PeriksaHasilUjianScreen', 'ujian.periksahasil'),
-  },
+  { name: 'HasilUjianScreen', component: HasilUjianScreen },
+  { name: 'PeriksaHasilUjianScreen', component: PeriksaHasilUjianScreen },
   { name: 'NilaiScreen', component: NilaiScreen },
   { name: 'TambahNilaiScreen', component: TambahNilaiScreen },
   { name: 'EditNilaiScreen', component: EditNilaiScreen },
