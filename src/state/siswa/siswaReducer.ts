@@ -1,5 +1,11 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
+import { siswaIzinReducer } from './izin/izinEntries';
+import { siswaAbsensiReducer } from './absensi/absensiEntries';
+import { siswaRefleksiReducer } from './refleksi/refleksiEntries';
+import { siswaTugasIndividuReducer } from './tugasIndividu/tugasIndividuOperations';
+import { siswaTugasKelompokReducer } from './tugasKelompok/tugasKelompokOperations';
+import { siswaTabunganReducer } from './tabungan/tabunganEntries';
 import { getSiswaEntry } from './getSiswa/getSiswaEntries';
 import { siswaInformasiReducer } from './informasi/informasiEntries';
 import { kelasReducer } from './kelas/kelasEntries';
@@ -14,19 +20,19 @@ const emptyBranch: Reducer<Record<string, unknown>> = (state = {}) => state;
  */
 export const siswaReducer = combineReducers({
   kelas: kelasReducer,
-  izin: emptyBranch,
+  izin: siswaIzinReducer,
   informasi: siswaInformasiReducer,
   getSiswa: getSiswaEntry.reducer,
   tahunAjaran: emptyBranch,
   instansiPendidikan: emptyBranch,
-  absensi: emptyBranch,
-  refleksi: emptyBranch,
+  absensi: siswaAbsensiReducer,
+  refleksi: siswaRefleksiReducer,
   mataPelajaran: emptyBranch,
   materiPembelajaran: emptyBranch,
-  tugasIndividu: emptyBranch,
-  tugasKelompok: emptyBranch,
+  tugasIndividu: siswaTugasIndividuReducer,
+  tugasKelompok: siswaTugasKelompokReducer,
   ujian: emptyBranch,
   nilai: emptyBranch,
   poin: emptyBranch,
-  tabungan: emptyBranch,
+  tabungan: siswaTabunganReducer,
 });

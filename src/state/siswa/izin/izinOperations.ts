@@ -1,0 +1,150 @@
+import { createRequestOperation } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { DataTable, TableCell } from '../../../components/TableV2/types';
+import type { Id } from '../../kelasAktif/kelasAktifOperations';
+import { recordsOf, textOf } from '../../setting/listHelpers';
+import { activeClassIds, classIdsOf, dateText, textOrNull, type ClassIds } from '../areaHelpers';
+import { loadingInRoleCopy } from '../roleCopy';
+import {
+  buatIzinEntry,
+  editIzinEntry,
+  emptyIzinDisetujuiTable,
+  emptyIzinMenungguTable,
+  getIzinDisetujuiEntry,
+  getIzinMenungguEntry,
+  hapusIzinEntry,
+} from './izinEntries';
+
+/** What the leave form sends; dates as "YYYY-MM-DD", `lampiran` the uploaded picture's address. */
+export interface IzinForm {
+  jenis_izin: string;
+  keterangan?: string | null;
+  tanggal_mulai: string;
+  tanggal_sampai: string;
+  lampiran?: string | null;
+}
+
+export type BuatIzinArg = IzinForm;
+
+export interface EditIzinArg extends ClassIds, IzinForm {
+  izinsiswa_id: Id;
+}
+
+export interface HapusIzinArg {
+  izinsiswas_id: Id[];
+}
+
+const dayText = (value: unknown): string => dateText(value, 'D MMMM YYYY') || textOf(value);
+
+/** One day, or the first day, " s/d", a line break and the last day. */
+export function izinSiswaDateText(record: {
+  tanggal_mulai?: unknown;
+  tanggal_sampai?: unknown;
+}): string {
+  const first = dayText(record.tanggal_mulai);
+  if (textOf(record.tanggal_mulai) === textOf(record.tanggal_sampai)) return first;
+  return `${first} s/d\n${dayText(record.tanggal_sampai)}`;
+}
+
+/** Rows in answer order; the pending table's selection cells start unticked. */
+export function izinSiswaTable(izinsiswas: unknown, selectable: boolean): DataTable {
+  const table = selectable ? emptyIzinMenungguTable() : emptyIzinDisetujuiTable();
+  for (const record of recordsOf(izinsiswas) ?? []) {
+    const note = typeof record.keterangan === 'string' ? record.keterangan : null;
+    const cells: TableCell[] = [izinSiswaDateText(record), note];
+    (selectable ? [false, ...cells] : cells).forEach((cell, column) =>
+      table[column]?.body.push(cell),
+    );
+  }
+  return table;
+}
+
+function listOperation(
+  entry: typeof getIzinMenungguEntry,
+  key: 'getIzinMenunggu' | 'getIzinDisetujui',
+  type: string,
+  label: string,
+  status: 'Menunggu' | 'Disetujui',
+) {
+  return createRequestOperation<void, StoreState>(entry, {
+    type,
+    label,
+    guard: { kind: 'joinClass' },
+    alert: { kind: 'plain' },
+    loadingOf: loadingInRoleCopy(['izin', key]),
+    exchange: {
+      kind: 'single',
+      path: 'mainsiswa?api=listIzin',
+      body: (_arg, state) => ({ ...activeClassIds(state), status }),
+    },
+    derive: (reply) => ({ dataTable: izinSiswaTable(reply.izinsiswas, status === 'Menunggu') }),
+  });
+}
+
+/** The active class's requests still waiting for the teacher. */
+export const handleGetIzinMenunggu = listOperation(
+  getIzinMenungguEntry,
+  'getIzinMenunggu',
+  'siswa/izin/getIzinMenunggu/handleGetIzinMenunggu',
+  'Get Izin Menunggu',
+  'Menunggu',
+);
+
+/** The active class's approved requests. */
+export const handleGetIzinDisetujui = listOperation(
+  getIzinDisetujuiEntry,
+  'getIzinDisetujui',
+  'siswa/izin/getIzinDisetujui/handleGetIzinDisetujui',
+  'Get Izin Disetujui',
+  'Disetujui',
+);
+
+const formFields = (arg: IzinForm) => ({
+  jenis_izin: arg.jenis_izin,
+  keterangan: textOrNull(arg.keterangan),
+  tanggal_mulai: arg.tanggal_mulai,
+  tanggal_sampai: arg.tanggal_sampai,
+  lampiran: textOrNull(arg.lampiran),
+});
+
+/** Files a request for the stored active class. */
+export const handleBuatIzin = createRequestOperation<BuatIzinArg, StoreState>(buatIzinEntry, {
+  type: 'siswa/izin/buatIzin/handleBuatIzin',
+  label: 'Buat Izin',
+  guard: { kind: 'joinClass' },
+  alert: { kind: 'repeat' },
+  loadingOf: loadingInRoleCopy(['izin', 'buatIzin']),
+  exchange: {
+    kind: 'single',
+    path: 'mainsiswa?api=buatIzin',
+    body: (arg, state) => ({ ...activeClassIds(state), ...formFields(arg) }),
+  },
+});
+
+/** Changes a pending request; the screen passes the class ids with it. */
+export const handleEditIzin = createRequestOperation<EditIzinArg, StoreState>(editIzinEntry, {
+  type: 'siswa/izin/editIzin/handleEditIzin',
+  label: 'Edit Izin',
+  guard: { kind: 'joinClass' },
+  alert: { kind: 'repeat' },
+  loadingOf: loadingInRoleCopy(['izin', 'editIzin']),
+  exchange: {
+    kind: 'single',
+    path: 'mainsiswa?api=ubahIzin',
+    body: (arg) => ({ izinsiswa_id: arg.izinsiswa_id, ...classIdsOf(arg), ...formFields(arg) }),
+  },
+});
+
+/** Deletes the selected pending requests in one request; works without an active class. */
+export const handleHapusIzin = createRequestOperation<HapusIzinArg, StoreState>(hapusIzinEntry, {
+  type: 'siswa/izin/hapusIzin/handleHapusIzin',
+  label: 'Hapus Izin',
+  guard: { kind: 'singleFlight' },
+  alert: { kind: 'repeat' },
+  loadingOf: loadingInRoleCopy(['izin', 'hapusIzin']),
+  exchange: {
+    kind: 'single',
+    path: 'mainsiswa?api=hapusIzin',
+    body: (arg) => ({ izinsiswas_id: arg.izinsiswas_id }),
+  },
+});
