@@ -1016,6 +1016,121 @@ export const defaultHandlers = {
       rata_rata,
     });
   }),
+  // The teacher's group assignments (kept as `data.tugasKelompoks`, each with its groups).
+  'main?api=listTugaskelompok': signedIn(({ body, data }) =>
+    ok('Tugas Kelompok', 'Data tugas kelompok', {
+      tugass: (data.tugasKelompoks ?? [])
+        .filter(
+          (t) =>
+            sameId(t.kelas_id, body.kelas_id) &&
+            (body.bidangstudi_id == null || sameId(t.bidangstudi_id, body.bidangstudi_id)),
+        )
+        .map(({ submissiongroups: _groups, ...t }) => ({ ...t })),
+    }),
+  ),
+  'main?api=getTugaskelompok': signedIn(({ body, data }) => {
+    const record = (data.tugasKelompoks ?? []).find((t) => sameId(t.tugas_id, body.tugas_id));
+    return record ? ok('Tugas Kelompok', 'Detail tugas', { tugas: record }) : NOT_FOUND('Tugas');
+  }),
+  'main?api=insertTugaskelompok': signedIn(({ body, data }) => {
+    const { token: _token, pembagian_kelompok: split = [], ...fields } = body;
+    const groups = Array.from({ length: Number(body.jumlah_kelompok) || 1 }, (_, i) => ({
+      submissiongroup_id: newId(data),
+      grup_id: newId(data),
+      nama_kelompok: `Kelompok ${i + 1}`,
+      siswas: split
+        .filter((p) => Number(p.kelompok) === i + 1)
+        .map((p) => ({ siswa_id: p.siswa_id, nama_siswa: p.nama })),
+      hasil_pekerjaan: '',
+      created_at: '',
+      updated_at: '',
+      diperiksa_pada: '',
+      nilai: '',
+      umpan_balik: '',
+      is_diperiksa: null,
+    }));
+    const subject = subjectsOf(data).find((b) => sameId(b.bidangstudi_id, body.bidangstudi_id));
+    data.tugasKelompoks ??= [];
+    data.tugasKelompoks.unshift({
+      tugas_id: newId(data),
+      ...fields,
+      nama_bidangstudi: subject?.nama_bidangstudi ?? '',
+      submissiongroups: groups,
+    });
+    return ok('Berhasil', 'Tugas kelompok berhasil ditambah');
+  }),
+  'main?api=updateTugaskelompok': signedIn(({ body, data }) => {
+    const record = (data.tugasKelompoks ?? []).find((t) => sameId(t.tugas_id, body.tugas_id));
+    if (!record) return NOT_FOUND('Tugas');
+    const { token: _token, ...fields } = body;
+    Object.assign(record, fields);
+    return ok('Berhasil', 'Tugas kelompok berhasil diubah');
+  }),
+  'main?api=deleteTugaskelompok': signedIn(({ body, data }) => {
+    const ids = idsOf(body.tugass_id);
+    data.tugasKelompoks = (data.tugasKelompoks ?? []).filter(
+      (t) => !ids.includes(String(t.tugas_id)),
+    );
+    return ok('Berhasil', 'Tugas kelompok berhasil dihapus');
+  }),
+  'main?api=periksaTugaskelompok': signedIn(({ body, data }) => {
+    const record = (data.tugasKelompoks ?? []).find((t) => sameId(t.tugas_id, body.tugas_id));
+    const group = record?.submissiongroups?.find((g) => sameId(g.grup_id, body.grup_id));
+    if (!group) return NOT_FOUND('Kelompok');
+    Object.assign(group, {
+      nilai: body.nilai,
+      umpan_balik: body.umpan_balik,
+      diperiksa_pada: new Date().toISOString(),
+      is_diperiksa: 'Ya',
+    });
+    return ok('Berhasil', 'Nilai berhasil disimpan');
+  }),
+
+  // A student's side of the exams: the token check and the submission, kept per exam.
+  'mainsiswa?api=listAsesmen': signedIn(({ body, data }) =>
+    ok('Asesmen', 'Data asesmen', {
+      asesmens: (data.asesmens ?? [])
+        .filter(
+          (a) =>
+            (a.kelass ?? []).some((k) => sameId(k.kelas_id, body.kelas_id)) &&
+            (body.bidangstudi_id === null || sameId(a.bidangstudi_id, body.bidangstudi_id)),
+        )
+        .map((a) => ({
+          ...a,
+          submission_id: `S${a.asesmen_id}`,
+          status: data.ujianSubmissions?.[String(a.asesmen_id)]?.status ?? null,
+        })),
+    }),
+  ),
+  'mainsiswa?api=detailSubmissionAsesmen': signedIn(({ body, data }) => {
+    const id = String(body.submission_id ?? '').replace(/^S/, '');
+    return ok('Asesmen', 'Detail submission', { submission: data.ujianSubmissions?.[id] ?? {} });
+  }),
+  'mainsiswa?api=cekmulaiAsesmen': signedIn(({ body, data }) => {
+    const exam = (data.asesmens ?? []).find((a) => sameId(a.asesmen_id, body.asesmen_id));
+    if (!exam || String(exam.token) !== String(body.asesmen_token)) {
+      return ok('Mulai Ujian', 'Token asesmen tidak sesuai', {}, 'gagal');
+    }
+    return ok('Berhasil', 'Selamat mengerjakan', { asesmen: { ...exam } }, 'success');
+  }),
+  'mainsiswa?api=submitAsesmen': signedIn(({ body, data }) => {
+    const exam = (data.asesmens ?? []).find((a) => sameId(a.asesmen_id, body.asesmen_id));
+    if (!exam) return NOT_FOUND('Asesmen');
+    data.ujianSubmissions ??= {};
+    data.ujianSubmissions[String(exam.asesmen_id)] = {
+      status: 'Belum Diperiksa',
+      mulai_dikerjakan: body.mulai,
+      selesai_dikerjakan: body.selesai,
+      skor: null,
+      berkas_soal: exam.berkas_soal ?? '',
+      jawabans: (body.jawabans ?? []).map((j) => ({
+        jawaban: j.jawaban ?? j.jawaban_gambar ?? '',
+        jawaban_is_gambar: j.jawaban_gambar !== undefined,
+        result: { skor: null, is_benar: null },
+      })),
+    };
+    return ok('Berhasil', 'Jawaban asesmen berhasil dikirim', {}, 'success');
+  }),
 };
 
 /** A meeting as the journal lists it: the class's names, the counts per label and the journal fields. */

@@ -2,14 +2,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthStackNavigator } from '../../screens/auth/AuthStackNavigator';
-import {
-  DetailUjianOrangTuaSiswaScreen,
-  DetailUjianSiswaScreen,
-  SiswaMulaiUjianScreen,
-} from '../../screens/interim/rootInterimScreens';
 import { LengkapiDataDiriScreen } from '../../screens/profile/DataDiriScreen';
 import { GantiKelasPengajarScreen } from '../../screens/gantikelas/GantiKelasPengajarScreen';
 import { GantiKelasSiswaScreen } from '../../screens/gantikelas/GantiKelasSiswaScreen';
+import { DetailUjianOrangTuaSiswaScreen } from '../../screens/ujian/DetailUjianOrangTuaSiswaScreen';
+import { DetailUjianSiswaScreen } from '../../screens/ujian/DetailUjianSiswaScreen';
+import { SiswaMulaiUjianScreen } from '../../screens/ujian/SiswaMulaiUjianScreen';
 import { STYLES_NAVIGATION } from '../constants';
 import { useGetRoleUser, useIsNotLogin } from '../hooks';
 import { DatabaseServerErrorScreen } from '../screens/DatabaseServerErrorScreen';

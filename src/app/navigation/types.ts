@@ -150,7 +150,8 @@ export type RootStackParamList = {
   LengkapiDataDiriScreen: undefined;
   GantiKelasScreen: undefined;
   DetailUjianSiswaScreen: ExamRecord;
-  SiswaMulaiUjianScreen: { asesmen: ExamRecord; asesmen_id: string; kelas_id: string };
+  /** The exam record of the start answer, with `asesmen_id` and `kelas_id` as text. */
+  SiswaMulaiUjianScreen: ExamRecord;
   DetailUjianOrangTuaSiswaScreen: ExamRecord;
   ViewFullImageScreen: { uri: string; [member: string]: unknown };
   DatabaseServerErrorScreen: undefined;

@@ -2,7 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { HomePengajarStackParamList } from '../../app/navigation/types';
-import { interimScreen } from '../interim/InterimScreen';
+import { TugasScreen } from '../pengajar/tugas/TugasScreen';
+import { TambahTugasIndividuScreen } from '../pengajar/tugas/TambahTugasIndividuScreen';
+import { EditTugasIndividuScreen } from '../pengajar/tugas/EditTugasIndividuScreen';
+import { DetailTugasIndividuScreenV2 } from '../pengajar/tugas/DetailTugasIndividuScreenV2';
+import { PeriksaTugasIndividuScreen } from '../pengajar/tugas/PeriksaTugasIndividuScreen';
+import { TambahTugasKelompokScreen } from '../pengajar/tugas/TambahTugasKelompokScreen';
+import { EditTugasKelompokScreen } from '../pengajar/tugas/EditTugasKelompokScreen';
+import { DetailTugasKelompokScreen } from '../pengajar/tugas/DetailTugasKelompokScreen';
+import { PeriksaTugasKelompokScreen } from '../pengajar/tugas/PeriksaTugasKelompokScreen';
 import { HasilUjianScreen } from '../pengajar/ujian/HasilUjianScreen';
 import { PeriksaHasilUjianScreen } from '../pengajar/ujian/PeriksaHasilUjianScreen';
 import { NilaiScreen } from '../pengajar/nilai/NilaiScreen';
@@ -35,19 +43,15 @@ import { RekapAbsensiPerSiswaScreen } from '../pengajar/absensi/RekapAbsensiPerS
 import { EditSiswaManualScreen } from '../pengajar/siswa/EditSiswaManualScreen';
 import { SiswaScreen } from '../pengajar/siswa/SiswaScreen';
 import { TambahSiswaManualScreenV2 } from '../pengajar/siswa/TambahSiswaManualScreenV2';
-import { FEATURE_SCREEN_OPTIONS, interimTestId, MODAL_SHEET_OPTIONS } from './stackOptions';
+import { FEATURE_SCREEN_OPTIONS, MODAL_SHEET_OPTIONS } from './stackOptions';
 
 const Stack = createStackNavigator<HomePengajarStackParamList>();
 
 type Route = keyof HomePengajarStackParamList;
 
-const interim = (route: Route, titleKey: string) =>
-  interimScreen(titleKey, interimTestId('pengajar', route));
-
 /**
  * The teacher's feature screens in registration order; the first is the
- * stack's initial route. Screens whose features have not landed yet stand
- * here as interim pages.
+ * stack's initial route.
  */
 export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: ComponentType }> = [
   { name: 'SiswaScreen', component: SiswaScreen },
@@ -64,39 +68,15 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
   { name: 'MateriPembelajaranScreen', component: MateriPembelajaranScreen },
   { name: 'BuatMateriPembelajaranScreen', component: BuatMateriPembelajaranScreen },
   { name: 'EditMateriPembelajaranScreen', component: EditMateriPembelajaranScreen },
-  { name: 'TugasScreen', component: interim('TugasScreen', 'tugas.tugas') },
-  {
-    name: 'TambahTugasIndividuScreen',
-    component: interim('TambahTugasIndividuScreen', 'tugas.buattugasindividu'),
-  },
-  {
-    name: 'EditTugasIndividuScreen',
-    component: interim('EditTugasIndividuScreen', 'tugas.edittugasindividu'),
-  },
-  {
-    name: 'DetailTugasIndividuScreen',
-    component: interim('DetailTugasIndividuScreen', 'tugas.detailtugasindividu'),
-  },
-  {
-    name: 'PeriksaTugasIndividuScreen',
-    component: interim('PeriksaTugasIndividuScreen', 'tugas.periksatugasindividu'),
-  },
-  {
-    name: 'TambahTugasKelompokScreen',
-    component: interim('TambahTugasKelompokScreen', 'tugas.buattugaskelompok'),
-  },
-  {
-    name: 'EditTugasKelompokScreen',
-    component: interim('EditTugasKelompokScreen', 'tugas.edittugaskelompok'),
-  },
-  {
-    name: 'DetailTugasKelompokScreen',
-    component: interim('DetailTugasKelompokScreen', 'tugas.detailtugaskelompok'),
-  },
-  {
-    name: 'PeriksaTugasKelompokScreen',
-    component: interim('PeriksaTugasKelompokScreen', 'tugas.periksatugaskelompok'),
-  },
+  { name: 'TugasScreen', component: TugasScreen },
+  { name: 'TambahTugasIndividuScreen', component: TambahTugasIndividuScreen },
+  { name: 'EditTugasIndividuScreen', component: EditTugasIndividuScreen },
+  { name: 'DetailTugasIndividuScreen', component: DetailTugasIndividuScreenV2 },
+  { name: 'PeriksaTugasIndividuScreen', component: PeriksaTugasIndividuScreen },
+  { name: 'TambahTugasKelompokScreen', component: TambahTugasKelompokScreen },
+  { name: 'EditTugasKelompokScreen', component: EditTugasKelompokScreen },
+  { name: 'DetailTugasKelompokScreen', component: DetailTugasKelompokScreen },
+  { name: 'PeriksaTugasKelompokScreen', component: PeriksaTugasKelompokScreen },
   { name: 'UjianScreen', component: UjianScreen },
   { name: 'BuatUjianScreen', component: BuatUjianScreen },
   { name: 'EditUjianScreen', component: EditUjianScreen },

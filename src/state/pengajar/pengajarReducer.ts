@@ -10,6 +10,8 @@ import { poinReducer } from './poin/poinEntries';
 import { refleksiReducer } from './refleksi/refleksiEntries';
 import { siswaReducer } from './siswa/siswaEntries';
 import { tabunganReducer } from './tabungan/tabunganEntries';
+import { tugasIndividuReducer } from './tugasIndividu/tugasIndividuEntries';
+import { tugasKelompokReducer } from './tugasKelompok/tugasKelompokEntries';
 import { ujianReducer } from './ujian/ujianEntries';
 
 /** The teacher's features, in their order; the others join in place as they land. */
@@ -21,6 +23,8 @@ export const pengajarReducer = combineReducers({
   informasi: informasiReducer,
   refleksi: refleksiReducer,
   materiPembelajaran: materiPembelajaranReducer,
+  tugasIndividu: tugasIndividuReducer,
+  tugasKelompok: tugasKelompokReducer,
   ujian: ujianReducer,
   nilai: nilaiReducer,
   poin: poinReducer,

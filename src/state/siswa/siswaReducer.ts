@@ -9,6 +9,7 @@ import { siswaTabunganReducer } from './tabungan/tabunganEntries';
 import { getSiswaEntry } from './getSiswa/getSiswaEntries';
 import { siswaInformasiReducer } from './informasi/informasiEntries';
 import { kelasReducer } from './kelas/kelasEntries';
+import { siswaUjianReducer } from './ujian/ujianEntries';
 
 // Branches whose operations have not landed yet hold an empty record.
 const emptyBranch: Reducer<Record<string, unknown>> = (state = {}) => state;
@@ -31,7 +32,7 @@ export const siswaReducer = combineReducers({
   materiPembelajaran: emptyBranch,
   tugasIndividu: siswaTugasIndividuReducer,
   tugasKelompok: siswaTugasKelompokReducer,
-  ujian: emptyBranch,
+  ujian: siswaUjianReducer,
   nilai: emptyBranch,
   poin: emptyBranch,
   tabungan: siswaTabunganReducer,

@@ -1,0 +1,170 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { formDropdownSetData } from '../../../app/helpers';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { vScaled } from '../../../app/scale';
+import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import { Fab } from '../../../components/Fab/Fab';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  tugasIndividuStateOf,
+  tugassOf,
+  type Tugas,
+} from '../../../state/pengajar/tugasIndividu/tugasIndividuEntries';
+import {
+  handleGetTugasIndividu,
+  handleHapusTugasIndividu,
+} from '../../../state/pengajar/tugasIndividu/tugasIndividuOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
+import { TugasIndividuItem } from './TugasIndividuItem';
+import { filterSubjectId, idIn } from './tugasScreenKit';
+
+const noSubmit = () => undefined;
+
+/** The individual assignments tab: a subject filter over the active class's list. */
+export function Individu() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const active = useStoreSelector(activeClassOf);
+  const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const list = useStoreSelector((state) => tugasIndividuStateOf(state).getTugasIndividu);
+  const deleting = useStoreSelector((state) => tugasIndividuStateOf(state).hapusTugasIndividu);
+
+  const [label] = useState(() => t('atur.matapelajaran'));
+  const [semua] = useState<DropdownItem>(() => ({ label: t('common.semua'), originalObject: {} }));
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label,
+      type: 'dropdown',
+      dropdownData: [...(subjectEntry.result?.mataPelajaranDropdown ?? []), semua],
+      selectedDropdown: semua,
+    },
+  ]);
+  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
+
+  // New subject lists replace the choices; the chosen subject stays.
+  const [seenSubjects, setSeenSubjects] = useState(subjectEntry);
+  if (seenSubjects !== subjectEntry) {
+    setSeenSubjects(subjectEntry);
+    const choices = subjectEntry.result?.mataPelajaranDropdown;
+    if (Array.isArray(choices)) {
+      setForms((held) => formDropdownSetData(held, label, [...choices, semua]));
+    }
+  }
+
+  useEffect(() => {
+    if (active) {
+      void dispatch(
+        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
+      );
+    }
+  }, [dispatch, active]);
+
+  const subjectId = filterSubjectId(forms);
+  const loadList = useCallback(() => {
+    if (!active) return;
+    void dispatch(handleGetTugasIndividu({ ...classIdsOf(active), bidangstudi_id: subjectId }));
+  }, [dispatch, active, subjectId]);
+  useFocusEffect(loadList);
+
+  const deleted = deleting.result?.status === 'berhasil';
+  const latestLoad = useRef(loadList);
+  useEffect(() => {
+    latestLoad.current = loadList;
+  }, [loadList]);
+  useEffect(() => {
+    if (deleted) latestLoad.current();
+  }, [deleted]);
+
+  // The sheet and its confirmation act on the row that was pressed.
+  const sheet = useRef<ActionSheetRef>(null);
+  const pressed = useRef<Tugas | null>(null);
+  const openSheet = useCallback((record: Tugas) => {
+    pressed.current = record;
+    sheet.current?.show();
+  }, []);
+
+  const options = [
+    {
+      title: t('tugas.detail'),
+      onPress: () => {
+        sheet.current?.hide();
+        const record = pressed.current;
+        if (record) openPengajarRoute(navigation, 'DetailTugasIndividuScreen', { ...record });
+      },
+    },
+    {
+      title: t('common.ubah'),
+      onPress: () => {
+        sheet.current?.hide();
+        const record = pressed.current;
+        if (record) openPengajarRoute(navigation, 'EditTugasIndividuScreen', { ...record });
+      },
+    },
+    {
+      title: t('common.hapus'),
+      onPress: () => {
+        sheet.current?.hide();
+        const id = idIn(pressed.current, 'tugas_id');
+        if (id === null) return;
+        showAlert({
+          title: t('tugas.hapustugasindividu'),
+          message: t('tugas.apakahandayakininginmengapustugasindividu'),
+          actions: [
+            { text: t('common.batal'), style: 'cancel' },
+            {
+              text: t('common.yakin'),
+              onPress: () => void dispatch(handleHapusTugasIndividu({ tugass_id: [id] })),
+            },
+          ],
+        });
+      },
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <CustomFlashList
+        data={tugassOf(list.result)}
+        keyExtractor={(item, index) => `${index}-${textOf(item.tugas_id)}`}
+        renderItem={({ item, index }) => (
+          <TugasIndividuItem
+            item={item}
+            onPress={() => openSheet(item)}
+            testID={`tugas-individu-${index}`}
+          />
+        )}
+        ItemSeparatorComponent={ItemSeparator}
+        ListHeaderComponent={
+          <Form
+            forms={forms}
+            setForms={applyRule}
+            formTitle=""
+            handleSubmit={noSubmit}
+            hideButtonSubmit
+            containerStyle={styles.filter}
+          />
+        }
+        estimatedItemSize={vScaled(100)}
+      />
+      <Fab show onPressMain={() => openPengajarRoute(navigation, 'TambahTugasIndividuScreen')} />
+      <ActionSheet ref={sheet} options={options} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filter: { paddingBottom: 0 },
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import {
+  tugasKelompokOf,
+  tugasKelompokTestStore,
+} from '../../../state/pengajar/tugasKelompok/tugasKelompokStoreForTests';
+import { PeriksaTugasKelompokScreen } from './PeriksaTugasKelompokScreen';
+import {
+  alertSpy,
+  http,
+  landed,
+  lastAlert,
+  posted,
+  renderScreen,
+  settle,
+} from './tugasKelompokTestHarness';
+
+const FILE = 'https://files.example/hasil.docx';
+const GROUPS = [
+  {
+    submissiongroup_id: 1,
+    grup_id: 5,
+    nama_kelompok: 'Kelompok 1',
+    siswas: [{ nama_siswa: 'Ani' }, { nama_siswa: 'Budi' }],
+    hasil_pekerjaan: FILE,
+    updated_at: '2024-04-30 09:15:00',
+    nilai: '90',
+    umpan_balik: 'Bagus',
+  },
+  {
+    submissiongroup_id: 2,
+    grup_id: 6,
+    nama_kelompok: 'Kelompok 2',
+    siswas: [],
+    hasil_pekerjaan: '',
+    nilai: '',
+    umpan_balik: '',
+  },
+  {
+    submissiongroup_id: 3,
+    nama_kelompok: 'Kelompok 3',
+    siswas: [{ nama_siswa: 'Citra' }],
+    hasil_pekerjaan: FILE,
+    updated_at: '2024-04-30 10:00:00',
+    nilai: 0,
+    umpan_balik: '',
+  },
+];
+const PERIKSA = 'main?api=periksaTugaskelompok';
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  http.onPost(PERIKSA).reply(200, { status: 'berhasil', judul: 'Yeay', pesan: 'Dinilai' });
+});
+
+async function openGroup(index: number) {
+  const store = tugasKelompokTestStore({
+    active: ACTIVE_CLASS,
+    area: {
+      getDetailTugasKelompok: {
+        isLoading: false,
+        result: {
+          status: 'berhasil',
+          judul: null,
+          pesan: null,
+          tugas: { tugas_id: 11, submissiongroups: GROUPS },
+          hasilKerjaKelompokDataTable: [],
+        },
+      },
+    },
+  });
+  await renderScreen(PeriksaTugasKelompokScreen, store, { ...GROUPS[index], tugas_id: 11 });
+  return store;
+}
+
+const fieldValue = (index: number) => screen.getByTestId(`form-field-${index}`).props.value;
+
+async function closeDialog() {
+  await fireEvent.press(screen.getByTestId('custom-alert'));
+  await settle();
+}
+
+describe('checking a group submission', () => {
+  it('saves the last group and moves on to the first, refilling the fields', async () => {
+    const store = await openGroup(2);
+    expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 3');
+    expect(screen.getByText('1. Citra')).toBeOnTheScreen();
+    expect(screen.getByText('30-04-2024, 10:00')).toBeOnTheScreen();
+    // A stored mark 0 opens empty.
+    expect(fieldValue(0)).toBe('');
+    await fireEvent.changeText(screen.getByTestId('form-field-0'), '8,5');
+    await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
+    await settle();
+    expect(posted(PERIKSA)).toEqual([
+      { token: 'tok', tugas_id: 11, grup_id: '', nilai: '8,5', umpan_balik: ' ' },
+    ]);
+    expect(screen.getByText('Dinilai')).toBeOnTheScreen();
+    await closeDialog();
+    expect(tugasKelompokOf(store).periksaTugasKelompok.result).toBeNull();
+    expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 1');
+    expect(screen.getByText('2. Budi')).toBeOnTheScreen();
+    expect([fieldValue(0), fieldValue(1)]).toEqual(['90', 'Bagus']);
+
+    // The next save still names the assignment the screen opened with.
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), 'Rapi');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted(PERIKSA).at(-1)).toEqual({
+      token: 'tok',
+      tugas_id: 11,
+      grup_id: 5,
+      nilai: '90',
+      umpan_balik: 'Rapi',
+    });
+    await closeDialog();
+    expect(landed().name).toBe('Previous');
+  });
+
+  it('refuses an empty score, and the move-on request survives the refusal', async () => {
+    await openGroup(0);
+    await fireEvent.changeText(screen.getByTestId('form-field-0'), '');
+    await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Periksa Tugas Kelompok',
+      message: 'Semua input harus diisi terlebih dahulu',
+    });
+    expect(posted(PERIKSA)).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('form-field-0'), '70');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    await closeDialog();
+    expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 2');
+  });
+
+  it('moves on from a group without work without saving', async () => {
+    await openGroup(1);
+    expect(screen.getByText('Belum mengumpulkan tugas')).toBeOnTheScreen();
+    expect(screen.queryByTestId('unduh-berkas')).toBeNull();
+    await fireEvent.press(screen.getByText('Periksa Selanjutnya'));
+    expect(posted(PERIKSA)).toEqual([]);
+    expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 3');
+  });
+
+  it('names the group with the interface word', async () => {
+    await act(() => changeLanguage('en'));
+    try {
+      await openGroup(0);
+      expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Group 1');
+    } finally {
+      await act(() => changeLanguage('id'));
+    }
+  });
+});

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  tugasIndividuStateOf,
+  type Tugas,
+} from '../../../state/pengajar/tugasIndividu/tugasIndividuEntries';
+import {
+  clearBuatTugasIndividu,
+  clearEditTugasIndividu,
+  handleBuatTugasIndividu,
+  handleEditTugasIndividu,
+} from '../../../state/pengajar/tugasIndividu/tugasIndividuOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { tugasArgOf, tugasIndividuForm, withSubjects } from './tugasIndividuForm';
+import { idIn, openTugasAttachment } from './tugasScreenKit';
+
+export interface TugasIndividuFormPageProps {
+  /** The assignment being changed; null on the creation form. */
+  tugas: Tugas | null;
+}
+
+const CREATED_FALLBACK = 'Tambah Tugas Individu berhasil ditambah';
+
+/** The creation and change form of an individual assignment. */
+export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const editing = tugas !== null;
+  const title = t(editing ? 'tugas.edittugasindividu' : 'tugas.buattugasindividu');
+  const active = useStoreSelector(activeClassOf);
+  const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const saving = useStoreSelector((state) =>
+    editing
+      ? tugasIndividuStateOf(state).editTugasIndividu
+      : tugasIndividuStateOf(state).buatTugasIndividu,
+  );
+
+  const openFile = useCallback(
+    (address: string) => openTugasAttachment(navigation, address),
+    [navigation],
+  );
+  const [forms, setForms] = useState<FormField[]>(() =>
+    tugasIndividuForm(t, subjectEntry.result?.mataPelajaranDropdown ?? [], tugas, openFile),
+  );
+  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
+
+  // The subject choices follow the subject entry (the held one too, on opening);
+  // the chosen subject stays.
+  const [seenSubjects, setSeenSubjects] = useState<typeof subjectEntry | null>(null);
+  if (seenSubjects !== subjectEntry) {
+    setSeenSubjects(subjectEntry);
+    const choices = subjectEntry.result?.mataPelajaranDropdown;
+    if (Array.isArray(choices)) setForms((held) => withSubjects(held, choices));
+  }
+
+  useEffect(() => {
+    if (active) {
+      void dispatch(
+        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
+      );
+    }
+  }, [dispatch, active]);
+
+  const submit = () => {
+    const arg = tugasArgOf(forms);
+    if (!arg) {
+      showAlert({ title, message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    if (editing) {
+      void dispatch(handleEditTugasIndividu({ ...arg, tugas_id: idIn(tugas, 'tugas_id') ?? '' }));
+    } else {
+      void dispatch(handleBuatTugasIndividu(arg));
+    }
+  };
+
+  const succeeded = saving.result?.status === 'berhasil';
+  const closeSuccess = useCloseOnce(
+    succeeded,
+    useCallback(() => {
+      dispatch(editing ? clearEditTugasIndividu() : clearBuatTugasIndividu());
+      navigation.goBack();
+    }, [dispatch, navigation, editing]),
+  );
+  const pesan = textOf(saving.result?.pesan);
+
+  return (
+    <View style={styles.page}>
+      <SmallHeaderNavigation title={title}>
+        <ScrollView
+          automaticallyAdjustKeyboardInsets
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
+          <InfoKelasCard role="Pengajar" />
+          <Form forms={forms} setForms={applyRule} formTitle="" handleSubmit={submit} />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={subjectEntry.isLoading || saving.isLoading} />
+      <CustomAlert
+        open={succeeded}
+        close={closeSuccess}
+        iconType="success-2"
+        title={textOf(saving.result?.judul)}
+        subtitle={pesan === '' && !editing ? CREATED_FALLBACK : pesan}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+});

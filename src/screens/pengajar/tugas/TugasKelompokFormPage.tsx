@@ -1,0 +1,312 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { formDropdownSetData, openAttachment } from '../../../app/helpers';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { scaled, vScaled } from '../../../app/scale';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { Dropdown } from '../../../components/Dropdown/Dropdown';
+import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { TableV2 } from '../../../components/TableV2/TableV2';
+import type { DataTable, TableColumn } from '../../../components/TableV2/types';
+import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  buatTugasKelompokEntry,
+  editTugasKelompokEntry,
+  tugasKelompokStateOf,
+  type TugasKelompok,
+} from '../../../state/pengajar/tugasKelompok/tugasKelompokEntries';
+import {
+  handleBuatTugasKelompok,
+  handleEditTugasKelompok,
+  handleGetDetailTugasKelompok,
+} from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { useCloseOnce } from '../siswa/siswaScreenKit';
+import {
+  FIELD,
+  groupLabels,
+  localGroupName,
+  memberRowsOf,
+  pembagianKelompokOf,
+  rosterRows,
+  tugasFieldsOf,
+  tugasKelompokFields,
+  type SplitRow,
+} from './tugasKelompokForm';
+
+const keepTable = () => undefined;
+const noSelection = () => undefined;
+
+const column = (headerName: string, flex: number, body: TableColumn['body']): TableColumn => ({
+  headerName,
+  body,
+  flex,
+  bodyCenter: false,
+  type: 'text',
+});
+
+const idOf = (value: unknown): Id | null =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
+
+export interface TugasKelompokFormPageProps {
+  /** The assignment being changed; null on the creation form. */
+  tugas: TugasKelompok | null;
+}
+
+/** The creation and changing form of a group assignment, with the group split below it. */
+export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const editing = tugas !== null;
+  const title = t(editing ? 'tugas.edittugaskelompok' : 'tugas.buattugaskelompok');
+  const groupWord = t('tugas.kelompok');
+  const active = useStoreSelector(activeClassOf);
+  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const detail = useStoreSelector((state) => tugasKelompokStateOf(state).getDetailTugasKelompok);
+  const saving = useStoreSelector((state) =>
+    editing
+      ? tugasKelompokStateOf(state).editTugasKelompok
+      : tugasKelompokStateOf(state).buatTugasKelompok,
+  );
+
+  const openFile = useCallback(
+    (address: string) =>
+      void openAttachment(address, (uri) => navigation.navigate('ViewFullImageScreen', { uri })),
+    [navigation],
+  );
+
+  const [forms, setForms] = useState<FormField[]>(() =>
+    tugasKelompokFields(t, {
+      tugas,
+      subjects: subjects.result?.mataPelajaranDropdown ?? [],
+      bidangstudis: subjects.result?.bidangstudis,
+      onPressFile: openFile,
+    }),
+  );
+  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
+
+  // The subject choices follow the subject entry; the chosen subject stays.
+  const [seenSubjects, setSeenSubjects] = useState<unknown>(null);
+  if (seenSubjects !== subjects) {
+    setSeenSubjects(subjects);
+    const list = subjects.result?.mataPelajaranDropdown;
+    if (Array.isArray(list)) {
+      setForms((current) => formDropdownSetData(current, t('atur.matapelajaran'), list));
+    }
+  }
+
+  useEffect(() => {
+    if (active) {
+      void dispatch(
+        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
+      );
+    }
+  }, [dispatch, active]);
+
+  const tugasId = idOf(tugas?.tugas_id);
+  useEffect(() => {
+    if (editing && tugasId !== null) {
+      void dispatch(handleGetDetailTugasKelompok({ tugas_id: tugasId }));
+    }
+  }, [dispatch, editing, tugasId]);
+
+  // The creation form's split: every pupil starts in the first group, again
+  // whenever the roster changes or the number of groups does.
+  const typedGroups = forms[FIELD.groups]?.selectedValue ?? '';
+  const labels = useMemo(() => groupLabels(typedGroups, groupWord), [typedGroups, groupWord]);
+  const [split, setSplit] = useState<{ rows: SplitRow[]; groups: Array<string | undefined> }>({
+    rows: [],
+    groups: [],
+  });
+  const [seenSplit, setSeenSplit] = useState<{ roster: unknown; labels: string[] } | null>(null);
+  if (!editing && (seenSplit?.roster !== roster || seenSplit?.labels !== labels)) {
+    setSeenSplit({ roster, labels });
+    const rows = rosterRows(roster.result?.dataTable);
+    if (rows) {
+      const pupils = recordsOf(roster.result?.siswas) ?? [];
+      setSplit({ rows, groups: pupils.map(() => labels[0]) });
+    }
+  }
+
+  const pickGroup = useCallback((index: number, label: string) => {
+    setSplit((current) => ({
+      ...current,
+      groups: current.groups.map((group, at) => (at === index ? label : group)),
+    }));
+  }, []);
+
+  const table = useMemo<DataTable>(() => {
+    if (editing) {
+      const members = memberRowsOf(detail.result?.tugas);
+      const names = [
+        ...new Set(
+          (
+            recordsOf(
+              (detail.result?.tugas as { submissiongroups?: unknown } | null)?.submissiongroups,
+            ) ?? []
+          ).map((group) => localGroupName(group.nama_kelompok, groupWord)),
+        ),
+      ];
+      return [
+        column(
+          'ID',
+          1.5,
+          members.map((member) => member.siswa_id),
+        ),
+        column(
+          'Nama',
+          3,
+          members.map((member) => member.nama_siswa),
+        ),
+        column(
+          'Kelompok',
+          2.1,
+          members.map((member, index) => (
+            <Dropdown
+              key={`member-${index}`}
+              testID={`kelompok-${index}`}
+              variant="small"
+              disabled
+              data={names}
+              selectedValue={localGroupName(member.nama_kelompok, groupWord)}
+              setSelectedValue={noSelection}
+            />
+          )),
+        ),
+      ];
+    }
+    const length = Math.max(split.rows.length, split.groups.length);
+    const positions = Array.from({ length }, (_, index) => index);
+    return [
+      column(
+        'ID',
+        1.5,
+        positions.map((index) => split.rows[index]?.nis ?? ''),
+      ),
+      column(
+        'Nama',
+        3,
+        positions.map((index) => split.rows[index]?.nama ?? ''),
+      ),
+      column(
+        'Kelompok',
+        1.2,
+        positions.map((index) => (
+          <Dropdown
+            key={`pupil-${index}`}
+            testID={`kelompok-${index}`}
+            variant="small"
+            data={labels}
+            // The cell shows the group's number; the label is what is held.
+            selectedValue={(split.groups[index] ?? '').replace(`${groupWord} `, '')}
+            setSelectedValue={(label) => pickGroup(index, label)}
+          />
+        )),
+      ),
+    ];
+  }, [editing, detail, split, labels, groupWord, pickGroup]);
+
+  const submit = () => {
+    const fields = tugasFieldsOf(forms);
+    if (editing) {
+      if (!fields || tugasId === null) {
+        showAlert({ title, message: t('common.semuainputharusdiisi') });
+        return;
+      }
+      void dispatch(handleEditTugasKelompok({ tugas_id: tugasId, ...fields }));
+      return;
+    }
+    const pembagian = pembagianKelompokOf(split.rows, split.groups, roster.result?.siswas);
+    // A pupil without a group (no sound number of groups) is never sent.
+    const everyoneGrouped = pembagian.every(
+      (item) => Number.isInteger(item.kelompok) && item.kelompok >= 1,
+    );
+    if (!fields || pembagian.length === 0 || labels.length === 0 || !everyoneGrouped) {
+      showAlert({ title, message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    void dispatch(
+      handleBuatTugasKelompok({
+        ...fields,
+        jumlah_kelompok: labels.length,
+        pembagian_kelompok: pembagian,
+      }),
+    );
+  };
+
+  const succeeded = saving.result?.status === 'berhasil';
+  const closeSuccess = useCloseOnce(
+    succeeded,
+    useCallback(() => {
+      dispatch(editing ? editTugasKelompokEntry.clearState() : buatTugasKelompokEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation, editing]),
+  );
+
+  const splitTable = (
+    <View style={styles.split}>
+      <Text style={styles.caption}>{t('tugas.pembagiankelompok')}</Text>
+      <TableV2
+        dataTable={table}
+        setDataTable={keepTable}
+        onSelect={noSelection}
+        alwaysShowRevealedBody
+        hideHeader
+        hideEmptyIcon
+        scrollEnabled={false}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <SmallHeaderNavigation title={title}>
+        <ScrollView
+          automaticallyAdjustKeyboardInsets
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+        >
+          <InfoKelasCard role="Pengajar" />
+          <Form
+            forms={forms}
+            setForms={applyRule}
+            formTitle=""
+            handleSubmit={submit}
+            additionalComponent={splitTable}
+          />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={subjects.isLoading || saving.isLoading} />
+      <CustomAlert
+        open={succeeded}
+        close={closeSuccess}
+        iconType="success-2"
+        title={textOf(saving.result?.judul)}
+        subtitle={textOf(saving.result?.pesan)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: vScaled(10) },
+  split: { marginTop: vScaled(10) },
+  caption: {
+    fontSize: FONT_SIZE.$14,
+    fontWeight: FONT_WEIGHT.SEMIBOLD,
+    color: 'black',
+    paddingHorizontal: scaled(4),
+    marginBottom: vScaled(6),
+  },
+});

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import {
+  tugasKelompokOf,
+  tugasKelompokTestStore,
+} from '../../../state/pengajar/tugasKelompok/tugasKelompokStoreForTests';
+import { EditTugasKelompokScreen } from './EditTugasKelompokScreen';
+import { TambahTugasKelompokScreen } from './TambahTugasKelompokScreen';
+import { groupLabels } from './tugasKelompokForm';
+import {
+  alertSpy,
+  holdClassCardRequests,
+  http,
+  landed,
+  lastAlert,
+  posted,
+  renderScreen,
+  settle,
+} from './tugasKelompokTestHarness';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+const IPA = { bidangstudi_id: 4, nama_bidangstudi: 'IPA' };
+const SISWAS = [
+  { siswa_id: 31, nis: '001', nama: 'Ani' },
+  { siswa_id: 32, nis: '002', nama: 'Budi' },
+  { siswa_id: 33, nis: '003', nama: 'Citra' },
+];
+const TUGAS = {
+  tugas_id: 11,
+  judul: 'Poster',
+  bidangstudi_id: 4,
+  nama_bidangstudi: 'IPA',
+  batas_waktu: '2024-05-01 08:00:00',
+  keterangan: 'Buat poster',
+  lampiran: 'https://files.example/poster.pdf',
+  jumlah_kelompok: 2,
+};
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  holdClassCardRequests();
+  http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis: [IPA] });
+});
+
+async function fillCreateForm(groups: string) {
+  await fireEvent.changeText(screen.getByTestId('form-field-0'), 'Poster');
+  await fireEvent.press(screen.getByTestId('form-field-1'));
+  await fireEvent.press(screen.getByText('IPA'));
+  await fireEvent.press(screen.getByTestId('date-time-box'));
+  await fireEvent(
+    screen.getByTestId('date-time-wheel'),
+    'valueChange',
+    {},
+    new Date(2024, 4, 1, 8, 0, 42),
+  );
+  await fireEvent.changeText(screen.getByTestId('form-field-3'), groups);
+  await fireEvent.changeText(screen.getByTestId('form-field-4'), 'Buat poster');
+}
+
+describe('group labels', () => {
+  it.each([
+    ['', 'Kelompok', ['Kelompok 1']],
+    ['3', 'Kelompok', ['Kelompok 1', 'Kelompok 2', 'Kelompok 3']],
+    ['2.7', 'Group', ['Group 1', 'Group 2']],
+    ['0', 'Kelompok', []],
+    ['-2', 'Kelompok', []],
+    ['abc', 'Kelompok', []],
+    ['1000000000', 'Kelompok', []],
+  ])('"%s" gives %j', (typed, word, labels) => {
+    expect(groupLabels(typed, word)).toEqual(labels);
+  });
+});
+
+describe('the creation form', () => {
+  it('sends the split of the roster, every pupil in group 1 unless moved, and closes on success', async () => {
+    http
+      .onPost('main?api=insertTugaskelompok')
+      .reply(200, { status: 'berhasil', judul: 'Yeay', pesan: 'Tersimpan' });
+    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS, siswas: SISWAS });
+    await renderScreen(TambahTugasKelompokScreen, store);
+    await fillCreateForm('3');
+    // Pupil 2 goes to group 3; the cell shows the number alone.
+    await fireEvent.press(screen.getByTestId('kelompok-1'));
+    await fireEvent.press(screen.getByText('Kelompok 3'));
+    expect(screen.getByTestId('kelompok-1')).toHaveTextContent('3');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=insertTugaskelompok')).toEqual([
+      {
+        token: 'tok',
+        ...ids,
+        bidangstudi_id: 4,
+        judul: 'Poster',
+        batas_waktu: '2024-05-01 08:00',
+        keterangan: 'Buat poster',
+        lampiran: null,
+        jumlah_kelompok: 3,
+        pembagian_kelompok: [
+          { siswa_id: 31, nama: 'Ani', kelompok: 1 },
+          { siswa_id: 32, nama: 'Budi', kelompok: 3 },
+          { siswa_id: 33, nama: 'Citra', kelompok: 1 },
+        ],
+      },
+    ]);
+    expect(screen.getByText('Tersimpan')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    await settle();
+    expect(tugasKelompokOf(store).buatTugasKelompok.result).toBeNull();
+    expect(landed().name).toBe('Previous');
+  });
+
+  it('puts every pupil back into the first group when the number of groups changes', async () => {
+    http.onPost('main?api=insertTugaskelompok').reply(200, { status: 'berhasil' });
+    await renderScreen(
+      TambahTugasKelompokScreen,
+      tugasKelompokTestStore({ active: ACTIVE_CLASS, siswas: SISWAS }),
+    );
+    await fillCreateForm('3');
+    await fireEvent.press(screen.getByTestId('kelompok-2'));
+    await fireEvent.press(screen.getByText('Kelompok 2'));
+    await fireEvent.changeText(screen.getByTestId('form-field-3'), '2');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    const [sent] = posted('main?api=insertTugaskelompok');
+    expect(sent.jumlah_kelompok).toBe(2);
+    expect(sent.pembagian_kelompok.map((item: { kelompok: number }) => item.kelompok)).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
+  it.each([
+    ['an empty roster', [], '2'],
+    ['no sound number of groups', SISWAS, '0'],
+  ])('refuses with %s and sends nothing', async (_name, siswas, groups) => {
+    await renderScreen(
+      TambahTugasKelompokScreen,
+      tugasKelompokTestStore({ active: ACTIVE_CLASS, siswas }),
+    );
+    await fillCreateForm(groups);
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Buat Tugas Kelompok',
+      message: 'Semua input harus diisi terlebih dahulu',
+    });
+    expect(posted('main?api=insertTugaskelompok')).toEqual([]);
+  });
+});
+
+describe('the editing form', () => {
+  it('shows the stored split read-only and sends the stored values without the groups', async () => {
+    http.onPost('main?api=getTugaskelompok').reply(200, {
+      status: 'berhasil',
+      tugas: {
+        ...TUGAS,
+        submissiongroups: [
+          { nama_kelompok: 'Kelompok 1', siswas: [{ siswa_id: 31, nama_siswa: 'Ani' }] },
+          { nama_kelompok: 'Kelompok 2', siswas: [{ siswa_id: 32, nama_siswa: 'Budi' }] },
+          { nama_kelompok: 'Kelompok 3' },
+        ],
+      },
+    });
+    http.onPost('main?api=updateTugaskelompok').reply(200, { status: 'berhasil' });
+    await changeLanguage('en');
+    try {
+      await renderScreen(
+        EditTugasKelompokScreen,
+        tugasKelompokTestStore({ active: ACTIVE_CLASS }),
+        {
+          ...TUGAS,
+        },
+      );
+      expect(posted('main?api=getTugaskelompok')).toEqual([{ token: 'tok', tugas_id: 11 }]);
+      expect(screen.getByTestId('form-field-3').props.value).toBe('2');
+      expect(screen.getByTestId('kelompok-0')).toHaveTextContent('Group 1');
+      expect(screen.getByTestId('kelompok-1')).toHaveTextContent('Group 2');
+      expect(screen.queryByTestId('kelompok-2')).toBeNull();
+      await fireEvent.changeText(screen.getByTestId('form-field-0'), 'Poster 2');
+      await fireEvent.press(screen.getByText('Save'));
+      await settle();
+    } finally {
+      await act(() => changeLanguage('id'));
+    }
+    expect(posted('main?api=updateTugaskelompok')).toEqual([
+      {
+        token: 'tok',
+        tugas_id: 11,
+        ...ids,
+        bidangstudi_id: 4,
+        judul: 'Poster 2',
+        batas_waktu: '2024-05-01 08:00',
+        keterangan: 'Buat poster',
+        lampiran: 'https://files.example/poster.pdf',
+      },
+    ]);
+  });
+});

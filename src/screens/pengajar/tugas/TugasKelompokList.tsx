@@ -1,0 +1,217 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { formDropdownSetData } from '../../../app/helpers';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import { vScaled } from '../../../app/scale';
+import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import { Fab } from '../../../components/Fab/Fab';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import {
+  hapusTugasKelompokEntry,
+  tugasKelompokStateOf,
+  type TugasKelompok,
+} from '../../../state/pengajar/tugasKelompok/tugasKelompokEntries';
+import {
+  handleGetTugasKelompok,
+  handleHapusTugasKelompok,
+} from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { chosenId } from '../../setting/formChoices';
+import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { TugasKelompokItem } from './TugasKelompokItem';
+
+const Separator = () => <ItemSeparator />;
+
+export interface TugasKelompokListProps {
+  /**
+   * Whether this list draws its own loading overlay and delete dialog; false
+   * when the hosting screen draws them for both tabs.
+   */
+  withOverlays?: boolean;
+}
+
+/**
+ * The group tab of the assignments screen: the active class's group
+ * assignments filtered by subject, each row with a sheet to open, change or
+ * delete it, and the add button.
+ */
+export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProps) {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const focused = useIsFocused();
+  const active = useStoreSelector(activeClassOf);
+  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const getEntry = useStoreSelector((state) => tugasKelompokStateOf(state).getTugasKelompok);
+  const hapusEntry = useStoreSelector((state) => tugasKelompokStateOf(state).hapusTugasKelompok);
+
+  // "Semua" is one fixed item, so the held choice stays the list's own.
+  const [semua] = useState<DropdownItem>(() => ({ label: t('common.semua'), originalObject: {} }));
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label: t('atur.matapelajaran'),
+      type: 'dropdown',
+      dropdownData: [semua],
+      selectedDropdown: semua,
+    },
+  ]);
+
+  // The choices follow the subject entry; each rewrite asks for the list again.
+  const [seenSubjects, setSeenSubjects] = useState(subjects);
+  if (seenSubjects !== subjects) {
+    setSeenSubjects(subjects);
+    const list = subjects.result?.mataPelajaranDropdown;
+    if (Array.isArray(list)) {
+      setForms((current) => {
+        const label = current[0]?.label;
+        return typeof label === 'string'
+          ? formDropdownSetData(current, label, [...list, semua])
+          : current;
+      });
+    }
+  }
+
+  useEffect(() => {
+    if (active) {
+      void dispatch(
+        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
+      );
+    }
+  }, [dispatch, active]);
+
+  const bidangstudiId = chosenId(forms[0]?.selectedDropdown ?? null, 'bidangstudi_id');
+  const load = useCallback(() => {
+    if (active) {
+      void dispatch(
+        handleGetTugasKelompok({ ...classIdsOf(active), bidangstudi_id: bidangstudiId }),
+      );
+    }
+  }, [dispatch, active, bidangstudiId]);
+
+  // On every focus, and while focused whenever the class record is replaced
+  // or the filter form is rewritten.
+  useEffect(() => {
+    if (focused) load();
+    // `forms` stands for every rewrite of the filter, not only a new subject id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, active, forms]);
+
+  const deleted = hapusEntry.result?.status === 'berhasil';
+  useEffect(() => {
+    if (deleted) load();
+    // Only the arrival of a delete's success reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deleted]);
+
+  // Every option acts on the assignment whose row was pressed.
+  const sheet = useRef<ActionSheetRef>(null);
+  const [pressed, setPressed] = useState<TugasKelompok | null>(null);
+  const pressRow = useCallback((item: TugasKelompok) => {
+    setPressed(item);
+    sheet.current?.show();
+  }, []);
+
+  const options = useMemo(() => {
+    const record = pressed;
+    const then = (act: (item: TugasKelompok) => void) => () => {
+      sheet.current?.hide();
+      if (record) act(record);
+    };
+    return [
+      {
+        title: t('tugas.detail'),
+        onPress: then((item) => openPengajarRoute(navigation, 'DetailTugasKelompokScreen', item)),
+      },
+      {
+        title: t('common.ubah'),
+        onPress: then((item) => openPengajarRoute(navigation, 'EditTugasKelompokScreen', item)),
+      },
+      {
+        title: t('common.hapus'),
+        onPress: then((item) =>
+          showAlert({
+            title: t('tugas.hapustugaskelompok'),
+            message: t('tugas.apakahandayakininginmengapustugaskelompok'),
+            actions: [
+              { text: t('common.batal'), style: 'cancel' },
+              {
+                text: t('common.yakin'),
+                onPress: () => {
+                  const id = item.tugas_id;
+                  if (id === undefined || id === null || id === '') return;
+                  void dispatch(handleHapusTugasKelompok({ tugass_id: [id] }));
+                },
+              },
+            ],
+          }),
+        ),
+      },
+    ];
+  }, [dispatch, navigation, pressed, t]);
+
+  const closeDeleted = useCloseOnce(
+    deleted,
+    useCallback(() => {
+      dispatch(hapusTugasKelompokEntry.clearState());
+    }, [dispatch]),
+  );
+
+  const tugass = (recordsOf(getEntry.result?.tugass) ?? []) as TugasKelompok[];
+
+  const header = (
+    <Form
+      forms={forms}
+      setForms={setForms}
+      formTitle=""
+      handleSubmit={load}
+      hideButtonSubmit
+      autofocus={false}
+      containerStyle={styles.filter}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <CustomFlashList
+        data={tugass}
+        estimatedItemSize={vScaled(130)}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Separator}
+        keyExtractor={(item, index) => `${textOf(item.tugas_id)}-${index}`}
+        renderItem={({ item, index }) => (
+          <TugasKelompokItem item={item} index={index} onPress={pressRow} />
+        )}
+      />
+      <Fab show onPressMain={() => openPengajarRoute(navigation, 'TambahTugasKelompokScreen')} />
+      <ActionSheet ref={sheet} options={options} />
+      {withOverlays ? (
+        <>
+          <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
+          <CustomAlert
+            open={deleted}
+            close={closeDeleted}
+            iconType="success-1"
+            title={textOf(hapusEntry.result?.judul)}
+            subtitle={textOf(hapusEntry.result?.pesan)}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filter: { paddingTop: vScaled(10), paddingBottom: vScaled(10) },
+});

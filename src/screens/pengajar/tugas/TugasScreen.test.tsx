@@ -1,0 +1,188 @@
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import type { TugasIndividuStoreState } from '../../../state/pengajar/tugasIndividu/tugasIndividuEntries';
+import {
+  tugasIndividuOf,
+  tugasIndividuTestRootReducer,
+  tugasIndividuTestStore,
+  type TugasIndividuTestStore,
+} from '../../../state/pengajar/tugasIndividu/tugasIndividuStoreForTests';
+import { tugasKelompokReducer } from '../../../state/pengajar/tugasKelompok/tugasKelompokEntries';
+import {
+  alertSpy,
+  http,
+  landed,
+  lastAlert,
+  posted,
+  renderScreen,
+  settle,
+} from './tugasTestHarness';
+import { TugasScreen } from './TugasScreen';
+
+// FlashList measures nothing under Jest: give it a window so that it draws rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+// The pager is driven through its ref when the shown tab changes.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class PagerView extends Component<object> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+// Two rows that read alike: only their ids differ.
+const row = (tugas_id: number) => ({
+  tugas_id,
+  judul: 'Esai',
+  bidangstudi_id: 9,
+  // Listed under a name that no filter choice has.
+  nama_bidangstudi: 'Sains',
+  batas_waktu: '2024-03-05 14:30:00',
+  keterangan: 'Tulis',
+  lampiran: null,
+});
+const SUBJECTS = [{ bidangstudi_id: 9, nama_bidangstudi: 'IPA' }];
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  http
+    .onPost('main?api=listBidangstudi')
+    .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
+  http.onPost('main?api=listTugas').reply(200, { status: 'berhasil', tugass: [row(11), row(12)] });
+  http.onPost('main?api=listTugaskelompok').reply(200, { status: 'berhasil', tugass: [] });
+});
+
+type BothState = TugasIndividuStoreState & {
+  pengajar: { tugasKelompok: ReturnType<typeof tugasKelompokReducer> };
+};
+
+// Both assignment areas at their real paths beside the root's other areas.
+const bothRoot: Reducer<BothState> = (state, action) => {
+  let base: TugasIndividuStoreState | undefined;
+  if (state) {
+    const { tugasKelompok: _held, ...areas } = state.pengajar;
+    base = { ...state, pengajar: areas as TugasIndividuStoreState['pengajar'] };
+  }
+  const individual = tugasIndividuTestRootReducer(base, action);
+  const tugasKelompok = tugasKelompokReducer(state?.pengajar.tugasKelompok, action);
+  if (state && individual === base && tugasKelompok === state.pengajar.tugasKelompok) {
+    return state;
+  }
+  return { ...individual, pengajar: { ...individual.pengajar, tugasKelompok } } as BothState;
+};
+
+function bothStore(): TugasIndividuTestStore {
+  const preloaded = tugasIndividuTestStore({ active: ACTIVE_CLASS }).getState();
+  return configureStore({
+    reducer: bothRoot,
+    preloadedState: {
+      ...preloaded,
+      pengajar: {
+        ...preloaded.pengajar,
+        tugasKelompok: tugasKelompokReducer(undefined, { type: '@@test/init' }),
+      },
+    } as BothState,
+    middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
+  }) as unknown as TugasIndividuTestStore;
+}
+
+async function showScreen() {
+  const store = bothStore();
+  await renderScreen(TugasScreen, store);
+  await settle();
+  return store;
+}
+
+describe('the individual tab', () => {
+  it('lists every subject first, then the chosen one, and shows both tabs', async () => {
+    await showScreen();
+    expect(posted('main?api=listTugas')[0]).toEqual({ token: 'tok', ...ids, bidangstudi_id: null });
+    // The group tab is built at once and loads its own list too.
+    expect(posted('main?api=listTugaskelompok')[0]).toMatchObject({ token: 'tok', ...ids });
+    expect(screen.getAllByText('05-03-2024, 14:30')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await fireEvent.press(screen.getAllByText('IPA').at(-1)!);
+    await settle();
+    expect(posted('main?api=listTugas').at(-1)).toEqual({
+      token: 'tok',
+      ...ids,
+      bidangstudi_id: 9,
+    });
+  });
+
+  it.each([
+    ['Detail', 'DetailTugasIndividuScreen'],
+    ['Ubah', 'EditTugasIndividuScreen'],
+  ])('"%s" opens %s with the pressed row’s record', async (option, route) => {
+    await showScreen();
+    await fireEvent.press(screen.getByTestId('tugas-individu-1'));
+    await fireEvent.press(screen.getByText(option));
+    await settle();
+    expect(landed()).toEqual({ screen: route, params: row(12) });
+  });
+
+  it('asks before deleting, sends the pressed row’s id alone, then reloads', async () => {
+    http.onPost('main?api=deleteTugas').reply(200, { status: 'berhasil', judul: 'Terhapus' });
+    const store = await showScreen();
+    await fireEvent.press(screen.getByTestId('tugas-individu-1'));
+    await fireEvent.press(screen.getByText('Hapus'));
+    const ask = lastAlert();
+    expect([ask.title, ask.message, ask.buttons.map((b) => b.text)]).toEqual([
+      'Hapus Tugas Individu',
+      'Apakah anda yakin ingin menghapus Tugas Individu ini?',
+      ['Batal', 'Yakin'],
+    ]);
+    expect(posted('main?api=deleteTugas')).toEqual([]);
+    // A press on another row before answering changes nothing.
+    await fireEvent.press(screen.getByTestId('tugas-individu-0'));
+    const before = posted('main?api=listTugas').length;
+    await act(async () => ask.buttons[1]?.onPress?.());
+    await settle();
+    expect(posted('main?api=deleteTugas')).toEqual([{ token: 'tok', tugass_id: [12] }]);
+    expect(posted('main?api=listTugas')).toHaveLength(before + 1);
+    const groupLoads = posted('main?api=listTugaskelompok').length;
+    expect(screen.getByText('Terhapus')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Terhapus'));
+    await settle();
+    expect(tugasIndividuOf(store).hapusTugasIndividu.result).toBeNull();
+    expect(posted('main?api=listTugas')).toHaveLength(before + 1);
+    expect(posted('main?api=listTugaskelompok')).toHaveLength(groupLoads);
+  });
+
+  it('shows the empty picture under the filter for an empty list', async () => {
+    http.onPost('main?api=listTugas').reply(200, { status: 'berhasil', tugass: [] });
+    await showScreen();
+    expect(screen.getAllByTestId('empty-big-icon').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('form-field-0')).toBeOnTheScreen();
+  });
+});

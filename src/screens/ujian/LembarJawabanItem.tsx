@@ -1,0 +1,141 @@
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE } from '../../app/constants';
+import { CheckBox } from '../../components/CheckBox/CheckBox';
+import type { DropdownItem } from '../../components/Dropdown/types';
+import { DropdownV2 } from '../../components/DropdownV2/DropdownV2';
+import { Input } from '../../components/Input/Input';
+import { PhotoPicker } from '../../components/PhotoPicker/PhotoPicker';
+import type { ItemJawaban, ModeUraian } from './lembarJawaban';
+
+export interface LembarJawabanItemProps {
+  item: ItemJawaban;
+  index: number;
+  handleJawab: (index: number, jawaban: string) => void;
+  handleJawabUraian: (index: number, jawaban: string, mode: ModeUraian) => void;
+  handleCheckBoxModeUraian: (index: number, tipe: string) => void;
+  setIsOpenPhotoPicker: (open: boolean) => void;
+}
+
+const TITLE_KEYS: Record<string, string> = {
+  pilihanGanda: 'ujian.pilihanganda',
+  pilihanGandaKompleks: 'ujian.pilihangandakompleks',
+  jawabanSingkat: 'ujian.jawabansingkat',
+  menjodohkan: 'ujian.menjodohkan',
+  benarAtauSalah: 'ujian.benaratausalah',
+  uraianTeks: 'ujian.uraian',
+  uraianGambar: 'ujian.uraian',
+};
+
+/** The one-line inputs: how many characters each takes and whether it upper-cases. */
+const LINE_INPUTS: Record<string, { maxLength?: number; upper: boolean }> = {
+  pilihanGanda: { maxLength: 1, upper: true },
+  pilihanGandaKompleks: { maxLength: 2, upper: true },
+  jawabanSingkat: { upper: false },
+  menjodohkan: { upper: true },
+};
+
+/** One question's answer field, chosen by its type. */
+export const LembarJawabanItem = memo(function LembarJawabanItem({
+  item,
+  index,
+  handleJawab,
+  handleJawabUraian,
+  handleCheckBoxModeUraian,
+  setIsOpenPhotoPicker,
+}: LembarJawabanItemProps) {
+  const { t } = useTranslation();
+  const benarSalah = useMemo<DropdownItem[]>(
+    () => [
+      { label: t('ujian.salah'), originalObject: {} },
+      { label: t('ujian.benar'), originalObject: {} },
+    ],
+    [t],
+  );
+  const titleKey = TITLE_KEYS[item.tipe];
+  if (!titleKey) return null;
+  const essay = item.tipe === 'uraianTeks' || item.tipe === 'uraianGambar';
+  const line = LINE_INPUTS[item.tipe];
+
+  return (
+    <View style={styles.item} testID={`jawaban-${index}`}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{`${index + 1}) ${t(titleKey)}`}</Text>
+        {essay ? (
+          <View style={styles.modes}>
+            <CheckBox
+              rounded
+              showCheckIcon={false}
+              checked={item.tipe === 'uraianTeks'}
+              onPress={() => handleCheckBoxModeUraian(index, 'uraianTeks')}
+              testID={`mode-teks-${index}`}
+            />
+            <Text style={styles.modeLabel}>{t('ujian.teks')}</Text>
+            <CheckBox
+              rounded
+              showCheckIcon={false}
+              checked={item.tipe === 'uraianGambar'}
+              onPress={() => handleCheckBoxModeUraian(index, 'uraianGambar')}
+              testID={`mode-gambar-${index}`}
+            />
+            <Text style={styles.modeLabel}>{t('ujian.gambar')}</Text>
+          </View>
+        ) : null}
+      </View>
+      {line ? (
+        <Input
+          value={item.jawaban}
+          onChangeText={(text) => handleJawab(index, text)}
+          maxLength={line.maxLength}
+          capitalizeCharacter={line.upper}
+          flex={0}
+          testID={`input-jawaban-${index}`}
+        />
+      ) : null}
+      {item.tipe === 'benarAtauSalah' ? (
+        <DropdownV2
+          data={benarSalah}
+          selectedValue={{ label: item.jawaban, originalObject: {} }}
+          setSelectedValue={(choice) =>
+            handleJawab(index, typeof choice.label === 'string' ? choice.label : '')
+          }
+          placeholder={t('ujian.benaratausalahcontoh')}
+          testID={`benar-salah-${index}`}
+        />
+      ) : null}
+      {item.tipe === 'uraianTeks' ? (
+        <Input
+          value={item.jawaban}
+          onChangeText={(text) => handleJawabUraian(index, text, 'teks')}
+          isMultiline
+          flex={0}
+          testID={`input-jawaban-${index}`}
+        />
+      ) : null}
+      {item.tipe === 'uraianGambar' ? (
+        <PhotoPicker
+          isOnlyCamera
+          isOffline
+          selectedImage={
+            item.jawaban
+              ? { uri: item.jawaban, path: item.jawaban, size: 0, name: '', width: 0, height: 0 }
+              : null
+          }
+          onResult={(image) => handleJawabUraian(index, image?.uri ?? '', 'gambar')}
+          setIsOnProcess={setIsOpenPhotoPicker}
+          testID={`photo-jawaban-${index}`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  title: { color: 'black', fontSize: FONT_SIZE.$14 },
+  modes: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, gap: 6 },
+  modeLabel: { color: 'black', fontSize: FONT_SIZE.$14, marginRight: 8 },
+});

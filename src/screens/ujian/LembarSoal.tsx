@@ -1,0 +1,88 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import { FONT_SIZE } from '../../app/constants';
+import { showAlert } from '../../app/http/showAlert';
+import { ZoomableImage } from '../../components/PDForImageViewer/ZoomableImage';
+
+/** The stored address decoded once; a malformed escape leaves the address as stored. */
+export function questionSheetAddress(url: string): string {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+}
+
+export interface LembarSoalProps {
+  url: string;
+}
+
+/**
+ * An exam's question document: a PDF (cached on the phone, so it still shows
+ * offline), else the same address as a zoomable picture, else a failure text.
+ * Once it has fallen back to the picture it stays there while it lives.
+ */
+export function LembarSoal({ url }: LembarSoalProps) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const [pdfFailed, setPdfFailed] = useState(false);
+  const [imageLoaded, setImageLoaded] = useState(false);
+  const [imageFailed, setImageFailed] = useState(false);
+  const address = useMemo(() => questionSheetAddress(url ?? ''), [url]);
+
+  if (!pdfFailed) {
+    return (
+      <View style={styles.pdfBox} testID="lembar-soal-pdf">
+        <Pdf
+          source={{ uri: address, cache: true }}
+          trustAllCerts={false}
+          scale={1}
+          style={{ width, height, backgroundColor: 'white' }}
+          renderActivityIndicator={() => <ActivityIndicator />}
+          onError={() => setPdfFailed(true)}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.imageBox} testID="lembar-soal-image">
+      {imageFailed ? (
+        <Text style={styles.failure}>{t('ujian.gagalmenampilkansoalujian')}</Text>
+      ) : imageLoaded ? (
+        <ZoomableImage uri={address} testID="lembar-soal-zoomable" />
+      ) : (
+        <Image
+          testID="lembar-soal-probe"
+          source={{ uri: address }}
+          style={styles.probe}
+          onLoad={() => setImageLoaded(true)}
+          onError={(event) => {
+            showAlert({
+              title: t('ujian.lembarsoal'),
+              message: String(event?.nativeEvent?.error ?? ''),
+            });
+            setImageFailed(true);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pdfBox: { flex: 1, backgroundColor: 'white' },
+  imageBox: { width: '95%', alignSelf: 'center', flex: 1 },
+  probe: { width: 100, height: 100 },
+  failure: { color: 'black', fontSize: FONT_SIZE.$14 },
+});

@@ -1,0 +1,250 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { FONT_SIZE } from '../../app/constants';
+import { showAlert } from '../../app/http/showAlert';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
+import { CoolButton } from '../../components/CoolButton/CoolButton';
+import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
+import { CustomTabBar, type CustomTab } from '../../components/CustomTabBar/CustomTabBar';
+import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { clearSubmitJawabanUjian } from '../../state/siswa/ujian/ujianOperations';
+import { CustomAlertV2 } from './CustomAlertV2';
+import { selectUjianOf, textOf } from './examRules';
+import { LembarJawaban } from './LembarJawaban';
+import type { ItemJawaban } from './lembarJawaban';
+import { LembarSoal } from './LembarSoal';
+import {
+  isOnline,
+  isStillOnline,
+  useHideSystemNavigationBar,
+  useKeepScreenAwake,
+  usePreventMinimize,
+  usePreventScreenshot,
+  usePreventSplitScreen,
+} from './lockDown';
+import { useDurasiCountDown } from './useDurasiCountDown';
+import {
+  useGetSavedJawabanFromStorage,
+  useRemoveSavedLocalStorage,
+  useSetJawabanToStorage,
+} from './useJawabanStorage';
+import { useSubmitJawabanUjian, type UjianParams } from './useSubmitJawabanUjian';
+
+const initialLayout = { width: Dimensions.get('window').width };
+
+/**
+ * Taking an exam on the phone: the question sheet loads while online, the
+ * attempt starts only offline, every answer is kept on the phone, and the sheet
+ * goes to the backend whenever the network returns.
+ */
+export function SiswaMulaiUjianScreen() {
+  const { t } = useTranslation();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = useMemo(() => (route.params ?? {}) as UjianParams, [route.params]);
+  const navigation = useNavigationHelper();
+  const dispatch = useStoreDispatch();
+  const net = useNetInfo();
+  const userId = useStoreSelector((state) => state.profil.getProfil.result?.userProfile?.user_id);
+  const submission = useStoreSelector((state) => selectUjianOf(state, 'siswa').submitJawabanUjian);
+  const localStorageKey = `${textOf(params.asesmen_id)}${textOf(userId)}`;
+  const berhasil = submission.result?.status === 'berhasil';
+
+  const [index, setIndex] = useState(0);
+  const tabs = useMemo<CustomTab[]>(
+    () => [
+      { key: 'lembarSoal', title: t('ujian.lembarsoal') },
+      { key: 'lembarJawaban', title: t('ujian.lembarjawaban') },
+    ],
+    // Titles are taken once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const [gatePassed, setGatePassed] = useState(false);
+  const [showAirplaneOn, setShowAirplaneOn] = useState(false);
+  const [showFinish, setShowFinish] = useState(false);
+  const [showMatikanModePesawat, setShowMatikanModePesawatDialog] = useState(false);
+  const [isMulaiUjian, setIsMulaiUjian] = useState(false);
+  const [waktuMulai, setWaktuMulai] = useState<Date | null>(null);
+  const [listJawaban, setListJawaban] = useState<ItemJawaban[]>([]);
+  const [isOpenPhotoPicker, setIsOpenPhotoPicker] = useState(false);
+
+  useKeepScreenAwake();
+  usePreventScreenshot();
+  usePreventSplitScreen();
+  const { handleGetSavedJawabanFromStorage } = useGetSavedJawabanFromStorage({ localStorageKey });
+  const { handleSetJawabanToStorage } = useSetJawabanToStorage({ localStorageKey });
+  const { formattedCountdown, isWaktuHabis } = useDurasiCountDown({
+    isMulaiUjian,
+    durasi: textOf(params.durasi),
+    localStorageKey,
+    isSelesai: berhasil,
+  });
+  const { openPeringatanAplikasiDitutup } = usePreventMinimize({ isMulaiUjian, isOpenPhotoPicker });
+  const { showSystemNavigationBar } = useHideSystemNavigationBar({ isMulaiUjian });
+  const { submitJawabanUjian } = useSubmitJawabanUjian({
+    params,
+    waktuMulai,
+    isMulaiUjian,
+    listJawaban,
+    setShowMatikanModePesawatDialog,
+  });
+  const { handleRemoveSavedLocalStorage } = useRemoveSavedLocalStorage({ localStorageKey });
+
+  const startIfOffline = async () => {
+    setShowAirplaneOn(false);
+    if (isStillOnline(net)) return;
+    setGatePassed(true);
+    const saved = await handleGetSavedJawabanFromStorage();
+    setListJawaban(saved ?? []);
+    setIsMulaiUjian(true);
+    setWaktuMulai(new Date());
+  };
+
+  const finish = () => {
+    const answered = listJawaban.some((item) => item.jawaban !== '');
+    if (!isWaktuHabis && !answered) {
+      showAlert({
+        title: t('ujian.ujian'),
+        message: t('ujian.tidakdapatmenyelesaikanasesmensebelumandamemasukanjawaban'),
+      });
+      return;
+    }
+    showSystemNavigationBar();
+    if (isOnline(net)) submitJawabanUjian();
+    else setShowMatikanModePesawatDialog(true);
+  };
+
+  useEffect(() => {
+    if (!isWaktuHabis) return;
+    showSystemNavigationBar();
+    setShowMatikanModePesawatDialog(true); // eslint-disable-line react-hooks/set-state-in-effect
+  }, [isWaktuHabis, showSystemNavigationBar]);
+
+  // The phone's copy goes only once the backend has accepted the sheet.
+  const closingRef = useRef(false);
+  const closeSuccess = useCallback(async () => {
+    if (closingRef.current) return;
+    closingRef.current = true;
+    showSystemNavigationBar();
+    await handleRemoveSavedLocalStorage().catch(() => undefined);
+    dispatch(clearSubmitJawabanUjian());
+    navigation.navigate('BottomTabStackNavigator', {
+      screen: 'HomeStackNavigator',
+      params: { screen: 'HomeSiswaStackNavigator', params: { screen: 'UjianScreen' } },
+    });
+  }, [dispatch, handleRemoveSavedLocalStorage, navigation, showSystemNavigationBar]);
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: CustomTab }) => {
+    if (tab.key === 'lembarSoal') return <LembarSoal url={textOf(params.berkas_soal)} />;
+    if (!isMulaiUjian) return null;
+    return (
+      <LembarJawaban
+        dataUjian={params}
+        listJawaban={listJawaban}
+        setListJawaban={setListJawaban}
+        handleSetJawabanToStorage={handleSetJawabanToStorage}
+        setIsOpenPhotoPicker={setIsOpenPhotoPicker}
+        selesaikanUjian={() => setShowFinish(true)}
+      />
+    );
+  };
+
+  const title = isWaktuHabis
+    ? t('ujian.waktuhabis')
+    : isMulaiUjian
+      ? `${t('ujian.sisawaktu')} : ${formattedCountdown}`
+      : t('ujian.memuatsoal');
+
+  return (
+    <SmallHeaderNavigation
+      title={title}
+      titleFontSize={isMulaiUjian || isWaktuHabis ? FONT_SIZE.$14 : undefined}
+    >
+      <View style={styles.body} testID="siswa-mulai-ujian-screen">
+        <TabView
+          navigationState={{ index, routes: tabs }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          renderTabBar={(props) => (
+            <CustomTabBar
+              tabs={tabs}
+              setSelectedIndex={setIndex}
+              selectedIndex={index}
+              tabViewProps={props}
+            />
+          )}
+          swipeEnabled={false}
+          lazy
+          lazyPreloadDistance={1}
+          initialLayout={initialLayout}
+          style={styles.tabs}
+        />
+        {gatePassed ? null : (
+          <View style={styles.veil} testID="ujian-veil">
+            <View style={styles.next}>
+              <CoolButton
+                title={t('common.lanjut')}
+                fontColor="white"
+                borderRadius={8}
+                size={{ width: '100%', height: 48 }}
+                onPress={() => setShowAirplaneOn(true)}
+              />
+            </View>
+          </View>
+        )}
+      </View>
+      <CustomAlertV2
+        testID="dialog-aktifkan-mode-pesawat"
+        show={showAirplaneOn}
+        title={t('ujian.aktifkanmodepesawat')}
+        message={t('ujian.aktifkanmodepesawatwarning')}
+        actions={[{ text: t('ujian.baiksayamengerti'), onPress: () => void startIfOffline() }]}
+      />
+      <CustomAlertV2
+        testID="dialog-selesaikan-asesmen"
+        show={showFinish}
+        title={t('ujian.selesaikanasesmen')}
+        message={t('ujian.apakahandayakininginmenyelesaikanasesmen')}
+        actions={[
+          { text: t('ujian.tidak'), onPress: () => setShowFinish(false) },
+          { text: t('common.yakin'), onPress: finish },
+        ]}
+      />
+      <CustomAlertV2
+        testID="dialog-matikan-mode-pesawat"
+        show={showMatikanModePesawat && !openPeringatanAplikasiDitutup}
+        title={t('ujian.matikanmodepesawat')}
+        message={<Text style={styles.whiteText}>{`${t('ujian.matikanmodepesawatmessage')} `}</Text>}
+      />
+      <CustomAlertV2
+        testID="dialog-asesmen-dibatalkan"
+        show={openPeringatanAplikasiDitutup}
+        title={t('ujian.asesmendibatalkan')}
+        message={t('ujian.andaterdeteksimenutupataumembukaaplikasilain')}
+      />
+      <LoadingIndicator show={submission.isLoading} />
+      <CustomAlert
+        open={berhasil}
+        close={() => void closeSuccess()}
+        iconType="success-1"
+        title={textOf(submission.result?.judul)}
+        subtitle={textOf(submission.result?.pesan)}
+      />
+    </SmallHeaderNavigation>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: 'white' },
+  tabs: { flex: 1 },
+  // Stands in for a light blur: the sheet shows through, too faint to read.
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  next: { position: 'absolute', left: 16, right: 16, bottom: 24 },
+  whiteText: { color: 'white', fontSize: FONT_SIZE.$14 },
+});

@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useRef, useState } from 'react';
+
+import { durasiKey } from './useJawabanStorage';
+
+export const TICK_MS = 1000;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The time left that a countdown value stands for: its local time of day. */
+export function formatCountdown(value: number): string {
+  if (value === 0) return '00:00:00';
+  const moment = new Date(value);
+  return `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
+}
+
+/** The first value of an attempt: now, with its time of day set to the whole duration. */
+export function startValue(durasi: string, now: number = Date.now()): number {
+  const minutes = Number(durasi);
+  const total = Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
+  const hours = Math.floor(total / 60);
+  const wholeMinutes = Math.floor(total % 60);
+  const seconds = Math.floor((total - Math.floor(total)) * 60);
+  const moment = new Date(now);
+  // 24 hours or more run on into the following days: only the rest is counted.
+  moment.setHours(hours, wholeMinutes, seconds);
+  return moment.getTime();
+}
+
+export interface DurasiCountDownArg {
+  /** The exam's duration in minutes, as text. */
+  durasi: string;
+  localStorageKey: string;
+  isMulaiUjian: boolean;
+  /** Stops the countdown for good and keeps it from writing its entry again. */
+  isSelesai?: boolean;
+}
+
+/**
+ * Counts an attempt's time down each second and keeps the time left on the
+ * phone, so that an attempt taken up again goes on where it stopped.
+ */
+export function useDurasiCountDown({
+  durasi,
+  localStorageKey,
+  isMulaiUjian,
+  isSelesai = false,
+}: DurasiCountDownArg) {
+  const [value, setValue] = useState(0);
+  const [isWaktuHabis, setIsWaktuHabis] = useState(false);
+  const [restored, setRestored] = useState(false);
+  const valueRef = useRef(0);
+  const stoppedRef = useRef(false);
+  const restoringRef = useRef(false);
+
+  useEffect(() => {
+    if (!isMulaiUjian || restored || restoringRef.current) return;
+    restoringRef.current = true;
+    let alive = true;
+    AsyncStorage.getItem(durasiKey(localStorageKey))
+      .catch(() => null)
+      .then((text) => {
+        if (!alive) return;
+        const stored = text ? Number(text) : NaN;
+        if (Number.isFinite(stored)) {
+          valueRef.current = stored;
+          setValue(stored);
+        }
+        setRestored(true);
+      });
+    return () => {
+      alive = false;
+      restoringRef.current = false;
+    };
+  }, [isMulaiUjian, localStorageKey, restored]);
+
+  useEffect(() => {
+    if (isSelesai) stoppedRef.current = true;
+  }, [isSelesai]);
+
+  useEffect(() => {
+    if (durasi === '' || !restored || isSelesai) return;
+    const timer = setInterval(() => {
+      if (stoppedRef.current) return;
+      const current = valueRef.current;
+      let next: number;
+      if (current === 0) {
+        next = startValue(durasi);
+      } else {
+        const moment = new Date(current);
+        if (moment.getHours() + moment.getMinutes() + moment.getSeconds() !== 0) {
+          next = current - TICK_MS;
+        } else {
+          stoppedRef.current = true;
+          next = 0;
+          setIsWaktuHabis(true);
+        }
+      }
+      valueRef.current = next;
+      setValue(next);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [durasi, restored, isSelesai]);
+
+  useEffect(() => {
+    if (value === 0 || stoppedRef.current || isSelesai) return;
+    AsyncStorage.setItem(durasiKey(localStorageKey), String(value)).catch(() => undefined);
+  }, [value, localStorageKey, isSelesai]);
+
+  return { formattedCountdown: formatCountdown(value), isWaktuHabis };
+}
