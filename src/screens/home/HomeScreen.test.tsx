@@ -77,7 +77,7 @@ async function showHome(role: Role | null, { latestVersion = '2.0.0', popup = 'T
 describe('HomeScreen by role', () => {
   it.each<[Role, string, boolean, string, string]>([
     ['Pengajar', 'pengajar-home', true, 'home-menu-SiswaScreen', 'pengajar-siswa-screen'],
-    ['Siswa', 'siswa-home', false, 'home-menu-AbsensiScreen', 'siswa-absensi-screen'],
+    ['Siswa', 'siswa-home', false, 'home-menu-AbsensiScreen', 'absensi-siswa-screen'],
     ['Orang Tua', 'orangtua-home', false, 'home-menu-AbsensiScreen', 'orangtua-absensi-screen'],
   ])(
     '%s: its own home, the help button only for teachers, and the menu opens its own stack',

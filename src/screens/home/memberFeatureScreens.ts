@@ -31,3 +31,22 @@ export function memberInterimScreens(
     component: interimScreen(titleKey, interimTestId(prefix, name)),
   }));
 }
+
+/**
+ * One role's feature screens: the built ones where they exist, interim pages
+ * for the rest, and any further built route (forms, details) after the shared ones.
+ */
+export function memberFeatureScreens(
+  prefix: string,
+  built: Readonly<Record<string, ComponentType>>,
+): ReadonlyArray<{ name: string; component: ComponentType }> {
+  const shared = memberInterimScreens(prefix).map(({ name, component }) => ({
+    name: name as string,
+    component: built[name] ?? component,
+  }));
+  const sharedNames = new Set(shared.map(({ name }) => name));
+  const further = Object.entries(built)
+    .filter(([name]) => !sharedNames.has(name))
+    .map(([name, component]) => ({ name, component }));
+  return [...shared, ...further];
+}

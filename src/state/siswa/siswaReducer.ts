@@ -9,6 +9,9 @@ import { siswaTabunganReducer } from './tabungan/tabunganEntries';
 import { getSiswaEntry } from './getSiswa/getSiswaEntries';
 import { siswaInformasiReducer } from './informasi/informasiEntries';
 import { kelasReducer } from './kelas/kelasEntries';
+import { siswaMataPelajaranReducer } from './mataPelajaran/mataPelajaranEntries';
+import { siswaNilaiReducer } from './nilai/nilaiEntries';
+import { siswaPoinReducer } from './poin/poinEntries';
 import { siswaUjianReducer } from './ujian/ujianEntries';
 
 // Branches whose operations have not landed yet hold an empty record.
@@ -28,12 +31,12 @@ export const siswaReducer = combineReducers({
   instansiPendidikan: emptyBranch,
   absensi: siswaAbsensiReducer,
   refleksi: siswaRefleksiReducer,
-  mataPelajaran: emptyBranch,
+  mataPelajaran: siswaMataPelajaranReducer,
   materiPembelajaran: emptyBranch,
   tugasIndividu: siswaTugasIndividuReducer,
   tugasKelompok: siswaTugasKelompokReducer,
   ujian: siswaUjianReducer,
-  nilai: emptyBranch,
-  poin: emptyBranch,
+  nilai: siswaNilaiReducer,
+  poin: siswaPoinReducer,
   tabungan: siswaTabunganReducer,
 });

@@ -1,0 +1,69 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { FONT_SIZE } from '../../../app/constants';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { showAlert } from '../../../app/http/showAlert';
+import type { HomeSiswaStackParamList } from '../../../app/navigation/types';
+import type { FormField } from '../../../components/Form/Form';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { textOf } from '../../../state/setting/listHelpers';
+import { editIzinEntry } from '../../../state/siswa/izin/izinEntries';
+import { handleEditIzin } from '../../../state/siswa/izin/izinOperations';
+import { classIdsOf, idOf, useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
+import { SettingFormPage } from '../../setting/settingPages';
+import { useMemberState } from '../siswaFeatureKit';
+import { izinFields, izinSubmission, type IzinRecord } from './izinForm';
+
+/** The form that changes a pending leave request. */
+export function EditIzinScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const { params } = useRoute<RouteProp<HomeSiswaStackParamList, 'EditIzinScreen'>>();
+  const record = (params ?? {}) as IzinRecord;
+  const active = useStoreSelector(activeClassOf);
+  const entry = useMemberState((branch) => branch.izin.editIzin);
+  const [forms, setForms] = useState<FormField[]>(() => izinFields(t, record));
+  const title = t('izin.editizin');
+
+  const submit = () => {
+    if (!active) return;
+    const fields = izinSubmission(forms);
+    if (fields === null) {
+      showAlert({ title, message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    void dispatch(
+      handleEditIzin({ izinsiswa_id: idOf(record.izinsiswa_id), ...classIdsOf(active), ...fields }),
+    );
+  };
+
+  const saved = entry.result?.status === 'berhasil';
+  const close = useCloseOnce(
+    saved,
+    useCallback(() => {
+      dispatch(editIzinEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
+
+  return (
+    <SettingFormPage
+      testID="edit-izin-screen"
+      title={title}
+      formTitleSize={FONT_SIZE.$16}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={submit}
+      loading={entry.isLoading}
+      success={{
+        open: saved,
+        title: textOf(entry.result?.judul),
+        subtitle: textOf(entry.result?.pesan),
+        onClose: close,
+      }}
+    />
+  );
+}

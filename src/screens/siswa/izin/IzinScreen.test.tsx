@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert, Linking, type AlertButton } from 'react-native';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS, landedRoute, memberStore, renderMemberScreen } from '../memberScreenHarness';
+import { IzinScreen } from './IzinScreen';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+// The shared pager stand-in is a bare view: give it the page setters the tab view calls.
+jest.mock('react-native-pager-view', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class PagerView extends React.Component<object> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+const request = (id: number, extra: object = {}) => ({
+  izinsiswa_id: id,
+  tanggal_mulai: '2024-03-04',
+  tanggal_sampai: '2024-03-05',
+  jenis_izin: 'Sakit',
+  pemohon_user_nama: 'Ani',
+  keterangan: null,
+  lampiran: '',
+  ...extra,
+});
+
+// Equal dates and reasons: only the row's position tells them apart.
+const PENDING = [request(5), request(6), request(7, { tanggal_sampai: '2024-03-04' })];
+const APPROVED = [request(8, { jenis_izin: 'Acara keluarga', lampiran: 'https://x.id/a.jpg' })];
+
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const listed = (status: string) =>
+  posted('mainsiswa?api=listIzin').filter((b) => b.status === status);
+const tab = (name: string) => within(screen.getByTestId(`izin-tab-${name}`));
+const tick = (row: number) =>
+  fireEvent.press(within(tab('menunggu').getByTestId(`table-row-${row}`)).getByRole('checkbox'));
+const settle = () => act(async () => undefined);
+
+function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
+  const call = alertSpy.mock.calls.at(-1);
+  if (!call) throw new Error('no alert was shown');
+  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
+}
+
+async function open(store = memberStore()) {
+  http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+  http.onPost('mainsiswa?api=listIzin').reply((config) => {
+    const { status } = JSON.parse(config.data as string);
+    return [200, { status: 'berhasil', izinsiswas: status === 'Menunggu' ? PENDING : APPROVED }];
+  });
+  http
+    .onPost('mainsiswa?api=hapusIzin')
+    .reply(200, { status: 'berhasil', judul: 'OK', pesan: 'Dihapus' });
+  http.onPost().reply(200, { status: 'berhasil' });
+  await renderMemberScreen(IzinScreen, store);
+  await settle();
+  return store;
+}
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  openUrl.mockClear();
+  await changeLanguage('id');
+});
+
+describe('IzinScreen (student)', () => {
+  it('loads only the shown tab, and the approved list with its detail when that tab is chosen', async () => {
+    await open();
+    expect(listed('Menunggu')).toEqual([
+      {
+        token: 'tok',
+        instansipendidikan_id: ACTIVE_CLASS.instansipendidikan_id,
+        tahunajaran_id: ACTIVE_CLASS.tahunajaran_id,
+        kelas_id: ACTIVE_CLASS.kelas_id,
+        status: 'Menunggu',
+      },
+    ]);
+    expect(listed('Disetujui')).toEqual([]);
+    expect(tab('menunggu').getByText('4 Maret 2024')).toBeOnTheScreen();
+    expect(tab('menunggu').getAllByText('4 Maret 2024 s/d\n5 Maret 2024')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Disetujui' }));
+    await settle();
+    expect(listed('Disetujui')).toHaveLength(1);
+    expect(listed('Menunggu')).toHaveLength(1);
+
+    await fireEvent.press(tab('disetujui').getByTestId('table-row-0'));
+    expect(tab('disetujui').getByText('Alasan : Acara keluarga')).toBeOnTheScreen();
+    // A leave attachment, even a picture, goes to the system's opener.
+    await fireEvent.press(tab('disetujui').getByText('Lampiran'));
+    expect(openUrl).toHaveBeenCalledWith('https://x.id/a.jpg');
+    expect(screen.queryByTestId('landed')).toBeNull();
+  });
+
+  it('deletes the ticked rows only after asking, their ids in row order, then reloads', async () => {
+    await open();
+    await tick(2);
+    await tick(1);
+    await fireEvent.press(screen.getByText('Hapus'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Hapus Izin',
+      message: 'Apakah anda yakin ingin menghapus Izin ini?',
+    });
+    await act(async () => lastAlert().buttons[0]?.onPress?.());
+    expect(posted('mainsiswa?api=hapusIzin')).toEqual([]);
+
+    await fireEvent.press(screen.getByText('Hapus'));
+    await act(async () => lastAlert().buttons[1]?.onPress?.());
+    await settle();
+    expect(posted('mainsiswa?api=hapusIzin')).toEqual([{ token: 'tok', izinsiswas_id: [6, 7] }]);
+
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    await settle();
+    expect(listed('Menunggu')).toHaveLength(2);
+  });
+
+  it('edits the topmost ticked request, the second of two equal rows', async () => {
+    await open();
+    await tick(2);
+    await tick(1);
+    await fireEvent.press(screen.getByText('Ubah'));
+    await settle();
+    expect(landedRoute()).toEqual({
+      name: 'BottomTabStackNavigator',
+      params: {
+        screen: 'HomeStackNavigator',
+        params: {
+          screen: 'HomeSiswaStackNavigator',
+          params: { screen: 'EditIzinScreen', params: PENDING[1] },
+        },
+      },
+    });
+  });
+
+  it('refuses with the operation alert without an active class', async () => {
+    await open(memberStore({ active: null }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Get Izin Menunggu',
+      message: 'Anda belum memiliki kelas. Gabung kelas terlebih dahulu di menu kelas',
+    });
+    expect(posted('mainsiswa?api=listIzin')).toEqual([]);
+  });
+});

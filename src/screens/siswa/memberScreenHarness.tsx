@@ -1,0 +1,54 @@
+// Renders a student/parent screen inside the real store and a root stack whose
+// other routes record how they were opened.
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '../../app/store/rootReducer';
+import { ACTIVE_CLASS, seededState, type Seed } from '../../state/kelasAktif/storeForTests';
+
+export { ACTIVE_CLASS };
+
+const Root = createNativeStackNavigator();
+
+function Landed({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID="landed">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
+}
+
+export function memberStore(seed: Seed = {}) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: seededState({ role: 'Siswa', active: ACTIVE_CLASS, ...seed }),
+    middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type MemberStore = ReturnType<typeof memberStore>;
+
+export async function renderMemberScreen(
+  Screen: ComponentType,
+  store: MemberStore,
+  params?: object,
+) {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Host" component={Screen} initialParams={params} />
+          <Root.Screen name="BottomTabStackNavigator" component={Landed} />
+          <Root.Screen name="ViewFullImageScreen" component={Landed} />
+          <Root.Screen name="GantiKelasScreen" component={Landed} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** The route the screen navigated to last, with its parameters. */
+export function landedRoute(): unknown {
+  return JSON.parse(screen.getByTestId('landed').props.children as string);
+}

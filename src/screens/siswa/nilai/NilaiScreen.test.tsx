@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert, Linking } from 'react-native';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS, type Seed } from '../../../state/kelasAktif/storeForTests';
+import { memberListsStoreForTests } from '../../../state/siswa/memberListsStoreForTests';
+import { landed, renderMemberScreen } from '../memberTestHarness';
+import { NilaiScreen, rataRataText, totalNilaiText } from './NilaiScreen';
+
+const http = new MockAdapter(apiClient);
+jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+
+const SUBJECTS = [
+  { bidangstudi_id: 11, nama_bidangstudi: 'Matematika' },
+  { bidangstudi_id: 12, nama_bidangstudi: 'Biologi' },
+];
+// Two assessments with the same name: each keeps its own details.
+const NILAIS = [
+  {
+    nama_penilaian: 'UH 1',
+    nama_bidangstudi: 'Matematika',
+    nilai: 80,
+    umpanbalik: '',
+    lampiran: '',
+  },
+  {
+    nama_penilaian: 'UH 1',
+    nama_bidangstudi: 'Biologi',
+    nilai: 91,
+    umpanbalik: 'Bagus',
+    lampiran: 'https://files.test/a/foto.JPG',
+  },
+  {
+    nama_penilaian: 'Tugas',
+    nama_bidangstudi: 'Biologi',
+    nilai: 70,
+    lampiran: 'https://files.test/b.pdf',
+  },
+];
+
+async function showScreen(reply: object, seed: Seed = { role: 'Siswa', active: ACTIVE_CLASS }) {
+  // The stored class stays as seeded: a fresh answer would count as a class change.
+  http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+  http
+    .onPost('mainsiswa?api=listBidangstudi')
+    .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
+  http.onPost('mainsiswa?api=listNilai').reply(200, reply);
+  http.onPost().reply(() => new Promise(() => undefined));
+  await renderMemberScreen(NilaiScreen, memberListsStoreForTests(seed));
+  await act(async () => undefined);
+}
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  http.reset();
+  http.resetHistory();
+  openURL.mockClear();
+  await changeLanguage('id');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('NilaiScreen', () => {
+  it('lists each assessment with its own details, the total and the average', async () => {
+    await showScreen({ status: 'berhasil', nilais: NILAIS, total: 241, rata_rata: 80.3333 });
+    expect(posted('mainsiswa?api=listBidangstudi')).toEqual([
+      { token: 'tok', instansipendidikan_id: 1 },
+    ]);
+    expect(posted('mainsiswa?api=listNilai')).toEqual([
+      { token: 'tok', ...ids, bidangstudi_id: null },
+    ]);
+    expect(screen.getByTestId('nilai-total')).toHaveTextContent('241');
+    expect(screen.getByTestId('nilai-ratarata')).toHaveTextContent('80.33');
+
+    const first = within(screen.getByTestId('nilai-detail-0'));
+    expect(first.getByText('Matematika')).toBeOnTheScreen();
+    expect(first.getByText('80')).toBeOnTheScreen();
+    expect(first.queryByText('Feedback Guru')).toBeNull();
+    expect(first.queryByText('File Pendukung')).toBeNull();
+    const second = within(screen.getByTestId('nilai-detail-1'));
+    expect(second.getByText('Bagus')).toBeOnTheScreen();
+
+    // A picture opens in the app, anything else goes to the system.
+    await fireEvent.press(within(screen.getByTestId('nilai-detail-2')).getByText('File Pendukung'));
+    expect(openURL).toHaveBeenCalledWith('https://files.test/b.pdf');
+    await fireEvent.press(second.getByText('File Pendukung'));
+    expect(landed()).toEqual({
+      name: 'ViewFullImageScreen',
+      params: { uri: 'https://files.test/a/foto.JPG' },
+    });
+  });
+
+  it('narrows to the chosen subject, once per change', async () => {
+    await showScreen({ status: 'berhasil', nilais: [], total: 0, rata_rata: 0 });
+    expect(screen.getByTestId('table-empty-picture')).toBeOnTheScreen();
+    for (let round = 0; round < 2; round += 1) {
+      await fireEvent.press(screen.getByTestId('form-field-0'));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      const options = screen.getAllByText('Biologi');
+      await fireEvent.press(options[options.length - 1]!);
+      await act(async () => undefined);
+    }
+    expect(posted('mainsiswa?api=listNilai').map((body) => body.bidangstudi_id)).toEqual([
+      null,
+      12,
+    ]);
+  });
+
+  it('asks for nothing without an active class', async () => {
+    await showScreen({ status: 'berhasil' }, { role: 'Siswa', active: null });
+    expect(posted('mainsiswa?api=listNilai')).toEqual([]);
+    expect(posted('mainsiswa?api=listBidangstudi')).toEqual([]);
+    expect(screen.getByTestId('nilai-ratarata')).toHaveTextContent('0.00');
+  });
+
+  it.each([
+    [85.456, '85.46'],
+    ['80', '80.00'],
+    [undefined, '0.00'],
+  ])('writes the average %p as %p', (value, shown) => {
+    expect(rataRataText(value)).toBe(shown);
+  });
+
+  it.each([
+    [0, '0'],
+    ['', '0'],
+    [null, '0'],
+    [241, '241'],
+  ])('writes the total %p as %p', (value, shown) => {
+    expect(totalNilaiText(value)).toBe(shown);
+  });
+});

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS, landedRoute, memberStore, renderMemberScreen } from '../memberScreenHarness';
+import { DetailRefleksiPertemuanScreen, jamText } from './DetailRefleksiPertemuanScreen';
+import { RefleksiPertemuanScreen } from './RefleksiPertemuanScreen';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const settle = () => act(async () => undefined);
+
+const JOURNAL = {
+  tanggal: '2024-03-04',
+  nama_instansipendidikan: 'SMP 1',
+  nama_tahunajaran: '2023/2024',
+  nama_kelas: 'VII A',
+  absensi: { Hadir: 20, Lain: 3, Sakit: 1 },
+  jurnal_jam_ke: 1,
+  jurnal_jam_sampai: 3,
+  jurnal_materi: '',
+  jurnal_keterangans: { keterangan1: 'Kuis', keterangan2: '', keterangan3: null },
+  jurnal_foto: 'https://x.id/kelas.JPG',
+  siswa_refleksi: null,
+};
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  await changeLanguage('id');
+  http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+});
+
+describe('RefleksiPertemuanScreen', () => {
+  it('asks for the class meetings and opens the pressed row, the second of two equal ones', async () => {
+    const meetings = [
+      { absensi_id: 31, tanggal: '2024-03-04', nama_kelas: 'VII A' },
+      { absensi_id: 32, tanggal: '2024-03-04', nama_kelas: 'VII A' },
+    ];
+    http
+      .onPost('mainsiswa?api=listRefleksiPertemuan')
+      .reply(200, { status: 'berhasil', absensis: meetings });
+    await renderMemberScreen(RefleksiPertemuanScreen, memberStore());
+    await settle();
+    expect(posted('mainsiswa?api=listRefleksiPertemuan')).toEqual([
+      {
+        token: 'tok',
+        instansipendidikan_id: ACTIVE_CLASS.instansipendidikan_id,
+        tahunajaran_id: ACTIVE_CLASS.tahunajaran_id,
+        kelas_id: ACTIVE_CLASS.kelas_id,
+      },
+    ]);
+    expect(screen.getAllByText('04 Maret 2024')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('table-row-1'));
+    await settle();
+    expect(landedRoute()).toMatchObject({
+      name: 'BottomTabStackNavigator',
+      params: {
+        params: {
+          screen: 'HomeSiswaStackNavigator',
+          params: { screen: 'DetailRefleksiPertemuanScreen', params: meetings[1] },
+        },
+      },
+    });
+  });
+});
+
+describe('DetailRefleksiPertemuanScreen', () => {
+  async function open(reply: object = JOURNAL) {
+    http.onPost('mainsiswa?api=getRefleksiPertemuan').reply(() => [
+      200,
+      {
+        status: 'berhasil',
+        absensi: reply,
+        keterangans: [
+          { jenis: 'Hadir', singkatan: 'H' },
+          { jenis: 'Sakit', singkatan: 'S' },
+        ],
+      },
+    ]);
+    http
+      .onPost('mainsiswa?api=submitRefleksiPertemuan')
+      .reply(200, { status: 'berhasil', judul: 'Berhasil', pesan: 'Refleksi tersimpan' });
+    await renderMemberScreen(DetailRefleksiPertemuanScreen, memberStore(), { absensi_id: 31 });
+    await settle();
+  }
+
+  it('shows the journal as received, the known labels only, and opens a picture in the viewer', async () => {
+    await open();
+    expect(posted('mainsiswa?api=getRefleksiPertemuan')).toEqual([
+      { token: 'tok', absensi_id: 31 },
+    ]);
+    expect(screen.getByText('2024-03-04')).toBeOnTheScreen();
+    expect(screen.getByText('1 - 3')).toBeOnTheScreen();
+    expect(screen.getByText('H')).toBeOnTheScreen();
+    expect(screen.getByText('S')).toBeOnTheScreen();
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getAllByText('-')).toHaveLength(3);
+
+    await fireEvent.press(screen.getByTestId('jurnal-foto'));
+    await settle();
+    expect(landedRoute()).toEqual({
+      name: 'ViewFullImageScreen',
+      params: { uri: 'https://x.id/kelas.JPG' },
+    });
+  });
+
+  it('refuses an empty reflection, saves one of blanks as typed and reloads after the success', async () => {
+    await open();
+    await fireEvent.press(screen.getByText('Berikan Refleksi'));
+    const editor = within(screen.getByTestId('edit-refleksi-siswa'));
+    await fireEvent.press(editor.getByText('Simpan'));
+    expect(alertSpy.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Refleksi Siswa',
+      'Semua input harus diisi terlebih dahulu',
+    ]);
+    expect(posted('mainsiswa?api=submitRefleksiPertemuan')).toEqual([]);
+
+    await fireEvent.changeText(editor.getByTestId('form-field-0'), '  ');
+    await fireEvent.press(editor.getByText('Simpan'));
+    await settle();
+    expect(posted('mainsiswa?api=submitRefleksiPertemuan')).toEqual([
+      { token: 'tok', absensi_id: 31, refleksi: '  ' },
+    ]);
+
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    await settle();
+    expect(posted('mainsiswa?api=getRefleksiPertemuan')).toHaveLength(2);
+    expect(screen.queryByTestId('edit-refleksi-siswa')).toBeNull();
+  });
+
+  it.each([
+    [1, 3, '1 - 3'],
+    [1, null, '1'],
+    [null, null, '-'],
+  ])('hours %p and %p read %p', (ke, sampai, text) => {
+    expect(jamText(ke, sampai)).toBe(text);
+  });
+});

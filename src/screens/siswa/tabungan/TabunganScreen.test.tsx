@@ -1,0 +1,98 @@
+import { act, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { apiClient } from '../../../app/http/apiClient';
+import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS, storeForTests, type Seed } from '../../../state/kelasAktif/storeForTests';
+import { renderMemberScreen } from '../memberTestHarness';
+import { TabunganScreen } from './TabunganScreen';
+
+// FlashList measures nothing under Jest: give it a window so that it draws rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 2000 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 2000 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
+const http = new MockAdapter(apiClient);
+jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+
+// Days out of date order; the second has a transaction of an unknown kind.
+const RIWAYAT = {
+  '2024-03-05': {
+    tabungans: [
+      { jenis: 'Masuk', jumlah: '500', keterangan: 'Setor' },
+      { jenis: 'Masuk', jumlah: 250, keterangan: 'Setor lagi' },
+      { jenis: 'Keluar', jumlah: '900', keterangan: 'Jajan' },
+    ],
+  },
+  '2024-02-10': { tabungans: [{ jenis: 'masuk', jumlah: '40', keterangan: 'Salah ketik' }] },
+};
+
+async function showScreen(reply: object, seed: Seed = { role: 'Siswa', active: ACTIVE_CLASS }) {
+  // The stored class stays as seeded: a fresh answer would count as a class change.
+  http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+  http.onPost('mainsiswa?api=listTabungan').reply(200, reply);
+  http.onPost().reply(() => new Promise(() => undefined));
+  await renderMemberScreen(TabunganScreen, storeForTests(seed));
+  await act(async () => undefined);
+}
+
+const totals = () =>
+  ['total-masuk', 'total-keluar', 'saldo'].map(
+    (id) => screen.getByTestId(id).props.children as string,
+  );
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(async () => {
+  http.reset();
+  http.resetHistory();
+  await changeLanguage('id');
+});
+
+describe('TabunganScreen', () => {
+  it('shows the totals, balance and one card per day in the order of the answer', async () => {
+    await showScreen({ status: 'success', riwayatTabungan: RIWAYAT });
+    expect(posted('mainsiswa?api=listTabungan')).toEqual([
+      { token: 'tok', instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7, siswa_id: null },
+    ]);
+    expect(totals()).toEqual(['750', '900', '-150']);
+
+    const first = within(screen.getByTestId('transaksi-day-0'));
+    expect(first.getByText(/Maret 2024/)).toHaveTextContent('05  Maret 2024');
+    expect(first.getByTestId('saldo-hari')).toHaveTextContent('-150');
+    expect(first.getByText('500')).toHaveStyle({ color: '#068F03' });
+    expect(first.getByText('900')).toHaveStyle({ color: '#FF0004' });
+    expect(first.getByText('Jajan')).toBeOnTheScreen();
+
+    // Listed in red, counted nowhere.
+    const second = within(screen.getByTestId('transaksi-day-1'));
+    expect(second.getByText(/Februari 2024/)).toBeOnTheScreen();
+    expect(second.getByText('40')).toHaveStyle({ color: '#FF0004' });
+    expect(second.getByTestId('saldo-hari')).toHaveTextContent('0');
+  });
+
+  it('shows 0, 0 and 0 with the empty picture for an answer without dates', async () => {
+    await showScreen({ status: 'berhasil', riwayatTabungan: {} });
+    expect(totals()).toEqual(['0', '0', '0']);
+    expect(screen.getByTestId('empty-big-icon')).toBeOnTheScreen();
+  });
+
+  it('asks for nothing without an active class, and shows the empty totals', async () => {
+    await showScreen({ status: 'berhasil' }, { role: 'Siswa', active: null });
+    expect(posted('mainsiswa?api=listTabungan')).toEqual([]);
+    expect(totals()).toEqual(['0', '0', '0']);
+  });
+});

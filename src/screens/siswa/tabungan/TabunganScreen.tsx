@@ -1,0 +1,90 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { scaled, vScaled } from '../../../app/scale';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import type { TabunganHarian } from '../../../state/siswa/tabungan/tabunganEntries';
+import { handleGetTabungan } from '../../../state/siswa/tabungan/tabunganOperations';
+import { useMemberCopy } from '../memberScreenKit';
+import { COLOR_KELUAR, COLOR_MASUK, saldoText, totalText, TransaksiItem } from './TransaksiItem';
+
+/** The savings of the active class: totals and balance, then one card per day. */
+export function TabunganScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const { copy, role } = useMemberCopy();
+  const active = useStoreSelector(activeClassOf);
+  const entry = useStoreSelector((state) => state[copy].tabungan.getTabungan);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!active) return;
+      void dispatch(
+        handleGetTabungan({
+          instansipendidikan_id: active.instansipendidikan_id,
+          tahunajaran_id: active.tahunajaran_id,
+          kelas_id: active.kelas_id,
+        }),
+      );
+    }, [dispatch, active]),
+  );
+
+  const tabungan = entry.result?.tabungan;
+  const days = useMemo<TabunganHarian[]>(
+    () => (Array.isArray(tabungan?.listTabungan) ? tabungan.listTabungan : []),
+    [tabungan],
+  );
+
+  const header = (
+    <View>
+      <InfoKelasCard role={role} />
+      <View style={styles.totals}>
+        <View style={styles.line}>
+          <Text style={styles.text}>{t('tabungan.masukataukredit')}</Text>
+          <Text testID="total-masuk" style={[styles.text, { color: COLOR_MASUK }]}>
+            {totalText(tabungan?.total_masuk)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.text}>{t('tabungan.keluarataudebit')}</Text>
+          <Text testID="total-keluar" style={[styles.text, { color: COLOR_KELUAR }]}>
+            {totalText(tabungan?.total_keluar)}
+          </Text>
+        </View>
+        <View style={styles.rule} />
+        <Text testID="saldo" style={[styles.text, styles.saldo]}>
+          {saldoText(tabungan?.total_masuk, tabungan?.total_keluar)}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <SmallHeaderNavigation title={t('tabungan.tabungan')}>
+      <CustomFlashList
+        data={days}
+        keyExtractor={(day, index) => `${day.tanggal}-${index}`}
+        renderItem={({ item, index }) => <TransaksiItem item={item} index={index} />}
+        ListHeaderComponent={header}
+        estimatedItemSize={scaled(119)}
+      />
+      <LoadingIndicator show={entry.isLoading} />
+    </SmallHeaderNavigation>
+  );
+}
+
+const styles = StyleSheet.create({
+  totals: { marginHorizontal: scaled(24), marginVertical: vScaled(12) },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: vScaled(2) },
+  text: { fontSize: FONT_SIZE.$14, color: 'black' },
+  rule: { height: 1, backgroundColor: '#D2D2D2', marginVertical: vScaled(6) },
+  saldo: { alignSelf: 'flex-end', fontWeight: FONT_WEIGHT.SEMIBOLD },
+});

@@ -1,0 +1,148 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FONT_SIZE } from '../../../app/constants';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { i18n } from '../../../app/i18n/i18n';
+import { scaled } from '../../../app/scale';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import type { DropdownItem } from '../../../components/Dropdown/types';
+import { useBottomTabsHeight } from '../../../components/Fab/useBottomTabsHeight';
+import { Form, type FormField } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
+import type { Asesmen } from '../../../state/siswa/ujian/ujianEntries';
+import { handleGetUjian } from '../../../state/siswa/ujian/ujianOperations';
+import { bidangstudiIdOf, mataPelajaranEntryOf, useMemberCopy } from '../memberScreenKit';
+import { UjianItem } from './UjianItem';
+
+const semuaItem = (): DropdownItem => ({ label: i18n.t('common.semua'), originalObject: {} });
+
+const noSubmit = () => undefined;
+
+/** The exams of the active class, optionally of one subject; a row opens its exam page. */
+export function UjianScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const insets = useSafeAreaInsets();
+  const tabsHeight = useBottomTabsHeight();
+  const { copy, role } = useMemberCopy();
+  const active = useStoreSelector(activeClassOf);
+  const subjects = useStoreSelector((state) => mataPelajaranEntryOf(state, copy));
+  const ujian = useStoreSelector((state) => state[copy].ujian.getUjian);
+
+  const [semua] = useState(semuaItem);
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label: t('atur.matapelajaran'),
+      type: 'dropdown',
+      dropdownData: [semua],
+      selectedDropdown: semua,
+    },
+  ]);
+  const bidangstudiId = bidangstudiIdOf(forms[0]?.selectedDropdown?.originalObject);
+
+  useEffect(() => {
+    if (active)
+      void dispatch(
+        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
+      );
+  }, [dispatch, active]);
+
+  // New subject choices replace the old ones, the all-subjects choice last;
+  // the chosen entry stays chosen.
+  const [seenSubjects, setSeenSubjects] = useState<typeof subjects | null>(null);
+  if (seenSubjects !== subjects) {
+    setSeenSubjects(subjects);
+    const list = subjects?.result?.mataPelajaranDropdown;
+    if (Array.isArray(list)) {
+      setForms((held) =>
+        held.map((field, index) =>
+          index === 0 ? { ...field, dropdownData: [...list, semua] } : field,
+        ),
+      );
+    }
+  }
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!active) return;
+      void dispatch(
+        handleGetUjian({
+          instansipendidikan_id: active.instansipendidikan_id,
+          tahunajaran_id: active.tahunajaran_id,
+          kelas_id: active.kelas_id,
+          bidangstudi_id: bidangstudiId,
+        }),
+      );
+    }, [dispatch, active, bidangstudiId]),
+  );
+
+  const asesmens = ujian.result?.asesmens;
+  const data: Asesmen[] = Array.isArray(asesmens) ? asesmens : [];
+
+  const open = useCallback(
+    (item: Asesmen) => {
+      // The exam page of the role; the record travels whole, as the list holds it.
+      const route = role === 'Siswa' ? 'DetailUjianSiswaScreen' : 'DetailUjianOrangTuaSiswaScreen';
+      navigation.navigate(route, { ...item });
+    },
+    [navigation, role],
+  );
+
+  const header = (
+    <View>
+      <InfoKelasCard role={role} />
+      <Form
+        forms={forms}
+        setForms={setForms}
+        formTitle=""
+        formTitleSize={FONT_SIZE.$16}
+        handleSubmit={noSubmit}
+        hideButtonSubmit
+      />
+    </View>
+  );
+
+  return (
+    <SmallHeaderNavigation title={t('ujian.ujian')}>
+      <View
+        style={[
+          styles.body,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <CustomFlashList
+          data={data}
+          keyExtractor={(item, index) => `${String(item.asesmen_id ?? '')}-${index}`}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`ujian-item-${index}`}
+              accessibilityRole="button"
+              onPress={() => open(item)}
+            >
+              <UjianItem item={item} index={index} />
+            </Pressable>
+          )}
+          ItemSeparatorComponent={ItemSeparator}
+          ListHeaderComponent={header}
+          estimatedItemSize={scaled(164)}
+          contentContainerStyle={{ paddingBottom: tabsHeight * 4 }}
+        />
+      </View>
+      <LoadingIndicator show={ujian.isLoading} />
+    </SmallHeaderNavigation>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import { createRequestOperation } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { Id } from '../../kelasAktif/kelasAktifOperations';
+import { dropdownOf } from '../../setting/listHelpers';
+import { loadingInRoleCopy } from '../roleCopy';
+import { getMataPelajaranSiswaEntry } from './mataPelajaranEntries';
+
+export interface GetMataPelajaranSiswaArg {
+  instansipendidikan_id?: Id | null;
+}
+
+/** The subjects of a school, as the choices of the student's and parent's filters. */
+export const handleGetMataPelajaran = createRequestOperation<
+  GetMataPelajaranSiswaArg | void,
+  StoreState
+>(getMataPelajaranSiswaEntry, {
+  type: 'siswa/mataPelajaran/getMataPelajaran/handleGetMataPelajaran',
+  label: 'Get Mata Pelajaran',
+  guard: { kind: 'singleFlight' },
+  alert: { kind: 'plain' },
+  loadingOf: loadingInRoleCopy(['mataPelajaran', 'getMataPelajaran']),
+  exchange: {
+    kind: 'single',
+    path: 'mainsiswa?api=listBidangstudi',
+    body: (arg) => ({
+      instansipendidikan_id:
+        (arg as GetMataPelajaranSiswaArg | undefined)?.instansipendidikan_id ?? null,
+    }),
+  },
+  derive: (reply) => ({
+    mataPelajaranDropdown: dropdownOf(reply.bidangstudis, 'nama_bidangstudi'),
+  }),
+});
+
+export const clearGetMataPelajaran = getMataPelajaranSiswaEntry.clearState;

@@ -1,0 +1,81 @@
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { apiClient } from '../../app/http/apiClient';
+import { ACTIVE_CLASS } from '../kelasAktif/storeForTests';
+import { handleGetMataPelajaran } from './mataPelajaran/mataPelajaranOperations';
+import { memberListsStoreForTests, type MemberListsStore } from './memberListsStoreForTests';
+import { handleGetNilai } from './nilai/nilaiOperations';
+import { handleGetPoin } from './poin/poinOperations';
+
+const http = new MockAdapter(apiClient);
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const posted = (path: string) =>
+  http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
+const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
+const run = (store: MemberListsStore, operation: unknown) =>
+  store.dispatch(operation as never) as unknown as Promise<void>;
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+});
+
+describe('the subject, grade and point lists of the student/parent tree', () => {
+  it('fills both copies alike with the derived choices and table', async () => {
+    http.onPost('mainsiswa?api=listBidangstudi').reply(200, {
+      status: 'success',
+      bidangstudis: [{ bidangstudi_id: 11, nama_bidangstudi: 'IPA' }, { bidangstudi_id: 12 }],
+    });
+    http.onPost('mainsiswa?api=listNilai').reply(200, {
+      status: 'success',
+      nilais: [{ nama_penilaian: 'UH 1' }, { nama_penilaian: 'UH 2' }],
+      total: 160,
+      rata_rata: 80,
+    });
+    http.onPost('mainsiswa?api=listPoin').reply(200, { status: 'success', poins: [] });
+    const store = memberListsStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    await run(store, handleGetMataPelajaran());
+    await run(store, handleGetNilai({ ...ids, bidangstudi_id: 11 }));
+    await run(store, handleGetPoin(ids));
+
+    expect(posted('mainsiswa?api=listBidangstudi')).toEqual([
+      { token: 'tok', instansipendidikan_id: null },
+    ]);
+    expect(posted('mainsiswa?api=listNilai')).toEqual([
+      { token: 'tok', ...ids, bidangstudi_id: 11 },
+    ]);
+    expect(posted('mainsiswa?api=listPoin')).toEqual([{ token: 'tok', ...ids }]);
+
+    const { siswa, orangtua } = store.getState();
+    expect(orangtua.mataPelajaran).toEqual(siswa.mataPelajaran);
+    expect(orangtua.nilai).toEqual(siswa.nilai);
+    expect(orangtua.poin).toEqual(siswa.poin);
+    const subjects = siswa.mataPelajaran.getMataPelajaran.result;
+    expect(subjects?.status).toBe('berhasil');
+    expect(subjects?.mataPelajaranDropdown.map((item) => item.label)).toEqual(['IPA', '']);
+    expect(siswa.nilai.getNilai.result?.dataTable[0]?.body).toEqual(['UH 1', 'UH 2']);
+    // The totals the answer lacks are not made up.
+    expect(siswa.poin.getPoin.result).not.toHaveProperty('totalPositif');
+  });
+
+  it('refuses grades and points without an active class, sending nothing', async () => {
+    const store = memberListsStoreForTests({ role: 'Siswa', active: null });
+    await run(store, handleGetNilai(ids));
+    await run(store, handleGetPoin(ids));
+    expect(http.history.post).toEqual([]);
+    expect(alertSpy.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      ['Get Nilai', 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur'],
+      ['Get Poin', 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur'],
+    ]);
+  });
+
+  it('drops a grades request while the role copy is still loading', async () => {
+    const store = memberListsStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS }, (state) => {
+      state.siswa.nilai.getNilai = { ...state.siswa.nilai.getNilai, isLoading: true };
+    });
+    await run(store, handleGetNilai(ids));
+    expect(http.history.post).toEqual([]);
+  });
+});
