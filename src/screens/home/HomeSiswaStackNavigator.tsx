@@ -6,10 +6,14 @@ import { BuatIzinScreen } from '../siswa/izin/BuatIzinScreen';
 import { EditIzinScreen } from '../siswa/izin/EditIzinScreen';
 import { IzinScreen } from '../siswa/izin/IzinScreen';
 import { DetailRefleksiPertemuanScreen } from '../siswa/refleksi/DetailRefleksiPertemuanScreen';
+import { MateriPembelajaranScreen } from '../siswa/materiPembelajaran/MateriPembelajaranScreen';
 import { NilaiScreen } from '../siswa/nilai/NilaiScreen';
 import { PoinScreen } from '../siswa/poin/PoinScreen';
 import { RefleksiPertemuanScreen } from '../siswa/refleksi/RefleksiPertemuanScreen';
 import { TabunganScreen } from '../siswa/tabungan/TabunganScreen';
+import { DetailTugasIndividuScreen } from '../siswa/tugas/DetailTugasIndividuScreen';
+import { DetailTugasKelompokScreen } from '../siswa/tugas/DetailTugasKelompokScreen';
+import { TugasScreen } from '../siswa/tugas/TugasScreen';
 import { UjianScreen } from '../siswa/ujian/UjianScreen';
 import { memberFeatureScreens, MEMBER_SHEET_ROUTES } from './memberFeatureScreens';
 import { FEATURE_SCREEN_OPTIONS, MODAL_SHEET_OPTIONS } from './stackOptions';
@@ -28,6 +32,10 @@ export const SISWA_FEATURE_SCREENS = memberFeatureScreens('siswa', {
   TabunganScreen,
   NilaiScreen,
   PoinScreen,
+  MateriPembelajaranScreen,
+  TugasScreen,
+  DetailTugasIndividuScreen,
+  DetailTugasKelompokScreen,
 });
 
 /** The student's feature stack; every entry into it names one of its routes. */

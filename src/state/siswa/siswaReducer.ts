@@ -10,6 +10,7 @@ import { getSiswaEntry } from './getSiswa/getSiswaEntries';
 import { siswaInformasiReducer } from './informasi/informasiEntries';
 import { kelasReducer } from './kelas/kelasEntries';
 import { siswaMataPelajaranReducer } from './mataPelajaran/mataPelajaranEntries';
+import { siswaMateriPembelajaranReducer } from './materiPembelajaran/materiPembelajaranOperations';
 import { siswaNilaiReducer } from './nilai/nilaiEntries';
 import { siswaPoinReducer } from './poin/poinEntries';
 import { siswaUjianReducer } from './ujian/ujianEntries';
@@ -32,7 +33,7 @@ export const siswaReducer = combineReducers({
   absensi: siswaAbsensiReducer,
   refleksi: siswaRefleksiReducer,
   mataPelajaran: siswaMataPelajaranReducer,
-  materiPembelajaran: emptyBranch,
+  materiPembelajaran: siswaMateriPembelajaranReducer,
   tugasIndividu: siswaTugasIndividuReducer,
   tugasKelompok: siswaTugasKelompokReducer,
   ujian: siswaUjianReducer,

@@ -1,0 +1,123 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { FONT_SIZE } from '../../../app/constants';
+import { formDropdownSetData } from '../../../app/helpers';
+import { useGetRoleUser, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { vScaled } from '../../../app/scale';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
+import {
+  handleGetMateriPembelajaran,
+  type GetMateriPembelajaranSiswaResult,
+} from '../../../state/siswa/materiPembelajaran/materiPembelajaranOperations';
+import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
+import { filterSubjectId } from '../../pengajar/tugas/tugasScreenKit';
+import { cardRoleOf, copyOfRole, subjectEntryOf, type SiswaCopy } from '../tugas/tugasSiswaKit';
+import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';
+
+const noSubmit = () => undefined;
+
+interface MateriEntry {
+  isLoading: boolean;
+  result: GetMateriPembelajaranSiswaResult | null;
+}
+
+/** The material entry of a copy, or undefined while that branch holds none. */
+function materiEntryOf(state: StoreState, copy: SiswaCopy): MateriEntry | undefined {
+  const branch = state[copy].materiPembelajaran as { getMateriPembelajaran?: MateriEntry };
+  return branch.getMateriPembelajaran;
+}
+
+/** The lesson materials published to the active class, narrowed to one subject on request. */
+export function MateriPembelajaranScreen() {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const copy = copyOfRole(useGetRoleUser());
+  const active = useStoreSelector(activeClassOf);
+  const subjectEntry = useStoreSelector((state) => subjectEntryOf(state, copy));
+  const materiEntry = useStoreSelector((state) => materiEntryOf(state, copy));
+
+  const [label] = useState(() => t('atur.matapelajaran'));
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label,
+      type: 'dropdown',
+      dropdownData: subjectEntry?.result?.mataPelajaranDropdown ?? [],
+      selectedDropdown: null,
+    },
+  ]);
+  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
+
+  // Each change of the subject entry replaces the choices; the chosen subject stays.
+  const [seenSubjects, setSeenSubjects] = useState(subjectEntry);
+  if (seenSubjects !== subjectEntry) {
+    setSeenSubjects(subjectEntry);
+    const choices = subjectEntry?.result?.mataPelajaranDropdown;
+    if (Array.isArray(choices)) setForms((held) => formDropdownSetData(held, label, choices));
+  }
+
+  useEffect(() => {
+    if (active) {
+      void dispatch(
+        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
+      );
+    }
+  }, [dispatch, active]);
+
+  // Asked again whenever the class record or the form is replaced while focused.
+  const loadList = useCallback(() => {
+    if (!active) return;
+    void dispatch(
+      handleGetMateriPembelajaran({
+        ...classIdsOf(active),
+        bidangstudi_id: filterSubjectId(forms),
+      }),
+    );
+  }, [dispatch, active, forms]);
+  useFocusEffect(loadList);
+
+  return (
+    <>
+      <SmallHeaderNavigation title={t('home.materi')}>
+        <View style={styles.body}>
+          <InfoKelasCard role={cardRoleOf(copy)} />
+          <CustomFlashList
+            data={recordsOf(materiEntry?.result?.materis) ?? []}
+            keyExtractor={(item, index) => `${index}-${textOf(item.materi_id)}`}
+            renderItem={({ item, index }) => (
+              <DetailMateriPembelajaranItem item={item} testID={`materi-${index}`} />
+            )}
+            ListHeaderComponent={
+              <Form
+                forms={forms}
+                setForms={applyRule}
+                formTitle=""
+                formTitleSize={FONT_SIZE.$16}
+                handleSubmit={noSubmit}
+                hideButtonSubmit
+                containerStyle={styles.filter}
+              />
+            }
+            estimatedItemSize={vScaled(117)}
+          />
+        </View>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={Boolean(materiEntry?.isLoading || subjectEntry?.isLoading)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: vScaled(10) },
+  filter: { paddingBottom: 0 },
+});

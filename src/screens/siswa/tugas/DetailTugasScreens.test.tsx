@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openFileLibrary } from '../../../app/helpers';
+import { UPLOAD_PATH } from '../../../app/helpers/upload';
+import { UPLOAD_SERVICE_URL } from '../../../app/config';
+import { DetailTugasIndividuScreen } from './DetailTugasIndividuScreen';
+import { DetailTugasKelompokScreen } from './DetailTugasKelompokScreen';
+import {
+  alertSpy,
+  http,
+  landed,
+  makeStore,
+  openSpy,
+  posted,
+  renderScreen,
+  settle,
+} from './tugasSiswaTestHarness';
+
+jest.mock('../../../app/helpers', () => ({
+  ...jest.requireActual<object>('../../../app/helpers'),
+  openFileLibrary: jest.fn(),
+}));
+
+const GET = 'mainsiswa?api=getTugas';
+const SUBMIT = 'mainsiswa?api=submitTugas';
+const UPLOAD = `${UPLOAD_SERVICE_URL}${UPLOAD_PATH}`;
+const STORED = 'https://files.example/ruvelo/5/esai.pdf';
+
+// The list's record that opens the screen.
+const route = {
+  tugas_id: 3,
+  submission_id: 40,
+  judul: 'Esai dari daftar',
+  nama_bidangstudi: 'Bahasa',
+  batas_waktu: '2999-01-01 10:00:00',
+  keterangan: 'Tulis',
+  lampiran: '',
+  is_diperiksa: null,
+  hasil_pekerjaan: 'https://files.example/dari-daftar.pdf',
+};
+const detailOf = (tugas: Record<string, unknown>) => ({
+  status: 'success',
+  judul: 'Detail',
+  pesan: 'ok',
+  tugas: {
+    ...route,
+    judul: 'Esai',
+    hasil_pekerjaan: STORED,
+    submission_updated_at: '2026-12-30 08:00:00',
+    ...tugas,
+  },
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  alertSpy.mockClear();
+  openSpy.mockClear();
+  jest.mocked(openFileLibrary).mockReset();
+});
+
+async function open(detail: Record<string, unknown> = {}, params: object = route) {
+  http.onPost(GET).reply(200, detailOf(detail));
+  const store = makeStore();
+  await renderScreen(DetailTugasIndividuScreen, store, params);
+  await settle();
+  return store;
+}
+
+describe('individual assignment hand-in', () => {
+  it('hands the stored file in again, then reloads after the success dialog', async () => {
+    http
+      .onPost(SUBMIT)
+      .reply(200, { status: 'success', judul: 'Terkirim', pesan: 'Tugas dikirim' });
+    const store = await open();
+    expect(posted(GET)).toEqual([{ token: 'tok', submission_id: 40 }]);
+    expect(screen.getByText('Esai')).toBeTruthy();
+    expect(screen.getByText('Submit Pada: 30-12-2026, 08:00')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Simpan')));
+    await settle();
+    expect(posted(SUBMIT)).toEqual([{ token: 'tok', submission_id: 40, hasil_pekerjaan: STORED }]);
+    expect(screen.getByText('Tugas dikirim')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('custom-alert')));
+    await settle();
+    expect(store.getState().siswa.tugasIndividu.kirimTugasIndividu.result).toBeNull();
+    expect(posted(GET)).toHaveLength(2);
+  });
+
+  it('uploads a picked file first and hands in the stored address', async () => {
+    jest.mocked(openFileLibrary).mockResolvedValue({
+      uri: 'file:///cache/baru.docx',
+      name: 'baru.docx',
+      size: 10,
+      type: 'application/msword',
+      fileCopyUri: 'file:///cache/baru.docx',
+    });
+    http.onPost(UPLOAD).reply(200, { status: 'berhasil', file: 'https://files.example/baru.docx' });
+    http.onPost(SUBMIT).reply(() => new Promise(() => undefined));
+    await open({ hasil_pekerjaan: '' });
+
+    await act(async () => fireEvent.press(screen.getByTestId('tugas-file')));
+    await settle();
+    expect(http.history.post.filter((c) => c.url === UPLOAD)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('Simpan')));
+    await settle();
+    expect(posted(SUBMIT)).toEqual([
+      { token: 'tok', submission_id: 40, hasil_pekerjaan: 'https://files.example/baru.docx' },
+    ]);
+  });
+
+  it('sends nothing without a file, a removed file included', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('tugas-file-remove')));
+    await act(async () => fireEvent.press(screen.getByText('Simpan')));
+    expect(posted(SUBMIT)).toEqual([]);
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Kirim Tugas Individu',
+      'Semua input harus diisi terlebih dahulu',
+      [expect.objectContaining({ text: 'Tutup' })],
+    );
+  });
+
+  it.each([
+    ['checked work', { is_diperiksa: 'Ya', diperiksa_pada: '2026-12-31', nilai: 90 }],
+    ['a passed deadline', { batas_waktu: '2000-01-01 00:00:00' }],
+  ])('offers no save for %s', async (_case, detail) => {
+    await open(detail);
+    expect(screen.queryByText('Simpan')).toBeNull();
+  });
+
+  it('never takes another assignment’s stored detail for the opened one', async () => {
+    // The previous visit's detail stays while this one's load fails.
+    http.onPost(GET).replyOnce(200, detailOf({ tugas_id: 99, submission_id: 77 }));
+    const store = makeStore();
+    await renderScreen(DetailTugasIndividuScreen, store, {
+      ...route,
+      tugas_id: 99,
+      submission_id: 77,
+    });
+    await settle();
+    http.onPost(GET).reply(200, { status: 'gagal', pesan: 'Tidak ditemukan' });
+    await renderScreen(DetailTugasIndividuScreen, store, route);
+    await settle();
+
+    expect(screen.getByText('Esai dari daftar')).toBeTruthy();
+    expect(screen.queryByTestId('tugas-file-file')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Simpan')));
+    expect(posted(SUBMIT)).toEqual([]);
+  });
+
+  it('loads nothing for a record without an assignment id', async () => {
+    await open({}, { ...route, tugas_id: '' });
+    expect(posted(GET)).toEqual([]);
+    expect(screen.getByText('Esai dari daftar')).toBeTruthy();
+  });
+});
+
+describe('opening files', () => {
+  it.each([
+    ['https://files.example/foto.JPG', 'view'],
+    ['https://files.example/soal.pdf', 'system'],
+    ['https://files.example/foto.jpg?v=2', 'system'],
+    ['javascript:alert(1).pdf', 'nothing'],
+    ['file:///data/soal.pdf', 'nothing'],
+  ])('%s opens in: %s', async (lampiran, where) => {
+    await open({ lampiran });
+    await act(async () => fireEvent.press(screen.getByTestId('tugas-lampiran')));
+    await settle();
+    if (where === 'view') {
+      expect(landed()).toEqual({ screen: 'ViewFullImageScreen', params: { uri: lampiran } });
+    } else {
+      expect(screen.queryByTestId('landed')).toBeNull();
+    }
+    expect(openSpy).toHaveBeenCalledTimes(where === 'system' ? 1 : 0);
+  });
+});
+
+describe('group assignment', () => {
+  it('shows the group number, the members and who handed in, and hands in for the group', async () => {
+    http.onPost('mainsiswa?api=getTugaskelompok').reply(200, {
+      ...detailOf({
+        nama_kelompok: 'Kelompok 12',
+        submissiongroup: {
+          siswas: [{ nama_siswa: 'Ani' }, { nama_siswa: 'Budi' }],
+          updated_siswa_nama: 'Budi',
+        },
+      }),
+    });
+    http.onPost('mainsiswa?api=submitTugaskelompok').reply(() => new Promise(() => undefined));
+    await renderScreen(DetailTugasKelompokScreen, makeStore(), route);
+    await settle();
+
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('1. Ani\n2. Budi')).toBeTruthy();
+    expect(screen.getByText('Dikirim Oleh Budi \nPada: 30-12-2026, 08:00')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Simpan')));
+    expect(posted('mainsiswa?api=submitTugaskelompok')).toEqual([
+      { token: 'tok', submission_id: 40, hasil_pekerjaan: STORED },
+    ]);
+  });
+});

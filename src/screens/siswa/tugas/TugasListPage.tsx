@@ -1,0 +1,131 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { formDropdownSetData } from '../../../app/helpers';
+import {
+  useGetRoleUser,
+  useNavigationHelper,
+  useStoreDispatch,
+  useStoreSelector,
+} from '../../../app/hooks';
+import { vScaled } from '../../../app/scale';
+import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
+import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
+import { handleGetTugasIndividu } from '../../../state/siswa/tugasIndividu/tugasIndividuOperations';
+import { handleGetTugasKelompok } from '../../../state/siswa/tugasKelompok/tugasKelompokOperations';
+import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
+import { filterSubjectId } from '../../pengajar/tugas/tugasScreenKit';
+import { TugasIndividuItem, TugasKelompokItem } from './TugasItem';
+import { copyOfRole, openRoleRoute, subjectEntryOf } from './tugasSiswaKit';
+
+const noSubmit = () => undefined;
+
+const KINDS = {
+  individu: {
+    load: handleGetTugasIndividu,
+    Item: TugasIndividuItem,
+    route: 'DetailTugasIndividuScreen',
+  },
+  kelompok: {
+    load: handleGetTugasKelompok,
+    Item: TugasKelompokItem,
+    route: 'DetailTugasKelompokScreen',
+  },
+} as const;
+
+/** One tab of the assignments: a subject filter over the active class's list. */
+function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
+  const { t } = useTranslation();
+  const dispatch = useStoreDispatch();
+  const navigation = useNavigationHelper();
+  const copy = copyOfRole(useGetRoleUser());
+  const active = useStoreSelector(activeClassOf);
+  const subjectEntry = useStoreSelector((state) => subjectEntryOf(state, copy));
+  const list = useStoreSelector((state) =>
+    kind === 'individu'
+      ? state[copy].tugasIndividu.getTugasIndividu
+      : state[copy].tugasKelompok.getTugasKelompok,
+  );
+  const { load, Item, route } = KINDS[kind];
+
+  const [label] = useState(() => t('atur.matapelajaran'));
+  const [forms, setForms] = useState<FormField[]>(() => [
+    {
+      label,
+      type: 'dropdown',
+      dropdownData: subjectEntry?.result?.mataPelajaranDropdown ?? [],
+      selectedDropdown: null,
+    },
+  ]);
+  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
+
+  // Each new subject answer replaces the choices; the chosen subject stays.
+  const [seenSubjects, setSeenSubjects] = useState(subjectEntry);
+  if (seenSubjects !== subjectEntry) {
+    setSeenSubjects(subjectEntry);
+    const choices = subjectEntry?.result?.mataPelajaranDropdown;
+    if (Array.isArray(choices)) setForms((held) => formDropdownSetData(held, label, choices));
+  }
+
+  useEffect(() => {
+    if (active) {
+      void dispatch(
+        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
+      );
+    }
+  }, [dispatch, active]);
+
+  // Asked again whenever the class record or the form is replaced while focused.
+  const loadList = useCallback(() => {
+    if (!active) return;
+    void dispatch(load({ ...classIdsOf(active), bidangstudi_id: filterSubjectId(forms) }));
+  }, [dispatch, load, active, forms]);
+  useFocusEffect(loadList);
+
+  return (
+    <View style={styles.page}>
+      <CustomFlashList
+        data={recordsOf(list.result?.tugass) ?? []}
+        keyExtractor={(item, index) => `${index}-${textOf(item.submission_id)}`}
+        renderItem={({ item, index }) => (
+          <Item
+            item={item}
+            onPress={() => openRoleRoute(navigation, copy, route, { ...item })}
+            testID={`tugas-${kind}-${index}`}
+          />
+        )}
+        ItemSeparatorComponent={ItemSeparator}
+        ListHeaderComponent={
+          <Form
+            forms={forms}
+            setForms={applyRule}
+            formTitle=""
+            handleSubmit={noSubmit}
+            hideButtonSubmit
+            containerStyle={styles.filter}
+          />
+        }
+        estimatedItemSize={vScaled(120)}
+      />
+    </View>
+  );
+}
+
+export function Individu() {
+  return <TugasListPage kind="individu" />;
+}
+
+export function Kelompok() {
+  return <TugasListPage kind="kelompok" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filter: { paddingBottom: 0 },
+});
