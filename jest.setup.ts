@@ -192,9 +192,19 @@ jest.mock('react-native-image-viewing', () => {
   return { __esModule: true, default: View };
 });
 
+// Tab views drive the pager through its ref, so the stand-in keeps those methods.
 jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: View };
+  class PagerView extends Component<object> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
 });
 
 jest.mock('expo-tracking-transparency', () => ({

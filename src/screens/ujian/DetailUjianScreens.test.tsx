@@ -9,19 +9,6 @@ import { DetailUjianOrangTuaSiswaScreen } from './DetailUjianOrangTuaSiswaScreen
 import { DetailUjianSiswaScreen } from './DetailUjianSiswaScreen';
 import { renderExamRoute, routeStandIn } from './ujianScreenHarness';
 
-jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class PagerView extends React.Component<object> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    render() {
-      return React.createElement(View, this.props);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 const http = new MockAdapter(apiClient);
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

@@ -26,21 +26,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// The pager is driven through its ref when the shown tab changes.
-jest.mock('react-native-pager-view', () => {
-  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class PagerView extends Component<object> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return createElement(View, this.props);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
   exportTableToExcel: jest.fn(async () => 'Berhasil export'),

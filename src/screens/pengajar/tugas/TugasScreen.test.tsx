@@ -35,21 +35,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// The pager is driven through its ref when the shown tab changes.
-jest.mock('react-native-pager-view', () => {
-  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class PagerView extends Component<object> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return createElement(View, this.props);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 // Two rows that read alike: only their ids differ.
 const row = (tugas_id: number) => ({

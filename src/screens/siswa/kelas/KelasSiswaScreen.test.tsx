@@ -20,20 +20,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// The shared pager stand-in is a bare view: give it the page setters the tab view calls.
-jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class PagerView extends React.Component<object> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    render() {
-      return React.createElement(View, this.props);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const subscribed = subscribeToTopic as jest.Mock;
