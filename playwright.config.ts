@@ -5,7 +5,7 @@ import { E2E } from './e2e/localServers.mjs';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   // One stand-in backend serves every test, and tests reset and change it, so
   // tests run one after the other.
   workers: 1,
