@@ -4,7 +4,13 @@
 
 export * from './pure';
 export { showNativeAlert } from './common';
-export { checkUrlIsValidImage, isHttpUrl, openAttachment, openExternalUrl } from './links';
+export {
+  checkUrlIsValidImage,
+  isHttpUrl,
+  openAppLink,
+  openAttachment,
+  openExternalUrl,
+} from './links';
 export {
   compressImage,
   getImageSize,

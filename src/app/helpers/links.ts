@@ -51,3 +51,17 @@ export async function openAttachment(
   }
   await openExternalUrl(url);
 }
+
+/**
+ * Opens a link the app builds itself (help chat, guide, privacy and store
+ * pages). Those may use a store scheme such as "market://", so they do not pass
+ * through the http-only rule for links from outside; a link the system cannot
+ * open is ignored.
+ */
+export async function openAppLink(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    logFailure('openAppLink', error);
+  }
+}

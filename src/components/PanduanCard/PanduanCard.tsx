@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-nativ
 import { TUTORIAL_URL } from '../../app/config';
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
 import { scaled, vScaled } from '../../app/scale';
-import { openAppLink } from '../../screens/home/openAppLink';
+import { openAppLink } from '../../app/helpers/links';
 
 const BACKGROUND = require('../../assets/icons/panduan.png');
 const VIDEO_ICON = require('../../assets/icons/youtube-blue.png');

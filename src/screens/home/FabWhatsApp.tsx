@@ -5,7 +5,7 @@ import { WHATSAPP_URL } from '../../app/config';
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
 import { scaled } from '../../app/scale';
 import { useBottomTabsHeight } from '../../components/Fab/useBottomTabsHeight';
-import { openAppLink } from './openAppLink';
+import { openAppLink } from '../../app/helpers/links';
 
 const WHATSAPP_ICON = require('../../assets/icons/whatsapp-green-rounded.png');
 

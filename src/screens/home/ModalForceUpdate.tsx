@@ -10,7 +10,7 @@ import { vScaled } from '../../app/scale';
 import { CoolButton } from '../../components/CoolButton/CoolButton';
 import { OverlayWindow, WINDOW_SIZE } from '../../components/OverlayWindow/OverlayWindow';
 import { compareVersions, handleGetVersionApp } from '../../state/versionApp/versionAppOperations';
-import { openAppLink } from './openAppLink';
+import { openAppLink } from '../../app/helpers/links';
 
 const PICTURE = require('../../assets/icons/bird-hold-balloon.png');
 

@@ -22,7 +22,7 @@ import {
   handleHapusAkun,
   handleSyncAppleAccountToGoogle,
 } from '../../state/profil/profilOperations';
-import { openOwnLink } from './openOwnLink';
+import { openAppLink } from '../../app/helpers/links';
 import { ARROW_RIGHT_ICON, MENU_ICONS } from './profilePictures';
 
 interface MenuRowProps {
@@ -95,7 +95,7 @@ export const ProfileMenu = memo(function ProfileMenu() {
 
   const rate = () => {
     if (isIos) void showInAppReviewPopup();
-    else void openOwnLink(STORE_LISTING_URL);
+    else void openAppLink(STORE_LISTING_URL);
   };
 
   return (
@@ -124,7 +124,7 @@ export const ProfileMenu = memo(function ProfileMenu() {
         testID="profile-menu-privacy"
         icon={MENU_ICONS.privacy}
         label={t('profil.kebijakanprivasi')}
-        onPress={() => void openOwnLink(PRIVACY_POLICY_URL)}
+        onPress={() => void openAppLink(PRIVACY_POLICY_URL)}
       />
       <MenuRow
         testID="profile-menu-signout"
