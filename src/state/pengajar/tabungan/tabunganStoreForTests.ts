@@ -1,43 +1,11 @@
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 
-import { authReducer } from '../../auth/authReducer';
-import { bottomTabsHeightReducer } from '../../bottomTabsHeight/bottomTabsHeightSlice';
-import { kelasAktifReducer } from '../../kelasAktif/kelasAktifEntries';
+import { rootReducer } from '../../../app/store/rootReducer';
 import { seededState, type Seed } from '../../kelasAktif/storeForTests';
-import { profilReducer } from '../../profil/profilEntries';
-import { settingReducer } from '../../setting/settingReducer';
-import { siswaReducer as memberReducer } from '../../siswa/siswaReducer';
-import { versionAppReducer } from '../../versionApp/versionAppEntries';
-import { pengajarReducer } from '../pengajarReducer';
-import { tabunganReducer, type TabunganState, type TabunganStoreState } from './tabunganEntries';
+import type { TabunganStoreState } from './tabunganEntries';
 
-type PengajarState = ReturnType<typeof pengajarReducer>;
-
-/** The teacher's real areas with the savings area beside them, at its real path. */
-function pengajarWithTabungan(
-  state: (PengajarState & { tabungan?: TabunganState }) | undefined,
-  action: UnknownAction,
-): PengajarState & { tabungan: TabunganState } {
-  const { tabungan, ...areas } = state ?? {};
-  return {
-    ...pengajarReducer(state ? (areas as PengajarState) : undefined, action),
-    tabungan: tabunganReducer(tabungan, action),
-  };
-}
-
-// The app's root with the savings area mounted under the teacher's tree, for
-// the tests of this feature.
-export const tabunganTestRootReducer = combineReducers({
-  auth: authReducer,
-  versionApp: versionAppReducer,
-  profil: profilReducer,
-  setting: settingReducer,
-  pengajar: pengajarWithTabungan,
-  siswa: memberReducer,
-  orangtua: memberReducer,
-  kelasAktif: kelasAktifReducer,
-  bottomTabsHeight: bottomTabsHeightReducer,
-});
+/** The app's root; the savings area is mounted at `pengajar.tabungan` there. */
+export const tabunganTestRootReducer = rootReducer;
 
 export function tabunganTestStore(seed: Seed = {}) {
   const seeded = seededState(seed);
