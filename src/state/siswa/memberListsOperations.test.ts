@@ -2,7 +2,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
-import { ACTIVE_CLASS } from '../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, settle, storeForTests } from '../kelasAktif/storeForTests';
+import { handleGetInstansiPendidikan } from './instansiPendidikan/instansiPendidikanOperations';
+import { handleGetTahunAjaran } from './tahunAjaran/tahunAjaranOperations';
 import { handleGetMataPelajaran } from './mataPelajaran/mataPelajaranOperations';
 import { memberListsStoreForTests, type MemberListsStore } from './memberListsStoreForTests';
 import { handleGetNilai } from './nilai/nilaiOperations';
@@ -13,7 +15,7 @@ const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
-const run = (store: MemberListsStore, operation: unknown) =>
+const run = (store: MemberListsStore | ReturnType<typeof storeForTests>, operation: unknown) =>
   store.dispatch(operation as never) as unknown as Promise<void>;
 
 beforeEach(() => {
@@ -77,5 +79,75 @@ describe('the subject, grade and point lists of the student/parent tree', () => 
     });
     await run(store, handleGetNilai(ids));
     expect(http.history.post).toEqual([]);
+  });
+});
+
+describe('the school and school-year lists of the student/parent tree', () => {
+  const schoolsPath = 'mainsiswa?api=listInstansipendidikan';
+  const yearsPath = 'mainsiswa?api=listTahunajaran';
+
+  it('fills both copies with the lists and their choices, sending null for a missing school', async () => {
+    http.onPost(schoolsPath).reply(200, {
+      status: 'success',
+      instansipendidikans: [{ instansipendidikan_id: 1, nama_instansipendidikan: 'SD Uji' }],
+    });
+    http.onPost(yearsPath).reply(200, {
+      status: 'success',
+      tahunajarans: [{ tahunajaran_id: 2, nama_tahunajaran: '2026/2027' }, { tahunajaran_id: 3 }],
+    });
+    const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    await run(store, handleGetInstansiPendidikan());
+    await run(store, handleGetTahunAjaran({ instansipendidikan_id: '' }));
+    await run(store, handleGetTahunAjaran({ instansipendidikan_id: 1 }));
+
+    expect(posted(schoolsPath)).toEqual([{ token: 'tok' }]);
+    expect(posted(yearsPath)).toEqual([
+      { token: 'tok', instansipendidikan_id: null },
+      { token: 'tok', instansipendidikan_id: 1 },
+    ]);
+    const { siswa, orangtua } = store.getState();
+    expect(orangtua.instansiPendidikan).toEqual(siswa.instansiPendidikan);
+    expect(orangtua.tahunAjaran).toEqual(siswa.tahunAjaran);
+    expect(
+      siswa.instansiPendidikan.getInstansiPendidikan.result?.instansiPendidikanDropdown.map(
+        (item) => item.label,
+      ),
+    ).toEqual(['SD Uji']);
+    expect(
+      siswa.tahunAjaran.getTahunAjaran.result?.tahunAjaranDropdown.map((item) => item.label),
+    ).toEqual(['2026/2027', '']);
+  });
+
+  it('refuses the schools without a class but lets the school years run', async () => {
+    http.onPost(yearsPath).reply(200, { status: 'success', tahunajarans: [] });
+    const store = storeForTests({ role: 'Siswa', active: null });
+    await run(store, handleGetInstansiPendidikan());
+    await run(store, handleGetTahunAjaran({ instansipendidikan_id: 1 }));
+    expect(posted(schoolsPath)).toEqual([]);
+    expect(posted(yearsPath)).toHaveLength(1);
+    expect(alertSpy.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      [
+        'Get Instansi Pendidikan',
+        'Anda belum memiliki kelas. Gabung kelas terlebih dahulu di menu kelas',
+      ],
+    ]);
+  });
+
+  it('offers "Ulangi" when the schools fail, which asks again', async () => {
+    http.onPost(schoolsPath).replyOnce(200, { status: 'gagal', pesan: 'Server sibuk' });
+    http.onPost(schoolsPath).reply(200, { status: 'success', instansipendidikans: [] });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    await run(store, handleGetInstansiPendidikan());
+    const [title, message, buttons] = alertSpy.mock.calls[0] ?? [];
+    expect([title, message]).toEqual(['Get Instansi Pendidikan', 'Server sibuk']);
+    const again = (buttons as Array<{ text: string; onPress?: () => void }>).find(
+      (button) => button.text === 'Ulangi',
+    );
+    again?.onPress?.();
+    await settle();
+    expect(posted(schoolsPath)).toHaveLength(2);
+    expect(store.getState().siswa.instansiPendidikan.getInstansiPendidikan.result?.status).toBe(
+      'berhasil',
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
 
 import { siswaIzinReducer } from './izin/izinEntries';
 import { siswaAbsensiReducer } from './absensi/absensiEntries';
@@ -14,9 +14,8 @@ import { siswaMateriPembelajaranReducer } from './materiPembelajaran/materiPembe
 import { siswaNilaiReducer } from './nilai/nilaiEntries';
 import { siswaPoinReducer } from './poin/poinEntries';
 import { siswaUjianReducer } from './ujian/ujianEntries';
-
-// Branches whose operations have not landed yet hold an empty record.
-const emptyBranch: Reducer<Record<string, unknown>> = (state = {}) => state;
+import { siswaTahunAjaranReducer } from './tahunAjaran/tahunAjaranOperations';
+import { siswaInstansiPendidikanReducer } from './instansiPendidikan/instansiPendidikanOperations';
 
 /**
  * The student and parent tree. The root mounts this one reducer twice, as
@@ -28,8 +27,8 @@ export const siswaReducer = combineReducers({
   izin: siswaIzinReducer,
   informasi: siswaInformasiReducer,
   getSiswa: getSiswaEntry.reducer,
-  tahunAjaran: emptyBranch,
-  instansiPendidikan: emptyBranch,
+  tahunAjaran: siswaTahunAjaranReducer,
+  instansiPendidikan: siswaInstansiPendidikanReducer,
   absensi: siswaAbsensiReducer,
   refleksi: siswaRefleksiReducer,
   mataPelajaran: siswaMataPelajaranReducer,
