@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../app/http/apiClient';
@@ -12,8 +12,14 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import * as signin from '../../state/auth/signin/signinOperations';
 import { handleHapusAkun } from '../../state/profil/profilOperations';
 import type { Role } from '../../state/profil/profilEntries';
-import { interimScreen } from '../interim/InterimScreen';
-import { asRole, testStore, type TestStore } from './homeTestHarness';
+import {
+  asRole,
+  KELAS_7A,
+  merge,
+  testStore,
+  withActiveClass,
+  type TestStore,
+} from './homeTestHarness';
 import { POPUP_DOCUMENT_URL } from './Popup';
 
 jest.mock('expo-application', () => ({
@@ -28,7 +34,7 @@ jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 const signOutBoth = jest.spyOn(signin, 'signOutBoth').mockImplementation(() => undefined);
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-const GantiKelasScreen = interimScreen('gantikelas.gantikelas', 'ganti-kelas-screen');
+const GantiKelasScreen = () => <Text testID="ganti-kelas-screen">Ganti Kelas</Text>;
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 beforeAll(async () => {
@@ -46,7 +52,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** The signed-in tabs as the app mounts them; requests not named by a test stay pending. */
-async function showHome(role: Role | null, { latestVersion = '2.0.0', popup = 'Tidak' } = {}) {
+async function showHome(
+  role: Role | null,
+  { latestVersion = '2.0.0', popup = 'Tidak', active = null as object | null } = {},
+) {
   http.onGet(POPUP_DOCUMENT_URL).reply(200, {
     popup_enable: popup,
     popup_gambar: 'https://cdn.test/promo.png',
@@ -59,7 +68,7 @@ async function showHome(role: Role | null, { latestVersion = '2.0.0', popup = 'T
     .onPost('auth?api=hapusAkun')
     .reply(200, { status: 'berhasil', judul: 'OK', pesan: 'Dihapus' });
   http.onPost().reply(() => new Promise(() => undefined));
-  const store: TestStore = testStore(asRole(role));
+  const store: TestStore = testStore(merge(asRole(role), withActiveClass(active)));
   await render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -78,7 +87,7 @@ describe('HomeScreen by role', () => {
   it.each<[Role, string, boolean, string, string]>([
     ['Pengajar', 'pengajar-home', true, 'home-menu-SiswaScreen', 'pengajar-siswa-screen'],
     ['Siswa', 'siswa-home', false, 'home-menu-AbsensiScreen', 'absensi-siswa-screen'],
-    ['Orang Tua', 'orangtua-home', false, 'home-menu-AbsensiScreen', 'orangtua-absensi-screen'],
+    ['Orang Tua', 'orangtua-home', false, 'home-menu-AbsensiScreen', 'absensi-siswa-screen'],
   ])(
     '%s: its own home, the help button only for teachers, and the menu opens its own stack',
     async (role, home, hasHelp, menuItem, featureScreen) => {
@@ -91,6 +100,25 @@ describe('HomeScreen by role', () => {
       expect(screen.getByTestId(featureScreen)).toBeOnTheScreen();
     },
   );
+
+  it("a parent's menu entry opens the parent's own stack with that screen as its only card", async () => {
+    await showHome('Orang Tua', { active: KELAS_7A });
+    await fireEvent.press(screen.getByTestId('home-menu-NilaiScreen'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The class card names the linked child, not the teacher.
+    expect(screen.getByText(/Ani/)).toBeOnTheScreen();
+
+    type Nav = { index?: number; routes: Array<{ name: string; state?: Nav }> };
+    const tabs = (navigation.getRootState() as unknown as Nav).routes[0]?.state;
+    const homeStack = tabs?.routes.find((route) => route.name === 'HomeStackNavigator')?.state;
+    const parentStack = homeStack?.routes[homeStack.index ?? 0];
+    expect(parentStack?.name).toBe('HomeOrangTuaStackNavigator');
+    expect(parentStack?.state?.routes.map((route) => route.name)).toEqual(['NilaiScreen']);
+
+    await act(async () => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('orangtua-home')).toBeOnTheScreen();
+  });
 
   it('without a role shows the header but no role home and no help button', async () => {
     await showHome(null);

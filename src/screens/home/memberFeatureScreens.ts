@@ -1,52 +1,45 @@
 import type { ComponentType } from 'react';
 
-import { interimScreen } from '../interim/InterimScreen';
-import { interimTestId } from './stackOptions';
-
-/** The routes the student's and the parent's feature stacks share, with their interim titles. */
-const MEMBER_ROUTES = [
-  ['AbsensiScreen', 'absensi.absensi'],
-  ['IzinScreen', 'izin.izin'],
-  ['RefleksiPertemuanScreen', 'home.refleksi'],
-  ['DetailRefleksiPertemuanScreen', 'home.refleksi'],
-  ['MateriPembelajaranScreen', 'materipembelajaran.materipembelajaran'],
-  ['TabunganScreen', 'tabungan.tabungan'],
-  ['TugasScreen', 'tugas.tugas'],
-  ['UjianScreen', 'ujian.ujian'],
-  ['NilaiScreen', 'nilai.nilai'],
-  ['PoinScreen', 'poin.poin'],
-] as const;
-
-export type MemberRoute = (typeof MEMBER_ROUTES)[number][0];
-
-/** Routes that open as a sheet over the screen that opened them. */
-export const MEMBER_SHEET_ROUTES: ReadonlySet<string> = new Set(['DetailRefleksiPertemuanScreen']);
-
-/** Interim pages for one role's feature stack, test ids prefixed by `prefix`. */
-export function memberInterimScreens(
-  prefix: string,
-): ReadonlyArray<{ name: MemberRoute; component: ComponentType }> {
-  return MEMBER_ROUTES.map(([name, titleKey]) => ({
-    name,
-    component: interimScreen(titleKey, interimTestId(prefix, name)),
-  }));
-}
+import { AbsensiScreen } from '../siswa/absensi/AbsensiScreen';
+import { BuatIzinScreen } from '../siswa/izin/BuatIzinScreen';
+import { EditIzinScreen } from '../siswa/izin/EditIzinScreen';
+import { IzinScreen } from '../siswa/izin/IzinScreen';
+import { MateriPembelajaranScreen } from '../siswa/materiPembelajaran/MateriPembelajaranScreen';
+import { NilaiScreen } from '../siswa/nilai/NilaiScreen';
+import { PoinScreen } from '../siswa/poin/PoinScreen';
+import { DetailRefleksiPertemuanScreen } from '../siswa/refleksi/DetailRefleksiPertemuanScreen';
+import { RefleksiPertemuanScreen } from '../siswa/refleksi/RefleksiPertemuanScreen';
+import { TabunganScreen } from '../siswa/tabungan/TabunganScreen';
+import { DetailTugasIndividuScreen } from '../siswa/tugas/DetailTugasIndividuScreen';
+import { DetailTugasKelompokScreen } from '../siswa/tugas/DetailTugasKelompokScreen';
+import { TugasScreen } from '../siswa/tugas/TugasScreen';
+import { UjianScreen } from '../siswa/ujian/UjianScreen';
 
 /**
- * One role's feature screens: the built ones where they exist, interim pages
- * for the rest, and any further built route (forms, details) after the shared ones.
+ * The feature screens of students and parents, in registration order. Both
+ * roles' stacks hold the same screens: each screen reads the signed-in role's
+ * copy of the tree and draws that role's variant itself.
  */
-export function memberFeatureScreens(
-  prefix: string,
-  built: Readonly<Record<string, ComponentType>>,
-): ReadonlyArray<{ name: string; component: ComponentType }> {
-  const shared = memberInterimScreens(prefix).map(({ name, component }) => ({
-    name: name as string,
-    component: built[name] ?? component,
-  }));
-  const sharedNames = new Set(shared.map(({ name }) => name));
-  const further = Object.entries(built)
-    .filter(([name]) => !sharedNames.has(name))
-    .map(([name, component]) => ({ name, component }));
-  return [...shared, ...further];
-}
+export const MEMBER_FEATURE_SCREENS = [
+  { name: 'AbsensiScreen', component: AbsensiScreen },
+  { name: 'IzinScreen', component: IzinScreen },
+  { name: 'BuatIzinScreen', component: BuatIzinScreen },
+  { name: 'EditIzinScreen', component: EditIzinScreen },
+  { name: 'RefleksiPertemuanScreen', component: RefleksiPertemuanScreen },
+  { name: 'DetailRefleksiPertemuanScreen', component: DetailRefleksiPertemuanScreen },
+  { name: 'MateriPembelajaranScreen', component: MateriPembelajaranScreen },
+  { name: 'TugasScreen', component: TugasScreen },
+  { name: 'DetailTugasIndividuScreen', component: DetailTugasIndividuScreen },
+  { name: 'DetailTugasKelompokScreen', component: DetailTugasKelompokScreen },
+  { name: 'UjianScreen', component: UjianScreen },
+  { name: 'NilaiScreen', component: NilaiScreen },
+  { name: 'PoinScreen', component: PoinScreen },
+  { name: 'TabunganScreen', component: TabunganScreen },
+] as const satisfies ReadonlyArray<{ name: string; component: ComponentType }>;
+
+export type MemberRoute = (typeof MEMBER_FEATURE_SCREENS)[number]['name'];
+
+/** Routes that open as a sheet over the screen that opened them. */
+export const MEMBER_SHEET_ROUTES: ReadonlySet<MemberRoute> = new Set([
+  'DetailRefleksiPertemuanScreen',
+]);

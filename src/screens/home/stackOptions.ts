@@ -35,8 +35,3 @@ export const MODAL_SHEET_OPTIONS: StackNavigationOptions = {
   ...CustomModalPresentationIOS,
   presentation: 'modal',
 };
-
-/** "pengajar" + "TambahSiswaManualScreen" → "pengajar-tambah-siswa-manual-screen". */
-export function interimTestId(prefix: string, route: string): string {
-  return `${prefix}-${route.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()}`;
-}

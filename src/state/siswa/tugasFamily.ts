@@ -27,7 +27,8 @@ export interface GetTugasSiswaArg extends ClassIds {
 }
 
 export interface GetDetailTugasArg {
-  submission_id: Id;
+  /** Null when the record names no hand-in yet (a parent may still look at the task). */
+  submission_id: Id | null;
 }
 
 export interface KirimTugasArg {

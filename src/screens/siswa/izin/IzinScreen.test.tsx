@@ -131,23 +131,29 @@ describe('IzinScreen (student)', () => {
     expect(listed('Menunggu')).toHaveLength(2);
   });
 
-  it('edits the topmost ticked request, the second of two equal rows', async () => {
-    await open();
-    await tick(2);
-    await tick(1);
-    await fireEvent.press(screen.getByText('Ubah'));
-    await settle();
-    expect(landedRoute()).toEqual({
-      name: 'BottomTabStackNavigator',
-      params: {
-        screen: 'HomeStackNavigator',
+  it.each([
+    ['Siswa', 'HomeSiswaStackNavigator'],
+    ['Orang Tua', 'HomeOrangTuaStackNavigator'],
+  ] as const)(
+    '%s: edits the topmost ticked request, the second of two equal rows, in the own stack',
+    async (role, stack) => {
+      await open(memberStore({ role }));
+      await tick(2);
+      await tick(1);
+      await fireEvent.press(screen.getByText('Ubah'));
+      await settle();
+      expect(landedRoute()).toEqual({
+        name: 'BottomTabStackNavigator',
         params: {
-          screen: 'HomeSiswaStackNavigator',
-          params: { screen: 'EditIzinScreen', params: PENDING[1] },
+          screen: 'HomeStackNavigator',
+          params: {
+            screen: stack,
+            params: { screen: 'EditIzinScreen', params: PENDING[1] },
+          },
         },
-      },
-    });
-  });
+      });
+    },
+  );
 
   it('refuses with the operation alert without an active class', async () => {
     await open(memberStore({ active: null }));
@@ -156,5 +162,35 @@ describe('IzinScreen (student)', () => {
       message: 'Anda belum memiliki kelas. Gabung kelas terlebih dahulu di menu kelas',
     });
     expect(posted('mainsiswa?api=listIzin')).toEqual([]);
+  });
+});
+
+describe('IzinScreen (parent)', () => {
+  it("reads the parent's copy, names the child on the card and adds through the parent's stack", async () => {
+    const store = await open(
+      memberStore({ role: 'Orang Tua', active: { ...ACTIVE_CLASS, nama_siswa: 'Budi' } }),
+    );
+    expect(screen.getByText(' Budi')).toBeOnTheScreen();
+    expect(tab('menunggu').getByText('4 Maret 2024')).toBeOnTheScreen();
+
+    // A deletion from the parent's screen lands in both copies.
+    await tick(0);
+    await fireEvent.press(screen.getByText('Hapus'));
+    await act(async () => lastAlert().buttons[1]?.onPress?.());
+    await settle();
+    expect(posted('mainsiswa?api=hapusIzin')).toEqual([{ token: 'tok', izinsiswas_id: [5] }]);
+    const { siswa, orangtua } = store.getState();
+    expect(orangtua.izin.hapusIzin.result?.pesan).toBe('Dihapus');
+    expect(siswa.izin.hapusIzin).toEqual(orangtua.izin.hapusIzin);
+    await fireEvent.press(screen.getByTestId('custom-alert'));
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('fab'));
+    await settle();
+    expect(landedRoute()).toMatchObject({
+      params: {
+        params: { screen: 'HomeOrangTuaStackNavigator', params: { screen: 'BuatIzinScreen' } },
+      },
+    });
   });
 });

@@ -17,7 +17,7 @@ import {
   handleSimpanRefleksi,
 } from '../../../state/siswa/refleksi/refleksiOperations';
 import { idOf } from '../../pengajar/siswa/siswaScreenKit';
-import { useMemberState } from '../siswaFeatureKit';
+import { useMemberRole, useMemberState } from '../siswaFeatureKit';
 import { EditRefleksiSiswa } from './EditRefleksiSiswa';
 
 const EDIT_ICON = require('../../../assets/icons/change.png');
@@ -56,7 +56,10 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** One meeting's teaching journal, with the student's own reflection and its editor. */
+/**
+ * One meeting's teaching journal with the student's reflection. Only the
+ * student writes it; a parent reads it.
+ */
 export function DetailRefleksiPertemuanScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
@@ -66,6 +69,7 @@ export function DetailRefleksiPertemuanScreen() {
   const detailJurnal = (params ?? {}) as Fields;
   const absensiId = idOf(detailJurnal.absensi_id);
   const entry = useMemberState((branch) => branch.refleksi.getRefleksiDetail);
+  const writes = useMemberRole() === 'Siswa';
 
   const [forms, setForms] = useState<FormField[]>(() => reflectionField(''));
   const [show, setShow] = useState(false);
@@ -143,23 +147,27 @@ export function DetailRefleksiPertemuanScreen() {
 
         <View style={styles.sectionHead}>
           <Text style={styles.title}>{t('jurnal.refleksisiswa')}</Text>
-          <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.edit}>
-            <Image source={EDIT_ICON} style={styles.icon} />
-            <Text style={styles.text}>{t('jurnal.berikanrefleksi')}</Text>
-          </Pressable>
+          {writes && (
+            <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.edit}>
+              <Image source={EDIT_ICON} style={styles.icon} />
+              <Text style={styles.text}>{t('jurnal.berikanrefleksi')}</Text>
+            </Pressable>
+          )}
         </View>
         <Text style={styles.text} testID="siswa-refleksi">
           {textOf(jurnal.siswa_refleksi)}
         </Text>
       </ScrollView>
-      <EditRefleksiSiswa
-        forms={forms}
-        setForms={setForms}
-        show={show}
-        close={close}
-        onSubmit={submit}
-        detailJurnal={detailJurnal}
-      />
+      {writes && (
+        <EditRefleksiSiswa
+          forms={forms}
+          setForms={setForms}
+          show={show}
+          close={close}
+          onSubmit={submit}
+          detailJurnal={detailJurnal}
+        />
+      )}
       <LoadingIndicator show={entry.isLoading} />
     </View>
   );

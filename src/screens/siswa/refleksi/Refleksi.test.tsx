@@ -53,42 +53,48 @@ beforeEach(async () => {
 });
 
 describe('RefleksiPertemuanScreen', () => {
-  it('asks for the class meetings and opens the pressed row, the second of two equal ones', async () => {
-    const meetings = [
-      { absensi_id: 31, tanggal: '2024-03-04', nama_kelas: 'VII A' },
-      { absensi_id: 32, tanggal: '2024-03-04', nama_kelas: 'VII A' },
-    ];
-    http
-      .onPost('mainsiswa?api=listRefleksiPertemuan')
-      .reply(200, { status: 'berhasil', absensis: meetings });
-    await renderMemberScreen(RefleksiPertemuanScreen, memberStore());
-    await settle();
-    expect(posted('mainsiswa?api=listRefleksiPertemuan')).toEqual([
-      {
-        token: 'tok',
-        instansipendidikan_id: ACTIVE_CLASS.instansipendidikan_id,
-        tahunajaran_id: ACTIVE_CLASS.tahunajaran_id,
-        kelas_id: ACTIVE_CLASS.kelas_id,
-      },
-    ]);
-    expect(screen.getAllByText('04 Maret 2024')).toHaveLength(2);
-
-    await fireEvent.press(screen.getByTestId('table-row-1'));
-    await settle();
-    expect(landedRoute()).toMatchObject({
-      name: 'BottomTabStackNavigator',
-      params: {
-        params: {
-          screen: 'HomeSiswaStackNavigator',
-          params: { screen: 'DetailRefleksiPertemuanScreen', params: meetings[1] },
+  it.each([
+    ['Siswa', 'HomeSiswaStackNavigator'],
+    ['Orang Tua', 'HomeOrangTuaStackNavigator'],
+  ] as const)(
+    '%s: asks for the class meetings and opens the pressed row, the second of two equal ones, in the own stack',
+    async (role, stack) => {
+      const meetings = [
+        { absensi_id: 31, tanggal: '2024-03-04', nama_kelas: 'VII A' },
+        { absensi_id: 32, tanggal: '2024-03-04', nama_kelas: 'VII A' },
+      ];
+      http
+        .onPost('mainsiswa?api=listRefleksiPertemuan')
+        .reply(200, { status: 'berhasil', absensis: meetings });
+      await renderMemberScreen(RefleksiPertemuanScreen, memberStore({ role }));
+      await settle();
+      expect(posted('mainsiswa?api=listRefleksiPertemuan')).toEqual([
+        {
+          token: 'tok',
+          instansipendidikan_id: ACTIVE_CLASS.instansipendidikan_id,
+          tahunajaran_id: ACTIVE_CLASS.tahunajaran_id,
+          kelas_id: ACTIVE_CLASS.kelas_id,
         },
-      },
-    });
-  });
+      ]);
+      expect(screen.getAllByText('04 Maret 2024')).toHaveLength(2);
+
+      await fireEvent.press(screen.getByTestId('table-row-1'));
+      await settle();
+      expect(landedRoute()).toMatchObject({
+        name: 'BottomTabStackNavigator',
+        params: {
+          params: {
+            screen: stack,
+            params: { screen: 'DetailRefleksiPertemuanScreen', params: meetings[1] },
+          },
+        },
+      });
+    },
+  );
 });
 
 describe('DetailRefleksiPertemuanScreen', () => {
-  async function open(reply: object = JOURNAL) {
+  async function open(reply: object = JOURNAL, role: 'Siswa' | 'Orang Tua' = 'Siswa') {
     http.onPost('mainsiswa?api=getRefleksiPertemuan').reply(() => [
       200,
       {
@@ -103,7 +109,9 @@ describe('DetailRefleksiPertemuanScreen', () => {
     http
       .onPost('mainsiswa?api=submitRefleksiPertemuan')
       .reply(200, { status: 'berhasil', judul: 'Berhasil', pesan: 'Refleksi tersimpan' });
-    await renderMemberScreen(DetailRefleksiPertemuanScreen, memberStore(), { absensi_id: 31 });
+    await renderMemberScreen(DetailRefleksiPertemuanScreen, memberStore({ role }), {
+      absensi_id: 31,
+    });
     await settle();
   }
 
@@ -148,6 +156,14 @@ describe('DetailRefleksiPertemuanScreen', () => {
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await settle();
     expect(posted('mainsiswa?api=getRefleksiPertemuan')).toHaveLength(2);
+    expect(screen.queryByTestId('edit-refleksi-siswa')).toBeNull();
+  });
+
+  it("a parent reads the child's reflection, with no way to write one", async () => {
+    await open({ ...JOURNAL, siswa_refleksi: 'Seru sekali' }, 'Orang Tua');
+    expect(screen.getByText('Refleksi Siswa')).toBeOnTheScreen();
+    expect(screen.getByTestId('siswa-refleksi')).toHaveTextContent('Seru sekali');
+    expect(screen.queryByText('Berikan Refleksi')).toBeNull();
     expect(screen.queryByTestId('edit-refleksi-siswa')).toBeNull();
   });
 

@@ -201,3 +201,80 @@ describe('group assignment', () => {
     ]);
   });
 });
+
+describe("a parent's look at an assignment", () => {
+  const GROUP_GET = 'mainsiswa?api=getTugaskelompok';
+
+  async function openAsParent(
+    Screen: typeof DetailTugasIndividuScreen,
+    path: string,
+    detail: Record<string, unknown>,
+    params: object = route,
+  ) {
+    http.onPost(path).reply(200, detailOf(detail));
+    const store = makeStore('Orang Tua');
+    await renderScreen(Screen, store, params);
+    await settle();
+    return store;
+  }
+
+  it('shows the checked work, its hand-in line and the assessment, and changes nothing', async () => {
+    const store = await openAsParent(DetailTugasIndividuScreen, GET, {
+      is_diperiksa: 'Ya',
+      diperiksa_pada: '2026-12-31 09:00:00',
+      nilai: 90,
+      umpan_balik: 'Bagus',
+    });
+    expect(posted(GET)).toEqual([{ token: 'tok', submission_id: 40 }]);
+    expect(store.getState().siswa.tugasIndividu.getDetailTugasIndividu.result?.tugas).toBeTruthy();
+    expect(screen.getByText('Submit Pada: 30-12-2026, 08:00')).toBeTruthy();
+    expect(screen.getByText('Bagus')).toBeTruthy();
+    expect(screen.queryByText('Simpan')).toBeNull();
+    expect(screen.queryByTestId('tugas-file-remove')).toBeNull();
+
+    // The tile opens no picker; the file sign still opens the hand-in.
+    await act(async () => fireEvent.press(screen.getByTestId('tugas-file')));
+    expect(openFileLibrary).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('tugas-file-file')));
+    await settle();
+    expect(openSpy).toHaveBeenCalledWith(STORED);
+    expect(posted(SUBMIT)).toEqual([]);
+  });
+
+  it('reads "Belum Dikumpul" when nothing is handed in, even if the list row named a file', async () => {
+    await openAsParent(DetailTugasIndividuScreen, GET, { hasil_pekerjaan: '' });
+    expect(screen.getByTestId('tugas-belum-dikumpul')).toHaveTextContent('Belum Dikumpul');
+    expect(screen.queryByTestId('tugas-file')).toBeNull();
+    expect(screen.queryByText(/Submit Pada/)).toBeNull();
+    expect(screen.queryByText('Belum Diperiksa')).toBeNull();
+  });
+
+  it('still shows the task of a record without a hand-in id, and asks for it', async () => {
+    await openAsParent(
+      DetailTugasIndividuScreen,
+      GET,
+      { submission_id: null, hasil_pekerjaan: null },
+      { ...route, submission_id: null, hasil_pekerjaan: null },
+    );
+    expect(posted(GET)).toEqual([{ token: 'tok', submission_id: null }]);
+    expect(screen.getByText('Esai')).toBeTruthy();
+    expect(screen.getByText('Belum Dikumpul')).toBeTruthy();
+  });
+
+  it('labels the group\'s hand-in "Tugas Siswa" and drops an earlier assignment\'s file', async () => {
+    const store = await openAsParent(DetailTugasKelompokScreen, GROUP_GET, {
+      nama_kelompok: 'Kelompok 3',
+      submissiongroup: { siswas: [{ nama_siswa: 'Ani' }], updated_siswa_nama: 'Ani' },
+    });
+    expect(screen.getByText(' Tugas Siswa')).toBeTruthy();
+    expect(screen.getByText('Dikirim Oleh Ani \nPada: 30-12-2026, 08:00')).toBeTruthy();
+
+    // Next a group assignment with nothing handed in, on the same store.
+    const next = { ...route, tugas_id: 4, submission_id: 41, hasil_pekerjaan: '' };
+    http.onPost(GROUP_GET).reply(200, detailOf({ ...next, nama_kelompok: 'Kelompok 5' }));
+    await renderScreen(DetailTugasKelompokScreen, store, next);
+    await settle();
+    expect(screen.getByText('Belum Dikumpul')).toBeTruthy();
+    expect(screen.queryByTestId('tugas-file')).toBeNull();
+  });
+});

@@ -105,12 +105,17 @@ function InfoLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** One assignment for a student: the task, the hand-in and the teacher's assessment. */
+/**
+ * One assignment: the task, the hand-in and the teacher's assessment. A
+ * student picks and hands in the file; a parent only looks at what the child
+ * handed in.
+ */
 export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
   const { t, i18n } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const copy = copyOfRole(useGetRoleUser());
+  const readOnly = copy === 'orangtua';
   const routeParams = useRoute().params;
   const params = (routeParams ?? {}) as Tugas;
   const { title, emptyTitle, load, kirim, clearKirim } = KINDS[kind];
@@ -131,7 +136,8 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
   const store = useStore<StoreState>();
   const [askedOver, setAskedOver] = useState<{ result: unknown } | null>(null);
   const loadDetail = useCallback(() => {
-    if (tugasId === null || submissionId === null) return;
+    // A parent's look needs only the assignment; the child may have no hand-in yet.
+    if (tugasId === null || (!readOnly && submissionId === null)) return;
     const branch = store.getState()[copy];
     const held =
       kind === 'individu'
@@ -139,7 +145,7 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
         : branch.tugasKelompok.getDetailTugasKelompok.result;
     setAskedOver({ result: held });
     void dispatch(load({ submission_id: submissionId }));
-  }, [dispatch, store, copy, kind, load, tugasId, submissionId]);
+  }, [dispatch, store, copy, kind, load, tugasId, submissionId, readOnly]);
   useFocusEffect(loadDetail);
 
   const stored = detail.result?.tugas ?? null;
@@ -187,10 +193,16 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
     }, [dispatch, clearKirim]),
   );
 
-  const showSave = ownDetail?.is_diperiksa !== 'Ya' && !pastDeadline(ownDetail?.batas_waktu);
+  const showSave =
+    !readOnly && ownDetail?.is_diperiksa !== 'Ya' && !pastDeadline(ownDetail?.batas_waktu);
   const lampiran = textOf(shown.lampiran);
   const handedIn = ownDetail !== null && filled(ownDetail.hasil_pekerjaan);
   const group = (ownDetail?.submissiongroup ?? null) as Tugas | null;
+  const handInLabel = readOnly
+    ? ` ${t(kind === 'individu' ? 'tugas.kirimtugas' : 'tugas.tugassiswa')}`
+    : kind === 'individu'
+      ? ` ${t('tugas.kirimtugas')}`
+      : t('tugas.kirimtugas');
   const members = recordsOf(group?.siswas) ?? [];
 
   return (
@@ -235,15 +247,21 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
           </View>
 
           <View style={styles.block}>
-            <Text style={styles.heading}>
-              {kind === 'individu' ? ` ${t('tugas.kirimtugas')}` : t('tugas.kirimtugas')}
-            </Text>
-            <FilePicker
-              selectedFile={selection}
-              onResult={setSelection}
-              onPressFile={openFile}
-              testID="tugas-file"
-            />
+            <Text style={styles.heading}>{handInLabel}</Text>
+            {readOnly && selection === null ? (
+              <Text style={styles.value} testID="tugas-belum-dikumpul">
+                {t('tugas.belumdikumpul')}
+              </Text>
+            ) : (
+              <FilePicker
+                selectedFile={selection}
+                onResult={setSelection}
+                onPressFile={openFile}
+                disabled={readOnly}
+                isFileEditable={!readOnly}
+                testID="tugas-file"
+              />
+            )}
             {handedIn ? (
               <Text style={styles.handIn}>
                 {kind === 'individu'
@@ -285,9 +303,9 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
           ) : null}
         </ScrollView>
       </SmallHeaderNavigation>
-      <LoadingIndicator show={detail.isLoading || sending.isLoading} />
+      <LoadingIndicator show={detail.isLoading || (!readOnly && sending.isLoading)} />
       <CustomAlert
-        open={sent}
+        open={sent && !readOnly}
         close={closeSent}
         iconType="success-1"
         title={textOf(sending.result?.judul)}

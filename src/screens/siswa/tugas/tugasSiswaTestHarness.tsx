@@ -1,6 +1,6 @@
 // Renders a student assignment screen inside the real store and a navigator
 // that records where the screen sends the user.
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -15,10 +15,8 @@ import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { rootReducer, type StoreState } from '../../../app/store/rootReducer';
+import { rootReducer } from '../../../app/store/rootReducer';
 import { ACTIVE_CLASS, seededState } from '../../../state/kelasAktif/storeForTests';
-import { siswaMataPelajaranReducer } from '../../../state/siswa/mataPelajaran/mataPelajaranEntries';
-import { siswaMateriPembelajaranReducer } from '../../../state/siswa/materiPembelajaran/materiPembelajaranOperations';
 
 export const http = new MockAdapter(apiClient);
 export const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -29,27 +27,9 @@ export const posted = (path: string) =>
 
 export const settle = () => act(async () => undefined);
 
-// The subject and material branches are not mounted in the tree yet; the
-// tests hang them where the screens read them, over the real root.
-function withSubjects(state: StoreState | undefined, action: UnknownAction): StoreState {
-  const next = rootReducer(state, action);
-  const mount = (branch: StoreState['siswa']) => ({
-    ...branch,
-    mataPelajaran: siswaMataPelajaranReducer(
-      branch.mataPelajaran as ReturnType<typeof siswaMataPelajaranReducer>,
-      action,
-    ),
-    materiPembelajaran: siswaMateriPembelajaranReducer(
-      branch.materiPembelajaran as ReturnType<typeof siswaMateriPembelajaranReducer>,
-      action,
-    ),
-  });
-  return { ...next, siswa: mount(next.siswa), orangtua: mount(next.orangtua) };
-}
-
 export function makeStore(role: 'Siswa' | 'Orang Tua' = 'Siswa', active = ACTIVE_CLASS) {
   return configureStore({
-    reducer: withSubjects as (state: StoreState | undefined, action: UnknownAction) => StoreState,
+    reducer: rootReducer,
     preloadedState: seededState({ role, active }),
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

@@ -7,6 +7,7 @@ import { scaled, vScaled } from '../../../app/scale';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import type { Asesmen } from '../../../state/siswa/ujian/ujianEntries';
 import { shownText } from '../memberScreenKit';
+import { useMemberRole } from '../siswaFeatureKit';
 
 /** Graded or submitted but not yet graded: both count as handed in. */
 export function isUjianSubmitted(status: unknown): boolean {
@@ -24,31 +25,65 @@ export interface UjianItemProps {
   index: number;
 }
 
-function Line({ label, value }: { label: string; value: string }) {
+function Line({ label, value, small }: { label: string; value: string; small: boolean }) {
   return (
     <View style={styles.line}>
-      <Text style={[styles.text, styles.label]}>{label}</Text>
-      <Text style={[styles.text, styles.value]}>{value}</Text>
+      <Text
+        style={[small ? styles.smallText : styles.text, small ? styles.smallLabel : styles.label]}
+      >
+        {label}
+      </Text>
+      <Text style={[small ? styles.smallText : styles.text, styles.value]}>{value}</Text>
     </View>
   );
 }
 
-/** One exam: its name, subject, working time and window, and the handed-in badge. */
+function Badge({ shown, text }: { shown: boolean; text: string }) {
+  return (
+    <View testID="ujian-badge" style={[styles.badge, shown && styles.badgeDone]}>
+      {shown && <Text style={styles.badgeText}>{text}</Text>}
+    </View>
+  );
+}
+
+/**
+ * One exam: its name, subject, working time and window, and the badge. A
+ * student's badge marks handed-in work in the top corner; a parent's marks
+ * graded work only, always reads "Selesai" and closes the row on the right.
+ */
 export const UjianItem = memo(function UjianItem({ item }: UjianItemProps) {
   const { t } = useTranslation();
-  const submitted = isUjianSubmitted(item.status);
+  const parent = useMemberRole() === 'Orang Tua';
+  const lines = (
+    <>
+      <Line
+        small={parent}
+        label={t('atur.matapelajaran')}
+        value={shownText(item.nama_bidangstudi)}
+      />
+      <Line small={parent} label={t('ujian.durasi')} value={shownText(item.durasi)} />
+      <Line small={parent} label={t('common.mulai')} value={ujianTimeText(item.mulai)} />
+      <Line small={parent} label={t('ujian.batas')} value={ujianTimeText(item.selesai)} />
+    </>
+  );
+  if (parent) {
+    return (
+      <View style={[styles.row, styles.parentRow]}>
+        <View style={styles.details}>
+          <Text style={[styles.name, styles.parentName]}>{shownText(item.nama_asesmen)}</Text>
+          {lines}
+        </View>
+        <Badge shown={item.status === 'Sudah Diperiksa'} text="Selesai" />
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       <View style={styles.head}>
         <Text style={styles.name}>{shownText(item.nama_asesmen)}</Text>
-        <View testID="ujian-badge" style={[styles.badge, submitted && styles.badgeDone]}>
-          {submitted && <Text style={styles.badgeText}>{t('ujian.selesai')}</Text>}
-        </View>
+        <Badge shown={isUjianSubmitted(item.status)} text={t('ujian.selesai')} />
       </View>
-      <Line label={t('atur.matapelajaran')} value={shownText(item.nama_bidangstudi)} />
-      <Line label={t('ujian.durasi')} value={shownText(item.durasi)} />
-      <Line label={t('common.mulai')} value={ujianTimeText(item.mulai)} />
-      <Line label={t('ujian.batas')} value={ujianTimeText(item.selesai)} />
+      {lines}
     </View>
   );
 });
@@ -69,5 +104,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: vScaled(2) },
   text: { fontSize: FONT_SIZE.$14, color: 'black' },
   label: { flex: 0.6 },
+  smallText: { fontSize: FONT_SIZE.$12, color: 'black' },
+  smallLabel: { flex: 0.45 },
+  parentRow: { flexDirection: 'row', alignItems: 'center' },
+  details: { flex: 1, marginRight: scaled(8) },
+  parentName: { flex: 0, marginBottom: vScaled(4) },
   value: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
+import { FONT_SIZE } from '../../../app/constants';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, type Seed } from '../../../state/kelasAktif/storeForTests';
@@ -140,9 +141,25 @@ describe('UjianScreen', () => {
     expect(screen.getByTestId('empty-big-icon')).toBeOnTheScreen();
   });
 
-  it("opens the parent's exam page for a parent", async () => {
-    await showScreen({ role: 'Orang Tua', active: ACTIVE_CLASS });
-    await fireEvent.press(screen.getByTestId('ujian-item-2'));
-    expect(landed().name).toBe('DetailUjianOrangTuaSiswaScreen');
-  });
+  it.each(['id', 'en'] as const)(
+    'a parent (%s) sees the badge on graded work only, always as "Selesai", and opens the parent\'s exam page',
+    async (language) => {
+      await changeLanguage(language);
+      const store = await showScreen({ role: 'Orang Tua', active: ACTIVE_CLASS });
+      expect(store.getState().orangtua.ujian.getUjian.result?.asesmens).toHaveLength(3);
+      const row = (i: number) => screen.getByTestId(`ujian-item-${i}`);
+      // Submitted but not yet graded shows nothing on the parent's list.
+      expect([0, 1, 2].map((i) => within(row(i)).queryByText('Selesai') !== null)).toEqual([
+        false,
+        true,
+        false,
+      ]);
+      expect(within(row(1)).getByText('Matematika')).toHaveStyle({ fontSize: FONT_SIZE.$12 });
+      await fireEvent.press(row(0));
+      expect(landed()).toMatchObject({
+        name: 'DetailUjianOrangTuaSiswaScreen',
+        params: EXAMS[0],
+      });
+    },
+  );
 });
