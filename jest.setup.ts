@@ -235,3 +235,20 @@ jest.mock('expo-apple-authentication', () => {
     AppleAuthenticationButton: (props: object) => React.createElement(Pressable, props),
   };
 });
+
+// FlashList measures nothing under Jest. Its documented test set-up gives every
+// list a 400 × 900 window and 100-unit rows, so about ten rows are drawn at a
+// time. (Its jestSetup.js also swaps FlashList for an export 2.0.2 no longer
+// has, so only the measurement part is taken here.) A test that needs a taller
+// window mocks the module again.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});

@@ -3,19 +3,6 @@ import { ScrollView } from 'react-native';
 
 import { Dropdown } from './Dropdown';
 
-// FlashList's documented Jest set-up: a 400 × 900 window and 100-unit rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const labels = ['Hadir', 'Izin', 'Sakit', 'hadir terlambat', 'Alpa'];
 
 beforeEach(() => jest.useFakeTimers());

@@ -5,19 +5,6 @@ import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import type { DropdownItem } from '../Dropdown/types';
 import { DropdownV2 } from './DropdownV2';
 
-// FlashList's documented Jest set-up: a 400 × 900 window and 100-unit rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const item = (label: string, id: number): DropdownItem => ({ label, originalObject: { id } });
 
 const schools: DropdownItem[] = [

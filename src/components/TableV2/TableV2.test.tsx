@@ -7,22 +7,6 @@ import { scaled } from '../../app/scale';
 import { fullTitleWidth, TableV2, type TableV2Props } from './TableV2';
 import type { DataTable } from './types';
 
-// FlashList measures nothing under Jest; its documented test set-up gives it a
-// 400 × 900 window and 100-unit rows, so about ten rows are drawn at a time.
-// (Its jestSetup.js also swaps FlashList for an export 2.0.2 no longer has,
-// so only the measurement part is taken here.)
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 function table(rows: number, { selection = true } = {}): DataTable {
   const names = Array.from({ length: rows }, (_, i) => `Siswa ${i}`);
   const columns: DataTable = [

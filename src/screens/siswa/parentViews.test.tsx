@@ -12,19 +12,6 @@ import { NilaiScreen } from './nilai/NilaiScreen';
 import { PoinScreen } from './poin/PoinScreen';
 import { TabunganScreen } from './tabungan/TabunganScreen';
 
-// FlashList measures nothing under Jest: give it a window so that it draws rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 2000 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 2000 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = (path: string) =>

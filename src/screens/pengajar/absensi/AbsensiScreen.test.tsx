@@ -10,19 +10,6 @@ import { absensiOf, absensiTestStore } from '../../../state/pengajar/absensi/abs
 import { AbsensiScreen } from './AbsensiScreen';
 import { landedFeature, renderScreen } from './absensiTestHarness';
 
-// FlashList measures nothing under Jest: give it a window so that it draws rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
   exportTableToExcel: jest.fn(async () => 'Berhasil export'),

@@ -10,18 +10,6 @@ import { absensiTestStore } from '../../../state/pengajar/absensi/absensiStoreFo
 import { RekapAbsensiPerSiswaScreen } from './RekapAbsensiPerSiswaScreen';
 import { renderScreen } from './absensiTestHarness';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
   exportTableToExcel: jest.fn(async () => 'Berhasil export'),

@@ -6,18 +6,6 @@ import { nilaiOf, nilaiTestStore } from '../../../state/pengajar/nilai/nilaiStor
 import { DetailNilaiScreen } from './DetailNilaiScreen';
 import { alertSpy, http, landed, lastAlert, posted, renderScreen } from './nilaiTestHarness';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 // The assessment as the grades list held it: another class than the active one.
 const ASSESSMENT = {
   nilai_id: 11,

@@ -6,18 +6,6 @@ import { nilaiTestStore } from '../../../state/pengajar/nilai/nilaiStoreForTests
 import { DetailRekapNilaiScreen } from './DetailRekapNilaiScreen';
 import { alertSpy, http, posted, renderScreen } from './nilaiTestHarness';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const ROW = { siswa_id: '31', siswa_nis: '001', siswa_nama: 'Ani', total: '999', ratarata: '99' };
 
 beforeAll(async () => {

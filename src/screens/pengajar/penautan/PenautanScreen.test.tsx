@@ -13,19 +13,6 @@ import {
 import { PenautanScreen } from './PenautanScreen';
 import { renderScreen } from './requestsScreenHarness';
 
-// FlashList measures nothing under Jest: give it a window so that it draws rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

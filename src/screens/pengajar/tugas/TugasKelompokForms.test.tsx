@@ -20,18 +20,6 @@ import {
   settle,
 } from './tugasKelompokTestHarness';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 const IPA = { bidangstudi_id: 4, nama_bidangstudi: 'IPA' };
 const SISWAS = [

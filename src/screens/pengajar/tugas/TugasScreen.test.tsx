@@ -22,19 +22,6 @@ import {
 } from './tugasTestHarness';
 import { TugasScreen } from './TugasScreen';
 
-// FlashList measures nothing under Jest: give it a window so that it draws rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 // Two rows that read alike: only their ids differ.
 const row = (tugas_id: number) => ({

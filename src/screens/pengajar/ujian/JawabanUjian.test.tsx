@@ -16,19 +16,6 @@ import {
   type SoalUjian,
 } from './kunciJawaban';
 
-// FlashList's documented Jest set-up, so the choice cards draw their items.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const t = i18n.t.bind(i18n);
 const scrollToBottom = jest.fn();
 

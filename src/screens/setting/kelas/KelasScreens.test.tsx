@@ -14,19 +14,6 @@ import {
   settingRoutes,
 } from '../settingTestKit';
 
-// FlashList's documented Jest set-up: a 400 × 900 window and 100-unit rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 jest.mock('../../../app/helpers/sharing', () => ({
   ...jest.requireActual<object>('../../../app/helpers/sharing'),
   copyText: jest.fn(async () => undefined),

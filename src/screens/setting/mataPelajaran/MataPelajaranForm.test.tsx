@@ -13,19 +13,6 @@ import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
 import { EditMataPelajaranScreen } from './EditMataPelajaranScreen';
 import { TambahMataPelajaranScreen } from './TambahMataPelajaranScreen';
 
-// FlashList's documented Jest set-up, so the dropdown's list draws its rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

@@ -7,18 +7,6 @@ import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, landedRoute, memberStore, renderMemberScreen } from '../memberScreenHarness';
 import { IzinScreen } from './IzinScreen';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -3,19 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TugasScreen } from './TugasScreen';
 import { http, landed, makeStore, posted, renderScreen, settle } from './tugasSiswaTestHarness';
 
-// FlashList measures nothing under Jest: give it a window so that it draws rows.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<object>(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  );
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 const LIST = 'mainsiswa?api=listTugas';
 const GROUPS = 'mainsiswa?api=listTugaskelompok';
 const SUBJECTS = 'mainsiswa?api=listBidangstudi';
