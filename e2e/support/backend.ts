@@ -88,6 +88,12 @@ export interface BackendData {
   timezoneId: string;
   kelasAktifId: string | null;
   kelass: Kelas[];
+  /**
+   * The teacher's schools and school years. Absent until first used, when the
+   * stand-in takes those the classes name; give them to start from others.
+   */
+  instansipendidikans?: Record<string, unknown>[];
+  tahunajarans?: Record<string, unknown>[];
   siswas: Record<string, Record<string, unknown>[]>;
   documents: Record<string, unknown>;
 }
