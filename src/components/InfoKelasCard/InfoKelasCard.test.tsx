@@ -1,6 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { apiClient } from '../../app/http/apiClient';
 import { i18nReady } from '../../app/i18n/i18n';
@@ -16,6 +20,7 @@ import {
 import type { Role } from '../../state/profil/profilEntries';
 import { CLASS_SETUP_STEP_MS } from './classCard';
 import { InfoKelasCard } from './InfoKelasCard';
+import { NoClassHint } from './NoClassHint';
 
 const http = new MockAdapter(apiClient);
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -107,7 +112,7 @@ describe('InfoKelasCard without any class', () => {
     await fireEvent.press(screen.getByTestId('no-class-link'));
     expect(landedRoute()).toEqual({
       name: 'BottomTabStackNavigator',
-      params: { screen: 'SettingStackNavigator', params: { screen: 'SettingScreen' } },
+      params: { screen: 'SettingStackNavigator', params: { screen: 'SettingScreen', pop: true } },
     });
     await act(() => jest.advanceTimersByTimeAsync(CLASS_SETUP_STEP_MS));
     expect(landedRoute()).toEqual({
@@ -128,7 +133,81 @@ describe('InfoKelasCard without any class', () => {
     await fireEvent.press(screen.getByTestId('no-class-link'));
     expect(landedRoute()).toEqual({
       name: 'BottomTabStackNavigator',
-      params: { screen: tab, params: { screen: route } },
+      params: { screen: tab, params: { screen: route, pop: true } },
     });
+  });
+});
+
+describe('the class set-up link in a settings tab left open deeper', () => {
+  const Root = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const Setting = createNativeStackNavigator();
+  const page = (name: string) =>
+    function Page() {
+      return <Text>{name}</Text>;
+    };
+  const SettingStack = () => (
+    <Setting.Navigator>
+      {['SettingScreen', 'MataPelajaranScreen', 'KelasScreen'].map((name) => (
+        <Setting.Screen key={name} name={name} component={page(name)} />
+      ))}
+    </Setting.Navigator>
+  );
+
+  it('brings the tab back to its menu and opens the class list over it, without a second menu', async () => {
+    const navigation = createNavigationContainerRef();
+    const store = testStore(merge(asRole('Pengajar'), withActiveClass(null)));
+    answerReadsWith(null);
+    const Home = () => <NoClassHint role="Pengajar" />;
+    await render(
+      <Provider store={store}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{
+            index: 0,
+            routes: [
+              {
+                name: 'BottomTabStackNavigator',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'Home' },
+                    {
+                      name: 'SettingStackNavigator',
+                      state: {
+                        index: 1,
+                        routes: [{ name: 'SettingScreen' }, { name: 'MataPelajaranScreen' }],
+                      },
+                    },
+                  ],
+                },
+              },
+            ],
+          }}
+        >
+          <Root.Navigator>
+            <Root.Screen name="BottomTabStackNavigator">
+              {() => (
+                <Tabs.Navigator>
+                  <Tabs.Screen name="Home" component={Home} />
+                  <Tabs.Screen name="SettingStackNavigator" component={SettingStack} />
+                </Tabs.Navigator>
+              )}
+            </Root.Screen>
+          </Root.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    // The subjects screen was open in the settings tab; the user went home since.
+    await act(async () =>
+      navigation.navigate('BottomTabStackNavigator', { screen: 'Home' } as never),
+    );
+    await fireEvent.press(screen.getByTestId('no-class-link'));
+    await act(() => jest.advanceTimersByTimeAsync(CLASS_SETUP_STEP_MS));
+
+    type Nav = { routes: Array<{ name: string; state?: Nav }> };
+    const tab = (navigation.getRootState() as unknown as Nav).routes[0]?.state;
+    const settings = tab?.routes.find((route) => route.name === 'SettingStackNavigator')?.state;
+    expect(settings?.routes.map((route) => route.name)).toEqual(['SettingScreen', 'KelasScreen']);
   });
 });

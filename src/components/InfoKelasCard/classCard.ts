@@ -51,11 +51,12 @@ export function useClassCardNavigation() {
   const openGantiKelas = useCallback(() => navigation.navigate('GantiKelasScreen'), [navigation]);
 
   // The class list opens over the settings menu, so going back shows the menu.
+  // A tab left deeper goes back to its menu rather than stacking a second one.
   // The second step runs even if the user has moved on meanwhile.
   const openClassSetup = useCallback(() => {
     navigation.navigate('BottomTabStackNavigator', {
       screen: 'SettingStackNavigator',
-      params: { screen: 'SettingScreen' },
+      params: { screen: 'SettingScreen', pop: true },
     });
     setTimeout(() => {
       navigation.navigate('BottomTabStackNavigator', {
@@ -70,12 +71,12 @@ export function useClassCardNavigation() {
       if (role === 'Siswa') {
         navigation.navigate('BottomTabStackNavigator', {
           screen: 'KelasSiswaStackNavigator',
-          params: { screen: 'KelasSiswaScreen' },
+          params: { screen: 'KelasSiswaScreen', pop: true },
         });
       } else if (role === 'Orang Tua') {
         navigation.navigate('BottomTabStackNavigator', {
           screen: 'KelasOrangTuaStackNavigator',
-          params: { screen: 'KelasOrangTuaScreen' },
+          params: { screen: 'KelasOrangTuaScreen', pop: true },
         });
       }
     },
