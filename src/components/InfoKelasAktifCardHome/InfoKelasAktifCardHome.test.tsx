@@ -135,7 +135,10 @@ describe('the busy and no-class faces', () => {
     await fireEvent.press(screen.getByTestId('no-class-link'));
     expect(landedRoute()).toEqual({
       name: 'BottomTabStackNavigator',
-      params: { screen: 'KelasSiswaStackNavigator', params: { screen: 'KelasSiswaScreen' } },
+      params: {
+        screen: 'KelasSiswaStackNavigator',
+        params: { screen: 'KelasSiswaScreen', pop: true },
+      },
     });
   });
 });

@@ -1,23 +1,19 @@
 import type { TFunction } from 'i18next';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { FONT_SIZE } from '../../../app/constants';
 import { formDropdownSetData } from '../../../app/helpers';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { vScaled } from '../../../app/scale';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import { Form, type FormField } from '../../../components/Form/Form';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import type { FormField } from '../../../components/Form/Form';
+import {
+  ClassFormPage,
+  type ClassFormPageProps,
+} from '../../../components/ClassFormPage/ClassFormPage';
 import type { KelasAktif } from '../../../state/kelasAktif/kelasAktifEntries';
 import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { BuatNilaiArg } from '../../../state/pengajar/nilai/nilaiOperations';
-import { textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { API_DATE_FORMAT } from '../absensi/absensiScreenKit';
 import { classIdsOf } from '../siswa/siswaScreenKit';
@@ -103,56 +99,7 @@ export function useNilaiForm(initial: () => FormField[]) {
   return { forms, setForms, active, subjectsLoading: subjects.isLoading };
 }
 
-export interface NilaiFormPageProps {
-  title: string;
-  forms: FormField[];
-  setForms: ReturnType<typeof useNilaiForm>['setForms'];
-  onSubmit: () => void;
-  loading: boolean;
-  success: { open: boolean; judul: unknown; pesan: unknown; close: () => void };
-}
-
 /** The page both assessment forms share: class card, form, overlay and success dialog. */
-export function NilaiFormPage({
-  title,
-  forms,
-  setForms,
-  onSubmit,
-  loading,
-  success,
-}: NilaiFormPageProps) {
-  const { t } = useTranslation();
-  return (
-    <>
-      <SmallHeaderNavigation title={title}>
-        <ScrollView
-          style={styles.body}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <InfoKelasCard role="Pengajar" />
-          <Form
-            forms={forms}
-            setForms={setForms}
-            formTitle=""
-            formTitleSize={FONT_SIZE.$16}
-            handleSubmit={onSubmit}
-            submitTitle={t('common.simpan')}
-          />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={loading} />
-      <CustomAlert
-        open={success.open}
-        close={success.close}
-        iconType="success-1"
-        title={textOf(success.judul)}
-        subtitle={textOf(success.pesan)}
-      />
-    </>
-  );
+export function NilaiFormPage(props: Omit<ClassFormPageProps, 'formTitleSize'>) {
+  return <ClassFormPage {...props} formTitleSize={FONT_SIZE.$16} />;
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: vScaled(10) },
-});

@@ -1,17 +1,13 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { i18n } from '../../../app/i18n/i18n';
-import { vScaled } from '../../../app/scale';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
-import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import type { FormField, FormUpdateRule } from '../../../components/Form/Form';
+import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   handleBuatKategori,
@@ -173,39 +169,26 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
   );
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('poin.poin')}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <InfoKelasCard role="Pengajar" />
-          <Form
-            forms={forms}
-            setForms={setForms}
-            formTitle={title}
-            formTitleSize={FONT_SIZE['$16']}
-            formTitleStyles={styles.title}
-            handleSubmit={save}
-            submitTitle={t('common.simpan')}
-            autofocus={false}
-          />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={tipesEntry.isLoading || writeEntry.isLoading} />
-      <CustomAlert
-        open={saved}
-        close={closeSaved}
-        iconType="success-1"
-        title={textOf(writeEntry.result?.judul)}
-        subtitle={textOf(writeEntry.result?.pesan)}
-      />
-    </>
+    <ClassFormPage
+      title={t('poin.poin')}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={save}
+      formTitle={title}
+      formTitleSize={FONT_SIZE['$16']}
+      formTitleStyles={styles.title}
+      autofocus={false}
+      loading={tipesEntry.isLoading || writeEntry.isLoading}
+      success={{
+        open: saved,
+        judul: writeEntry.result?.judul,
+        pesan: writeEntry.result?.pesan,
+        close: closeSaved,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: vScaled(10) },
   title: { textAlign: 'left' },
 });

@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
-import { vScaled } from '../../../app/scale';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import { Form, type FormField } from '../../../components/Form/Form';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import type { FormField } from '../../../components/Form/Form';
+import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   handleGetKategoriPoin,
@@ -247,39 +243,27 @@ export function PoinForm({ record }: PoinFormProps) {
     roster.isLoading || tipesEntry.isLoading || kategoriEntry.isLoading || writeEntry.isLoading;
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('poin.poin')}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <InfoKelasCard role="Pengajar" />
-          <Form
-            forms={shownForms}
-            setForms={pickType}
-            formTitle={title}
-            formTitleSize={FONT_SIZE['$16']}
-            formTitleStyles={styles.title}
-            handleSubmit={save}
-            submitTitle={t('common.simpan')}
-            autofocus={false}
-          />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={loading} />
-      <CustomAlert
-        open={saved}
-        close={closeSaved}
-        iconType="success-2"
-        title={textOf(writeEntry.result?.judul)}
-        subtitle={textOf(writeEntry.result?.pesan)}
-      />
-    </>
+    <ClassFormPage
+      title={t('poin.poin')}
+      forms={shownForms}
+      setForms={pickType}
+      onSubmit={save}
+      formTitle={title}
+      formTitleSize={FONT_SIZE['$16']}
+      formTitleStyles={styles.title}
+      autofocus={false}
+      loading={loading}
+      success={{
+        open: saved,
+        judul: writeEntry.result?.judul,
+        pesan: writeEntry.result?.pesan,
+        close: closeSaved,
+      }}
+      successIcon="success-2"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: vScaled(10) },
   title: { textAlign: 'left' },
 });

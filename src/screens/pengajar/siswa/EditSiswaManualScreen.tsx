@@ -1,19 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { fromApiWord } from '../../../app/i18n/apiWord';
 import { i18n } from '../../../app/i18n/i18n';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
-import { vScaled } from '../../../app/scale';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
-import { Form, type FormField } from '../../../components/Form/Form';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import type { FormField } from '../../../components/Form/Form';
+import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { editSiswaEntry } from '../../../state/pengajar/siswa/siswaEntries';
 import { handleEditSiswa } from '../../../state/pengajar/siswa/siswaOperations';
@@ -95,36 +90,19 @@ export function EditSiswaManualScreen() {
   );
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('home.siswa')}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <InfoKelasCard role="Pengajar" />
-          <Form
-            forms={forms}
-            setForms={setForms}
-            formTitle=""
-            handleSubmit={save}
-            submitTitle={t('common.simpan')}
-            autofocus={false}
-          />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={entry.isLoading} />
-      <CustomAlert
-        open={changed}
-        close={closeChanged}
-        iconType="success-1"
-        title={textOf(entry.result?.judul)}
-        subtitle={textOf(entry.result?.pesan)}
-      />
-    </>
+    <ClassFormPage
+      title={t('home.siswa')}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={save}
+      autofocus={false}
+      loading={entry.isLoading}
+      success={{
+        open: changed,
+        judul: entry.result?.judul,
+        pesan: entry.result?.pesan,
+        close: closeChanged,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingTop: vScaled(10) },
-});

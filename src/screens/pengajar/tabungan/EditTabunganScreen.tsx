@@ -1,24 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
-import { vScaled } from '../../../app/scale';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
-import { Form, type FormField } from '../../../components/Form/Form';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import type { FormField } from '../../../components/Form/Form';
+import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import {
   editTabunganEntry,
   tabunganStateOf,
   type TabunganRecord,
 } from '../../../state/pengajar/tabungan/tabunganEntries';
 import { handleEditTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
-import { textOf } from '../../../state/setting/listHelpers';
 import { idOf, useCloseOnce } from '../siswa/siswaScreenKit';
 import { readTabunganForm, tabunganFields } from './tabunganForm';
 
@@ -60,36 +54,20 @@ export function EditTabunganScreen() {
   );
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('tabungan.ubahtabungan')}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <InfoKelasCard role="Pengajar" />
-          <Form
-            forms={forms}
-            setForms={setForms}
-            formTitle=""
-            handleSubmit={save}
-            submitTitle={t('common.simpan')}
-            autofocus={false}
-          />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={roster.isLoading || entry.isLoading} />
-      <CustomAlert
-        open={saved}
-        close={closeSaved}
-        iconType="success-2"
-        title={textOf(entry.result?.judul)}
-        subtitle={textOf(entry.result?.pesan)}
-      />
-    </>
+    <ClassFormPage
+      title={t('tabungan.ubahtabungan')}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={save}
+      autofocus={false}
+      loading={roster.isLoading || entry.isLoading}
+      success={{
+        open: saved,
+        judul: entry.result?.judul,
+        pesan: entry.result?.pesan,
+        close: closeSaved,
+      }}
+      successIcon="success-2"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingTop: vScaled(10) },
-});

@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formDropdownSetData, openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { vScaled } from '../../../app/scale';
-import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import { Form, type FormField, type MultiCheckBoxItem } from '../../../components/Form/Form';
+import type { FormField, MultiCheckBoxItem } from '../../../components/Form/Form';
 import { LABEL_NONE_1 } from '../../../components/Form/formTypes';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import { buatUjianEntry, ujianStateOf } from '../../../state/pengajar/ujian/ujianEntries';
 import { handleBuatUjian } from '../../../state/pengajar/ujian/ujianOperations';
@@ -22,7 +16,6 @@ import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mat
 import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { chosenId, idOf } from '../../setting/formChoices';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
-import { JawabanUjian } from './JawabanUjian';
 import { copyOf, createTemplateSoal, type SoalUjian } from './kunciJawaban';
 import {
   apiDateTime,
@@ -34,7 +27,7 @@ import {
   ujianSettings,
   type UjianSetting,
 } from './ujianForm';
-import { UjianSelesaiSetting } from './UjianSelesaiSetting';
+import { UjianFormPage } from './UjianFormPage';
 
 // Field positions: the save reads the fields by these.
 const SCHOOL = 0;
@@ -76,7 +69,6 @@ export function BuatUjianScreen() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const openDocument = useOpenDocument();
-  const scrollRef = useRef<ScrollView>(null);
 
   const schools = useStoreSelector(
     (state) => state.setting.instansiPendidikan.getInstansiPendidikan.result,
@@ -220,59 +212,28 @@ export function BuatUjianScreen() {
       navigation.goBack();
     }, [dispatch, navigation]),
   );
-  const scrollToBottom = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('ujian.buatujian')}>
-        <ScrollView
-          ref={scrollRef}
-          testID="buat-ujian-scroll"
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <Form
-            forms={shown}
-            setForms={setForms}
-            formTitle=""
-            handleSubmit={save}
-            hideButtonSubmit
-            resetDropdownBelow
-            containerStyle={styles.form}
-          />
-          <UjianSelesaiSetting data={settings} setData={setSettings} />
-          <View style={styles.line} />
-          <JawabanUjian
-            dataJawabanUjian={questions}
-            setDataJawabanUjian={setQuestions}
-            TEMPLATE_SOAL={template}
-            scrollToBottom={scrollToBottom}
-          />
-          <CoolButton
-            title={t('common.simpan')}
-            onPress={save}
-            borderRadius={vScaled(10)}
-            size={{ height: vScaled(45) }}
-            margin={{ top: vScaled(20) }}
-            fontColor="white"
-          />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={saving.isLoading} />
-      <CustomAlert
-        open={saved}
-        close={closeSaved}
-        iconType="success-1"
-        title={textOf(saving.result?.judul)}
-        subtitle={textOf(saving.result?.pesan)}
-      />
-    </>
+    <UjianFormPage
+      title={t('ujian.buatujian')}
+      showClassCard={false}
+      forms={shown}
+      setForms={setForms}
+      resetDropdownBelow
+      settings={settings}
+      setSettings={setSettings}
+      questions={questions}
+      setQuestions={setQuestions}
+      template={template}
+      onSave={save}
+      loading={saving.isLoading}
+      success={{
+        open: saved,
+        judul: saving.result?.judul,
+        pesan: saving.result?.pesan,
+        close: closeSaved,
+      }}
+      testID="buat-ujian-scroll"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingTop: vScaled(10), paddingBottom: vScaled(200) },
-  form: { paddingBottom: 0 },
-  line: { height: 1, backgroundColor: '#DDDDDD', marginTop: vScaled(14) },
-});

@@ -1,23 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
-import { vScaled } from '../../../app/scale';
 import type { StoreState } from '../../../app/store/rootReducer';
-import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import { Form, type FormField } from '../../../components/Form/Form';
+import type { FormField } from '../../../components/Form/Form';
 import { LABEL_NONE_1, type SelectedFile } from '../../../components/Form/formTypes';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   editUjianEntry,
@@ -30,7 +23,6 @@ import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mat
 import { chosenId, idOf } from '../../setting/formChoices';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useOpenDocument } from './BuatUjianScreen';
-import { JawabanUjian } from './JawabanUjian';
 import { copyOf, createTemplateSoal, fromKunciJawaban, type SoalUjian } from './kunciJawaban';
 import {
   apiDateTime,
@@ -42,7 +34,7 @@ import {
   ujianSettings,
   type UjianSetting,
 } from './ujianForm';
-import { UjianSelesaiSetting } from './UjianSelesaiSetting';
+import { UjianFormPage } from './UjianFormPage';
 
 // Field positions: the save reads the fields by these.
 const NAME = 0;
@@ -88,7 +80,6 @@ export function EditUjianScreen() {
   const navigation = useNavigationHelper();
   const store = useStore<StoreState>();
   const openDocument = useOpenDocument();
-  const scrollRef = useRef<ScrollView>(null);
   const route = useRoute<RouteProp<HomePengajarStackParamList, 'EditUjianScreen'>>();
   const [record] = useState<Asesmen>(() => (route.params ?? {}) as Asesmen);
 
@@ -200,58 +191,26 @@ export function EditUjianScreen() {
       navigation.goBack();
     }, [dispatch, navigation]),
   );
-  const scrollToBottom = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('ujian.ubahujian')}>
-        <ScrollView
-          ref={scrollRef}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <InfoKelasCard role="Pengajar" showChangeButton={false} />
-          <Form
-            forms={shown}
-            setForms={setForms}
-            formTitle=""
-            handleSubmit={save}
-            hideButtonSubmit
-            containerStyle={styles.form}
-          />
-          <UjianSelesaiSetting data={settings} setData={setSettings} />
-          <View style={styles.line} />
-          <JawabanUjian
-            dataJawabanUjian={questions}
-            setDataJawabanUjian={setQuestions}
-            TEMPLATE_SOAL={template}
-            scrollToBottom={scrollToBottom}
-          />
-          <CoolButton
-            title={t('common.simpan')}
-            onPress={save}
-            borderRadius={vScaled(10)}
-            size={{ height: vScaled(45) }}
-            margin={{ top: vScaled(20) }}
-            fontColor="white"
-          />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={saving.isLoading} />
-      <CustomAlert
-        open={saved}
-        close={closeSaved}
-        iconType="success-1"
-        title={textOf(saving.result?.judul)}
-        subtitle={textOf(saving.result?.pesan)}
-      />
-    </>
+    <UjianFormPage
+      title={t('ujian.ubahujian')}
+      showClassCard={true}
+      forms={shown}
+      setForms={setForms}
+      settings={settings}
+      setSettings={setSettings}
+      questions={questions}
+      setQuestions={setQuestions}
+      template={template}
+      onSave={save}
+      loading={saving.isLoading}
+      success={{
+        open: saved,
+        judul: saving.result?.judul,
+        pesan: saving.result?.pesan,
+        close: closeSaved,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingTop: vScaled(10), paddingBottom: vScaled(200) },
-  form: { paddingBottom: 0 },
-  line: { height: 1, backgroundColor: '#DDDDDD', marginTop: vScaled(14) },
-});

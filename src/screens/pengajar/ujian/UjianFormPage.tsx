@@ -1,0 +1,116 @@
+import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { vScaled } from '../../../app/scale';
+import { CoolButton } from '../../../components/CoolButton/CoolButton';
+import type { FormPageSuccess } from '../../../components/ClassFormPage/ClassFormPage';
+import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { Form, type FormField, type FormProps } from '../../../components/Form/Form';
+import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { textOf } from '../../../state/setting/listHelpers';
+import { JawabanUjian } from './JawabanUjian';
+import type { SoalUjian } from './kunciJawaban';
+import type { UjianSetting } from './ujianForm';
+import { UjianSelesaiSetting } from './UjianSelesaiSetting';
+
+export interface UjianFormPageProps {
+  title: string;
+  /** Editing shows the exam's class; a new exam picks its classes in the form. */
+  showClassCard: boolean;
+  forms: FormField[];
+  setForms: FormProps['setForms'];
+  resetDropdownBelow?: boolean;
+  settings: UjianSetting[];
+  setSettings: Dispatch<SetStateAction<UjianSetting[]>>;
+  questions: SoalUjian[];
+  setQuestions: Dispatch<SetStateAction<SoalUjian[]>>;
+  template: SoalUjian;
+  onSave: () => void;
+  loading: boolean;
+  success: FormPageSuccess;
+  testID?: string;
+}
+
+/**
+ * The page both exam forms share: the exam's fields, its end-of-exam
+ * settings, the answer-key editor and one save button under it all.
+ */
+export function UjianFormPage({
+  title,
+  showClassCard,
+  forms,
+  setForms,
+  resetDropdownBelow,
+  settings,
+  setSettings,
+  questions,
+  setQuestions,
+  template,
+  onSave,
+  loading,
+  success,
+  testID,
+}: UjianFormPageProps) {
+  const { t } = useTranslation();
+  const scrollRef = useRef<ScrollView>(null);
+  // A question added at the end comes into view.
+  const scrollToBottom = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
+
+  return (
+    <>
+      <SmallHeaderNavigation title={title}>
+        <ScrollView
+          ref={scrollRef}
+          testID={testID}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          {showClassCard ? <InfoKelasCard role="Pengajar" showChangeButton={false} /> : null}
+          <Form
+            forms={forms}
+            setForms={setForms}
+            formTitle=""
+            handleSubmit={onSave}
+            hideButtonSubmit
+            resetDropdownBelow={resetDropdownBelow}
+            containerStyle={styles.form}
+          />
+          <UjianSelesaiSetting data={settings} setData={setSettings} />
+          <View style={styles.line} />
+          <JawabanUjian
+            dataJawabanUjian={questions}
+            setDataJawabanUjian={setQuestions}
+            TEMPLATE_SOAL={template}
+            scrollToBottom={scrollToBottom}
+          />
+          <CoolButton
+            title={t('common.simpan')}
+            onPress={onSave}
+            borderRadius={vScaled(10)}
+            size={{ height: vScaled(45) }}
+            margin={{ top: vScaled(20) }}
+            fontColor="white"
+          />
+        </ScrollView>
+      </SmallHeaderNavigation>
+      <LoadingIndicator show={loading} />
+      <CustomAlert
+        open={success.open}
+        close={success.close}
+        iconType="success-1"
+        title={textOf(success.judul)}
+        subtitle={textOf(success.pesan)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: vScaled(10), paddingBottom: vScaled(200) },
+  form: { paddingBottom: 0 },
+  line: { height: 1, backgroundColor: '#DDDDDD', marginTop: vScaled(14) },
+});
