@@ -4,8 +4,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
-import { informasiStoreForTests } from '../../state/pengajar/informasi/informasiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
 import { BuatInformasiScreen } from './BuatInformasiScreen';
 import { EditInformasiScreen } from './EditInformasiScreen';
 import { landedRoute, renderScreen } from './informasiTestHarness';
@@ -48,7 +47,7 @@ beforeEach(async () => {
 
 describe('BuatInformasiScreen', () => {
   it('refuses a form with a value missing, sending nothing', async () => {
-    await renderScreen(BuatInformasiScreen, informasiStoreForTests({ active: ACTIVE_CLASS }));
+    await renderScreen(BuatInformasiScreen, storeForTests({ active: ACTIVE_CLASS }));
     await submit();
     expect(alertSpy).toHaveBeenCalledWith(
       'Buat Informasi',
@@ -59,7 +58,7 @@ describe('BuatInformasiScreen', () => {
   });
 
   it('sends the chosen ids, the ticks in their order and an untrimmed title, then goes back', async () => {
-    const store = informasiStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(BuatInformasiScreen, store);
     await fireEvent.press(screen.getByTestId('form-field-0'));
     await fireEvent.press(await screen.findByText('SMP 1'));
@@ -109,11 +108,7 @@ describe('EditInformasiScreen', () => {
     ['unchanged', false, 'https://x.id/surat.pdf'],
     ['with its attachment removed', true, ''],
   ])('sends %s with the record’s own ids and classes', async (_name, remove, lampiran) => {
-    await renderScreen(
-      EditInformasiScreen,
-      informasiStoreForTests({ active: ACTIVE_CLASS }),
-      record,
-    );
+    await renderScreen(EditInformasiScreen, storeForTests({ active: ACTIVE_CLASS }), record);
     expect(sent('main?api=listTahunajaran')).toEqual([{ token: 'tok', instansipendidikan_id: 1 }]);
     expect(sent('main?api=listKelas')).toEqual([
       { token: 'tok', instansipendidikan_id: null, tahunajaran_id: 9 },

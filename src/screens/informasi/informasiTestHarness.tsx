@@ -11,8 +11,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-
-import type { InformasiTestStore } from '../../state/pengajar/informasi/informasiStoreForTests';
+import type { TestStore } from '../../state/kelasAktif/storeForTests';
 
 const Root = createNativeStackNavigator();
 
@@ -23,7 +22,7 @@ function Landed({ route }: { route: RouteProp<ParamListBase> }) {
 /** Opens `Screen` over a previous route, so that going back lands there. */
 export async function renderScreen(
   Screen: ComponentType,
-  store: InformasiTestStore,
+  store: TestStore,
   params?: object,
 ): Promise<void> {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();

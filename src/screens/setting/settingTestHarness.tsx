@@ -8,8 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-
-import type { SettingTestStore } from '../../state/setting/settingStoreForTests';
+import type { TestStore } from '../../state/kelasAktif/storeForTests';
 
 // Test-only: the app's nesting (root stack › tabs › settings stack) around the
 // screens under test, so they navigate by the same nested paths as in the app.
@@ -24,7 +23,7 @@ type Params = Record<string, object | undefined>;
 
 /** Renders `screens` in the settings stack over a probe menu and opens `start` with `params`. */
 export async function renderSettingScreens(
-  store: SettingTestStore,
+  store: TestStore,
   screens: Record<string, ComponentType>,
   start: string,
   params?: object,

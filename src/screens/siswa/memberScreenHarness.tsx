@@ -1,6 +1,5 @@
 // Renders a student/parent screen inside the real store and a root stack whose
 // other routes record how they were opened.
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
@@ -8,8 +7,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../app/store/rootReducer';
-import { ACTIVE_CLASS, seededState, type Seed } from '../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeForTests,
+  type Seed,
+  type TestStore,
+} from '../../state/kelasAktif/storeForTests';
 
 export { ACTIVE_CLASS };
 
@@ -19,15 +22,12 @@ function Landed({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="landed">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
 }
 
+/** Signed in as a student of the active class unless `seed` says otherwise. */
 export function memberStore(seed: Seed = {}) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: seededState({ role: 'Siswa', active: ACTIVE_CLASS, ...seed }),
-    middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
-  });
+  return storeForTests({ role: 'Siswa', active: ACTIVE_CLASS, ...seed });
 }
 
-export type MemberStore = ReturnType<typeof memberStore>;
+export type MemberStore = TestStore;
 
 export async function renderMemberScreen(
   Screen: ComponentType,

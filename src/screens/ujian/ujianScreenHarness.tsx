@@ -8,8 +8,7 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
-import { ujianStoreForTests } from '../../state/siswa/ujian/ujianStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
 
 export interface Net {
   isConnected: boolean | null;
@@ -64,7 +63,7 @@ export async function renderExamRoute(
   params: object,
   others: Record<string, ComponentType> = {},
 ) {
-  const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+  const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
   await render(
     <Provider store={store}>
       <NavigationContainer>

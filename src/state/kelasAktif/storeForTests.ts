@@ -1,10 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { rootReducer, type StoreState } from '../../app/store/rootReducer';
+import type { TableColumn } from '../../components/TableV2/types';
 import type { KelasAktif } from './kelasAktifEntries';
 
-// A store over the real root reducer for the tests of the state folders,
-// seeded with a signed-in token, a role and an active class.
+// The one store of the unit tests: the app's own root reducer, seeded with a
+// signed-in token, a role and an active class, and laid over with whatever
+// entries a test needs before it starts.
 
 export const ACTIVE_CLASS: KelasAktif = {
   instansipendidikan_id: 1,
@@ -13,16 +15,62 @@ export const ACTIVE_CLASS: KelasAktif = {
   nama_kelas: 'VII A',
 };
 
+/** A student of the teacher's roster, as the roster reply lists one. */
+export interface RosterSiswa {
+  siswa_id: unknown;
+  nis?: unknown;
+  nama?: unknown;
+}
+
 export interface Seed {
   role?: 'Pengajar' | 'Siswa' | 'Orang Tua' | null;
   /** The stored active-class record; null for none. */
   active?: KelasAktif | null;
   /** The teacher's stored class list. */
   teacherKelass?: unknown[] | null;
+  /** The class roster the teacher's roster entry holds; its table is built from it. */
+  roster?: RosterSiswa[] | null;
 }
 
-export function seededState({ role = 'Pengajar', active = null, teacherKelass = null }: Seed = {}) {
+/** Part of the state: objects are laid over their seeded values key by key, anything else replaces. */
+export type StatePatch<T = StoreState> = T extends readonly unknown[]
+  ? T
+  : T extends object
+    ? { [K in keyof T]?: StatePatch<T[K]> }
+    : T;
+
+function isPlain(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function laidOver<T>(base: T, patch: NoInfer<StatePatch<T>> | undefined): T {
+  if (patch === undefined) return base;
+  if (!isPlain(base) || !isPlain(patch)) return patch as T;
+  const out: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(patch)) out[key] = laidOver(base[key], value as never);
+  return out as T;
+}
+
+function rosterTable(columns: TableColumn[], rows: RosterSiswa[]): TableColumn[] {
+  return columns.map((column) => ({
+    ...column,
+    body:
+      column.headerName === 'ID'
+        ? rows.map((s) => String(s.nis ?? ''))
+        : column.headerName === 'Nama'
+          ? rows.map((s) => String(s.nama ?? ''))
+          : rows.map(() => ''),
+  }));
+}
+
+export function seededState({
+  role = 'Pengajar',
+  active = null,
+  teacherKelass = null,
+  roster = null,
+}: Seed = {}) {
   const initial = rootReducer(undefined, { type: '@@test/init' });
+  const getSiswa = initial.pengajar.siswa.getSiswa;
   const state: StoreState = {
     ...initial,
     auth: {
@@ -64,14 +112,32 @@ export function seededState({ role = 'Pengajar', active = null, teacherKelass = 
         },
       },
     },
+    pengajar:
+      roster === null
+        ? initial.pengajar
+        : {
+            ...initial.pengajar,
+            siswa: {
+              ...initial.pengajar.siswa,
+              getSiswa: {
+                ...getSiswa,
+                result: {
+                  ...getSiswa.result!,
+                  siswas: roster as never,
+                  dataTable: rosterTable(getSiswa.result!.dataTable, roster),
+                },
+              },
+            },
+          },
   };
   return state;
 }
 
-export function storeForTests(seed: Seed = {}) {
+/** `patch` is laid over the seeded state before the store starts (one copy loading, an area's entries). */
+export function storeForTests(seed: Seed = {}, patch?: StatePatch) {
   return configureStore({
     reducer: rootReducer,
-    preloadedState: seededState(seed),
+    preloadedState: laidOver(seededState(seed), patch),
     middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
   });
 }

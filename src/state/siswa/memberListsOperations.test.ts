@@ -2,11 +2,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
-import { ACTIVE_CLASS, settle, storeForTests } from '../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, settle, storeForTests, type TestStore } from '../kelasAktif/storeForTests';
 import { handleGetInstansiPendidikan } from './instansiPendidikan/instansiPendidikanOperations';
 import { handleGetTahunAjaran } from './tahunAjaran/tahunAjaranOperations';
 import { handleGetMataPelajaran } from './mataPelajaran/mataPelajaranOperations';
-import { memberListsStoreForTests, type MemberListsStore } from './memberListsStoreForTests';
 import { handleGetNilai } from './nilai/nilaiOperations';
 import { handleGetPoin } from './poin/poinOperations';
 
@@ -15,7 +14,7 @@ const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
-const run = (store: MemberListsStore | ReturnType<typeof storeForTests>, operation: unknown) =>
+const run = (store: TestStore | ReturnType<typeof storeForTests>, operation: unknown) =>
   store.dispatch(operation as never) as unknown as Promise<void>;
 
 beforeEach(() => {
@@ -37,7 +36,7 @@ describe('the subject, grade and point lists of the student/parent tree', () => 
       rata_rata: 80,
     });
     http.onPost('mainsiswa?api=listPoin').reply(200, { status: 'success', poins: [] });
-    const store = memberListsStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
     await run(store, handleGetMataPelajaran());
     await run(store, handleGetNilai({ ...ids, bidangstudi_id: 11 }));
     await run(store, handleGetPoin(ids));
@@ -63,7 +62,7 @@ describe('the subject, grade and point lists of the student/parent tree', () => 
   });
 
   it('refuses grades and points without an active class, sending nothing', async () => {
-    const store = memberListsStoreForTests({ role: 'Siswa', active: null });
+    const store = storeForTests({ role: 'Siswa', active: null });
     await run(store, handleGetNilai(ids));
     await run(store, handleGetPoin(ids));
     expect(http.history.post).toEqual([]);
@@ -74,9 +73,10 @@ describe('the subject, grade and point lists of the student/parent tree', () => 
   });
 
   it('drops a grades request while the role copy is still loading', async () => {
-    const store = memberListsStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS }, (state) => {
-      state.siswa.nilai.getNilai = { ...state.siswa.nilai.getNilai, isLoading: true };
-    });
+    const store = storeForTests(
+      { role: 'Siswa', active: ACTIVE_CLASS },
+      { siswa: { nilai: { getNilai: { isLoading: true } } } },
+    );
     await run(store, handleGetNilai(ids));
     expect(http.history.post).toEqual([]);
   });

@@ -5,8 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { exportTableToExcel } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { absensiOf, absensiTestStore } from '../../../state/pengajar/absensi/absensiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { AbsensiScreen } from './AbsensiScreen';
 import { landedFeature, renderScreen } from './absensiTestHarness';
 
@@ -39,7 +38,7 @@ async function showScreen() {
   // The stored class stays as seeded: a fresh answer would count as a class change.
   http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
   http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
-  const store = absensiTestStore({ active: ACTIVE_CLASS });
+  const store = storeForTests({ active: ACTIVE_CLASS });
   await renderScreen(AbsensiScreen, store);
   await act(async () => undefined);
   return store;
@@ -127,7 +126,7 @@ describe('the meetings tab', () => {
     const asked = posted('main?api=listAbsensi').length;
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await act(async () => undefined);
-    expect(absensiOf(store).hapusAbsensi.result).toBeNull();
+    expect(store.getState().pengajar.absensi.hapusAbsensi.result).toBeNull();
     expect(posted('main?api=listAbsensi')[asked]).toEqual({
       token: 'tok',
       ...ids,
@@ -204,11 +203,11 @@ describe('the class recap tab', () => {
     await fireEvent.press(screen.getByTestId('fab-export-excel'));
     await act(async () => undefined);
     expect(exportTableToExcel).toHaveBeenCalledWith({
-      data: absensiOf(store).getRekapAbsensi.result?.dataExcel,
+      data: store.getState().pengajar.absensi.getRekapAbsensi.result?.dataExcel,
       path: 'rekap-absensi-kelas-VII-A',
       mode: 'aoa',
     });
-    expect(absensiOf(store).getRekapAbsensi.result?.dataExcel).toEqual([
+    expect(store.getState().pengajar.absensi.getRekapAbsensi.result?.dataExcel).toEqual([
       ['ID', 'NAMA', 'JK', '05/03/2024', 'H'],
       ['7', 'Ani', 'P', 'H', '1'],
       ['7', 'Ani', 'P', '', '0'],

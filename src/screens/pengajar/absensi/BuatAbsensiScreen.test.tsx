@@ -3,8 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { absensiTestStore } from '../../../state/pengajar/absensi/absensiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { BuatAbsensiScreen } from './BuatAbsensiScreen';
 import { renderScreen } from './absensiTestHarness';
 
@@ -52,7 +51,7 @@ describe('BuatAbsensiScreen', () => {
       keterangans: LABELS,
     });
     http.onPost('main?api=storeAbsensi').reply(200, { status: 'berhasil', judul: 'Yeay' });
-    await renderScreen(BuatAbsensiScreen, absensiTestStore({ active: ACTIVE_CLASS }), {
+    await renderScreen(BuatAbsensiScreen, storeForTests({ active: ACTIVE_CLASS }), {
       tanggal: '2024-03-05',
     });
     await act(async () => undefined);

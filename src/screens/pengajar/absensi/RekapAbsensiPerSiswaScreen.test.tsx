@@ -5,8 +5,7 @@ import { Alert } from 'react-native';
 import { exportTableToExcel } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { absensiTestStore } from '../../../state/pengajar/absensi/absensiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { RekapAbsensiPerSiswaScreen } from './RekapAbsensiPerSiswaScreen';
 import { renderScreen } from './absensiTestHarness';
 
@@ -48,7 +47,7 @@ describe('RekapAbsensiPerSiswaScreen', () => {
       ],
       keterangans: [{ jenis: 'Hadir', singkatan: 'H' }],
     });
-    await renderScreen(RekapAbsensiPerSiswaScreen, absensiTestStore({ active: ACTIVE_CLASS }), {
+    await renderScreen(RekapAbsensiPerSiswaScreen, storeForTests({ active: ACTIVE_CLASS }), {
       siswa_id: 31,
       nis: '001',
       nama: 'Ani Putri',

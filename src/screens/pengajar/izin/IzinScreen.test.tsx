@@ -4,11 +4,8 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { izinStateOf } from '../../../state/pengajar/izin/izinEntries';
-import {
-  ACTIVE_CLASS,
-  requestsStore,
-} from '../../../state/pengajar/penautan/requestsStoreForTests';
 import { landedRoute, renderScreen } from '../penautan/requestsScreenHarness';
 import { IzinScreen } from './IzinScreen';
 
@@ -62,7 +59,7 @@ async function tick(name: string, row: number) {
 }
 const settle = () => act(async () => undefined);
 
-async function open(store = requestsStore()) {
+async function open(store = storeForTests({ active: ACTIVE_CLASS })) {
   await renderScreen(IzinScreen, store);
   await settle();
   return store;

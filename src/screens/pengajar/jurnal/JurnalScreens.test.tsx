@@ -4,11 +4,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import {
-  refleksiOf,
-  refleksiTestStore,
-} from '../../../state/pengajar/refleksi/refleksiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailJurnalScreen } from './DetailJurnalScreen';
 import { EditJurnalScreen } from './EditJurnalScreen';
 import { JurnalScreenV2 } from './JurnalScreenV2';
@@ -84,7 +80,7 @@ describe('the journal list', () => {
       keterangans: LABELS,
       absensis: [twin(11), twin(12)],
     });
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(JurnalScreenV2, store);
     await settle();
 
@@ -108,7 +104,7 @@ describe('the journal list', () => {
 
   it('asks for every class of the year when "Semua" is chosen', async () => {
     http.onPost('main?api=listJurnal').reply(200, { status: 'berhasil', absensis: [] });
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(JurnalScreenV2, store);
     await settle();
     await fireEvent.press(screen.getByTestId('filter-kelas'));
@@ -133,7 +129,7 @@ describe('the journal detail', () => {
       absensi: meeting,
     };
     http.onPost('main?api=getJurnal').reply(200, detail);
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(DetailJurnalScreen, store, { absensi_id: 12 });
     await settle();
 
@@ -151,7 +147,7 @@ describe('the journal detail', () => {
 
   it('opens the class photo full screen', async () => {
     http.onPost('main?api=getJurnal').reply(200, { status: 'berhasil', absensi: meeting });
-    await renderScreen(DetailJurnalScreen, refleksiTestStore({ active: ACTIVE_CLASS }), {
+    await renderScreen(DetailJurnalScreen, storeForTests({ active: ACTIVE_CLASS }), {
       absensi_id: 12,
     });
     await settle();
@@ -172,7 +168,7 @@ describe('editing a journal', () => {
       judul: 'Berhasil',
       pesan: 'Jurnal tersimpan',
     });
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(EditJurnalScreen, store, params({ ...meeting, jurnal_foto: null }));
     await settle();
     expect(posted('main?api=listBidangstudi')).toEqual([
@@ -197,7 +193,7 @@ describe('editing a journal', () => {
     expect(screen.getByText('Jurnal tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Jurnal tersimpan'));
     await settle();
-    expect(refleksiOf(store).simpanRefleksi.result).toBeNull();
+    expect(store.getState().pengajar.refleksi.simpanRefleksi.result).toBeNull();
     expect(landed().name).toBe('Previous');
   });
 
@@ -215,11 +211,7 @@ describe('editing a journal', () => {
     ['a first hour without a last one', { ...meeting, jurnal_jam_sampai: null }],
     ['a subject the school no longer has', { ...meeting, nama_bidangstudi: 'Sejarah' }],
   ])('asks for the missing values with %s and sends nothing', async (_, absensi) => {
-    await renderScreen(
-      EditJurnalScreen,
-      refleksiTestStore({ active: ACTIVE_CLASS }),
-      params(absensi),
-    );
+    await renderScreen(EditJurnalScreen, storeForTests({ active: ACTIVE_CLASS }), params(absensi));
     await settle();
     await fireEvent.press(screen.getByText('Simpan'));
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([

@@ -4,11 +4,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import {
-  materiOf,
-  materiTestStore,
-} from '../../../state/pengajar/materiPembelajaran/materiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { landed, renderScreen } from '../jurnal/jurnalTestHarness';
 import { BuatMateriPembelajaranScreen } from './BuatMateriPembelajaranScreen';
 import { EditMateriPembelajaranScreen } from './EditMateriPembelajaranScreen';
@@ -113,7 +109,7 @@ describe('the material list', () => {
   });
 
   async function showList() {
-    const store = materiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(MateriPembelajaranScreen, store);
     await settle();
     return store;
@@ -170,7 +166,7 @@ describe('the material list', () => {
 
     await fireEvent.press(screen.getByText('Terhapus'));
     await settle();
-    expect(materiOf(store).hapusMateriPembelajaran.result).toBeNull();
+    expect(store.getState().pengajar.materiPembelajaran.hapusMateriPembelajaran.result).toBeNull();
     expect(posted('main?api=listMateri').length).toBe(before + 1);
   });
 
@@ -188,7 +184,7 @@ describe('the material list', () => {
 describe('the material forms', () => {
   it('creates with no class boxes until a year is chosen, and asks for every missing value', async () => {
     // A class list of some year is already held.
-    const store = materiTestStore({ active: ACTIVE_CLASS, teacherKelass: KELASS });
+    const store = storeForTests({ active: ACTIVE_CLASS, teacherKelass: KELASS });
     await renderScreen(BuatMateriPembelajaranScreen, store);
     await settle();
     expect(screen.queryByText('VII A')).toBeNull();
@@ -224,7 +220,7 @@ describe('the material forms', () => {
 
   it('edits a material: unticking a class sends the other with the stored file', async () => {
     http.onPost('main?api=updateMateri').reply(200, { status: 'berhasil', pesan: 'Diubah' });
-    const store = materiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(
       EditMateriPembelajaranScreen,
       store,
@@ -252,7 +248,7 @@ describe('the material forms', () => {
     ]);
     await fireEvent.press(screen.getByText('Diubah'));
     await settle();
-    expect(materiOf(store).editMateriPembelajaran.result).toBeNull();
+    expect(store.getState().pengajar.materiPembelajaran.editMateriPembelajaran.result).toBeNull();
     expect(landed().name).toBe('Previous');
   });
 
@@ -263,7 +259,7 @@ describe('the material forms', () => {
   ])('opens the stored file %s in the %s view', async (url, where) => {
     await renderScreen(
       EditMateriPembelajaranScreen,
-      materiTestStore({ active: ACTIVE_CLASS }),
+      storeForTests({ active: ACTIVE_CLASS }),
       materi(5, url, 'x'),
     );
     await settle();

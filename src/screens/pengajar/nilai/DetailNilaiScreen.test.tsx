@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { nilaiOf, nilaiTestStore } from '../../../state/pengajar/nilai/nilaiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailNilaiScreen } from './DetailNilaiScreen';
 import { alertSpy, http, landed, lastAlert, posted, renderScreen } from './nilaiTestHarness';
 
@@ -43,7 +42,7 @@ async function showSheet() {
     status: 'berhasil',
     nilai: { nilai_siswas: SHEET },
   });
-  const store = nilaiTestStore({ active: ACTIVE_CLASS });
+  const store = storeForTests({ active: ACTIVE_CLASS });
   await renderScreen(DetailNilaiScreen, store, ASSESSMENT);
   return store;
 }
@@ -115,7 +114,7 @@ describe('the marking sheet', () => {
     expect(screen.getByText('Tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await act(async () => undefined);
-    expect(nilaiOf(store).beriNilai.result).toBeNull();
+    expect(store.getState().pengajar.nilai.beriNilai.result).toBeNull();
     expect(posted('main?api=detailNilai')).toHaveLength(2);
     expect(screen.queryByTestId('form-field-0')).toBeNull();
   });

@@ -1,8 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { nilaiTestStore } from '../../../state/pengajar/nilai/nilaiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailRekapNilaiScreen } from './DetailRekapNilaiScreen';
 import { alertSpy, http, posted, renderScreen } from './nilaiTestHarness';
 
@@ -43,7 +42,7 @@ describe('the student grade recap', () => {
         },
       ],
     });
-    await renderScreen(DetailRekapNilaiScreen, nilaiTestStore({ active: ACTIVE_CLASS }), ROW);
+    await renderScreen(DetailRekapNilaiScreen, storeForTests({ active: ACTIVE_CLASS }), ROW);
     await act(async () => undefined);
     expect(posted('main?api=listNilaiSiswa')).toEqual([
       { token: 'tok', siswa_id: '31', bidangstudi_id: null },

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { nilaiOf, nilaiTestStore } from '../../../state/pengajar/nilai/nilaiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditNilaiScreen } from './EditNilaiScreen';
 import { alertSpy, http, lastAlert, posted, renderScreen } from './nilaiTestHarness';
 import { TambahNilaiScreen } from './TambahNilaiScreen';
@@ -31,7 +30,7 @@ beforeEach(() => {
 
 async function editScreen(bidangstudis: unknown[]) {
   http.onPost('main?api=listBidangstudi').reply(() => new Promise(() => undefined));
-  const store = nilaiTestStore({ active: ACTIVE_CLASS });
+  const store = storeForTests({ active: ACTIVE_CLASS });
   // The subject list as the store holds it when the form opens.
   store.dispatch({
     type: 'mataPelajaran/getMataPelajaran/handleGetMataPelajaran/fulfilled',
@@ -45,7 +44,7 @@ async function editScreen(bidangstudis: unknown[]) {
 describe('assessment forms', () => {
   it('the create form refuses missing input under its own title and sends nothing', async () => {
     http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis: [IPA] });
-    await renderScreen(TambahNilaiScreen, nilaiTestStore({ active: ACTIVE_CLASS }));
+    await renderScreen(TambahNilaiScreen, storeForTests({ active: ACTIVE_CLASS }));
     await fireEvent.changeText(screen.getByTestId('form-field-1'), '   ');
     await fireEvent.press(screen.getByText('Simpan'));
     expect(lastAlert()).toMatchObject({
@@ -75,7 +74,7 @@ describe('assessment forms', () => {
     ]);
     expect(screen.getByText('Diubah')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    expect(nilaiOf(store).editNilai.result).toBeNull();
+    expect(store.getState().pengajar.nilai.editNilai.result).toBeNull();
   });
 
   it('the edit form refuses while the stored list lacks the subject', async () => {

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exportTableToExcel } from '../../../app/helpers';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { nilaiOf, nilaiTestStore } from '../../../state/pengajar/nilai/nilaiStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { alertSpy, http, landed, lastAlert, posted, renderScreen } from './nilaiTestHarness';
 import { NilaiScreen } from './NilaiScreen';
 
@@ -23,7 +22,7 @@ const NILAIS = [
 async function showScreen() {
   http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis: [] });
   http.onPost('main?api=listNilai').reply(200, { status: 'berhasil', nilais: NILAIS });
-  const store = nilaiTestStore({ active: CLASS });
+  const store = storeForTests({ active: CLASS });
   await renderScreen(NilaiScreen, store);
   return store;
 }
@@ -73,7 +72,7 @@ describe('the assessments tab', () => {
     expect(screen.getByText('Dihapus')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await act(async () => undefined);
-    expect(nilaiOf(store).hapusNilai.result).toBeNull();
+    expect(store.getState().pengajar.nilai.hapusNilai.result).toBeNull();
     expect(posted('main?api=listNilai')).toHaveLength(2);
   });
 });
@@ -105,7 +104,7 @@ describe('the class recap tab', () => {
       mode: 'aoa',
     });
     expect(lastAlert()).toMatchObject({ title: 'Export table', message: 'Berhasil export' });
-    expect(nilaiOf(store).getRekapNilai.result?.listRekapNilai).toHaveLength(2);
+    expect(store.getState().pengajar.nilai.getRekapNilai.result?.listRekapNilai).toHaveLength(2);
 
     const rows = screen.getAllByTestId('table-row-1');
     await fireEvent.press(rows[rows.length - 1]!);

@@ -9,7 +9,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../../app/http/apiClient';
-import type { NilaiTestStore } from '../../../state/pengajar/nilai/nilaiStoreForTests';
+import type { TestStore } from '../../../state/kelasAktif/storeForTests';
 
 const Root = createNativeStackNavigator();
 
@@ -31,7 +31,7 @@ export function lastAlert(): { title: string; message: string; buttons: AlertBut
 
 export async function renderScreen(
   Screen: ComponentType,
-  store: NilaiTestStore,
+  store: TestStore,
   params?: object,
 ): Promise<void> {
   // The stored class stays as seeded: a fresh answer would count as a class change.

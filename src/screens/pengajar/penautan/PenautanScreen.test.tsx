@@ -4,12 +4,12 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { penautanStateOf } from '../../../state/pengajar/penautan/penautanEntries';
 import {
   ACTIVE_CLASS,
-  requestsStore,
-  type RequestsStore,
-} from '../../../state/pengajar/penautan/requestsStoreForTests';
+  storeForTests,
+  type TestStore,
+} from '../../../state/kelasAktif/storeForTests';
+import { penautanStateOf } from '../../../state/pengajar/penautan/penautanEntries';
 import { PenautanScreen } from './PenautanScreen';
 import { renderScreen } from './requestsScreenHarness';
 
@@ -43,7 +43,7 @@ function answerLists(active: object | null = ACTIVE_CLASS) {
   http.onPost().reply(200, { status: 'berhasil' });
 }
 
-async function open(store: RequestsStore) {
+async function open(store: TestStore) {
   await renderScreen(PenautanScreen, store);
   await act(async () => undefined);
 }
@@ -68,7 +68,7 @@ beforeEach(async () => {
 describe('PenautanScreen', () => {
   it('without an active class asks for the students list with null ids and no refusal', async () => {
     answerLists(null);
-    await open(requestsStore(null));
+    await open(storeForTests());
     expect(posted(SISWA_LIST)[0]).toEqual({
       token: 'tok',
       instansipendidikan_id: null,
@@ -89,7 +89,7 @@ describe('PenautanScreen', () => {
     'selecting %s sends their own ids at once with no question',
     async (_n, rows, action, ids, word) => {
       answerLists();
-      await open(requestsStore());
+      await open(storeForTests({ active: ACTIVE_CLASS }));
       expect(screen.queryByText(action)).toBeNull();
       for (const row of rows) await tick('siswa', row);
       await fireEvent.press(screen.getByText(action));
@@ -105,7 +105,7 @@ describe('PenautanScreen', () => {
   it('after a failed confirmation keeps the rows selected and the actions shown', async () => {
     answerLists();
     http.onPost(SISWA_OK).reply(200, { status: 'gagal', pesan: 'Tidak bisa' });
-    await open(requestsStore());
+    await open(storeForTests({ active: ACTIVE_CLASS }));
     await tick('siswa', 2);
     await fireEvent.press(screen.getByText('Setujui'));
     await act(async () => undefined);
@@ -118,7 +118,7 @@ describe('PenautanScreen', () => {
 
   it('the parents tab fetches its own list and confirms by parent ids; closing the dialog reloads the tab shown', async () => {
     answerLists();
-    const store = requestsStore();
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await open(store);
     await fireEvent.press(screen.getByRole('tab', { name: 'Orang Tua' }));
     await act(async () => undefined);

@@ -6,8 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-
-import type { RequestsStore } from '../../../state/pengajar/penautan/requestsStoreForTests';
+import type { TestStore } from '../../../state/kelasAktif/storeForTests';
 
 const Root = createNativeStackNavigator();
 
@@ -15,7 +14,7 @@ function Landed({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="landed">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
 }
 
-export async function renderScreen(Screen: ComponentType, store: RequestsStore) {
+export async function renderScreen(Screen: ComponentType, store: TestStore) {
   await render(
     <Provider store={store}>
       <NavigationContainer>

@@ -4,8 +4,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { poinOf, poinTestStore } from '../../../state/pengajar/poin/poinStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditKategoriPoinScreen } from './EditKategoriPoinScreen';
 import { EditPoinScreen } from './EditPoinScreen';
 import { renderPoinScreen } from './poinTestHarness';
@@ -39,18 +38,13 @@ async function open(Screen: typeof TambahPoinScreen, params?: object, withTipes 
     const { tipe } = JSON.parse(config.data as string) as { tipe: keyof typeof KATEGORI };
     return [200, { status: 'success', kategoris: KATEGORI[tipe] ?? [] }];
   });
-  const store = poinTestStore({ active: ACTIVE_CLASS }, (poin) =>
-    withTipes
-      ? {
-          ...poin,
-          tipeKategoriPoin: {
-            getTipeKategori: {
-              isLoading: false,
-              result: { status: 'berhasil', judul: null, pesan: null, tipes: TIPES },
-            },
-          },
-        }
-      : poin,
+  const tipes = {
+    isLoading: false,
+    result: { status: 'berhasil', judul: null, pesan: null, tipes: TIPES },
+  };
+  const store = storeForTests(
+    { active: ACTIVE_CLASS },
+    withTipes ? { pengajar: { poin: { tipeKategoriPoin: { getTipeKategori: tipes } } } } : {},
   );
   await renderPoinScreen(Screen, store, params);
   await act(async () => undefined);
@@ -115,7 +109,7 @@ describe('the point entry create form', () => {
     ]);
     expect(screen.getByText('Tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    expect(poinOf(store).buatPoin.result).toBeNull();
+    expect(store.getState().pengajar.poin.buatPoin.result).toBeNull();
   });
 
   it('clears the category when another type is chosen, and refuses an incomplete form', async () => {

@@ -5,8 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { exportTableToExcel } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { poinOf, poinTestStore } from '../../../state/pengajar/poin/poinStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { PoinScreen } from './PoinScreen';
 import { landed, landedFeature, renderPoinScreen } from './poinTestHarness';
 
@@ -69,7 +68,7 @@ async function showScreen() {
       ['Ani', '4', '-5', '-1'],
     ],
   });
-  const store = poinTestStore({ active: CLASS });
+  const store = storeForTests({ active: CLASS });
   await renderPoinScreen(PoinScreen, store);
   await act(async () => undefined);
   return store;
@@ -121,7 +120,7 @@ describe('the entry list', () => {
     expect(screen.getByText('Ok')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await act(async () => undefined);
-    expect(poinOf(store).hapusPoin.result).toBeNull();
+    expect(store.getState().pengajar.poin.hapusPoin.result).toBeNull();
     expect(posted('main?api=listPoin')).toHaveLength(2);
   });
 
@@ -154,7 +153,7 @@ describe('the entry list', () => {
       path: 'poin-kelas-VII-A-IPA',
       mode: 'aoa',
     });
-    expect(poinOf(store).getPoin.result?.dataExcel).toHaveLength(2);
+    expect(store.getState().pengajar.poin.getPoin.result?.dataExcel).toHaveLength(2);
     expect(lastAlert()).toMatchObject({ title: 'Export table', message: 'Berhasil export' });
   });
 });

@@ -6,8 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-
-import type { PoinTestStore } from '../../../state/pengajar/poin/poinStoreForTests';
+import type { TestStore } from '../../../state/kelasAktif/storeForTests';
 
 const Root = createNativeStackNavigator();
 
@@ -17,7 +16,7 @@ function Landed({ route }: { route: RouteProp<ParamListBase> }) {
 
 export async function renderPoinScreen(
   Screen: ComponentType,
-  store: PoinTestStore,
+  store: TestStore,
   params?: object,
 ): Promise<void> {
   await render(

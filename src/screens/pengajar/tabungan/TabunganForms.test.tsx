@@ -4,11 +4,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import {
-  tabunganAreaOf,
-  tabunganTestStore,
-} from '../../../state/pengajar/tabungan/tabunganStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditTabunganScreen } from './EditTabunganScreen';
 import { renderScreen } from './tabunganTestHarness';
 import { TambahTabunganScreen } from './TambahTabunganScreen';
@@ -29,7 +25,7 @@ async function open(Screen: typeof TambahTabunganScreen, params?: object) {
       { siswa_id: 32, nama: 'Budi' },
     ],
   });
-  const store = tabunganTestStore({ active: ACTIVE_CLASS });
+  const store = storeForTests({ active: ACTIVE_CLASS });
   await renderScreen(Screen, store, params);
   return store;
 }
@@ -88,7 +84,7 @@ describe('the create form', () => {
 
     expect(screen.getByText('Tabungan tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    expect(tabunganAreaOf(store).buatTabungan.result).toBeNull();
+    expect(store.getState().pengajar.tabungan.buatTabungan.result).toBeNull();
     expect(screen.getByTestId('back')).toBeOnTheScreen();
   });
 

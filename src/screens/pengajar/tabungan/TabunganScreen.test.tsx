@@ -5,11 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { exportTableToExcel } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import {
-  tabunganAreaOf,
-  tabunganTestStore,
-} from '../../../state/pengajar/tabungan/tabunganStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { TabunganScreen } from './TabunganScreen';
 import { landedFeature, renderScreen } from './tabunganTestHarness';
 
@@ -67,7 +63,7 @@ async function showScreen() {
   http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: SISWAS });
   http.onPost('main?api=listTabungan').reply(200, LIST);
   http.onPost('main?api=exportTabungan').reply(200, EXPORT);
-  const store = tabunganTestStore({ active: ACTIVE_CLASS });
+  const store = storeForTests({ active: ACTIVE_CLASS });
   await renderScreen(TabunganScreen, store);
   await act(async () => undefined);
   return store;
@@ -129,7 +125,7 @@ describe('the transactions tab', () => {
     const asked = posted('main?api=listTabungan').length;
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await act(async () => undefined);
-    expect(tabunganAreaOf(store).hapusTabungan.result).toBeNull();
+    expect(store.getState().pengajar.tabungan.hapusTabungan.result).toBeNull();
     expect(posted('main?api=listTabungan').slice(asked)).toEqual([
       { token: 'tok', ...ids, siswa_id: null },
     ]);
@@ -176,11 +172,11 @@ describe('the exports', () => {
     await fireEvent.press(screen.getByTestId('fab-export-excel'));
     await act(async () => undefined);
     expect(exportTableToExcel).toHaveBeenLastCalledWith({
-      data: tabunganAreaOf(store).getRekapTabungan.result?.dataExcel,
+      data: store.getState().pengajar.tabungan.getRekapTabungan.result?.dataExcel,
       path: 'rekap-tabungan-kelas-VII-A',
       mode: 'aoa',
     });
-    expect(tabunganAreaOf(store).getRekapTabungan.result?.dataExcel).toEqual([
+    expect(store.getState().pengajar.tabungan.getRekapTabungan.result?.dataExcel).toEqual([
       ['Nama', 'Saldo'],
       ['Ani', '-1500'],
       ['Budi', '0'],
@@ -193,7 +189,7 @@ describe('the exports', () => {
     http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
     http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
     http.onPost('main?api=listTabungan').reply(200, { status: 'berhasil', riwayatTabungans: {} });
-    await renderScreen(TabunganScreen, tabunganTestStore({ active: ACTIVE_CLASS }));
+    await renderScreen(TabunganScreen, storeForTests({ active: ACTIVE_CLASS }));
     await act(async () => undefined);
     expect(screen.getByTestId('saldo')).toHaveTextContent('0');
     await fireEvent.press(screen.getByTestId('fab-export-excel'));

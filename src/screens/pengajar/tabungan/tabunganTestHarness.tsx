@@ -6,8 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-
-import type { TabunganTestStore } from '../../../state/pengajar/tabungan/tabunganStoreForTests';
+import type { TestStore } from '../../../state/kelasAktif/storeForTests';
 
 const Root = createNativeStackNavigator();
 
@@ -19,7 +18,7 @@ const Back = () => <Text testID="back">back</Text>;
 
 export async function renderScreen(
   Screen: ComponentType,
-  store: TabunganTestStore,
+  store: TestStore,
   params?: object,
 ): Promise<void> {
   await render(

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, run } from '../../../state/kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import {
   handleGetDetailTugasIndividu,
   handlePeriksaTugasIndividu,
 } from '../../../state/pengajar/tugasIndividu/tugasIndividuOperations';
-import {
-  tugasIndividuOf,
-  tugasIndividuTestStore,
-} from '../../../state/pengajar/tugasIndividu/tugasIndividuStoreForTests';
 import { DetailTugasIndividuScreenV2 } from './DetailTugasIndividuScreenV2';
 import { PeriksaTugasIndividuScreen } from './PeriksaTugasIndividuScreen';
 import {
@@ -82,7 +78,7 @@ function answerDetail(tugas: object) {
 describe('the assignment detail', () => {
   it('shows the route’s record, then one row per pupil in its state', async () => {
     answerDetail({ ...TUGAS, submission: [NOTHING, HANDED_IN, GRADED] });
-    const store = tugasIndividuTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(DetailTugasIndividuScreenV2, store, TUGAS);
     expect(posted('main?api=getTugas')).toEqual([{ token: 'tok', tugas_id: 21 }]);
     expect(screen.getByText('07-03-2024, 23:59')).toBeOnTheScreen();
@@ -104,7 +100,7 @@ describe('the assignment detail', () => {
   it('reloads as soon as a grade is saved above it', async () => {
     answerDetail({ ...TUGAS, submission: [] });
     http.onPost('main?api=periksaTugas').reply(200, { status: 'berhasil' });
-    const store = tugasIndividuTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(DetailTugasIndividuScreenV2, store, TUGAS);
     expect(screen.getAllByTestId('empty-big-icon').length).toBeGreaterThan(0);
     await act(() =>
@@ -120,11 +116,7 @@ describe('the assignment detail', () => {
     ['an address of another scheme', 'javascript:alert(1)', 'nothing'],
   ])('opens %s as it should', async (_name, lampiran, where) => {
     answerDetail({ ...TUGAS, lampiran, submission: [] });
-    await renderScreen(
-      DetailTugasIndividuScreenV2,
-      tugasIndividuTestStore({ active: ACTIVE_CLASS }),
-      TUGAS,
-    );
+    await renderScreen(DetailTugasIndividuScreenV2, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
     await fireEvent.press(screen.getByTestId('tugas-lampiran'));
     await settle();
     if (where === 'image') {
@@ -147,7 +139,7 @@ describe('checking a submission', () => {
 
   async function showChecking(params: object, submission: object[]) {
     answerDetail({ ...TUGAS, submission });
-    const store = tugasIndividuTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetDetailTugasIndividu({ tugas_id: 21 }));
     await renderScreen(PeriksaTugasIndividuScreen, store, params);
     return store;
@@ -172,7 +164,7 @@ describe('checking a submission', () => {
     ]);
     await fireEvent.press(screen.getByText('Tersimpan'));
     await settle();
-    expect(tugasIndividuOf(store).periksaTugasIndividu.result).toBeNull();
+    expect(store.getState().pengajar.tugasIndividu.periksaTugasIndividu.result).toBeNull();
     expect(currentRoute()).toBe('Start');
   });
 

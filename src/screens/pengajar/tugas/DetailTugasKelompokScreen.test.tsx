@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { tugasKelompokTestStore } from '../../../state/pengajar/tugasKelompok/tugasKelompokStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailTugasKelompokScreen } from './DetailTugasKelompokScreen';
 import {
   alertSpy,
@@ -74,11 +73,7 @@ function answer(submissiongroups: unknown) {
 describe('the group assignment detail', () => {
   it('shows the assignment, then one row and card per group', async () => {
     answer(GROUPS);
-    await renderScreen(
-      DetailTugasKelompokScreen,
-      tugasKelompokTestStore({ active: ACTIVE_CLASS }),
-      TUGAS,
-    );
+    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
     expect(posted('main?api=getTugaskelompok')).toEqual([{ token: 'tok', tugas_id: 11 }]);
     expect(screen.getByText('Poster (baru)')).toBeOnTheScreen();
     expect(screen.getByText('01-05-2024, 08:00')).toBeOnTheScreen();
@@ -108,22 +103,14 @@ describe('the group assignment detail', () => {
     ['groups that are no list', 'kosong'],
   ])('with %s shows the block and the empty picture', async (_name, groups) => {
     answer(groups);
-    await renderScreen(
-      DetailTugasKelompokScreen,
-      tugasKelompokTestStore({ active: ACTIVE_CLASS }),
-      TUGAS,
-    );
+    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
     expect(screen.getByText('Buat poster')).toBeOnTheScreen();
     expect(screen.getByTestId('table-empty-picture')).toBeOnTheScreen();
   });
 
   it('opens a picture attachment in the full-screen viewer', async () => {
     answer([]);
-    await renderScreen(
-      DetailTugasKelompokScreen,
-      tugasKelompokTestStore({ active: ACTIVE_CLASS }),
-      TUGAS,
-    );
+    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
     await fireEvent.press(screen.getByTestId('lampiran-button'));
     await settle();
     expect(landed()).toEqual({
@@ -134,7 +121,7 @@ describe('the group assignment detail', () => {
 
   it('reloads when a grade is saved above it', async () => {
     answer(GROUPS);
-    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(DetailTugasKelompokScreen, store, TUGAS);
     const before = posted('main?api=getTugaskelompok').length;
     await act(async () => {

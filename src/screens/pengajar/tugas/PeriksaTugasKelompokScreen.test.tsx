@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import {
-  tugasKelompokOf,
-  tugasKelompokTestStore,
-} from '../../../state/pengajar/tugasKelompok/tugasKelompokStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { PeriksaTugasKelompokScreen } from './PeriksaTugasKelompokScreen';
 import {
   alertSpy,
@@ -63,21 +59,25 @@ beforeEach(() => {
 });
 
 async function openGroup(index: number) {
-  const store = tugasKelompokTestStore({
-    active: ACTIVE_CLASS,
-    area: {
-      getDetailTugasKelompok: {
-        isLoading: false,
-        result: {
-          status: 'berhasil',
-          judul: null,
-          pesan: null,
-          tugas: { tugas_id: 11, submissiongroups: GROUPS },
-          hasilKerjaKelompokDataTable: [],
+  const store = storeForTests(
+    { active: ACTIVE_CLASS },
+    {
+      pengajar: {
+        tugasKelompok: {
+          getDetailTugasKelompok: {
+            isLoading: false,
+            result: {
+              status: 'berhasil',
+              judul: null,
+              pesan: null,
+              tugas: { tugas_id: 11, submissiongroups: GROUPS },
+              hasilKerjaKelompokDataTable: [],
+            },
+          },
         },
       },
     },
-  });
+  );
   await renderScreen(PeriksaTugasKelompokScreen, store, { ...GROUPS[index], tugas_id: 11 });
   return store;
 }
@@ -105,7 +105,7 @@ describe('checking a group submission', () => {
     ]);
     expect(screen.getByText('Dinilai')).toBeOnTheScreen();
     await closeDialog();
-    expect(tugasKelompokOf(store).periksaTugasKelompok.result).toBeNull();
+    expect(store.getState().pengajar.tugasKelompok.periksaTugasKelompok.result).toBeNull();
     expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 1');
     expect(screen.getByText('2. Budi')).toBeOnTheScreen();
     expect([fieldValue(0), fieldValue(1)]).toEqual(['90', 'Bagus']);

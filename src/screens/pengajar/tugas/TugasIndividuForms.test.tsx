@@ -3,11 +3,7 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import {
-  tugasIndividuOf,
-  tugasIndividuTestStore,
-} from '../../../state/pengajar/tugasIndividu/tugasIndividuStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditTugasIndividuScreen } from './EditTugasIndividuScreen';
 import { TambahTugasIndividuScreen } from './TambahTugasIndividuScreen';
 import {
@@ -76,7 +72,7 @@ async function pickDeadline(): Promise<string> {
 
 describe('creating an individual assignment', () => {
   it('asks for every required value and sends nothing until they are there', async () => {
-    await renderScreen(TambahTugasIndividuScreen, tugasIndividuTestStore({ active: ACTIVE_CLASS }));
+    await renderScreen(TambahTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }));
     await type(0, '  ');
     await fireEvent.press(screen.getByText('Simpan'));
     expect(lastAlert()).toMatchObject({
@@ -88,7 +84,7 @@ describe('creating an individual assignment', () => {
 
   it('sends the fields by position, a title of blanks counting as filled, and goes back', async () => {
     http.onPost('main?api=insertTugas').reply(200, { status: 'berhasil', judul: 'Berhasil' });
-    const store = tugasIndividuTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(TambahTugasIndividuScreen, store);
     expect(posted('main?api=listBidangstudi')).toEqual([
       { token: 'tok', instansipendidikan_id: 1 },
@@ -120,7 +116,7 @@ describe('creating an individual assignment', () => {
     expect(screen.getByText('Tambah Tugas Individu berhasil ditambah')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Berhasil'));
     await settle();
-    expect(tugasIndividuOf(store).buatTugasIndividu.result).toBeNull();
+    expect(store.getState().pengajar.tugasIndividu.buatTugasIndividu.result).toBeNull();
     expect(currentRoute()).toBe('Start');
   });
 });
@@ -128,7 +124,7 @@ describe('creating an individual assignment', () => {
 describe('changing an individual assignment', () => {
   it('starts from the record and sends it back untouched, the deadline reformatted', async () => {
     http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil', judul: 'Diubah' });
-    await renderScreen(EditTugasIndividuScreen, tugasIndividuTestStore({ active: ACTIVE_CLASS }), {
+    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), {
       ...TUGAS,
       // A subject that the held list does not have keeps its own id.
       bidangstudi_id: 99,
@@ -157,11 +153,7 @@ describe('changing an individual assignment', () => {
 
   it('sends no attachment once it was removed', async () => {
     http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil' });
-    await renderScreen(
-      EditTugasIndividuScreen,
-      tugasIndividuTestStore({ active: ACTIVE_CLASS }),
-      TUGAS,
-    );
+    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
     await fireEvent.press(screen.getByTestId('form-field-4-remove'));
     await fireEvent.press(screen.getByText('Simpan'));
     await settle();
@@ -169,11 +161,7 @@ describe('changing an individual assignment', () => {
   });
 
   it('opens a picture attachment in the picture view', async () => {
-    await renderScreen(
-      EditTugasIndividuScreen,
-      tugasIndividuTestStore({ active: ACTIVE_CLASS }),
-      TUGAS,
-    );
+    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
     await fireEvent.press(screen.getByTestId('form-field-4-file'));
     await settle();
     expect(landed()).toEqual({ screen: 'ViewFullImageScreen', params: { uri: FILE } });

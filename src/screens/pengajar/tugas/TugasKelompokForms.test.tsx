@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import {
-  tugasKelompokOf,
-  tugasKelompokTestStore,
-} from '../../../state/pengajar/tugasKelompok/tugasKelompokStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditTugasKelompokScreen } from './EditTugasKelompokScreen';
 import { TambahTugasKelompokScreen } from './TambahTugasKelompokScreen';
 import { groupLabels } from './tugasKelompokForm';
@@ -85,7 +81,7 @@ describe('the creation form', () => {
     http
       .onPost('main?api=insertTugaskelompok')
       .reply(200, { status: 'berhasil', judul: 'Yeay', pesan: 'Tersimpan' });
-    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS, siswas: SISWAS });
+    const store = storeForTests({ active: ACTIVE_CLASS, roster: SISWAS });
     await renderScreen(TambahTugasKelompokScreen, store);
     await fillCreateForm('3');
     // Pupil 2 goes to group 3; the cell shows the number alone.
@@ -114,7 +110,7 @@ describe('the creation form', () => {
     expect(screen.getByText('Tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await settle();
-    expect(tugasKelompokOf(store).buatTugasKelompok.result).toBeNull();
+    expect(store.getState().pengajar.tugasKelompok.buatTugasKelompok.result).toBeNull();
     expect(landed().name).toBe('Previous');
   });
 
@@ -122,7 +118,7 @@ describe('the creation form', () => {
     http.onPost('main?api=insertTugaskelompok').reply(200, { status: 'berhasil' });
     await renderScreen(
       TambahTugasKelompokScreen,
-      tugasKelompokTestStore({ active: ACTIVE_CLASS, siswas: SISWAS }),
+      storeForTests({ active: ACTIVE_CLASS, roster: SISWAS }),
     );
     await fillCreateForm('3');
     await fireEvent.press(screen.getByTestId('kelompok-2'));
@@ -143,7 +139,7 @@ describe('the creation form', () => {
   ])('refuses with %s and sends nothing', async (_name, siswas, groups) => {
     await renderScreen(
       TambahTugasKelompokScreen,
-      tugasKelompokTestStore({ active: ACTIVE_CLASS, siswas }),
+      storeForTests({ active: ACTIVE_CLASS, roster: siswas }),
     );
     await fillCreateForm(groups);
     await fireEvent.press(screen.getByText('Simpan'));
@@ -171,13 +167,9 @@ describe('the editing form', () => {
     http.onPost('main?api=updateTugaskelompok').reply(200, { status: 'berhasil' });
     await changeLanguage('en');
     try {
-      await renderScreen(
-        EditTugasKelompokScreen,
-        tugasKelompokTestStore({ active: ACTIVE_CLASS }),
-        {
-          ...TUGAS,
-        },
-      );
+      await renderScreen(EditTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), {
+        ...TUGAS,
+      });
       expect(posted('main?api=getTugaskelompok')).toEqual([{ token: 'tok', tugas_id: 11 }]);
       expect(screen.getByTestId('form-field-3').props.value).toBe('2');
       expect(screen.getByTestId('kelompok-0')).toHaveTextContent('Group 1');

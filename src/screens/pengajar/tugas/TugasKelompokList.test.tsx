@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { tugasKelompokTestStore } from '../../../state/pengajar/tugasKelompok/tugasKelompokStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { TugasKelompokList } from './TugasKelompokList';
 import {
   alertSpy,
@@ -46,7 +45,7 @@ beforeEach(() => {
 });
 
 async function openList() {
-  const store = tugasKelompokTestStore({ active: ACTIVE_CLASS });
+  const store = storeForTests({ active: ACTIVE_CLASS });
   await renderScreen(() => <TugasKelompokList />, store);
   return store;
 }

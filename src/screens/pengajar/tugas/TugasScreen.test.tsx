@@ -1,16 +1,7 @@
-import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import type { TugasIndividuStoreState } from '../../../state/pengajar/tugasIndividu/tugasIndividuEntries';
-import {
-  tugasIndividuOf,
-  tugasIndividuTestRootReducer,
-  tugasIndividuTestStore,
-  type TugasIndividuTestStore,
-} from '../../../state/pengajar/tugasIndividu/tugasIndividuStoreForTests';
-import { tugasKelompokReducer } from '../../../state/pengajar/tugasKelompok/tugasKelompokEntries';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import {
   alertSpy,
   http,
@@ -52,42 +43,8 @@ beforeEach(() => {
   http.onPost('main?api=listTugaskelompok').reply(200, { status: 'berhasil', tugass: [] });
 });
 
-type BothState = TugasIndividuStoreState & {
-  pengajar: { tugasKelompok: ReturnType<typeof tugasKelompokReducer> };
-};
-
-// Both assignment areas at their real paths beside the root's other areas.
-const bothRoot: Reducer<BothState> = (state, action) => {
-  let base: TugasIndividuStoreState | undefined;
-  if (state) {
-    const { tugasKelompok: _held, ...areas } = state.pengajar;
-    base = { ...state, pengajar: areas as TugasIndividuStoreState['pengajar'] };
-  }
-  const individual = tugasIndividuTestRootReducer(base, action);
-  const tugasKelompok = tugasKelompokReducer(state?.pengajar.tugasKelompok, action);
-  if (state && individual === base && tugasKelompok === state.pengajar.tugasKelompok) {
-    return state;
-  }
-  return { ...individual, pengajar: { ...individual.pengajar, tugasKelompok } } as BothState;
-};
-
-function bothStore(): TugasIndividuTestStore {
-  const preloaded = tugasIndividuTestStore({ active: ACTIVE_CLASS }).getState();
-  return configureStore({
-    reducer: bothRoot,
-    preloadedState: {
-      ...preloaded,
-      pengajar: {
-        ...preloaded.pengajar,
-        tugasKelompok: tugasKelompokReducer(undefined, { type: '@@test/init' }),
-      },
-    } as BothState,
-    middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
-  }) as unknown as TugasIndividuTestStore;
-}
-
 async function showScreen() {
-  const store = bothStore();
+  const store = storeForTests({ active: ACTIVE_CLASS });
   await renderScreen(TugasScreen, store);
   await settle();
   return store;
@@ -146,7 +103,7 @@ describe('the individual tab', () => {
 
     await fireEvent.press(screen.getByText('Terhapus'));
     await settle();
-    expect(tugasIndividuOf(store).hapusTugasIndividu.result).toBeNull();
+    expect(store.getState().pengajar.tugasIndividu.hapusTugasIndividu.result).toBeNull();
     expect(posted('main?api=listTugas')).toHaveLength(before + 1);
     expect(posted('main?api=listTugaskelompok')).toHaveLength(groupLoads);
   });

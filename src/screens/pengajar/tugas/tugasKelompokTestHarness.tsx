@@ -9,7 +9,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../../app/http/apiClient';
-import type { TugasKelompokTestStore } from '../../../state/pengajar/tugasKelompok/tugasKelompokStoreForTests';
+import type { TestStore } from '../../../state/kelasAktif/storeForTests';
 
 const Root = createNativeStackNavigator();
 
@@ -37,7 +37,7 @@ export function holdClassCardRequests(): void {
 
 export async function renderScreen(
   Screen: ComponentType,
-  store: TugasKelompokTestStore,
+  store: TestStore,
   params?: object,
 ): Promise<void> {
   await render(

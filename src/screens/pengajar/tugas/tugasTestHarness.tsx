@@ -14,7 +14,7 @@ import { Alert, Linking, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../../app/http/apiClient';
-import type { TugasIndividuTestStore } from '../../../state/pengajar/tugasIndividu/tugasIndividuStoreForTests';
+import type { TestStore } from '../../../state/kelasAktif/storeForTests';
 
 const Root = createNativeStackNavigator();
 const navRef = createNavigationContainerRef<ParamListBase>();
@@ -45,7 +45,7 @@ function Start({ navigation }: { navigation: { navigate: (name: string) => void 
 
 export async function renderScreen(
   Screen: ComponentType,
-  store: TugasIndividuTestStore,
+  store: TestStore,
   params?: object,
 ): Promise<void> {
   // The stored class stays as seeded: a fresh answer would count as a class change.

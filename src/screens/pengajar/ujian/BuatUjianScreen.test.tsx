@@ -6,8 +6,7 @@ import { Alert } from 'react-native';
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { ujianOf, ujianTestStore } from '../../../state/pengajar/ujian/ujianStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { BuatUjianScreen } from './BuatUjianScreen';
 import { landed, renderScreen, settle } from './ujianTestHarness';
 
@@ -98,7 +97,7 @@ beforeEach(async () => {
 
 describe('creating an exam', () => {
   it('sends the whole exam with Indonesian words and goes back after the dialog', async () => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(BuatUjianScreen, store);
     await settle();
     expect(bodies('main?api=listInstansipendidikan')).toHaveLength(1);
@@ -143,11 +142,11 @@ describe('creating an exam', () => {
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await settle();
     expect(landed().name).toBe('Previous');
-    expect(ujianOf(store).buatUjian.result).toBeNull();
+    expect(store.getState().pengajar.ujian.buatUjian.result).toBeNull();
   });
 
   it('sends an empty class list when no class is ticked', async () => {
-    await renderScreen(BuatUjianScreen, ujianTestStore({ active: ACTIVE_CLASS }));
+    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }));
     await settle();
     await fillAll();
     await fireEvent.press(screen.getByText('Save'));
@@ -156,7 +155,7 @@ describe('creating an exam', () => {
   });
 
   it('a new school clears year, classes and subject and reloads their lists', async () => {
-    await renderScreen(BuatUjianScreen, ujianTestStore({ active: ACTIVE_CLASS }));
+    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }));
     await settle();
     await fillAll();
     await fireEvent.press(screen.getByTestId(`${field(2)}-check-0`));
@@ -193,7 +192,7 @@ describe('creating an exam', () => {
     ],
   ])('refuses %s', async (_name, setup, message) => {
     await changeLanguage('id');
-    await renderScreen(BuatUjianScreen, ujianTestStore({ active: ACTIVE_CLASS }));
+    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }));
     await settle();
     await fireEvent.changeText(screen.getByTestId(field(6)), setup.durasi);
     if (setup.removeQuestion) await fireEvent.press(screen.getByTestId('soal-0-hapus'));
@@ -203,7 +202,7 @@ describe('creating an exam', () => {
   });
 
   it('refuses a start without an end', async () => {
-    await renderScreen(BuatUjianScreen, ujianTestStore({ active: ACTIVE_CLASS }));
+    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }));
     await settle();
     await fillAll();
     await pickTime('start', new Date(2024, 4, 2, 8, 0));

@@ -4,9 +4,8 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import type { Asesmen } from '../../../state/pengajar/ujian/ujianEntries';
-import { ujianTestStore } from '../../../state/pengajar/ujian/ujianStoreForTests';
 import { EditUjianScreen } from './EditUjianScreen';
 import { landed, renderScreen, settle } from './ujianTestHarness';
 
@@ -39,7 +38,7 @@ const EXAM: Asesmen = {
 };
 
 async function openWith(exam: Asesmen) {
-  await renderScreen(EditUjianScreen, ujianTestStore({ active: ACTIVE_CLASS }), exam);
+  await renderScreen(EditUjianScreen, storeForTests({ active: ACTIVE_CLASS }), exam);
   await settle();
 }
 

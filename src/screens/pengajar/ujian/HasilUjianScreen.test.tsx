@@ -4,8 +4,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { ujianTestStore } from '../../../state/pengajar/ujian/ujianStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { HasilUjianScreen } from './HasilUjianScreen';
 import { landed, renderScreen, settle } from './ujianTestHarness';
 
@@ -44,7 +43,7 @@ const SUBMISSIONS = [
 ];
 
 async function openScreen(active: typeof ACTIVE_CLASS | null = ACTIVE_CLASS) {
-  const store = ujianTestStore({ active });
+  const store = storeForTests({ active });
   await renderScreen(HasilUjianScreen, store, EXAM);
   await settle();
   return store;

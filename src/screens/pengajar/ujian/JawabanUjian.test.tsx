@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { changeLanguage, i18n, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { ujianTestStore } from '../../../state/pengajar/ujian/ujianStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { JawabanUjian } from './JawabanUjian';
 import {
   createTemplateSoal,
@@ -39,7 +38,7 @@ function Host({ initial }: { initial?: (template: SoalUjian) => SoalUjian[] }) {
 
 async function renderEditor(initial?: (template: SoalUjian) => SoalUjian[]) {
   await render(
-    <Provider store={ujianTestStore({ active: ACTIVE_CLASS })}>
+    <Provider store={storeForTests({ active: ACTIVE_CLASS })}>
       <NavigationContainer>
         <Host initial={initial} />
       </NavigationContainer>

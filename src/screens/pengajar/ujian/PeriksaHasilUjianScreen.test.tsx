@@ -4,14 +4,13 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeForTests,
+  type TestStore,
+} from '../../../state/kelasAktif/storeForTests';
 import type { SubmissionUjian } from '../../../state/pengajar/ujian/ujianEntries';
 import { handleGetListSubmissionUjian } from '../../../state/pengajar/ujian/ujianOperations';
-import {
-  ujianOf,
-  ujianTestStore,
-  type UjianTestStore,
-} from '../../../state/pengajar/ujian/ujianStoreForTests';
 import { buildJawabanTable } from './periksaHasilUjianTable';
 import { PeriksaHasilUjianScreen } from './PeriksaHasilUjianScreen';
 import { landed, renderScreen, settle } from './ujianTestHarness';
@@ -65,16 +64,16 @@ const DETAILS: Record<number, object> = {
 };
 
 /** The store with the submissions list loaded, as the submissions screen leaves it. */
-async function loadedStore(): Promise<UjianTestStore> {
-  const store = ujianTestStore({ active: ACTIVE_CLASS });
+async function loadedStore(): Promise<TestStore> {
+  const store = storeForTests({ active: ACTIVE_CLASS });
   await store.dispatch(
     handleGetListSubmissionUjian({ ...ACTIVE_CLASS, asesmen_id: 31, bidangstudi_id: 4 }),
   );
   return store;
 }
 
-function recordOf(store: UjianTestStore, name: string) {
-  const list = ujianOf(store).getListSubmissionUjian.result?.submissions ?? [];
+function recordOf(store: TestStore, name: string) {
+  const list = store.getState().pengajar.ujian.getListSubmissionUjian.result?.submissions ?? [];
   const found = list.find((s) => s.siswa_nama === name) as SubmissionUjian;
   return { ...found, nama_instansipendidikan: 'SMA 1', nama_tahunajaran: '2024/2025' };
 }
@@ -216,7 +215,7 @@ describe('scoring a submission', () => {
     expect(screen.getByTestId('custom-alert-title')).toHaveTextContent('Tersimpan');
     await closeDialog();
     expect(landed().name).toBe('Previous');
-    expect(ujianOf(store).periksaJawabanUjian.result).toBeNull();
+    expect(store.getState().pengajar.ujian.periksaJawabanUjian.result).toBeNull();
   });
 
   it('walks on from the last submission to the first, with fresh boxes', async () => {

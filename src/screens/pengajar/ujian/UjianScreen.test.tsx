@@ -4,8 +4,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { ujianTestStore } from '../../../state/pengajar/ujian/ujianStoreForTests';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { landed, renderScreen, settle } from './ujianTestHarness';
 import { ujianExportFileName, UjianScreen } from './UjianScreen';
 
@@ -31,7 +30,7 @@ const EXAMS = [
 ];
 
 async function openScreen() {
-  const store = ujianTestStore({ active: ACTIVE_CLASS });
+  const store = storeForTests({ active: ACTIVE_CLASS });
   await renderScreen(UjianScreen, store);
   await settle();
   return store;
@@ -140,7 +139,7 @@ describe('the exam list', () => {
   it('requests nothing without an active class', async () => {
     http.reset();
     http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: null });
-    await renderScreen(UjianScreen, ujianTestStore({ active: null }));
+    await renderScreen(UjianScreen, storeForTests({ active: null }));
     await settle();
     expect(bodies('main?api=listAsesmen')).toHaveLength(0);
     expect(bodies('main?api=listBidangstudi')).toHaveLength(0);

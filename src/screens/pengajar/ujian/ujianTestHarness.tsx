@@ -6,8 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-
-import type { UjianTestStore } from '../../../state/pengajar/ujian/ujianStoreForTests';
+import type { TestStore } from '../../../state/kelasAktif/storeForTests';
 
 const Root = createNativeStackNavigator();
 
@@ -17,7 +16,7 @@ function Landed({ route }: { route: RouteProp<ParamListBase> }) {
 
 export async function renderScreen(
   Screen: ComponentType,
-  store: UjianTestStore,
+  store: TestStore,
   params?: object,
 ): Promise<void> {
   await render(

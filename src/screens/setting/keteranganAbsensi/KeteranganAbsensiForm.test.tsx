@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
-import { settingStoreForTests } from '../../../state/setting/settingStoreForTests';
+import { storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
 import { EditKeteranganAbsensiScreen } from './EditKeteranganAbsensiScreen';
 import { TambahKeteranganAbsensiScreen } from './TambahKeteranganAbsensiScreen';
@@ -34,7 +34,7 @@ describe('the attendance label forms', () => {
     ['TambahKeteranganAbsensiScreen', 'Tambah Keterangan Absensi', 'Hadir', ''],
     ['EditKeteranganAbsensiScreen', 'Edit Keterangan Absensi', '', 'H'],
   ])('%s alerts on an empty field and sends nothing', async (route, title, jenis, singkatan) => {
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await renderSettingScreens(
       store,
       { TambahKeteranganAbsensiScreen, EditKeteranganAbsensiScreen },
@@ -55,7 +55,7 @@ describe('the attendance label forms', () => {
     http
       .onPost('main?api=insertKeteranganabsensi')
       .reply(() => new Promise((resolve) => (answer = resolve)));
-    const store = settingStoreForTests();
+    const store = storeForTests();
     const navigation = await renderSettingScreens(
       store,
       { TambahKeteranganAbsensiScreen },
@@ -82,7 +82,7 @@ describe('the attendance label forms', () => {
 
   it('edits the label of the params with the texts typed', async () => {
     http.onPost('main?api=updateKeteranganabsensi').reply(200, { status: 'berhasil' });
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await renderSettingScreens(
       store,
       { EditKeteranganAbsensiScreen },

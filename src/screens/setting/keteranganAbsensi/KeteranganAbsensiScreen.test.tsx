@@ -4,11 +4,11 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
 import {
-  settingStoreForTests,
-  type SettingTestStore,
-} from '../../../state/setting/settingStoreForTests';
+  ACTIVE_CLASS,
+  storeForTests,
+  type TestStore,
+} from '../../../state/kelasAktif/storeForTests';
 import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
 import { KeteranganAbsensiScreen } from './KeteranganAbsensiScreen';
 
@@ -26,7 +26,7 @@ const posts = (path: string) => http.history.post.filter((call) => call.url === 
 const bodyOf = (call: { data?: unknown } | undefined) =>
   JSON.parse(call?.data as string) as unknown;
 
-async function openList(store: SettingTestStore) {
+async function openList(store: TestStore) {
   const navigation = await renderSettingScreens(
     store,
     { KeteranganAbsensiScreen },
@@ -61,7 +61,7 @@ beforeEach(() => {
 
 describe('the attendance label list', () => {
   it('edits the very row pressed with its id as text, and opens nothing for an incomplete label', async () => {
-    const store = settingStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const navigation = await openList(store);
 
     expect(bodyOf(posts('main?api=listKeteranganabsensi')[0])).toEqual({ token: 'tok' });
@@ -80,7 +80,7 @@ describe('the attendance label list', () => {
 
   it('asks first, deletes an incomplete label as a list of one id text, and reloads after the dialog', async () => {
     http.onPost('main?api=deleteKeteranganabsensi').reply(200, { status: 'success', pesan: 'Oke' });
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await openList(store);
 
     await pressRowThen(2, 'Hapus');

@@ -4,11 +4,8 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
+import { storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { dropdownOf } from '../../../state/setting/listHelpers';
-import {
-  settingStoreForTests,
-  type SettingTestState,
-} from '../../../state/setting/settingStoreForTests';
 import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
 import { EditMataPelajaranScreen } from './EditMataPelajaranScreen';
 import { TambahMataPelajaranScreen } from './TambahMataPelajaranScreen';
@@ -24,25 +21,22 @@ const SCHOOLS = [
 
 /** A store holding the teacher's school list as the school area stores it. */
 function storeWithSchools(schools: unknown[] = SCHOOLS) {
-  return settingStoreForTests({
-    patch: (state: SettingTestState) => ({
-      ...state,
+  return storeForTests(
+    {},
+    {
       setting: {
-        ...state.setting,
         instansiPendidikan: {
-          ...state.setting.instansiPendidikan,
           getInstansiPendidikan: {
             isLoading: false,
             result: {
-              ...state.setting.instansiPendidikan.getInstansiPendidikan.result!,
               status: 'berhasil',
               instansiPendidikanDropdown: dropdownOf(schools, 'nama_instansipendidikan'),
             },
           },
         },
       },
-    }),
-  });
+    },
+  );
 }
 
 const posts = (path: string) => http.history.post.filter((call) => call.url === path);

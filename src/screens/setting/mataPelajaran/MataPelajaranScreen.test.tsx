@@ -4,12 +4,12 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../../state/kelasAktif/storeForTests';
-import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import {
-  settingStoreForTests,
-  type SettingTestStore,
-} from '../../../state/setting/settingStoreForTests';
+  ACTIVE_CLASS,
+  storeForTests,
+  type TestStore,
+} from '../../../state/kelasAktif/storeForTests';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
 import { MataPelajaranScreen } from './MataPelajaranScreen';
 
@@ -27,7 +27,7 @@ const posts = (path: string) => http.history.post.filter((call) => call.url === 
 const bodyOf = (call: { data?: unknown } | undefined) =>
   JSON.parse(call?.data as string) as unknown;
 
-async function openList(store: SettingTestStore) {
+async function openList(store: TestStore) {
   const navigation = await renderSettingScreens(
     store,
     { MataPelajaranScreen },
@@ -66,7 +66,7 @@ describe('the subject list', () => {
     ['the active class school', ACTIVE_CLASS, 1],
     ['no school without an active class', null, null],
   ])('asks on focus for %s', async (_case, active, sent) => {
-    const store = settingStoreForTests({ active });
+    const store = storeForTests({ active });
     await openList(store);
     expect(bodyOf(posts('main?api=listBidangstudi')[0])).toEqual({
       token: 'tok',
@@ -77,7 +77,7 @@ describe('the subject list', () => {
   });
 
   it('edits the record of the very row pressed, and opens nothing for a nameless one', async () => {
-    const store = settingStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const navigation = await openList(store);
 
     await pressRowThen(2, 'Ubah');
@@ -93,7 +93,7 @@ describe('the subject list', () => {
 
   it('asks first, then deletes the pressed subject as a list of one and reloads after the dialog', async () => {
     http.onPost('main?api=deleteBidangstudi').reply(200, { status: 'success' });
-    const store = settingStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await openList(store);
 
     await pressRowThen(1, 'Hapus');
@@ -121,7 +121,7 @@ describe('the subject list', () => {
 
   it('a reload between the row press and the choice forgets the row', async () => {
     http.onPost('main?api=deleteBidangstudi').reply(200, { status: 'berhasil' });
-    const store = settingStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const navigation = await openList(store);
 
     await fireEvent.press(screen.getByTestId('table-row-0'));

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { getCurrentPosition, type PositionRecord } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
-import { settingStoreForTests } from '../../../state/setting/settingStoreForTests';
+import { storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
 import { TimezoneScreen } from './TimezoneScreen';
 
@@ -33,7 +33,7 @@ async function fix(latitude: number, longitude: number) {
 }
 
 async function open() {
-  const store = settingStoreForTests();
+  const store = storeForTests();
   const navigation = await renderSettingScreens(store, { TimezoneScreen }, 'TimezoneScreen');
   return { store, navigation };
 }

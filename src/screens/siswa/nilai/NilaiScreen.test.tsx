@@ -4,8 +4,7 @@ import { Alert, Linking } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, type Seed } from '../../../state/kelasAktif/storeForTests';
-import { memberListsStoreForTests } from '../../../state/siswa/memberListsStoreForTests';
+import { ACTIVE_CLASS, type Seed, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { landed, renderMemberScreen } from '../memberTestHarness';
 import { NilaiScreen, rataRataText, totalNilaiText } from './NilaiScreen';
 
@@ -52,7 +51,7 @@ async function showScreen(reply: object, seed: Seed = { role: 'Siswa', active: A
     .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
   http.onPost('mainsiswa?api=listNilai').reply(200, reply);
   http.onPost().reply(() => new Promise(() => undefined));
-  await renderMemberScreen(NilaiScreen, memberListsStoreForTests(seed));
+  await renderMemberScreen(NilaiScreen, storeForTests(seed));
   await act(async () => undefined);
 }
 

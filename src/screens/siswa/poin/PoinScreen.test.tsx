@@ -4,8 +4,7 @@ import { Alert, Linking } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, type Seed } from '../../../state/kelasAktif/storeForTests';
-import { memberListsStoreForTests } from '../../../state/siswa/memberListsStoreForTests';
+import { ACTIVE_CLASS, type Seed, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { landed, renderMemberScreen } from '../memberTestHarness';
 import { PoinScreen } from './PoinScreen';
 
@@ -35,7 +34,7 @@ async function showScreen(reply: unknown, seed: Seed = { role: 'Siswa', active: 
   http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
   http.onPost('mainsiswa?api=listPoin').reply(200, reply);
   http.onPost().reply(() => new Promise(() => undefined));
-  await renderMemberScreen(PoinScreen, memberListsStoreForTests(seed));
+  await renderMemberScreen(PoinScreen, storeForTests(seed));
   await act(async () => undefined);
 }
 

@@ -1,6 +1,5 @@
 // Renders a student assignment screen inside the real store and a navigator
 // that records where the screen sends the user.
-import { configureStore } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -15,8 +14,11 @@ import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { rootReducer } from '../../../app/store/rootReducer';
-import { ACTIVE_CLASS, seededState } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeForTests,
+  type TestStore,
+} from '../../../state/kelasAktif/storeForTests';
 
 export const http = new MockAdapter(apiClient);
 export const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -28,13 +30,8 @@ export const posted = (path: string) =>
 export const settle = () => act(async () => undefined);
 
 export function makeStore(role: 'Siswa' | 'Orang Tua' = 'Siswa', active = ACTIVE_CLASS) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: seededState({ role, active }),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return storeForTests({ role, active });
 }
-export type TestStore = ReturnType<typeof makeStore>;
 
 const Root = createNativeStackNavigator();
 const navRef = createNavigationContainerRef<ParamListBase>();

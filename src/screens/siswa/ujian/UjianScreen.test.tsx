@@ -5,8 +5,7 @@ import { Alert } from 'react-native';
 import { FONT_SIZE } from '../../../app/constants';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, type Seed } from '../../../state/kelasAktif/storeForTests';
-import { memberListsStoreForTests } from '../../../state/siswa/memberListsStoreForTests';
+import { ACTIVE_CLASS, type Seed, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { landed, memberNavigation, renderMemberScreen } from '../memberTestHarness';
 import { UjianScreen } from './UjianScreen';
 
@@ -44,7 +43,7 @@ async function showScreen(seed: Seed = { role: 'Siswa', active: ACTIVE_CLASS }) 
     return [200, { status: 'berhasil', submission: { skor: submission_id } }];
   });
   http.onPost().reply(() => new Promise(() => undefined));
-  const store = memberListsStoreForTests(seed);
+  const store = storeForTests(seed);
   await renderMemberScreen(UjianScreen, store);
   await act(async () => undefined);
   return store;

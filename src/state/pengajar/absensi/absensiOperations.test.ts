@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, run } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import { getAbsensiEntry } from './absensiEntries';
 import {
   absensiSiswaOf,
@@ -14,7 +14,6 @@ import {
   handleHapusAbsensi,
   shownAbbreviation,
 } from './absensiOperations';
-import { absensiOf, absensiTestStore } from './absensiStoreForTests';
 import { valuesInKeyOrder } from './mapOrder';
 
 const http = new MockAdapter(apiClient);
@@ -64,7 +63,7 @@ describe('map order', () => {
 
 describe('the paged meeting list', () => {
   it('asks page 1, then appends page 2 and keeps nextPage', async () => {
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listAbsensi').replyOnce(200, {
       status: 'success',
       keterangans: LABELS,
@@ -86,7 +85,7 @@ describe('the paged meeting list', () => {
       { token: 'tok', ...ids, page: 1, length: 15 },
       { token: 'tok', ...ids, page: 2, length: 15 },
     ]);
-    const result = absensiOf(store).getAbsensi.result;
+    const result = store.getState().pengajar.absensi.getAbsensi.result;
     expect(result?.nextPage).toBe(0);
     expect(result?.absensis?.map((m) => m.absensi_id)).toEqual([11, 12]);
     // Counts compare words exactly; a meeting without the label counts "0".
@@ -98,7 +97,7 @@ describe('the paged meeting list', () => {
   });
 
   it('keeps the held meetings when a later page brings no list, and starts over at page 1', async () => {
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listAbsensi').replyOnce(200, {
       status: 'berhasil',
       keterangans: LABELS,
@@ -108,18 +107,20 @@ describe('the paged meeting list', () => {
     await run(store, handleGetAbsensi(ids));
     http.onPost('main?api=listAbsensi').replyOnce(200, { status: 'berhasil', keterangans: LABELS });
     await run(store, handleGetAbsensi({ ...ids, page: 2 }));
-    expect(absensiOf(store).getAbsensi.result?.absensis?.map((m) => m.absensi_id)).toEqual([11]);
+    expect(
+      store.getState().pengajar.absensi.getAbsensi.result?.absensis?.map((m) => m.absensi_id),
+    ).toEqual([11]);
 
     http.onPost('main?api=listAbsensi').replyOnce(200, { status: 'berhasil', absensis: [] });
     await run(store, handleGetAbsensi(ids));
-    expect(absensiOf(store).getAbsensi.result?.absensis).toEqual([]);
-    expect(absensiOf(store).getAbsensi.result?.dataTable).toEqual(
+    expect(store.getState().pengajar.absensi.getAbsensi.result?.absensis).toEqual([]);
+    expect(store.getState().pengajar.absensi.getAbsensi.result?.dataTable).toEqual(
       getAbsensiEntry.initialState.result?.dataTable,
     );
   });
 
   it('sends nothing without an active class', async () => {
-    const store = absensiTestStore({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, handleGetAbsensi(ids));
     expect(http.history.post).toHaveLength(0);
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
@@ -137,7 +138,7 @@ describe('recording a meeting', () => {
   ];
 
   it('loads a date and builds the creating table', async () => {
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=getAbsensi').reply(200, {
       status: 'berhasil',
       absensi: { siswas },
@@ -148,7 +149,9 @@ describe('recording a meeting', () => {
       { token: 'tok', ...ids, tanggal: '2024-03-05' },
     ]);
     expect(
-      absensiOf(store).getAbsensiForCreate.result?.dataTable.map((c) => [c.headerName, c.body]),
+      store
+        .getState()
+        .pengajar.absensi.getAbsensiForCreate.result?.dataTable.map((c) => [c.headerName, c.body]),
     ).toEqual([
       ['ID', ['001', '001', '003']],
       ['Nama', ['Ani', 'Ani', 'Budi']],
@@ -173,7 +176,7 @@ describe('recording a meeting', () => {
     ]);
     expect(absensiSiswaOf(creatingTable(siswas), siswas, [])[1]?.keterangan).toBeNull();
 
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=storeAbsensi').reply(200, {
       status: 'success',
       judul: 'Yeay',
@@ -183,7 +186,7 @@ describe('recording a meeting', () => {
     expect(bodies('main?api=storeAbsensi')).toEqual([
       { token: 'tok', ...ids, tanggal: '2024-03-05', absensi_siswa: rows },
     ]);
-    expect(absensiOf(store).createAbsensi.result).toEqual({
+    expect(store.getState().pengajar.absensi.createAbsensi.result).toEqual({
       status: 'berhasil',
       judul: 'Yeay',
       pesan: 'Tersimpan',
@@ -191,7 +194,7 @@ describe('recording a meeting', () => {
   });
 
   it('offers to send the same body again after a failed save', async () => {
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=storeAbsensi').replyOnce(200, { status: 'gagal', pesan: 'Gagal simpan' });
     http.onPost('main?api=storeAbsensi').replyOnce(200, { status: 'berhasil' });
     const arg = { ...ids, tanggal: '2024-03-05', absensi_siswa: [] };
@@ -212,12 +215,12 @@ describe('recording a meeting', () => {
 
 describe('deleting meetings', () => {
   it('sends the id list as given and stores the answer', async () => {
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http
       .onPost('main?api=deleteAbsensi')
       .reply(200, { status: 'berhasil', judul: 'J', pesan: 'P' });
     await run(store, handleHapusAbsensi({ absensis_id: ['12'] }));
     expect(bodies('main?api=deleteAbsensi')).toEqual([{ token: 'tok', absensis_id: ['12'] }]);
-    expect(absensiOf(store).hapusAbsensi.result?.status).toBe('berhasil');
+    expect(store.getState().pengajar.absensi.hapusAbsensi.result?.status).toBe('berhasil');
   });
 });

@@ -2,9 +2,8 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, run } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import { getRekapAbsensiEntry } from './absensiEntries';
-import { absensiOf, absensiTestStore } from './absensiStoreForTests';
 import {
   exportFileName,
   handleGetRekapAbsensi,
@@ -63,7 +62,7 @@ describe('the class recap', () => {
   };
 
   it('sends the range with missing ids as null and builds table and spreadsheet', async () => {
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=rekapAbsensi').reply(200, {
       status: 'success',
       rekaps,
@@ -90,7 +89,7 @@ describe('the class recap', () => {
         sampai: '2024-03-31',
       },
     ]);
-    const result = absensiOf(store).getRekapAbsensi.result;
+    const result = store.getState().pengajar.absensi.getRekapAbsensi.result;
     expect(result?.status).toBe('berhasil');
     expect(result?.dataTable.map((c) => [c.headerName, c.flex, c.bodyCenter, c.body])).toEqual([
       ['ID', 2, false, ['2', '10', '1']],
@@ -108,11 +107,14 @@ describe('the class recap', () => {
   });
 
   it('keeps the initial table and no spreadsheet rows for an answer without records', async () => {
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=rekapAbsensi').reply(200, { status: 'berhasil', keterangans: LABELS });
     await run(store, handleGetRekapAbsensi({ ...ACTIVE_CLASS, dari: 'a', sampai: 'b' }));
     const { dataTable, dataExcel } = getRekapAbsensiEntry.initialState.result!;
-    expect(absensiOf(store).getRekapAbsensi.result).toMatchObject({ dataTable, dataExcel });
+    expect(store.getState().pengajar.absensi.getRekapAbsensi.result).toMatchObject({
+      dataTable,
+      dataExcel,
+    });
   });
 
   it.each([
@@ -125,7 +127,7 @@ describe('the class recap', () => {
 
 describe('the student recap', () => {
   it('builds one row per meeting in map order and a totals row, and its spreadsheet', async () => {
-    const store = absensiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=rekapAbsensiSiswa').reply(200, {
       status: 'berhasil',
       siswa: { nama: 'Ani Putri' },
@@ -144,7 +146,7 @@ describe('the student recap', () => {
     expect(bodies('main?api=rekapAbsensiSiswa')).toEqual([
       { token: 'tok', ...arg, dari: '2024-03-01', sampai: '2024-02-01' },
     ]);
-    const table = absensiOf(store).getRekapAbsensiPerSiswa.result!.dataTable;
+    const table = store.getState().pengajar.absensi.getRekapAbsensiPerSiswa.result!.dataTable;
     expect(table.map((c) => [c.headerName, c.body])).toEqual([
       ['Ani Putri', ['05 Maret 2024', '12 Maret 2024', '19 Maret 2024', '']],
       ['H', ['1', '0', '0', '1']],

@@ -3,10 +3,10 @@ import { Alert, type AlertButton } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS } from '../../kelasAktif/storeForTests';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import * as member from '../../siswa/informasi/informasiOperations';
 import * as teacher from './informasiOperations';
-import { informasiStoreForTests, run, type InformasiTestState } from './informasiStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -30,7 +30,7 @@ beforeEach(() => {
   alertSpy.mockClear();
 });
 
-type Case = [string, () => unknown, string, object, (s: InformasiTestState) => unknown, object];
+type Case = [string, () => unknown, string, object, (s: StoreState) => unknown, object];
 
 const listReply = { status: 'success', data: [NOTE] };
 const listStored = { status: 'berhasil', data: [NOTE], informasis: [NOTE] };
@@ -97,7 +97,7 @@ describe('requests and stored entries', () => {
     ],
   ])('%s', async (_name, make, path, body, read, stored) => {
     http.onPost(path).reply(200, path.startsWith('main') ? changeReply : listReply);
-    const store = informasiStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, make());
     expect(sent()).toEqual([{ url: path, body }]);
     expect(read(store.getState())).toEqual(stored);
@@ -106,7 +106,7 @@ describe('requests and stored entries', () => {
   // Body key order matters to the backend's reading of the fields.
   it('sends the edit fields in their order, the id first', async () => {
     http.onPost('main?api=updateInformasi').reply(200, changeReply);
-    const store = informasiStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, teacher.handleEditInformasi({ ...FIELDS, informasi_id: 4 }));
     expect(Object.keys(sent()[0]!.body)).toEqual([
       'token',
@@ -122,7 +122,7 @@ describe('requests and stored entries', () => {
 
   it('a list answer without data stores no informasis', async () => {
     http.onPost('global?api=getInformasiPengajar').reply(200, { status: 'berhasil' });
-    const store = informasiStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, teacher.handleGetInformasi({ kelas_id: 7 }));
     expect(store.getState().pengajar.informasi.getInformasi.result?.informasis).toBeUndefined();
   });
@@ -133,7 +133,7 @@ describe('student and parent copies', () => {
     'role %s: one run fills both copies alike with the teacher request',
     async (role) => {
       http.onPost('global?api=getInformasiPengajar').reply(200, listReply);
-      const store = informasiStoreForTests({ role, active: ACTIVE_CLASS });
+      const store = storeForTests({ role, active: ACTIVE_CLASS });
       await run(store, member.handleGetInformasi({ kelas_id: 7 }));
       const { siswa, orangtua } = store.getState();
       expect(siswa.informasi.getInformasi).toEqual({ result: listStored, isLoading: false });
@@ -154,7 +154,7 @@ describe('guards', () => {
     ['Get Informasi', () => member.handleGetInformasi({ kelas_id: 7 })],
     ['Get Informasi Ruvelo', () => member.handleGetInformasiRuvelo()],
   ])('without an active class "%s" is refused with the setup text', async (title, make) => {
-    const store = informasiStoreForTests({ role: 'Siswa', active: null });
+    const store = storeForTests({ role: 'Siswa', active: null });
     const before = store.getState();
     await run(store, make());
     expect(http.history.post).toHaveLength(0);
@@ -168,7 +168,7 @@ describe('guards', () => {
 
   it('the delete needs no active class', async () => {
     http.onPost('main?api=deleteInformasi').reply(200, changeReply);
-    const store = informasiStoreForTests({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, teacher.handleHapusInformasi({ informasi_id: 4 }));
     expect(sent()).toEqual([
       { url: 'main?api=deleteInformasi', body: { token: 'tok', informasis_id: [4] } },
@@ -181,7 +181,7 @@ describe('guards', () => {
     ['student list', () => member.handleGetInformasi({ kelas_id: 7 })],
   ])('%s: a second dispatch while loading sends nothing', async (_name, make) => {
     http.onPost().reply(200, changeReply);
-    const store = informasiStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
     const first = run(store, make());
     await run(store, make());
     await first;
@@ -193,7 +193,7 @@ describe('guards', () => {
 describe('failures', () => {
   it('a failed delete keeps the result and alerts under its title with one close button', async () => {
     http.onPost('main?api=deleteInformasi').reply(200, { status: 'gagal', pesan: '' });
-    const store = informasiStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, teacher.handleHapusInformasi({ informasi_id: 4 }));
     expect(store.getState().pengajar.informasi.hapusInformasi).toEqual({
       result: { status: null, judul: null, pesan: null },
@@ -212,7 +212,7 @@ describe('failures', () => {
       .replyOnce(200, { status: 'gagal', pesan: 'Tidak bisa' })
       .onPost('main?api=insertInformasi')
       .reply(200, changeReply);
-    const store = informasiStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, teacher.handleBuatInformasi(FIELDS));
     const [title, message, buttons] = alertSpy.mock.calls[0]!;
     expect([title, message]).toEqual(['Buat Informasi', 'Tidak bisa']);
@@ -230,7 +230,7 @@ describe('failures', () => {
 it('sign-out empties the lists and keeps the change results', async () => {
   http.onPost('global?api=getInformasiPengajar').reply(200, listReply);
   http.onPost('main?api=deleteInformasi').reply(200, changeReply);
-  const store = informasiStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+  const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
   await run(store, teacher.handleGetInformasi({ kelas_id: 7 }));
   await run(store, member.handleGetInformasi({ kelas_id: 7 }));
   await run(store, teacher.handleHapusInformasi({ informasi_id: 4 }));

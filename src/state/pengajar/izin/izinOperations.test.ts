@@ -4,7 +4,7 @@ import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { requestsStore, run, type RequestsStore } from '../penautan/requestsStoreForTests';
+import { ACTIVE_CLASS, run, storeForTests, type TestStore } from '../../kelasAktif/storeForTests';
 import { izinStateOf } from './izinEntries';
 import {
   handleGetIzinDisetujui,
@@ -19,7 +19,7 @@ const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const posted = () =>
   http.history.post.map((c) => ({ url: c.url, body: JSON.parse(c.data as string) }));
-const area = (store: RequestsStore) => izinStateOf(store.getState() as never);
+const area = (store: TestStore) => izinStateOf(store.getState() as never);
 const CLASS = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 
 const IZIN = [
@@ -51,7 +51,7 @@ describe('list operations', () => {
     'asks for the %s requests of the class and builds the table',
     async (status, op, key) => {
       http.onPost('main?api=listIzin').reply(200, { status: 'success', izinsiswas: IZIN });
-      const store = requestsStore();
+      const store = storeForTests({ active: ACTIVE_CLASS });
       await run(store, op(CLASS));
       expect(posted()).toEqual([
         { url: 'main?api=listIzin', body: { token: 'tok', ...CLASS, status } },
@@ -72,7 +72,7 @@ describe('list operations', () => {
   });
 
   it('is refused with an alert and nothing sent without an active class', async () => {
-    const store = requestsStore(null);
+    const store = storeForTests();
     await run(store, handleGetIzinMenunggu(CLASS));
     expect(http.history.post).toHaveLength(0);
     expect(alertSpy).toHaveBeenCalledWith(
@@ -85,7 +85,7 @@ describe('list operations', () => {
   it('keeps the empty columns for an answer without requests and resets at sign-out', async () => {
     http.onPost().replyOnce(200, { status: 'berhasil', izinsiswas: IZIN });
     http.onPost().replyOnce(200, { status: 'berhasil', izinsiswas: 'none' });
-    const store = requestsStore();
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetIzinDisetujui(CLASS));
     await run(store, handleGetIzinDisetujui(CLASS));
     expect(area(store).getIzinDisetujui.result!.dataTable.map((c) => c.body.length)).toEqual([
@@ -119,7 +119,7 @@ describe('changes', () => {
     async (_n, op, path, fields, title, key) => {
       http.onPost(path).replyOnce(200, { status: 'gagal', pesan: 'Coba lagi' });
       http.onPost(path).replyOnce(200, { status: 'berhasil', judul: 'J', pesan: 'P' });
-      const store = requestsStore();
+      const store = storeForTests({ active: ACTIVE_CLASS });
       await run(store, op);
       const call = alertSpy.mock.calls.at(-1)!;
       expect(call.slice(0, 2)).toEqual([title, 'Coba lagi']);

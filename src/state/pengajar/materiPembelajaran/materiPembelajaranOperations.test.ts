@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, storeForTests, type TestStore } from '../../kelasAktif/storeForTests';
 import { materisOf } from './materiPembelajaranEntries';
 import {
   handleBuatMateriPembelajaran,
@@ -11,13 +11,12 @@ import {
   handleGetMateriPembelajaran,
   handleHapusMateriPembelajaran,
 } from './materiPembelajaranOperations';
-import { materiOf, materiTestStore, type MateriTestStore } from './materiStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const bodies = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
-const run = (store: MateriTestStore, op: unknown) =>
+const run = (store: TestStore, op: unknown) =>
   store.dispatch(op as never) as unknown as Promise<void>;
 const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
 const NO_CLASS = 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur';
@@ -80,21 +79,21 @@ describe('lesson material operations', () => {
       'hapusMateriPembelajaran',
     ],
   ] as const)('%s: sends its body and stores the answer', async (_, op, path, body, key) => {
-    const store = materiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const reply = { status: 'success', judul: 'J', pesan: 'P', materis: [{ materi_id: 5 }] };
     http.onPost(path).replyOnce(200, reply);
     await run(store, op());
     const sent = bodies(path);
     expect(sent).toEqual([body]);
     expect(Object.keys(sent[0])).toEqual(Object.keys(body));
-    expect(materiOf(store)[key]).toEqual({
+    expect(store.getState().pengajar.materiPembelajaran[key]).toEqual({
       isLoading: false,
       result: { ...reply, status: 'berhasil' },
     });
   });
 
   it('leaves out the fields that have no value', async () => {
-    const store = materiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=insertMateri').replyOnce(200, { status: 'berhasil' });
     await run(store, handleBuatMateriPembelajaran({ ...fields, file_type: undefined }));
     expect(bodies('main?api=insertMateri')[0]).not.toHaveProperty('file_type');
@@ -105,21 +104,21 @@ describe('lesson material operations', () => {
     ['create', () => handleBuatMateriPembelajaran(fields), 'Buat Materi Pembelajaran'],
     ['update', () => handleEditMateriPembelajaran(fields), 'Edit Materi Pembelajaran'],
   ])('%s sends nothing without an active class', async (_, op, title) => {
-    const store = materiTestStore({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, op());
     expect(http.history.post).toHaveLength(0);
     expect(lastAlert()).toEqual([title, NO_CLASS]);
   });
 
   it('deletes without an active class', async () => {
-    const store = materiTestStore({ active: null });
+    const store = storeForTests({ active: null });
     http.onPost('main?api=deleteMateri').replyOnce(200, { status: 'berhasil' });
     await run(store, handleHapusMateriPembelajaran({ materis_id: [5] }));
     expect(bodies('main?api=deleteMateri')).toHaveLength(1);
   });
 
   it('drops a second create while the first runs', async () => {
-    const store = materiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=insertMateri').replyOnce(200, { status: 'berhasil' });
     await Promise.all([
       run(store, handleBuatMateriPembelajaran(fields)),
@@ -133,14 +132,16 @@ describe('lesson material operations', () => {
     ['no list', { status: 'berhasil' }],
     ['a list that is no list', { status: 'berhasil', materis: 'x' }],
   ])('shows %s as no materials', async (_, reply) => {
-    const store = materiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listMateri').replyOnce(200, reply);
     await run(store, handleGetMateriPembelajaran(ids));
-    expect(materisOf(materiOf(store).getMateriPembelajaran.result)).toEqual([]);
+    expect(
+      materisOf(store.getState().pengajar.materiPembelajaran.getMateriPembelajaran.result),
+    ).toEqual([]);
   });
 
   it('alerts "gagal" with its message, keeps the list and resets it at sign-out', async () => {
-    const store = materiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http
       .onPost('main?api=listMateri')
       .replyOnce(200, { status: 'berhasil', materis: [{ materi_id: 5 }] });
@@ -148,12 +149,18 @@ describe('lesson material operations', () => {
     http.onPost('main?api=listMateri').replyOnce(200, { status: 'gagal', pesan: 'Ditolak' });
     await run(store, handleGetMateriPembelajaran(ids));
     expect(lastAlert()).toEqual(['Get Materi Pembelajaran', 'Ditolak']);
-    expect(materisOf(materiOf(store).getMateriPembelajaran.result)).toEqual([{ materi_id: 5 }]);
+    expect(
+      materisOf(store.getState().pengajar.materiPembelajaran.getMateriPembelajaran.result),
+    ).toEqual([{ materi_id: 5 }]);
 
     http.onPost('main?api=deleteMateri').replyOnce(200, { status: 'berhasil', pesan: 'ok' });
     await run(store, handleHapusMateriPembelajaran({ materis_id: [5] }));
     store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
-    expect(materiOf(store).getMateriPembelajaran.result?.materis).toEqual([]);
-    expect(materiOf(store).hapusMateriPembelajaran.result?.pesan).toBe('ok');
+    expect(
+      store.getState().pengajar.materiPembelajaran.getMateriPembelajaran.result?.materis,
+    ).toEqual([]);
+    expect(store.getState().pengajar.materiPembelajaran.hapusMateriPembelajaran.result?.pesan).toBe(
+      'ok',
+    );
   });
 });

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, run, settle } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import { getNilaiEntry, getRekapNilaiEntry, type NilaiState } from './nilaiEntries';
 import {
   handleBeriNilai,
@@ -15,7 +15,6 @@ import {
   handleGetRekapNilai,
   handleHapusNilai,
 } from './nilaiOperations';
-import { nilaiOf, nilaiTestStore } from './nilaiStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -106,12 +105,12 @@ describe('grade operations: path, body and entry', () => {
     ],
   ] as const)('%s', async (_name, operation, path, fields, entry) => {
     http.onPost(path).reply(200, { status: 'success', judul: 'J', pesan: 'P' });
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, operation);
     expect(bodies(path)).toEqual([{ token: 'tok', ...fields }]);
     // Key order is the body order.
     expect(Object.keys(bodies(path)[0])).toEqual(['token', ...Object.keys(fields)]);
-    const stored = nilaiOf(store)[entry as keyof NilaiState];
+    const stored = store.getState().pengajar.nilai[entry as keyof NilaiState];
     expect(stored.isLoading).toBe(false);
     expect(stored.result).toMatchObject({ status: 'berhasil', judul: 'J', pesan: 'P' });
   });
@@ -122,8 +121,8 @@ describe('grade operations: path, body and entry', () => {
       { siswa_id: '32', nis: 2, nama: 'Budi' },
     ];
     http.onPost('main?api=insertNilai').reply(200, { status: 'berhasil' });
-    await run(nilaiTestStore({ active: ACTIVE_CLASS, siswas }), handleBuatNilai(penilaian));
-    await run(nilaiTestStore({ active: ACTIVE_CLASS }), handleBuatNilai(penilaian));
+    await run(storeForTests({ active: ACTIVE_CLASS, roster: siswas }), handleBuatNilai(penilaian));
+    await run(storeForTests({ active: ACTIVE_CLASS }), handleBuatNilai(penilaian));
     expect(bodies('main?api=insertNilai')).toEqual([
       {
         token: 'tok',
@@ -140,14 +139,14 @@ describe('grade operations: path, body and entry', () => {
 
 describe('derived tables', () => {
   it('lists assessments row for row with listNilai, and keeps the empty table without a list', async () => {
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const nilais = [
       { nilai_id: 1, nama_penilaian: 'UTS', nama_bidangstudi: 'IPA' },
       { nilai_id: 2, nama_penilaian: 'UTS', nama_bidangstudi: 'IPA' },
     ];
     http.onPost('main?api=listNilai').replyOnce(200, { status: 'berhasil', nilais });
     await run(store, handleGetNilai(ids));
-    const result = nilaiOf(store).getNilai.result;
+    const result = store.getState().pengajar.nilai.getNilai.result;
     expect(columns(result?.dataTable)).toEqual([
       ['Nama Penilaian', 1, ['UTS', 'UTS']],
       ['Mata Pelajaran', 1, ['IPA', 'IPA']],
@@ -156,10 +155,10 @@ describe('derived tables', () => {
 
     http.onPost('main?api=listNilai').replyOnce(200, { status: 'berhasil' });
     await run(store, handleGetNilai(ids));
-    expect(nilaiOf(store).getNilai.result?.dataTable).toEqual(
+    expect(store.getState().pengajar.nilai.getNilai.result?.dataTable).toEqual(
       getNilaiEntry.initialState.result?.dataTable,
     );
-    expect(nilaiOf(store).getNilai.result?.listNilai).toBeUndefined();
+    expect(store.getState().pengajar.nilai.getNilai.result?.listNilai).toBeUndefined();
   });
 
   it('reads the recap: total and average from the last two cells, spreadsheet rows without the id', async () => {
@@ -169,9 +168,9 @@ describe('derived tables', () => {
       ['32', '002', 'Budi', 70],
     ];
     http.onPost('main?api=rekapNilai').reply(200, { status: 'berhasil', dataRekap });
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetRekapNilai({ ...ids, bidangstudi_id: 4 }));
-    const result = nilaiOf(store).getRekapNilai.result;
+    const result = store.getState().pengajar.nilai.getRekapNilai.result;
     expect(result?.listRekapNilai).toEqual([
       { siswa_id: '31', siswa_nis: '001', siswa_nama: 'Ani', total: '170', ratarata: '85' },
       { siswa_id: '32', siswa_nis: '002', siswa_nama: 'Budi', total: 'Budi', ratarata: '70' },
@@ -197,9 +196,9 @@ describe('derived tables', () => {
     ['no list', 'kosong', []],
   ])('recap with %s has no rows', async (_name, dataRekap, dataExcel) => {
     http.onPost('main?api=rekapNilai').reply(200, { status: 'berhasil', dataRekap });
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetRekapNilai(ids));
-    const result = nilaiOf(store).getRekapNilai.result;
+    const result = store.getState().pengajar.nilai.getRekapNilai.result;
     expect(result?.listRekapNilai).toEqual([]);
     expect(result?.dataTable).toEqual(getRekapNilaiEntry.initialState.result?.dataTable);
     expect(result?.dataExcel).toEqual(dataExcel);
@@ -212,12 +211,12 @@ describe('derived tables', () => {
       total: 170,
       rata_rata: '85.5',
     });
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetDetailRekapNilai({ siswa_id: 31, bidangstudi_id: 4 }));
     expect(bodies('main?api=listNilaiSiswa')).toEqual([
       { token: 'tok', siswa_id: 31, bidangstudi_id: 4 },
     ]);
-    const result = nilaiOf(store).getDetailRekapNilai.result;
+    const result = store.getState().pengajar.nilai.getDetailRekapNilai.result;
     expect(columns(result?.dataTable)).toEqual([['Nama Penilaian', 1, ['UTS', 'UAS']]]);
     expect([result?.total, result?.rata_rata]).toEqual([170, '85.5']);
   });
@@ -226,7 +225,7 @@ describe('derived tables', () => {
 describe('guards and failures', () => {
   it('refuses without an active class, except the delete', async () => {
     http.onPost('main?api=deleteNilai').reply(200, { status: 'berhasil' });
-    const store = nilaiTestStore({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, handleGetNilai(ids));
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       'Get Nilai',
@@ -240,16 +239,16 @@ describe('guards and failures', () => {
   });
 
   it('keeps the held list on a failure and shows the plain alert', async () => {
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listNilai').replyOnce(200, {
       status: 'berhasil',
       nilais: [{ nama_penilaian: 'UTS', nama_bidangstudi: 'IPA' }],
     });
     await run(store, handleGetNilai(ids));
-    const held = nilaiOf(store).getNilai.result;
+    const held = store.getState().pengajar.nilai.getNilai.result;
     http.onPost('main?api=listNilai').replyOnce(200, { status: 'gagal', pesan: 'Tidak boleh' });
     await run(store, handleGetNilai(ids));
-    expect(nilaiOf(store).getNilai).toEqual({ result: held, isLoading: false });
+    expect(store.getState().pengajar.nilai.getNilai).toEqual({ result: held, isLoading: false });
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Get Nilai', 'Tidak boleh']);
   });
 
@@ -257,7 +256,7 @@ describe('guards and failures', () => {
     const arg = { nilai_id: '9', ...penilaian, siswas: {} };
     http.onPost('main?api=updateNilai').replyOnce(200, 'oops');
     http.onPost('main?api=updateNilai').replyOnce(200, { status: 'berhasil' });
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleBeriNilai(arg));
     const [title, message, buttons] = alertSpy.mock.calls.at(-1) ?? [];
     expect([title, message, buttons?.map((b) => b.text)]).toEqual([
@@ -271,7 +270,7 @@ describe('guards and failures', () => {
       { token: 'tok', ...arg },
       { token: 'tok', ...arg },
     ]);
-    expect(nilaiOf(store).beriNilai.result?.status).toBe('berhasil');
+    expect(store.getState().pengajar.nilai.beriNilai.result?.status).toBe('berhasil');
   });
 
   it('drops a second delete while one runs; the two updates do not hold each other back', async () => {
@@ -282,7 +281,7 @@ describe('guards and failures', () => {
         () => new Promise((resolve) => (release = () => resolve([200, { status: 'berhasil' }]))),
       );
     http.onPost('main?api=updateNilai').reply(200, { status: 'berhasil' });
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const first = run(store, handleHapusNilai({ nilai_id: '1' }));
     await run(store, handleHapusNilai({ nilai_id: '2' }));
     const edit = { nilai_id: '9', ...penilaian };
@@ -300,11 +299,11 @@ describe('guards and failures', () => {
   it('sign-out returns the read entries and keeps the write entries', async () => {
     http.onPost('main?api=listNilai').reply(200, { status: 'berhasil', nilais: [{}] });
     http.onPost('main?api=insertNilai').reply(200, { status: 'berhasil', judul: 'J' });
-    const store = nilaiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetNilai(ids));
     await run(store, handleBuatNilai(penilaian));
     store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
-    expect(nilaiOf(store).getNilai).toEqual(getNilaiEntry.initialState);
-    expect(nilaiOf(store).buatNilai.result?.judul).toBe('J');
+    expect(store.getState().pengajar.nilai.getNilai).toEqual(getNilaiEntry.initialState);
+    expect(store.getState().pengajar.nilai.buatNilai.result?.judul).toBe('J');
   });
 });

@@ -4,6 +4,7 @@ import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
+import { ACTIVE_CLASS, run, storeForTests, type TestStore } from '../../kelasAktif/storeForTests';
 import { konfirmasiPenautanSiswaEntry, penautanStateOf } from './penautanEntries';
 import {
   handleGetPenautanKepalaInstansi,
@@ -13,7 +14,6 @@ import {
   handleKonfirmasiPenautanOrangTua,
   handleKonfirmasiPenautanSiswa,
 } from './penautanOperations';
-import { requestsStore, run, type RequestsStore } from './requestsStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -21,7 +21,7 @@ const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = () =>
   http.history.post.map((c) => ({ url: c.url, body: JSON.parse(c.data as string) }));
 
-const lists = (store: RequestsStore) => penautanStateOf(store.getState() as never).getPenautan;
+const lists = (store: TestStore) => penautanStateOf(store.getState() as never).getPenautan;
 
 beforeAll(async () => {
   await i18nReady;
@@ -41,7 +41,7 @@ describe('list operations', () => {
       'students',
       handleGetPenautanSiswa,
       'main?api=pengajarlistRequestPenautanSiswa',
-      (s: RequestsStore) => lists(s).siswa.getPenautanSiswa,
+      (s: TestStore) => lists(s).siswa.getPenautanSiswa,
       [ANI],
       [
         ['checkbox', [false]],
@@ -53,7 +53,7 @@ describe('list operations', () => {
       'parents',
       handleGetPenautanOrangTua,
       'main?api=pengajarlistRequestPenautanOrangtua',
-      (s: RequestsStore) => lists(s).orangTua.getPenautanOrangTua,
+      (s: TestStore) => lists(s).orangTua.getPenautanOrangTua,
       [{ penautanorangtua_id: 8, nama: 'Budi', pemohon_nama: 'Pak Adi', pemohon_email: null }],
       [
         ['checkbox', [false]],
@@ -65,7 +65,7 @@ describe('list operations', () => {
       'school heads',
       handleGetPenautanKepalaInstansi,
       'main?api=pengajarlistRequestPenautanKepalainstansi',
-      (s: RequestsStore) => lists(s).kepalaInstansi.getPenautanKepalaInstansi,
+      (s: TestStore) => lists(s).kepalaInstansi.getPenautanKepalaInstansi,
       [
         {
           penautankepalainstansi_id: 2,
@@ -86,7 +86,7 @@ describe('list operations', () => {
     '%s: sends the class ids and stores the answer with its table',
     async (_n, op, path, entryOf, penautans, columns) => {
       http.onPost(path).reply(200, { status: 'success', judul: null, pesan: null, penautans });
-      const store = requestsStore();
+      const store = storeForTests({ active: ACTIVE_CLASS });
       await run(store, op({ instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 }));
 
       expect(posted()).toEqual([
@@ -106,7 +106,7 @@ describe('list operations', () => {
     ['empty and zero ids', { instansipendidikan_id: '', tahunajaran_id: 0, kelas_id: null }],
   ])('sends null ids for %s, with no class stored and no refusal', async (_n, arg) => {
     http.onPost().reply(200, { status: 'berhasil', penautans: [] });
-    const store = requestsStore(null);
+    const store = storeForTests();
     await run(store, handleGetPenautanSiswa(arg));
     expect(posted()[0]?.body).toEqual({
       token: 'tok',
@@ -123,7 +123,7 @@ describe('list operations', () => {
     ['empty', []],
   ])('keeps the three columns without rows when penautans is %s', async (_n, penautans) => {
     http.onPost().reply(200, { status: 'berhasil', penautans });
-    const store = requestsStore();
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetPenautanSiswa());
     const table = lists(store).siswa.getPenautanSiswa.result!.dataTable;
     expect(table.map((c) => [c.headerName, c.body.length])).toEqual([
@@ -136,7 +136,7 @@ describe('list operations', () => {
   it('alerts plainly on failure, keeps the last list and returns to the initial one at sign-out', async () => {
     http.onPost().replyOnce(200, { status: 'berhasil', penautans: [ANI] });
     http.onPost().replyOnce(200, { status: 'gagal', pesan: 'Server sibuk' });
-    const store = requestsStore();
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetPenautanSiswa());
     const answered = lists(store).siswa.getPenautanSiswa;
     await run(store, handleGetPenautanSiswa());
@@ -178,7 +178,7 @@ describe('confirmations', () => {
     async (op, path, fields, key) => {
       const answer = { status: 'berhasil', judul: 'Berhasil', pesan: 'Dikonfirmasi' };
       http.onPost(path).reply(200, answer);
-      const store = requestsStore();
+      const store = storeForTests({ active: ACTIVE_CLASS });
       await run(store, op);
       expect(posted()).toEqual([{ url: path, body: { token: 'tok', ...fields } }]);
       expect(penautanStateOf(store.getState() as never).konfirmasiPenautan[key]).toEqual({
@@ -198,7 +198,7 @@ describe('confirmations', () => {
             (resolve) => (release = () => resolve([200, { status: 'gagal', pesan: 'Tidak bisa' }])),
           ),
       );
-    const store = requestsStore();
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const first = run(
       store,
       handleKonfirmasiPenautanSiswa({ penautansiswas_id: [4], konfirmasi: 'setujui' }),

@@ -3,7 +3,13 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, run, settle } from '../../kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  run,
+  settle,
+  storeForTests,
+  type TestStore,
+} from '../../kelasAktif/storeForTests';
 import {
   handleBuatKategori,
   handleEditKategori,
@@ -21,7 +27,6 @@ import {
   handleGetRekapPoin,
   handleHapusPoin,
 } from './poinOperations';
-import { poinOf, poinTestStore, type PoinTestStore } from './poinStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -36,7 +41,7 @@ function lastAlert(): { title: string; message: string; buttons: AlertButton[] }
   return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
 }
 
-const withClass = () => poinTestStore({ active: ACTIVE_CLASS });
+const withClass = () => storeForTests({ active: ACTIVE_CLASS });
 
 beforeAll(async () => {
   await i18nReady;
@@ -72,7 +77,7 @@ describe('the point entry list', () => {
       { url: 'main?api=listPoin', body },
       { url: 'main?api=exportPoin', body },
     ]);
-    const result = poinOf(store).getPoin.result!;
+    const result = store.getState().pengajar.poin.getPoin.result!;
     expect(result.status).toBe('berhasil');
     expect((result.poins as typeof POINS).map((p) => p.poin_id)).toEqual([2, 1, 3]);
     expect(result.dataExcel).toEqual([
@@ -85,9 +90,9 @@ describe('the point entry list', () => {
     http.onPost('main?api=listPoin').reply(200, { status: 'success', poins: POINS });
     http.onPost('main?api=exportPoin').reply(200, { status: 'gagal', pesan: 'Export gagal' });
     const store = withClass();
-    const before = poinOf(store).getPoin.result;
+    const before = store.getState().pengajar.poin.getPoin.result;
     await run(store, handleGetPoin(CLASS));
-    expect(poinOf(store).getPoin).toEqual({ result: before, isLoading: false });
+    expect(store.getState().pengajar.poin.getPoin).toEqual({ result: before, isLoading: false });
     expect(lastAlert()).toMatchObject({ title: 'Get Poin', message: 'Export gagal' });
   });
 
@@ -118,7 +123,7 @@ describe('the class guard', () => {
     ['Hapus Kategori Poin', handleHapusKategori({ kategori_id: 4 })],
     ['Get Tipe Kategori Poin', handleGetTipeKategoriPoin()],
   ])('refuses %s without an active class', async (title, operation) => {
-    const store = poinTestStore({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, operation);
     expect(posted()).toEqual([]);
     expect(lastAlert()).toMatchObject({ title, message: NO_CLASS_TEXT });
@@ -126,17 +131,21 @@ describe('the class guard', () => {
 
   it('still deletes a point entry without an active class', async () => {
     http.onPost('main?api=deletePoin').reply(200, { status: 'success', judul: 'J', pesan: 'P' });
-    const store = poinTestStore({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, handleHapusPoin({ poin_id: 9 }));
     expect(posted()).toEqual([
       { url: 'main?api=deletePoin', body: { token: 'tok', poins_id: [9] } },
     ]);
-    expect(poinOf(store).hapusPoin.result).toEqual({ status: 'berhasil', judul: 'J', pesan: 'P' });
+    expect(store.getState().pengajar.poin.hapusPoin.result).toEqual({
+      status: 'berhasil',
+      judul: 'J',
+      pesan: 'P',
+    });
   });
 });
 
 describe('the changing operations', () => {
-  const area = (store: PoinTestStore) => poinOf(store);
+  const area = (store: TestStore) => store.getState().pengajar.poin;
   it.each([
     [
       'create',
@@ -157,21 +166,21 @@ describe('the changing operations', () => {
         keterangan: ' ',
         foto: 'https://x/y.png',
       },
-      (s: PoinTestStore) => area(s).buatPoin,
+      (s: TestStore) => area(s).buatPoin,
     ],
     [
       'edit without a photo',
       handleEditPoin({ poin_id: 9, tanggal: '2024-03-02', kategori_id: 4, keterangan: 'k' }),
       'main?api=updatePoin',
       { poin_id: 9, tanggal: '2024-03-02', kategori_id: 4, keterangan: 'k', foto: null },
-      (s: PoinTestStore) => area(s).editPoin,
+      (s: TestStore) => area(s).editPoin,
     ],
     [
       'create a category',
       handleBuatKategori({ instansipendidikan_id: 1, tipe: 'P', nama_kategori: 'n', nilai: '-2' }),
       'main?api=insertPoinkategori',
       { instansipendidikan_id: 1, tipe: 'P', nama_kategori: 'n', nilai: '-2' },
-      (s: PoinTestStore) => area(s).kategoriPoin.buatKategori,
+      (s: TestStore) => area(s).kategoriPoin.buatKategori,
     ],
     [
       'edit a category',
@@ -184,14 +193,14 @@ describe('the changing operations', () => {
       }),
       'main?api=updatePoinkategori',
       { instansipendidikan_id: 1, kategori_id: 4, tipe: 'P', nama_kategori: 'n', nilai: '2' },
-      (s: PoinTestStore) => area(s).kategoriPoin.editKategori,
+      (s: TestStore) => area(s).kategoriPoin.editKategori,
     ],
     [
       'delete a category',
       handleHapusKategori({ kategori_id: 4 }),
       'main?api=deletePoinkategori',
       { kategoris_id: [4] },
-      (s: PoinTestStore) => area(s).kategoriPoin.hapusKategori,
+      (s: TestStore) => area(s).kategoriPoin.hapusKategori,
     ],
   ] as const)('%s posts its body and stores the answer', async (_, op, url, body, entryOf) => {
     http.onPost(url).reply(200, { status: 'success', judul: 'J', pesan: 'P' });
@@ -214,11 +223,15 @@ describe('the changing operations', () => {
     const { title, buttons } = lastAlert();
     expect(title).toBe('Buat Poin');
     expect(buttons.map((b) => b.text)).toEqual(['Tutup', 'Ulangi']);
-    expect(poinOf(store).buatPoin.result).toEqual({ judul: null, pesan: null, status: null });
+    expect(store.getState().pengajar.poin.buatPoin.result).toEqual({
+      judul: null,
+      pesan: null,
+      status: null,
+    });
     buttons[1]?.onPress?.();
     await settle();
     expect(posted()).toHaveLength(2);
-    expect(poinOf(store).buatPoin.result?.status).toBe('berhasil');
+    expect(store.getState().pengajar.poin.buatPoin.result?.status).toBe('berhasil');
   });
 });
 
@@ -233,7 +246,7 @@ describe('the class recap', () => {
     const store = withClass();
     await run(store, handleGetRekapPoin(CLASS));
     expect(posted()).toEqual([{ url: 'main?api=rekapPoin', body: { token: 'tok', ...CLASS } }]);
-    const result = poinOf(store).getRekapPoin.result!;
+    const result = store.getState().pengajar.poin.getRekapPoin.result!;
     expect(result.listRekapPoin).toEqual([
       { nama_siswa: 'Ani', poin_positif: '4', poin_pelanggaran: '-2', poin_total: '2' },
       { nama_siswa: 'Budi', poin_positif: '1', poin_pelanggaran: '', poin_total: '' },
@@ -251,7 +264,7 @@ describe('the class recap', () => {
     http.onPost('main?api=rekapPoin').reply(200, { status: 'success', dataRekap: [HEADER] });
     const store = withClass();
     await run(store, handleGetRekapPoin(CLASS));
-    const result = poinOf(store).getRekapPoin.result!;
+    const result = store.getState().pengajar.poin.getRekapPoin.result!;
     expect(result.listRekapPoin).toEqual([]);
     expect(result.dataTable).toEqual(getRekapPoinEntry.initialState.result!.dataTable);
     expect(result.dataExcel).toEqual([HEADER]);
@@ -265,7 +278,7 @@ describe('the class recap', () => {
     });
     const store = withClass();
     await run(store, handleGetRekapPoin(CLASS));
-    expect(poinOf(store).getRekapPoin).toEqual(getRekapPoinEntry.initialState);
+    expect(store.getState().pengajar.poin.getRekapPoin).toEqual(getRekapPoinEntry.initialState);
     expect(lastAlert()).toMatchObject({ title: 'Get Rekap Poin', message: 'Ditolak' });
   });
 });
@@ -288,7 +301,7 @@ describe('categories and types', () => {
     http.onPost('main?api=listPoinkategori').reply(200, { status: 'success', kategoris });
     const store = withClass();
     await run(store, handleGetKategoriPoin({ instansipendidikan_id: 1 }));
-    const result = poinOf(store).kategoriPoin.getKategori.result!;
+    const result = store.getState().pengajar.poin.kategoriPoin.getKategori.result!;
     expect(result.dataTable.map((c) => [c.headerName, c.body])).toEqual([
       ['Kategori', ['Rajin', '']],
       ['Tipe', ['Positif', 'Pelanggaran']],
@@ -304,7 +317,7 @@ describe('categories and types', () => {
     http.onPost('main?api=listPoinkategori').reply(200, { status: 'success', kategoris: 'none' });
     const store = withClass();
     await run(store, handleGetKategoriPoin({ instansipendidikan_id: 1 }));
-    expect(poinOf(store).kategoriPoin.getKategori.result).toEqual({
+    expect(store.getState().pengajar.poin.kategoriPoin.getKategori.result).toEqual({
       status: 'berhasil',
       kategoris: 'none',
       dataTable: getKategoriEntry.initialState.result!.dataTable,
@@ -318,7 +331,9 @@ describe('categories and types', () => {
     const store = withClass();
     await run(store, handleGetTipeKategoriPoin());
     expect(posted()).toEqual([{ url: 'main?api=listTipeKategori', body: { token: 'tok' } }]);
-    expect(poinOf(store).tipeKategoriPoin.getTipeKategori.result?.tipes).toEqual(tipes);
+    expect(store.getState().pengajar.poin.tipeKategoriPoin.getTipeKategori.result?.tipes).toEqual(
+      tipes,
+    );
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, storeForTests, type TestStore } from '../../kelasAktif/storeForTests';
 import {
   handleGetRefleksi,
   handleGetRefleksiDetail,
@@ -12,13 +12,12 @@ import {
   handleSimpanRefleksi,
   type SimpanRefleksiArg,
 } from './refleksiOperations';
-import { refleksiOf, refleksiTestStore, type RefleksiTestStore } from './refleksiStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const bodies = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
-const run = (store: RefleksiTestStore, op: unknown) =>
+const run = (store: TestStore, op: unknown) =>
   store.dispatch(op as never) as unknown as Promise<void>;
 const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
 
@@ -72,14 +71,14 @@ describe('the journal list', () => {
   const all = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: '' };
 
   it('asks for every class of a year and builds the spreadsheet rows', async () => {
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http
       .onPost('main?api=listJurnal')
       .replyOnce(200, { status: 'success', keterangans: LABELS, absensis: [meeting, blank] });
     await run(store, handleGetRefleksi(all));
 
     expect(bodies('main?api=listJurnal')).toEqual([{ token: 'tok', ...all }]);
-    const result = refleksiOf(store).getRefleksi.result;
+    const result = store.getState().pengajar.refleksi.getRefleksi.result;
     expect(result?.status).toBe('berhasil');
     expect(result?.absensis?.map((m) => m.absensi_id)).toEqual([11, 12]);
     expect(result?.dataExcel).toEqual([
@@ -126,26 +125,26 @@ describe('the journal list', () => {
     ['an empty list', { status: 'berhasil', keterangans: LABELS, absensis: [] }],
     ['no list', { status: 'berhasil' }],
   ])('stores no rows for %s', async (_, reply) => {
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listJurnal').replyOnce(200, reply);
     await run(store, handleGetRefleksi(all));
-    expect(refleksiOf(store).getRefleksi.result?.dataExcel).toEqual([]);
+    expect(store.getState().pengajar.refleksi.getRefleksi.result?.dataExcel).toEqual([]);
   });
 
   it('gives 12 columns without labels', async () => {
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listJurnal').replyOnce(200, { status: 'berhasil', absensis: [blank] });
     await run(store, handleGetRefleksi(all));
-    expect(refleksiOf(store).getRefleksi.result?.dataExcel[0]).toHaveLength(12);
+    expect(store.getState().pengajar.refleksi.getRefleksi.result?.dataExcel[0]).toHaveLength(12);
   });
 
   it('keeps the held list and alerts once on "gagal"', async () => {
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listJurnal').replyOnce(200, { status: 'berhasil', absensis: [blank] });
     await run(store, handleGetRefleksi(all));
     http.onPost('main?api=listJurnal').replyOnce(200, { status: 'gagal', pesan: 'Tidak boleh' });
     await run(store, handleGetRefleksi(all));
-    expect(refleksiOf(store).getRefleksi).toMatchObject({
+    expect(store.getState().pengajar.refleksi.getRefleksi).toMatchObject({
       isLoading: false,
       result: { absensis: [blank] },
     });
@@ -154,7 +153,7 @@ describe('the journal list', () => {
   });
 
   it('sends nothing without an active class', async () => {
-    const store = refleksiTestStore({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, handleGetRefleksi(all));
     expect(http.history.post).toHaveLength(0);
     expect(lastAlert()).toEqual([
@@ -225,19 +224,19 @@ describe('detail, save and delete', () => {
       'hapusRefleksi',
     ],
   ] as const)('%s: sends its body and stores the answer', async (_, op, path, body, key) => {
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const reply = { status: 'success', judul: 'J', pesan: 'P', absensi: blank };
     http.onPost(path).replyOnce(200, reply);
     await run(store, op());
     expect(bodies(path)).toEqual([body]);
-    expect(refleksiOf(store)[key]).toEqual({
+    expect(store.getState().pengajar.refleksi[key]).toEqual({
       isLoading: false,
       result: { ...reply, status: 'berhasil' },
     });
   });
 
   it('offers "Ulangi" on a failed save, which sends the same body again', async () => {
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=submitJurnal').replyOnce(500).onPost('main?api=submitJurnal').reply(200, {
       status: 'berhasil',
     });
@@ -254,13 +253,13 @@ describe('detail, save and delete', () => {
   });
 
   it('resets the reading entries at sign-out and keeps the save entry', async () => {
-    const store = refleksiTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=getJurnal').replyOnce(200, { status: 'berhasil', absensi: blank });
     http.onPost('main?api=submitJurnal').replyOnce(200, { status: 'berhasil', pesan: 'ok' });
     await run(store, handleGetRefleksiDetail({ absensi_id: 12 }));
     await run(store, handleSimpanRefleksi(save));
     store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
-    expect(refleksiOf(store).getRefleksiDetail.result?.absensi).toBeNull();
-    expect(refleksiOf(store).simpanRefleksi.result?.pesan).toBe('ok');
+    expect(store.getState().pengajar.refleksi.getRefleksiDetail.result?.absensi).toBeNull();
+    expect(store.getState().pengajar.refleksi.simpanRefleksi.result?.pesan).toBe('ok');
   });
 });

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
 import { TEXT_NO_CLASS_TEACHER } from '../../../app/store/requestOperation';
-import { ACTIVE_CLASS, run } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import { getRekapTabunganEntry, getTabunganEntry } from './tabunganEntries';
 import {
   handleBuatTabungan,
@@ -13,14 +13,13 @@ import {
   handleGetTabungan,
   handleHapusTabungan,
 } from './tabunganOperations';
-import { tabunganAreaOf, tabunganTestStore } from './tabunganStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = () =>
   http.history.post.map((c) => ({ url: c.url, body: JSON.parse(c.data as string) as unknown }));
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
-const withClass = () => tabunganTestStore({ active: ACTIVE_CLASS });
+const withClass = () => storeForTests({ active: ACTIVE_CLASS });
 
 const tx = (tabungan_id: number, jenis: string, jumlah: number | string, tanggal: string) => ({
   tabungan_id,
@@ -69,7 +68,7 @@ describe('the transaction list', () => {
       { url: 'main?api=listTabungan', body: { token: 'tok', ...ids, siswa_id: 31 } },
       { url: 'main?api=exportTabungan', body: { token: 'tok', ...ids } },
     ]);
-    const result = tabunganAreaOf(store).getTabungan.result;
+    const result = store.getState().pengajar.tabungan.getTabungan.result;
     expect(result?.status).toBe('berhasil');
     expect(result?.dataExcel).toEqual([
       ['Nama', 'Saldo'],
@@ -106,7 +105,7 @@ describe('the transaction list', () => {
       expect(posted()).toEqual([
         { url: 'main?api=listTabungan', body: { token: 'tok', ...ids, siswa_id: null } },
       ]);
-      expect(tabunganAreaOf(store).getTabungan.result).toMatchObject({
+      expect(store.getState().pengajar.tabungan.getTabungan.result).toMatchObject({
         tabungan: { total_masuk: '', total_keluar: '', listTabungan: [] },
         dataExcel: [],
       });
@@ -119,18 +118,18 @@ describe('the transaction list', () => {
       .onPost('main?api=listTabungan')
       .replyOnce(200, { status: 'berhasil', riwayatTabungans: {} });
     await run(store, handleGetTabungan(ids));
-    const older = tabunganAreaOf(store).getTabungan;
+    const older = store.getState().pengajar.tabungan.getTabungan;
     expect(older).not.toEqual(getTabunganEntry.initialState);
 
     http.onPost('main?api=listTabungan').reply(200, { status: 'berhasil', riwayatTabungans });
     http.onPost('main?api=exportTabungan').reply(200, { status: 'gagal', pesan: 'Export rusak' });
     await run(store, handleGetTabungan(ids));
-    expect(tabunganAreaOf(store).getTabungan).toEqual(older);
+    expect(store.getState().pengajar.tabungan.getTabungan).toEqual(older);
     expect(alertSpy.mock.calls).toEqual([['Get Tabungan', 'Export rusak', expect.anything()]]);
   });
 
   it('refuses without an active class and sends nothing', async () => {
-    const store = tabunganTestStore({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, handleGetTabungan(ids));
     expect(posted()).toEqual([]);
     expect(alertSpy.mock.calls[0]?.slice(0, 2)).toEqual(['Get Tabungan', TEXT_NO_CLASS_TEACHER]);
@@ -150,7 +149,7 @@ describe('the balance recap', () => {
     });
     await run(store, handleGetRekapTabungan(ids));
     expect(posted()).toEqual([{ url: 'main?api=rekapTabungan', body: { token: 'tok', ...ids } }]);
-    const result = tabunganAreaOf(store).getRekapTabungan.result!;
+    const result = store.getState().pengajar.tabungan.getRekapTabungan.result!;
     expect(result.listRekapTabungan).toEqual([
       { siswa_id: '3', nama_siswa: 'Ani', saldo: '4500' },
       { siswa_id: '4', nama_siswa: 'Budi', saldo: '' },
@@ -173,7 +172,9 @@ describe('the balance recap', () => {
       ],
     });
     await run(store, handleGetRekapTabungan(ids));
-    expect(tabunganAreaOf(store).getRekapTabungan).toEqual(getRekapTabunganEntry.initialState);
+    expect(store.getState().pengajar.tabungan.getRekapTabungan).toEqual(
+      getRekapTabunganEntry.initialState,
+    );
     expect(alertSpy.mock.calls[0]?.slice(0, 2)).toEqual(['Get Rekap Tabungan', 'Ditolak']);
   });
 });
@@ -210,11 +211,14 @@ describe('the changing operations', () => {
     await run(store, operation);
     const sent = http.history.post.map((c) => [c.url, c.data as string]);
     expect(sent).toEqual([[path, JSON.stringify(body)]]);
-    expect(tabunganAreaOf(store)[key].result).toEqual({ ...saved, status: 'berhasil' });
+    expect(store.getState().pengajar.tabungan[key].result).toEqual({
+      ...saved,
+      status: 'berhasil',
+    });
   });
 
   it('deletes without an active class; create refuses without one', async () => {
-    const store = tabunganTestStore({ active: null });
+    const store = storeForTests({ active: null });
     http.onPost('main?api=deleteTabungan').reply(200, saved);
     await run(store, handleHapusTabungan({ tabungan_id: 9 }));
     await run(store, handleBuatTabungan({ ...ids, siswa_id: 31, ...fields }));
@@ -230,7 +234,7 @@ describe('the changing operations', () => {
       .onPost('main?api=updateTabungan')
       .reply(200, saved);
     await run(store, handleEditTabungan({ tabungan_id: 9, ...fields }));
-    expect(tabunganAreaOf(store).editTabungan.result).toEqual({
+    expect(store.getState().pengajar.tabungan.editTabungan.result).toEqual({
       judul: null,
       pesan: null,
       status: null,
@@ -243,6 +247,6 @@ describe('the changing operations', () => {
       JSON.stringify({ token: 'tok', tabungan_id: 9, ...fields }),
       JSON.stringify({ token: 'tok', tabungan_id: 9, ...fields }),
     ]);
-    expect(tabunganAreaOf(store).editTabungan.result?.status).toBe('berhasil');
+    expect(store.getState().pengajar.tabungan.editTabungan.result?.status).toBe('berhasil');
   });
 });

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, run, settle } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import {
   getDetailTugasIndividuEntry,
   getTugasIndividuEntry,
@@ -19,7 +19,6 @@ import {
   handleHapusTugasIndividu,
   handlePeriksaTugasIndividu,
 } from './tugasIndividuOperations';
-import { tugasIndividuOf, tugasIndividuTestStore } from './tugasIndividuStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -112,11 +111,11 @@ describe('individual assignment operations: path, body and entry', () => {
     ],
   ] as const)('%s', async (_name, operation, path, fields, entry) => {
     http.onPost(path).reply(200, { status: 'success', judul: 'J', pesan: 'P' });
-    const store = tugasIndividuTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, operation);
     expect(bodies(path)).toEqual([{ token: 'tok', ...fields }]);
     expect(Object.keys(bodies(path)[0])).toEqual(['token', ...Object.keys(fields)]);
-    const stored = tugasIndividuOf(store)[entry as keyof TugasIndividuState];
+    const stored = store.getState().pengajar.tugasIndividu[entry as keyof TugasIndividuState];
     expect(stored).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'J', pesan: 'P' },
@@ -126,7 +125,7 @@ describe('individual assignment operations: path, body and entry', () => {
   it('creates in the class active when the request starts; the list takes its argument', async () => {
     http.onPost(/.*/).reply(200, { status: 'berhasil' });
     const other = { instansipendidikan_id: 5, tahunajaran_id: 6, kelas_id: 8 };
-    const store = tugasIndividuTestStore({ active: { ...ACTIVE_CLASS, ...other } });
+    const store = storeForTests({ active: { ...ACTIVE_CLASS, ...other } });
     await run(store, handleBuatTugasIndividu(tugas));
     await run(store, handleGetTugasIndividu(ids));
     expect(bodies('main?api=insertTugas')[0]).toMatchObject(other);
@@ -146,8 +145,8 @@ describe('guards and failures', () => {
       'Periksa Tugas Individu',
     ],
   ] as const)('%s refuses without an active class, titled %s', async (_n, operation, title) => {
-    const store = tugasIndividuTestStore({ active: null });
-    const before = tugasIndividuOf(store);
+    const store = storeForTests({ active: null });
+    const before = store.getState().pengajar.tugasIndividu;
     await run(store, operation);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(lastAlert()).toMatchObject({
@@ -155,7 +154,7 @@ describe('guards and failures', () => {
       message: 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur',
     });
     expect(http.history.post).toHaveLength(0);
-    expect(tugasIndividuOf(store)).toBe(before);
+    expect(store.getState().pengajar.tugasIndividu).toBe(before);
   });
 
   it('deletes without an active class and drops a second delete while one runs', async () => {
@@ -165,7 +164,7 @@ describe('guards and failures', () => {
       .reply(
         () => new Promise((resolve) => (release = () => resolve([200, { status: 'berhasil' }]))),
       );
-    const store = tugasIndividuTestStore({ active: null });
+    const store = storeForTests({ active: null });
     const first = run(store, handleHapusTugasIndividu({ tugass_id: [1] }));
     await run(store, handleHapusTugasIndividu({ tugass_id: [2] }));
     release();
@@ -177,7 +176,7 @@ describe('guards and failures', () => {
   it('a failed create offers "Ulangi", which sends the very same argument again', async () => {
     http.onPost('main?api=insertTugas').replyOnce(200, { status: 'gagal', pesan: '' });
     http.onPost('main?api=insertTugas').replyOnce(200, { status: 'berhasil' });
-    const store = tugasIndividuTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleBuatTugasIndividu(tugas));
     const alert = lastAlert();
     expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual([
@@ -189,7 +188,9 @@ describe('guards and failures', () => {
     await settle();
     const [once, again] = bodies('main?api=insertTugas');
     expect(again).toEqual(once);
-    expect(tugasIndividuOf(store).buatTugasIndividu.result?.status).toBe('berhasil');
+    expect(store.getState().pengajar.tugasIndividu.buatTugasIndividu.result?.status).toBe(
+      'berhasil',
+    );
   });
 
   it.each([
@@ -197,21 +198,21 @@ describe('guards and failures', () => {
     ['a failed list', handleGetTugasIndividu(ids), 'main?api=listTugas'],
   ] as const)('%s shows the plain alert and keeps the entry', async (_n, operation, path) => {
     http.onPost(path).reply(200, 'oops');
-    const store = tugasIndividuTestStore({ active: ACTIVE_CLASS });
-    const before = tugasIndividuOf(store);
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    const before = store.getState().pengajar.tugasIndividu;
     await run(store, operation);
     expect(lastAlert()).toMatchObject({
       message: 'Terjadi kesalahan pada server',
       buttons: [{ text: 'Tutup' }],
     });
-    const after = tugasIndividuOf(store);
+    const after = store.getState().pengajar.tugasIndividu;
     expect(after.hapusTugasIndividu.result).toEqual(before.hapusTugasIndividu.result);
     expect(after.getTugasIndividu.result).toEqual(before.getTugasIndividu.result);
   });
 
   it('clears change entries by their own names; sign-out resets only the read entries', async () => {
     http.onPost(/.*/).reply(200, { status: 'berhasil', judul: 'J', tugass: [{}], tugas: {} });
-    const store = tugasIndividuTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetTugasIndividu(ids));
     await run(store, handleGetDetailTugasIndividu({ tugas_id: 1 }));
     await run(store, handleHapusTugasIndividu({ tugass_id: [1] }));
@@ -223,9 +224,12 @@ describe('guards and failures', () => {
       'pengajar/tugasIndividu/periksaTugasIndividu/clearState',
     );
     store.dispatch(clearPeriksaTugasIndividu());
-    expect(tugasIndividuOf(store).periksaTugasIndividu).toEqual({ result: null, isLoading: false });
+    expect(store.getState().pengajar.tugasIndividu.periksaTugasIndividu).toEqual({
+      result: null,
+      isLoading: false,
+    });
     store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
-    const state = tugasIndividuOf(store);
+    const state = store.getState().pengajar.tugasIndividu;
     expect(state.getTugasIndividu).toEqual(getTugasIndividuEntry.initialState);
     expect(state.getTugasIndividu.result?.tugass).toEqual([]);
     expect(state.getDetailTugasIndividu).toEqual(getDetailTugasIndividuEntry.initialState);

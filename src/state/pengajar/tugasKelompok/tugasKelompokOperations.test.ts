@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, run, settle } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import { getDetailTugasKelompokEntry, type TugasKelompokState } from './tugasKelompokEntries';
 import {
   handleBuatTugasKelompok,
@@ -13,7 +13,6 @@ import {
   handleHapusTugasKelompok,
   handlePeriksaTugasKelompok,
 } from './tugasKelompokOperations';
-import { tugasKelompokOf, tugasKelompokTestStore } from './tugasKelompokStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -102,19 +101,19 @@ describe('group assignment operations: path, body and entry', () => {
     ],
   ] as const)('%s', async (_name, operation, path, sent, entry) => {
     http.onPost(path).reply(200, { status: 'success', judul: 'J', pesan: 'P' });
-    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, operation);
     expect(bodies(path)).toEqual([{ token: 'tok', ...sent }]);
     // Key order is the body order.
     expect(Object.keys(bodies(path)[0])).toEqual(['token', ...Object.keys(sent)]);
-    const stored = tugasKelompokOf(store)[entry as keyof TugasKelompokState];
+    const stored = store.getState().pengajar.tugasKelompok[entry as keyof TugasKelompokState];
     expect(stored.isLoading).toBe(false);
     expect(stored.result).toMatchObject({ status: 'berhasil', judul: 'J', pesan: 'P' });
   });
 
   it('sends the class stored at sending, not the one of the caller', async () => {
     http.onPost('main?api=insertTugaskelompok').reply(200, { status: 'berhasil' });
-    const store = tugasKelompokTestStore({
+    const store = storeForTests({
       active: { ...ACTIVE_CLASS, instansipendidikan_id: 8, tahunajaran_id: 9, kelas_id: 10 },
     });
     await run(
@@ -173,9 +172,11 @@ describe('groups table of the detail', () => {
       status: 'berhasil',
       tugas: { tugas_id: 9, submissiongroups },
     });
-    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetDetailTugasKelompok({ tugas_id: 9 }));
-    const table = tugasKelompokOf(store).getDetailTugasKelompok.result?.hasilKerjaKelompokDataTable;
+    const table =
+      store.getState().pengajar.tugasKelompok.getDetailTugasKelompok.result
+        ?.hasilKerjaKelompokDataTable;
     expect(table?.map((c) => [c.headerName, c.flex, c.body])).toEqual(columns);
   });
 });
@@ -194,23 +195,20 @@ describe('guards, failures and sign-out', () => {
       handlePeriksaTugasKelompok({ tugas_id: 9, grup_id: 3, nilai: '1', umpan_balik: ' ' }),
     ],
   ])('without an active class "%s" alerts and sends nothing', async (title, operation) => {
-    const store = tugasKelompokTestStore({ active: null });
-    const before = tugasKelompokOf(store);
+    const store = storeForTests({ active: null });
+    const before = store.getState().pengajar.tugasKelompok;
     await run(store, operation);
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       title,
       'Anda belum memiliki kelas. Lakukan setup awal di menu Atur',
     ]);
     expect(http.history.post).toHaveLength(0);
-    expect(tugasKelompokOf(store)).toBe(before);
+    expect(store.getState().pengajar.tugasKelompok).toBe(before);
   });
 
   it('deletes even without an active class', async () => {
     http.onPost('main?api=deleteTugaskelompok').reply(200, { status: 'berhasil' });
-    await run(
-      tugasKelompokTestStore({ active: null }),
-      handleHapusTugasKelompok({ tugass_id: [9] }),
-    );
+    await run(storeForTests({ active: null }), handleHapusTugasKelompok({ tugass_id: [9] }));
     expect(bodies('main?api=deleteTugaskelompok')).toEqual([{ token: 'tok', tugass_id: [9] }]);
     expect(alertSpy).not.toHaveBeenCalled();
   });
@@ -229,7 +227,7 @@ describe('guards, failures and sign-out', () => {
   ])('a second %s while the first loads sends nothing', async (_name, make, path) => {
     let answer: (value: [number, unknown]) => void = () => undefined;
     http.onPost(path).reply(() => new Promise((resolve) => (answer = resolve)));
-    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     const first = run(store, make());
     await run(store, make());
     answer([200, { status: 'berhasil' }]);
@@ -243,7 +241,7 @@ describe('guards, failures and sign-out', () => {
       .replyOnce(200, { status: 'gagal', pesan: 'Ditolak' })
       .onPost('main?api=updateTugaskelompok')
       .replyOnce(200, { status: 'berhasil' });
-    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleEditTugasKelompok({ tugas_id: 9, ...fields }));
     const [title, message, buttons] = alertSpy.mock.calls[0] ?? [];
     expect([title, message, buttons?.map((b) => b.text)]).toEqual([
@@ -256,20 +254,25 @@ describe('guards, failures and sign-out', () => {
     const sent = bodies('main?api=updateTugaskelompok');
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
-    expect(tugasKelompokOf(store).editTugasKelompok.result?.status).toBe('berhasil');
+    expect(store.getState().pengajar.tugasKelompok.editTugasKelompok.result?.status).toBe(
+      'berhasil',
+    );
   });
 
   it('keeps the held list on a failure with a plain alert', async () => {
-    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http
       .onPost('main?api=listTugaskelompok')
       .replyOnce(200, { status: 'berhasil', tugass: [{ tugas_id: 1 }] })
       .onPost('main?api=listTugaskelompok')
       .replyOnce(200, 'Fatal error');
     await run(store, handleGetTugasKelompok(ids));
-    const held = tugasKelompokOf(store).getTugasKelompok.result;
+    const held = store.getState().pengajar.tugasKelompok.getTugasKelompok.result;
     await run(store, handleGetTugasKelompok(ids));
-    expect(tugasKelompokOf(store).getTugasKelompok).toEqual({ result: held, isLoading: false });
+    expect(store.getState().pengajar.tugasKelompok.getTugasKelompok).toEqual({
+      result: held,
+      isLoading: false,
+    });
     expect(alertSpy.mock.calls[0]?.slice(0, 3)).toEqual([
       'Get Tugas Kelompok',
       'Terjadi kesalahan pada server',
@@ -281,7 +284,7 @@ describe('guards, failures and sign-out', () => {
     http.onPost('main?api=listTugaskelompok').reply(200, { status: 'berhasil', tugass: [{}] });
     http.onPost('main?api=getTugaskelompok').reply(200, { status: 'berhasil', tugas: {} });
     http.onPost('main?api=periksaTugaskelompok').reply(200, { status: 'berhasil' });
-    const store = tugasKelompokTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetTugasKelompok(ids));
     await run(store, handleGetDetailTugasKelompok({ tugas_id: 9 }));
     await run(
@@ -289,7 +292,7 @@ describe('guards, failures and sign-out', () => {
       handlePeriksaTugasKelompok({ tugas_id: 9, grup_id: 3, nilai: '1', umpan_balik: ' ' }),
     );
     store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
-    const area = tugasKelompokOf(store);
+    const area = store.getState().pengajar.tugasKelompok;
     expect(area.getTugasKelompok.result).toEqual({
       status: null,
       judul: null,

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, storeForTests, type TestStore } from '../../kelasAktif/storeForTests';
 import {
   handleBuatUjian,
   handleEditUjian,
@@ -16,12 +16,11 @@ import {
   handleResetTokenUjian,
   type UjianFields,
 } from './ujianOperations';
-import { ujianOf, ujianTestStore, type UjianTestStore } from './ujianStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
-const run = (store: UjianTestStore, op: unknown) =>
+const run = (store: TestStore, op: unknown) =>
   store.dispatch(op as never) as unknown as Promise<void>;
 const posts = () => http.history.post.map((c) => [c.url, JSON.parse(c.data as string)]);
 const lastAlert = () => alertSpy.mock.calls.at(-1);
@@ -56,7 +55,7 @@ beforeEach(() => {
 
 describe('listing the exams with their export', () => {
   it('asks the list, then the export with the same body, and keeps every cell as text', async () => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listAsesmen').reply(200, {
       status: 'success',
       pesan: 'ok',
@@ -77,7 +76,7 @@ describe('listing the exams with their export', () => {
       ['main?api=listAsesmen', body],
       ['main?api=exportAsesmen', body],
     ]);
-    expect(ujianOf(store).getUjian).toEqual({
+    expect(store.getState().pengajar.ujian.getUjian).toEqual({
       isLoading: false,
       result: {
         status: 'berhasil',
@@ -93,21 +92,21 @@ describe('listing the exams with their export', () => {
   });
 
   it('stores an empty export when exportData is no list', async () => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listAsesmen').reply(200, { status: 'berhasil', asesmens: [] });
     http.onPost('main?api=exportAsesmen').reply(200, { status: 'berhasil', exportData: 'x' });
     await run(store, handleGetUjian({ ...ids, bidangstudi_id: 4 }));
     expect(JSON.parse(http.history.post[0]?.data as string).bidangstudi_id).toBe(4);
-    expect(ujianOf(store).getUjian.result?.dataExportUjian).toEqual([]);
+    expect(store.getState().pengajar.ujian.getUjian.result?.dataExportUjian).toEqual([]);
   });
 
   it('keeps the previous list when the export fails after a good list', async () => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
-    const before = ujianOf(store).getUjian.result;
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    const before = store.getState().pengajar.ujian.getUjian.result;
     http.onPost('main?api=listAsesmen').reply(200, { status: 'berhasil', asesmens: [{}] });
     http.onPost('main?api=exportAsesmen').reply(200, { status: 'gagal', pesan: 'Export rusak' });
     await run(store, handleGetUjian(ids));
-    expect(ujianOf(store).getUjian).toEqual({ isLoading: false, result: before });
+    expect(store.getState().pengajar.ujian.getUjian).toEqual({ isLoading: false, result: before });
     expect(lastAlert()?.slice(0, 2)).toEqual(['Get Ujian', 'Export rusak']);
   });
 });
@@ -117,7 +116,7 @@ describe('listing the submissions with their answers', () => {
   const detailOf = (id: number) => ({ submission_id: id, status: 'Belum Diperiksa', jawabans: [] });
 
   it('joins each detail and sorts by name, namesakes in the server order', async () => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listAsesmenSubmission').reply(200, {
       status: 'success',
       submissions: [
@@ -142,7 +141,7 @@ describe('listing the submissions with their answers', () => {
         .slice(1)
         .map(([, body]) => body),
     ).toEqual([1, 2, 3, 4].map((id) => ({ token: 'tok', submission_id: id })));
-    const stored = ujianOf(store).getListSubmissionUjian.result;
+    const stored = store.getState().pengajar.ujian.getListSubmissionUjian.result;
     expect(stored?.status).toBe('berhasil');
     // Collation, not character codes: "ani" comes before "Budi".
     expect(stored?.submissions.map((s) => s.submission_id)).toEqual([2, 1, 3, 4]);
@@ -153,19 +152,19 @@ describe('listing the submissions with their answers', () => {
     ['an empty list', { status: 'berhasil', submissions: [] }],
     ['no list', { status: 'berhasil' }],
   ])('stores an empty list and asks no detail for %s', async (_name, reply) => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=listAsesmenSubmission').reply(200, reply);
     await run(store, handleGetListSubmissionUjian(arg));
     expect(http.history.post).toHaveLength(1);
-    expect(ujianOf(store).getListSubmissionUjian.result?.submissions).toEqual([]);
+    expect(store.getState().pengajar.ujian.getListSubmissionUjian.result?.submissions).toEqual([]);
   });
 
   it.each([
     ['"gagal"', { status: 'gagal', pesan: 'Detail hilang' }, 'Detail hilang'],
     ['no object', 'oops', 'Terjadi kesalahan pada server saat request api detail submission'],
   ])('fails whole when one detail answers %s', async (_name, bad, message) => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
-    const before = ujianOf(store).getListSubmissionUjian.result;
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    const before = store.getState().pengajar.ujian.getListSubmissionUjian.result;
     http.onPost('main?api=listAsesmenSubmission').reply(200, {
       status: 'berhasil',
       submissions: [{ submission_id: 1 }, { submission_id: 2 }],
@@ -178,7 +177,10 @@ describe('listing the submissions with their answers', () => {
           : [200, { status: 'berhasil', submission: detailOf(1) }],
       );
     await run(store, handleGetListSubmissionUjian(arg));
-    expect(ujianOf(store).getListSubmissionUjian).toEqual({ isLoading: false, result: before });
+    expect(store.getState().pengajar.ujian.getListSubmissionUjian).toEqual({
+      isLoading: false,
+      result: before,
+    });
     expect(lastAlert()?.slice(0, 2)).toEqual(['Get List Submission Ujian', message]);
   });
 });
@@ -265,21 +267,25 @@ describe('the changing operations', () => {
   ] as const;
 
   it.each(cases)('$name posts its body and stores the answer whole', async (c) => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost(c.path).reply(200, { status: 'success', judul: 'J', pesan: 'P', extra: 1 });
     await run(store, c.op());
     expect(posts()).toEqual([[c.path, { token: 'tok', ...c.body }]]);
-    expect(ujianOf(store)[c.entry]).toEqual({
+    expect(store.getState().pengajar.ujian[c.entry]).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'J', pesan: 'P', extra: 1 },
     });
   });
 
   it.each(cases)('$name fails with its own alert and keeps its entry', async (c) => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost(c.path).reply(200, { status: 'gagal', pesan: '' });
     await run(store, c.op());
-    expect(ujianOf(store)[c.entry].result).toEqual({ judul: null, pesan: null, status: null });
+    expect(store.getState().pengajar.ujian[c.entry].result).toEqual({
+      judul: null,
+      pesan: null,
+      status: null,
+    });
     const [title, message, buttons] = lastAlert() ?? [];
     expect([title, message]).toEqual([c.title, 'Terjadi kesalahan tak terduga, coba kembali.']);
     const texts = (buttons as Array<{ text: string }> | undefined)?.map((b) => b.text);
@@ -288,7 +294,7 @@ describe('the changing operations', () => {
   });
 
   it.each(cases)('$name without an active class', async (c) => {
-    const store = ujianTestStore({ active: null });
+    const store = storeForTests({ active: null });
     http.onPost(c.path).reply(200, { status: 'berhasil' });
     await run(store, c.op());
     if (c.classGuard) {
@@ -303,7 +309,7 @@ describe('the changing operations', () => {
   });
 
   it('sends a second dispatch nothing while the first is loading', async () => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     let release: () => void = () => undefined;
     http
       .onPost('main?api=deleteAsesmen')
@@ -319,11 +325,11 @@ describe('the changing operations', () => {
   });
 
   it('clearState keeps nothing of the answer', async () => {
-    const store = ujianTestStore({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     http.onPost('main?api=insertAsesmen').reply(200, { status: 'berhasil' });
     await run(store, handleBuatUjian(FIELDS));
     store.dispatch({ type: 'pengajar/ujian/buatUjian/clearState' });
-    expect(ujianOf(store).buatUjian).toEqual({ isLoading: false, result: null });
+    expect(store.getState().pengajar.ujian.buatUjian).toEqual({ isLoading: false, result: null });
   });
 });
 
@@ -332,7 +338,7 @@ describe('reading operations without an active class', () => {
     ['Get Ujian', () => handleGetUjian(ids)],
     ['Get List Submission Ujian', () => handleGetListSubmissionUjian({ ...ids, asesmen_id: 3 })],
   ])('%s alerts and sends nothing', async (title, op) => {
-    const store = ujianTestStore({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, op());
     expect(http.history.post).toHaveLength(0);
     expect(lastAlert()?.[0]).toBe(title);

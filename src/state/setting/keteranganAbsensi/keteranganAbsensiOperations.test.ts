@@ -2,8 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { run } from '../../kelasAktif/storeForTests';
-import { settingStoreForTests } from '../settingStoreForTests';
+import { run, storeForTests } from '../../kelasAktif/storeForTests';
 import {
   handleEditKeteranganAbsensi,
   handleGetKeteranganAbsensi,
@@ -48,7 +47,7 @@ describe('attendance label operations', () => {
   ] as const)('%s: path, body and stored answer', async (_name, operation, path, body, entry) => {
     http.onPost(path).reply(200, { status: 'success', judul: 'J', pesan: 'P', extra: 1 });
     // None of them needs an active class.
-    const store = settingStoreForTests({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, operation);
 
     expect(http.history.post.map((call) => call.url)).toEqual([path]);
@@ -71,7 +70,7 @@ describe('attendance label operations', () => {
         { keteranganabsensi_id: 9, jenis: '', singkatan: null },
       ],
     });
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await run(store, handleGetKeteranganAbsensi());
 
     expect(bodyOf(0)).toEqual({ token: 'tok' });
@@ -106,7 +105,7 @@ describe('attendance label operations', () => {
       .replyOnce(200, { status: 'berhasil', keteranganabsensis: [] })
       .onPost('main?api=listKeteranganabsensi')
       .replyOnce(200, reply);
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await run(store, handleGetKeteranganAbsensi());
     const good = store.getState().setting.keteranganAbsensi.getKeteranganAbsensi.result;
     await run(store, handleGetKeteranganAbsensi());

@@ -3,8 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, run, settle } from '../../kelasAktif/storeForTests';
-import { settingStoreForTests } from '../settingStoreForTests';
+import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import { getMataPelajaranEntry } from './mataPelajaranEntries';
 import {
   handleEditMataPelajaran,
@@ -68,7 +67,7 @@ describe('subject operations', () => {
     ],
   ] as const)('%s: path, body and stored answer', async (_name, operation, path, body, entry) => {
     http.onPost(path).reply(200, { status: 'success', judul: 'J', pesan: 'P', extra: 1 });
-    const store = settingStoreForTests({ active: null });
+    const store = storeForTests({ active: null });
     await run(store, operation);
 
     expect(http.history.post).toHaveLength(1);
@@ -87,7 +86,7 @@ describe('subject operations', () => {
       { bidangstudi_id: 3 },
     ];
     http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis });
-    const store = settingStoreForTests({ active: ACTIVE_CLASS });
+    const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetMataPelajaran({ instansipendidikan_id: 1 }));
 
     const result = store.getState().setting.mataPelajaran.getMataPelajaran.result;
@@ -112,7 +111,7 @@ describe('subject operations', () => {
     'bidangstudis %p gives an empty dropdown and a table without rows',
     async (bidangstudis) => {
       http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis });
-      const store = settingStoreForTests();
+      const store = storeForTests();
       await run(store, handleGetMataPelajaran());
       const { dataTable } = getMataPelajaranEntry.initialState.result!;
       expect(store.getState().setting.mataPelajaran.getMataPelajaran.result).toMatchObject({
@@ -128,7 +127,7 @@ describe('subject operations', () => {
       bidangstudis: [{ bidangstudi_id: 1, nama_bidangstudi: 'IPA' }],
     });
     http.onPost('main?api=listBidangstudi').replyOnce(200, { status: 'gagal', pesan: 'Rusak' });
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await run(store, handleGetMataPelajaran());
     await run(store, handleGetMataPelajaran());
 
@@ -141,7 +140,7 @@ describe('subject operations', () => {
   it('a failed delete offers "Ulangi", which sends the same id list again', async () => {
     http.onPost('main?api=deleteBidangstudi').replyOnce(200, { status: 'gagal', pesan: 'Nanti' });
     http.onPost('main?api=deleteBidangstudi').replyOnce(200, { status: 'berhasil' });
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await run(store, handleHapusMataPelajaran({ bidangstudis_id: ['9'] }));
 
     const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, AlertButton[]];
@@ -161,7 +160,7 @@ describe('subject operations', () => {
   it('the sign-out purge resets the list and keeps the change answers', async () => {
     http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis: [] });
     http.onPost('main?api=insertBidangstudi').reply(200, { status: 'berhasil', pesan: 'ok' });
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await run(store, handleGetMataPelajaran());
     await run(
       store,

@@ -3,8 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { run, settle } from '../../kelasAktif/storeForTests';
-import { settingStoreForTests } from '../settingStoreForTests';
+import { run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import { getTimeZoneEntry } from './timeZoneEntries';
 import { decimalText, handleEditTimeZone, handleGetTimeZone } from './timeZoneOperations';
 
@@ -42,7 +41,7 @@ describe('time-zone operations', () => {
     async (_n, operation, path, body, entry, extra) => {
       http.onPost(path).reply(200, { status: 'success', judul: 'J', pesan: 'P', ...extra });
       // Neither needs an active class.
-      const store = settingStoreForTests({ active: null });
+      const store = storeForTests({ active: null });
       await run(store, operation);
 
       expect(http.history.post.map((call) => call.url)).toEqual([path]);
@@ -70,7 +69,7 @@ describe('time-zone operations', () => {
     http.onPost('main?api=setTimezone').replyOnce(500).onPost('main?api=setTimezone').reply(200, {
       status: 'berhasil',
     });
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await run(
       store,
       handleEditTimeZone({ zonawaktu: 'Asia/Jayapura', latitude: -2.5, longitude: 140.7 }),
@@ -87,7 +86,7 @@ describe('time-zone operations', () => {
   it('the sign-out purge resets the read and keeps the save answer', async () => {
     http.onPost('main?api=getTimezone').reply(200, { status: 'berhasil', pengaturan: {} });
     http.onPost('main?api=setTimezone').reply(200, { status: 'berhasil', pesan: 'ok' });
-    const store = settingStoreForTests();
+    const store = storeForTests();
     await run(store, handleGetTimeZone());
     await run(store, handleEditTimeZone({ zonawaktu: 'UTC', latitude: 0, longitude: 0 }));
     store.dispatch({ type: PURGE, key: 'root', result: () => undefined });

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, areasStoreForTests, run } from '../areasStoreForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import { handleGetAbsensi } from './absensiOperations';
 
 const http = new MockAdapter(apiClient);
@@ -33,7 +33,7 @@ const bodies = (table: { body: unknown[] }[] | undefined) => table?.map((c) => c
 
 async function answered(reply: unknown, role: 'Siswa' | 'Orang Tua' = 'Siswa') {
   http.onPost(PATH).reply(200, reply);
-  const store = areasStoreForTests({ role, active: ACTIVE_CLASS });
+  const store = storeForTests({ role, active: ACTIVE_CLASS });
   await run(store, handleGetAbsensi(range));
   const { siswa, orangtua } = store.getState();
   expect(orangtua.absensi.getAbsensi).toEqual(siswa.absensi.getAbsensi);
@@ -129,7 +129,7 @@ describe('attendance recap', () => {
   );
 
   it('refuses without a class with the join text, sending nothing', async () => {
-    const store = areasStoreForTests({ role: 'Siswa', active: null });
+    const store = storeForTests({ role: 'Siswa', active: null });
     await run(store, handleGetAbsensi(range));
     expect(http.history.post).toHaveLength(0);
     expect(alertSpy).toHaveBeenCalledWith(
@@ -151,7 +151,7 @@ describe('attendance recap', () => {
         },
       ];
     });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     const first = run(store, handleGetAbsensi(range));
     await run(store, handleGetAbsensi({ dari: '2026-04-01', sampai: '2026-04-30' }));
     await first;

@@ -4,7 +4,7 @@ import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, areasStoreForTests, run, settle } from '../areasStoreForTests';
+import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import { buatIzinEntry, getIzinMenungguEntry } from './izinEntries';
 import {
   handleBuatIzin,
@@ -67,7 +67,7 @@ describe('leave lists', () => {
       http
         .onPost('mainsiswa?api=listIzin')
         .reply(200, { status: 'success', izinsiswas: [oneDay, span] });
-      const store = areasStoreForTests({ role, active: ACTIVE_CLASS });
+      const store = storeForTests({ role, active: ACTIVE_CLASS });
       await run(store, op());
       expect(sent('mainsiswa?api=listIzin')).toEqual([{ token: 'tok', ...ids, status }]);
       const { siswa, orangtua } = store.getState();
@@ -87,7 +87,7 @@ describe('leave lists', () => {
 
   it('an answer without izinsiswas keeps the columns with no rows', async () => {
     http.onPost('mainsiswa?api=listIzin').reply(200, { status: 'berhasil' });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleGetIzinMenunggu());
     expect(
       store.getState().orangtua.izin.getIzinMenunggu.result?.dataTable.map((c) => c.body),
@@ -131,7 +131,7 @@ describe('changing a request', () => {
     '%s sends its body in order and stores the answer in both copies',
     async (key, op, path, body) => {
       http.onPost(path).reply(200, answer);
-      const store = areasStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+      const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
       await run(store, op());
       const [one] = sent(path);
       expect(Object.entries(one)).toEqual(Object.entries({ token: 'tok', ...body }));
@@ -143,7 +143,7 @@ describe('changing a request', () => {
 
   it('without a class every guarded operation refuses with the join text; deleting still runs', async () => {
     http.onPost('mainsiswa?api=hapusIzin').reply(200, answer);
-    const store = areasStoreForTests({ role: 'Siswa', active: null });
+    const store = storeForTests({ role: 'Siswa', active: null });
     const before = store.getState().siswa.izin;
     await run(store, handleGetIzinMenunggu());
     await run(store, handleGetIzinDisetujui());
@@ -162,7 +162,7 @@ describe('changing a request', () => {
     http
       .onPost('mainsiswa?api=hapusIzin')
       .reply(200, { status: 'gagal', pesan: 'Sudah disetujui' });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleHapusIzin({ izinsiswas_id: [5] }));
     const [title, message, buttons] = alertSpy.mock.calls[0] as [
       string,
@@ -195,13 +195,10 @@ describe('the skip test reads the role copy', () => {
   ] as const)('role %s with %s loading sends %i requests', async (role, copy, count) => {
     http.onPost('mainsiswa?api=listIzin').reply(200, { status: 'berhasil', izinsiswas: [] });
     // Copies never differ in the app; making one loading shows which one the test reads.
-    const store = areasStoreForTests({ role, active: ACTIVE_CLASS }, (state) => ({
-      ...state,
-      [copy]: {
-        ...state[copy],
-        izin: { ...state[copy].izin, getIzinMenunggu: { result: null, isLoading: true } },
-      },
-    }));
+    const store = storeForTests(
+      { role, active: ACTIVE_CLASS },
+      { [copy]: { izin: { getIzinMenunggu: { result: null, isLoading: true } } } },
+    );
     await run(store, handleGetIzinMenunggu());
     expect(http.history.post).toHaveLength(count);
   });
@@ -211,7 +208,7 @@ describe('sign-out reset and clearState', () => {
   it('resets read entries in both copies, keeps write entries; clearState empties both', async () => {
     http.onPost('mainsiswa?api=listIzin').reply(200, { status: 'berhasil', izinsiswas: [oneDay] });
     http.onPost('mainsiswa?api=buatIzin').reply(200, { status: 'success', judul: 'J', pesan: 'P' });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleGetIzinMenunggu());
     await run(
       store,

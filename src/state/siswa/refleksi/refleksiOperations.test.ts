@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, areasStoreForTests, run, settle } from '../areasStoreForTests';
+import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import {
   handleGetRefleksi,
   handleGetRefleksiDetail,
@@ -56,7 +56,7 @@ describe('reflections', () => {
     '%s: its path and body, the answer in both copies',
     async (key, op, path, body, reply) => {
       http.onPost(path).reply(200, reply);
-      const store = areasStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+      const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
       await run(store, op());
       expect(sent(path)).toEqual([{ token: 'tok', ...body }]);
       const { siswa, orangtua } = store.getState();
@@ -81,7 +81,7 @@ describe('reflections', () => {
     ['a list that is no list keeps both empty columns', null, [[], []]],
   ])('%s', async (_name, absensis, bodies) => {
     http.onPost('mainsiswa?api=listRefleksiPertemuan').reply(200, { status: 'berhasil', absensis });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleGetRefleksi(ids));
     const table = store.getState().siswa.refleksi.getRefleksi.result?.dataTable;
     expect(table?.map((c) => [c.headerName, c.flex])).toEqual([
@@ -92,7 +92,7 @@ describe('reflections', () => {
   });
 
   it('without a class each refuses with its title and the join text', async () => {
-    const store = areasStoreForTests({ role: 'Siswa', active: null });
+    const store = storeForTests({ role: 'Siswa', active: null });
     await run(store, handleGetRefleksi(ids));
     await run(store, handleGetRefleksiDetail({ absensi_id: 3 }));
     await run(store, handleSimpanRefleksi({ absensi_id: 3, refleksi: 'x' }));
@@ -109,7 +109,7 @@ describe('reflections', () => {
     http
       .onPost('mainsiswa?api=submitRefleksiPertemuan')
       .reply(200, { status: 'gagal', pesan: 'Ditutup' });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     const first = run(store, handleSimpanRefleksi({ absensi_id: 3, refleksi: 'Paham' }));
     await run(store, handleSimpanRefleksi({ absensi_id: 3, refleksi: 'Lain' }));
     await first;

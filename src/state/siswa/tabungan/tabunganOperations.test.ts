@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, areasStoreForTests, run } from '../areasStoreForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import { handleGetTabungan } from './tabunganOperations';
 
 const http = new MockAdapter(apiClient);
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 async function answered(reply: unknown) {
   http.onPost(PATH).reply(200, reply);
-  const store = areasStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+  const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
   await run(store, handleGetTabungan(ids));
   const { siswa, orangtua } = store.getState();
   expect(siswa.tabungan.getTabungan).toEqual(orangtua.tabungan.getTabungan);
@@ -93,7 +93,7 @@ describe('savings of a student', () => {
   );
 
   it('refuses without a class with the setup text', async () => {
-    const store = areasStoreForTests({ role: 'Siswa', active: null });
+    const store = storeForTests({ role: 'Siswa', active: null });
     await run(store, handleGetTabungan(ids));
     expect(http.history.post).toHaveLength(0);
     expect(alertSpy).toHaveBeenCalledWith(

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { UPLOAD_PATH } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, areasStoreForTests, run, settle } from '../areasStoreForTests';
+import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
 import {
   handleGetDetailTugasKelompok,
   handleGetTugasKelompok,
@@ -54,7 +54,7 @@ const families = [
 ] as const;
 
 const entriesOf = (
-  state: ReturnType<ReturnType<typeof areasStoreForTests>['getState']>['siswa'],
+  state: ReturnType<ReturnType<typeof storeForTests>['getState']>['siswa'],
   branch: string,
 ) => Object.values((state as unknown as Record<string, Record<string, unknown>>)[branch] ?? {});
 
@@ -70,7 +70,7 @@ describe.each(families)('$branch', ({ branch, kind, list, detail, kirim, paths }
         { judul: 'Peta' },
       ],
     });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, list(ids));
     await run(store, list({ ...ids, bidangstudi_id: 5 }));
     expect(sent(listPath)).toEqual([
@@ -89,7 +89,7 @@ describe.each(families)('$branch', ({ branch, kind, list, detail, kirim, paths }
 
   it('the detail sends the submission id', async () => {
     http.onPost(detailPath).reply(200, { status: 'success', tugas: { judul: 'Esai' } });
-    const store = areasStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
     await run(store, detail({ submission_id: 9 }));
     expect(sent(detailPath)).toEqual([{ token: 'tok', submission_id: 9 }]);
     expect(entriesOf(store.getState().orangtua, branch)[1]).toEqual({
@@ -101,7 +101,7 @@ describe.each(families)('$branch', ({ branch, kind, list, detail, kirim, paths }
   it('a picked file is uploaded first and its address handed in; a second tap is skipped', async () => {
     http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/ruvelo/5/esai.pdf' });
     http.onPost(kirimPath).reply(200, { status: 'success', judul: 'Terkirim', pesan: 'Ok' });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     const file = { uri: 'file:///esai.pdf', name: 'esai.pdf', size: 10, type: 'application/pdf' };
     const first = run(store, kirim({ submission_id: 9, hasil_pekerjaan: file }));
     await run(store, kirim({ submission_id: 9, hasil_pekerjaan: file }));
@@ -120,7 +120,7 @@ describe.each(families)('$branch', ({ branch, kind, list, detail, kirim, paths }
 
   it('a refused hand-in offers "Ulangi", repeating the identical request', async () => {
     http.onPost(kirimPath).reply(200, { status: 'gagal', pesan: 'Batas waktu lewat' });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, kirim({ submission_id: 9, hasil_pekerjaan: 'https://files/a.pdf' }));
     const [title, message, buttons] = alertSpy.mock.calls[0] as [
       string,
@@ -141,7 +141,7 @@ describe.each(families)('$branch', ({ branch, kind, list, detail, kirim, paths }
   });
 
   it('without a class all three refuse with the setup text', async () => {
-    const store = areasStoreForTests({ role: 'Siswa', active: null });
+    const store = storeForTests({ role: 'Siswa', active: null });
     await run(store, list(ids));
     await run(store, detail({ submission_id: 9 }));
     await run(store, kirim({ submission_id: 9, hasil_pekerjaan: 'x' }));
@@ -158,7 +158,7 @@ describe.each(families)('$branch', ({ branch, kind, list, detail, kirim, paths }
 describe('hand-in edge cases', () => {
   it('a refused upload sends no hand-in', async () => {
     http.onPost(UPLOAD_URL).reply(200, { status: 'gagal', errors: { file: 'Terlalu besar' } });
-    const store = areasStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     const file = { uri: 'file:///a.pdf', name: 'a.pdf', size: 10, type: 'application/pdf' };
     await run(store, handleKirimTugasIndividu({ submission_id: 9, hasil_pekerjaan: file }));
     expect(http.history.post.map((c) => c.url)).toEqual([UPLOAD_URL]);
@@ -168,16 +168,10 @@ describe('hand-in edge cases', () => {
 
   it('the skip test reads the siswa copy whatever the role', async () => {
     http.onPost('mainsiswa?api=listTugas').reply(200, { status: 'berhasil', tugass: [] });
-    const store = areasStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS }, (state) => ({
-      ...state,
-      siswa: {
-        ...state.siswa,
-        tugasIndividu: {
-          ...state.siswa.tugasIndividu,
-          getTugasIndividu: { result: null, isLoading: true },
-        },
-      },
-    }));
+    const store = storeForTests(
+      { role: 'Orang Tua', active: ACTIVE_CLASS },
+      { siswa: { tugasIndividu: { getTugasIndividu: { result: null, isLoading: true } } } },
+    );
     await run(store, handleGetTugasIndividu(ids));
     expect(http.history.post).toHaveLength(0);
   });

@@ -4,7 +4,7 @@ import { PURGE } from 'redux-persist';
 
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, run } from '../../kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import { submitJawabanUjianEntry } from './ujianEntries';
 import {
   handleGetUjian,
@@ -12,7 +12,6 @@ import {
   handleSubmitJawabanUjian,
   type SubmitJawabanUjianArg,
 } from './ujianOperations';
-import { ujianStoreForTests } from './ujianStoreForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -42,7 +41,7 @@ describe('start check', () => {
     http
       .onPost('mainsiswa?api=cekmulaiAsesmen')
       .reply(200, { status: 'success', judul: 'Berhasil', pesan: 'Mulai', asesmen });
-    const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleMulaiUjian(START));
 
     expect(sent('mainsiswa?api=cekmulaiAsesmen')).toEqual([
@@ -67,7 +66,7 @@ describe('start check', () => {
 
   it('a refused token alerts "Mulai Ujian", with the fallback text when there is no pesan', async () => {
     http.onPost('mainsiswa?api=cekmulaiAsesmen').reply(200, { status: 'gagal' });
-    const store = ujianStoreForTests({ role: 'Siswa', active: null });
+    const store = storeForTests({ role: 'Siswa', active: null });
     await run(store, handleMulaiUjian({ ...START, asesmen_token: '' }));
     expect(sent('mainsiswa?api=cekmulaiAsesmen')[0]).toMatchObject({ asesmen_token: '' });
     expect(alerts()).toEqual([['Mulai Ujian', 'Terjadi kesalahan tak terduga, coba kembali.']]);
@@ -80,9 +79,10 @@ describe('start check', () => {
     ['Orang Tua', 'orangtua', 0],
   ] as const)('%s with a check running in the %s copy sends %i', async (role, copy, count) => {
     http.onPost('mainsiswa?api=cekmulaiAsesmen').reply(200, { status: 'success' });
-    const store = ujianStoreForTests({ role, active: ACTIVE_CLASS }, (state) => {
-      state[copy].ujian.mulaiUjian = { ...state[copy].ujian.mulaiUjian, isLoading: true };
-    });
+    const store = storeForTests(
+      { role, active: ACTIVE_CLASS },
+      { [copy]: { ujian: { mulaiUjian: { isLoading: true } } } },
+    );
     await run(store, handleMulaiUjian(START));
     expect(sent('mainsiswa?api=cekmulaiAsesmen')).toHaveLength(count);
   });
@@ -115,7 +115,7 @@ describe('submission', () => {
     http
       .onPost('mainsiswa?api=submitAsesmen')
       .reply(200, { status: 'success', judul: 'Yeay', pesan: 'Terkirim' });
-    const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleSubmitJawabanUjian(SUBMIT));
 
     const uploads = http.history.post.filter((c) => c.url === UPLOAD_URL);
@@ -153,7 +153,7 @@ describe('submission', () => {
   it('a refused upload still posts, with that answer as an empty photo', async () => {
     http.onPost(UPLOAD_URL).reply(200, { status: 'gagal', errors: { file: 'Terlalu besar' } });
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
-    const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleSubmitJawabanUjian(SUBMIT));
     expect(alerts()).toEqual([['Upload File', 'Terlalu besar']]);
     expect(submitted()[0]?.jawabans[3]).toEqual({ jawaban_gambar: '' });
@@ -167,7 +167,7 @@ describe('submission', () => {
     http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/a1.jpg' });
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
     fail(http); // replaces the good handler of the same path
-    const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleSubmitJawabanUjian(SUBMIT));
     expect(alertSpy).not.toHaveBeenCalled();
     expect(store.getState().siswa.ujian.submitJawabanUjian).toEqual({
@@ -187,7 +187,7 @@ describe('submission', () => {
 
   it('another failure alerts with "Ulangi", which sends the same finish time again', async () => {
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'gagal', pesan: 'Ditutup' });
-    const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     const arg = { ...SUBMIT, jawabans: [{ jawaban: 'B' }] };
     await run(store, handleSubmitJawabanUjian(arg));
     expect(alerts()).toEqual([['SELESAIKAN ASESMEN', 'Ditutup']]);
@@ -199,7 +199,7 @@ describe('submission', () => {
   });
 
   it('without a class it refuses and sends nothing; an empty sheet posts an empty list', async () => {
-    const none = ujianStoreForTests({ role: 'Siswa', active: null });
+    const none = storeForTests({ role: 'Siswa', active: null });
     await run(none, handleSubmitJawabanUjian(SUBMIT));
     expect(alerts()).toEqual([
       ['SELESAIKAN ASESMEN', 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur'],
@@ -207,7 +207,7 @@ describe('submission', () => {
     expect(http.history.post).toHaveLength(0);
 
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
-    const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleSubmitJawabanUjian({ ...SUBMIT, jawabans: [] }));
     expect(submitted()[0]?.jawabans).toEqual([]);
     expect(http.history.post).toHaveLength(1);
@@ -237,7 +237,7 @@ describe('exam list', () => {
         id === null ? { status: 'success' } : { status: 'success', submission: { skor: id } },
       ];
     });
-    const store = ujianStoreForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
     await run(store, handleGetUjian(ARG));
 
     expect(sent('mainsiswa?api=listAsesmen')).toEqual([
@@ -269,7 +269,7 @@ describe('exam list', () => {
           ? [200, { status: 'gagal', pesan: 'Tidak ditemukan' }]
           : [200, { status: 'success', submission: {} }],
       );
-    const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleGetUjian(ARG));
     expect(alerts()).toEqual([['Get Ujian', 'Tidak ditemukan']]);
     expect(store.getState().siswa.ujian.getUjian.result?.asesmens).toEqual([]);
@@ -277,7 +277,7 @@ describe('exam list', () => {
 
   it('a reply without asesmens asks no details', async () => {
     http.onPost('mainsiswa?api=listAsesmen').reply(200, { status: 'success' });
-    const store = ujianStoreForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleGetUjian({ ...ARG, bidangstudi_id: 4 }));
     expect(sent('mainsiswa?api=listAsesmen')[0]).toMatchObject({ bidangstudi_id: 4 });
     expect(http.history.post).toHaveLength(1);
