@@ -34,12 +34,14 @@ const oneDay = {
   izinsiswa_id: 1,
   tanggal_mulai: '2026-03-05',
   tanggal_sampai: '2026-03-05',
+  jenis_izin: 'Sakit',
   keterangan: 'Demam',
 };
 const span = {
   izinsiswa_id: 2,
   tanggal_mulai: '2026-03-09',
   tanggal_sampai: '2026-03-11',
+  jenis_izin: 'Keperluan keluarga',
   keterangan: null,
 };
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
@@ -52,14 +54,14 @@ describe('leave lists', () => {
       handleGetIzinMenunggu,
       'getIzinMenunggu',
       'Menunggu',
-      [[false, false], dates, ['Demam', null]],
+      [[false, false], dates, ['Sakit', 'Keperluan keluarga']],
     ],
     [
       'Orang Tua',
       handleGetIzinDisetujui,
       'getIzinDisetujui',
       'Disetujui',
-      [dates, ['Demam', null]],
+      [dates, ['Sakit', 'Keperluan keluarga']],
     ],
   ] as const)(
     '%s, %s: class ids of the store, the table in both copies',

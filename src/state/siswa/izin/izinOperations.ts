@@ -50,8 +50,9 @@ export function izinSiswaDateText(record: {
 export function izinSiswaTable(izinsiswas: unknown, selectable: boolean): DataTable {
   const table = selectable ? emptyIzinMenungguTable() : emptyIzinDisetujuiTable();
   for (const record of recordsOf(izinsiswas) ?? []) {
-    const note = typeof record.keterangan === 'string' ? record.keterangan : null;
-    const cells: TableCell[] = [izinSiswaDateText(record), note];
+    // The reason is what the "Alasan" column shows; the note belongs to the row's details.
+    const reason = typeof record.jenis_izin === 'string' ? record.jenis_izin : null;
+    const cells: TableCell[] = [izinSiswaDateText(record), reason];
     (selectable ? [false, ...cells] : cells).forEach((cell, column) =>
       table[column]?.body.push(cell),
     );
