@@ -1,22 +1,20 @@
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { showAlert } from '../../app/http/showAlert';
+import { FormPage } from '../../components/FormPage/FormPage';
 import {
   buatInformasiEntry,
   pengajarInformasiOf,
 } from '../../state/pengajar/informasi/informasiEntries';
 import { handleBuatInformasi } from '../../state/pengajar/informasi/informasiOperations';
-import { orFallback, useCloseOnce } from '../setting/settingPages';
-import { InformasiFormPage } from './InformasiFormPage';
+import { useSavedDialog } from '../setting/settingPages';
 import { informasiSubmission, useInformasiForm } from './informasiForm';
 
 /** The teacher's form that posts a new announcement to classes of one school year. */
 export function BuatInformasiScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const entry = useStoreSelector((state) => pengajarInformasiOf(state).buatInformasi);
   const { forms, setForms } = useInformasiForm(t);
   const title = t('informasi.buatinformasi');
@@ -30,29 +28,22 @@ export function BuatInformasiScreen() {
     void dispatch(handleBuatInformasi(fields));
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(buatInformasiEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, {
+    clear: buatInformasiEntry.clearState,
+    title: '',
+    subtitle: 'Informasi berhasil ditambah',
+  });
 
   return (
-    <InformasiFormPage
+    <FormPage
       testID="buat-informasi-screen"
       title={title}
+      formTitle=""
       forms={forms}
       setForms={setForms}
       onSubmit={submit}
       loading={entry.isLoading}
-      success={{
-        open: saved,
-        title: orFallback(entry.result?.judul, ''),
-        subtitle: orFallback(entry.result?.pesan, 'Informasi berhasil ditambah'),
-        onClose: close,
-      }}
+      success={success}
     />
   );
 }

@@ -1,25 +1,23 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { showAlert } from '../../app/http/showAlert';
 import type { InformasiStackParamList } from '../../app/navigation/types';
+import { FormPage } from '../../components/FormPage/FormPage';
 import {
   editInformasiEntry,
   pengajarInformasiOf,
   type Informasi,
 } from '../../state/pengajar/informasi/informasiEntries';
 import { handleEditInformasi } from '../../state/pengajar/informasi/informasiOperations';
-import { orFallback, useCloseOnce } from '../setting/settingPages';
-import { InformasiFormPage } from './InformasiFormPage';
+import { useSavedDialog } from '../setting/settingPages';
 import { informasiSubmission, useInformasiForm } from './informasiForm';
 
 /** The teacher's form that changes an announcement, starting from the record as listed. */
 export function EditInformasiScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const route = useRoute<RouteProp<InformasiStackParamList, 'EditInformasiScreen'>>();
   const record = (route.params ?? {}) as Informasi;
   const entry = useStoreSelector((state) => pengajarInformasiOf(state).editInformasi);
@@ -35,29 +33,22 @@ export function EditInformasiScreen() {
     void dispatch(handleEditInformasi({ informasi_id: record.informasi_id, ...fields }));
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editInformasiEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, {
+    clear: editInformasiEntry.clearState,
+    title: '',
+    subtitle: 'Informasi berhasil diubah',
+  });
 
   return (
-    <InformasiFormPage
+    <FormPage
       testID="edit-informasi-screen"
       title={title}
+      formTitle=""
       forms={forms}
       setForms={setForms}
       onSubmit={submit}
       loading={entry.isLoading}
-      success={{
-        open: saved,
-        title: orFallback(entry.result?.judul, ''),
-        subtitle: orFallback(entry.result?.pesan, 'Informasi berhasil diubah'),
-        onClose: close,
-      }}
+      success={success}
     />
   );
 }

@@ -1,21 +1,24 @@
 import type { TFunction } from 'i18next';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { formDropdownSetData, openAttachment } from '../../app/helpers';
+import { openAttachment } from '../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import type { StoreState } from '../../app/store/rootReducer';
 import type { DropdownItem } from '../../components/Dropdown/types';
 import type { FormField, MultiCheckBoxItem } from '../../components/Form/Form';
 import type { SelectedFile } from '../../components/Form/formTypes';
-import type { Id } from '../../state/kelasAktif/kelasAktifOperations';
 import type { Informasi, InformasiKelas } from '../../state/pengajar/informasi/informasiEntries';
 import type { BuatInformasiArg } from '../../state/pengajar/informasi/informasiOperations';
-import { handleGetInstansiPendidikan } from '../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import type { Kelas } from '../../state/setting/kelas/kelasEntries';
 import { handleGetKelas } from '../../state/setting/kelas/kelasOperations';
 import { textOf } from '../../state/setting/listHelpers';
-import { handleGetTahunAjaran } from '../../state/setting/tahunAjaran/tahunAjaranOperations';
+import { choiceAt, chosenId, idOf } from '../setting/formChoices';
+import {
+  storedSchoolYearChoices,
+  useSchoolChoices,
+  useYearChoices,
+} from '../setting/schoolYearChoices';
 
 // Field positions; the form reads its values back by position.
 export const SCHOOL = 0;
@@ -24,10 +27,6 @@ export const CLASSES = 2;
 export const TITLE = 3;
 export const BODY = 4;
 export const ATTACHMENT = 5;
-
-function isId(value: unknown): value is Id {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
 
 /**
  * An edit form's starting school or school year: the stored choice whose
@@ -42,7 +41,8 @@ export function storedChoice(
 ): DropdownItem | null {
   const label = textOf(name);
   if (label === '') return null;
-  const own = isId(id) ? choices.find((item) => item.originalObject[idKey] === id) : undefined;
+  const own =
+    idOf(id) !== null ? choices.find((item) => item.originalObject[idKey] === id) : undefined;
   return own ?? { label, originalObject: { [idKey]: id } };
 }
 
@@ -145,18 +145,13 @@ export function informasiFields(
   ];
 }
 
-function chosenIdAt(forms: readonly FormField[], index: number, idKey: string): Id | null {
-  const value = forms[index]?.selectedDropdown?.originalObject[idKey];
-  return isId(value) ? value : null;
-}
-
 /** What a save sends, or null when a required value is missing. Texts are sent untrimmed. */
 export function informasiSubmission(forms: readonly FormField[]): BuatInformasiArg | null {
-  const instansipendidikan_id = chosenIdAt(forms, SCHOOL, 'instansipendidikan_id');
-  const tahunajaran_id = chosenIdAt(forms, YEAR, 'tahunajaran_id');
+  const instansipendidikan_id = chosenId(choiceAt(forms, SCHOOL), 'instansipendidikan_id');
+  const tahunajaran_id = chosenId(choiceAt(forms, YEAR), 'tahunajaran_id');
   const kelass_id = (forms[CLASSES]?.selectedMultiCheckBox ?? []).flatMap((item) => {
-    const id = (item.data as { kelas_id?: unknown } | null)?.kelas_id;
-    return isId(id) ? [id] : [];
+    const id = idOf((item.data as { kelas_id?: unknown } | null)?.kelas_id);
+    return id === null ? [] : [id];
   });
   const judul = forms[TITLE]?.selectedValue ?? '';
   const konten = forms[BODY]?.selectedValue ?? '';
@@ -177,11 +172,6 @@ export function informasiSubmission(forms: readonly FormField[]): BuatInformasiA
     konten,
     lampiran: textOf(forms[ATTACHMENT]?.selectedFile?.file),
   };
-}
-
-function withChoices(forms: FormField[], index: number, choices: DropdownItem[]): FormField[] {
-  const label = forms[index]?.label;
-  return typeof label === 'string' ? formDropdownSetData(forms, label, choices) : forms;
 }
 
 function withClasses(
@@ -206,39 +196,24 @@ export function useInformasiForm(t: TFunction, record?: Informasi) {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const store = useStore<StoreState>();
-  const schools = useStoreSelector(
-    (state) => state.setting.instansiPendidikan.getInstansiPendidikan,
-  );
-  const years = useStoreSelector((state) => state.setting.tahunAjaran.getTahunAjaran);
   const kelasResult = useStoreSelector((state) => state.setting.kelas.getKelas.result);
 
   const [forms, setForms] = useState<FormField[]>(() => {
-    const setting = store.getState().setting;
-    const kelass = setting.kelas.getKelas.result?.kelass;
+    const state = store.getState();
+    const kelass = state.setting.kelas.getKelas.result?.kelass;
     return informasiFields(
       t,
-      {
-        schools:
-          setting.instansiPendidikan.getInstansiPendidikan.result?.instansiPendidikanDropdown ?? [],
-        years: setting.tahunAjaran.getTahunAjaran.result?.tahunAjaranDropdown ?? [],
-        kelass: Array.isArray(kelass) ? kelass : [],
-      },
+      { ...storedSchoolYearChoices(state), kelass: Array.isArray(kelass) ? kelass : [] },
       (address) =>
         void openAttachment(address, (uri) => navigation.navigate('ViewFullImageScreen', { uri })),
       record,
     );
   });
 
-  useLayoutEffect(() => {
-    void dispatch(handleGetInstansiPendidikan());
-  }, [dispatch]);
+  const schools = useSchoolChoices(forms, SCHOOL);
+  const years = useYearChoices(schools.forms, SCHOOL, YEAR);
 
-  const schoolId = chosenIdAt(forms, SCHOOL, 'instansipendidikan_id');
-  useEffect(() => {
-    if (schoolId !== null) void dispatch(handleGetTahunAjaran({ instansipendidikan_id: schoolId }));
-  }, [dispatch, schoolId]);
-
-  const yearId = chosenIdAt(forms, YEAR, 'tahunajaran_id');
+  const yearId = chosenId(choiceAt(forms, YEAR), 'tahunajaran_id');
   useEffect(() => {
     if (yearId !== null) void dispatch(handleGetKelas({ tahunajaran_id: yearId }));
   }, [dispatch, yearId]);
@@ -257,14 +232,5 @@ export function useInformasiForm(t: TFunction, record?: Informasi) {
     }
   }
 
-  const schoolChoices = schools.result?.instansiPendidikanDropdown;
-  const yearChoices = years.result?.tahunAjaranDropdown;
-  const shown = useMemo(() => {
-    let next = forms;
-    if (Array.isArray(schoolChoices)) next = withChoices(next, SCHOOL, schoolChoices);
-    if (Array.isArray(yearChoices)) next = withChoices(next, YEAR, yearChoices);
-    return next;
-  }, [forms, schoolChoices, yearChoices]);
-
-  return { forms: shown, setForms };
+  return { forms: years.forms, setForms };
 }

@@ -1,24 +1,41 @@
 import { useFocusEffect } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { TFunction } from 'i18next';
 import {
   useCallback,
   useEffect,
   useRef,
   useState,
-  type Dispatch,
   type ReactElement,
-  type SetStateAction,
+  type ReactNode,
+  type RefObject,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useNavigationHelper, useStoreDispatch } from '../../app/hooks';
 import { showAlert } from '../../app/http/showAlert';
-import { ActionSheet, type ActionSheetRef } from '../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
+import { vScaled } from '../../app/scale';
+import {
+  ActionSheet,
+  type ActionSheetOption,
+  type ActionSheetRef,
+} from '../../components/ActionSheet/ActionSheet';
 import { CustomFlashList } from '../../components/CustomFlashList/CustomFlashList';
 import { Fab } from '../../components/Fab/Fab';
-import { Form, type FormField, type FormUpdateRule } from '../../components/Form/Form';
+import {
+  FormPage,
+  SuccessAlert,
+  type FormPageProps,
+  type SuccessDialogState,
+} from '../../components/FormPage/FormPage';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { TableV2 } from '../../components/TableV2/TableV2';
+import type { DataTable } from '../../components/TableV2/types';
+
+// The leave-request forms still know the shared form page by this name.
+export { FormPage as SettingFormPage, type FormPageProps as SettingFormPageProps };
 
 /** The list a screen shows: the stored list whenever it holds one, else the last one shown. */
 export function useShownRecords<T>(list: readonly T[] | null | undefined): readonly T[] {
@@ -64,28 +81,132 @@ export function orFallback(text: unknown, fallback: string): string {
   return typeof text === 'string' && text !== '' ? text : fallback;
 }
 
-export interface SuccessDialog {
-  open: boolean;
-  title: string;
-  subtitle: string;
-  onClose: () => void;
+/** The part of a write's answer its success dialog reads. */
+export interface SuccessAnswer {
+  status?: unknown;
+  judul?: unknown;
+  pesan?: unknown;
 }
 
-export interface SettingListPageProps<T> {
+export interface SuccessDialogOptions {
+  /** The written entry's clearState. */
+  clear: () => UnknownAction;
+  /** Shown when the answer brings no `judul`. */
   title: string;
+  /** Shown when the answer brings no `pesan`. */
+  subtitle: string;
+}
+
+/**
+ * The dialog of a write that answered "berhasil": closing it clears the
+ * entry, then runs `then` (a stable callback), once per opening.
+ */
+export function useSuccessDialog(
+  answer: SuccessAnswer | null | undefined,
+  { clear, title, subtitle }: SuccessDialogOptions,
+  then: () => void,
+): SuccessDialogState {
+  const dispatch = useStoreDispatch();
+  const open = answer?.status === 'berhasil';
+  const onClose = useCloseOnce(
+    open,
+    useCallback(() => {
+      dispatch(clear());
+      then();
+    }, [clear, dispatch, then]),
+  );
+  return {
+    open,
+    title: orFallback(answer?.judul, title),
+    subtitle: orFallback(answer?.pesan, subtitle),
+    onClose,
+  };
+}
+
+/** The dialog of a form's saved write: closing it clears the entry and leaves the form. */
+export function useSavedDialog(
+  answer: SuccessAnswer | null | undefined,
+  options: SuccessDialogOptions,
+): SuccessDialogState {
+  const navigation = useNavigationHelper();
+  return useSuccessDialog(
+    answer,
+    options,
+    useCallback(() => navigation.goBack(), [navigation]),
+  );
+}
+
+/** The teacher's confirmation before a deletion: "Batal" or "Yakin", which runs `onConfirm`. */
+function confirmDeletion(
+  t: TFunction,
+  title: string,
+  message: string,
+  onConfirm: () => void,
+): void {
+  showAlert({
+    title,
+    message,
+    actions: [
+      { text: t('common.batal'), style: 'cancel' },
+      { text: t('common.yakin'), onPress: onConfirm },
+    ],
+  });
+}
+
+/** What a settings page of records offers around its list, whatever draws the records. */
+interface SettingRecordsPageProps<R> {
+  title: string;
+  loading: boolean;
+  onAdd: () => void;
+  onEdit: (record: R) => void;
+  /** Runs once the teacher has confirmed the deletion. */
+  onDelete: (record: R) => void;
+  deleteTitle: string;
+  deleteMessage: string;
+  success: SuccessDialogState;
+}
+
+interface RecordsFrameProps {
+  title: string;
+  testID?: string;
+  loading: boolean;
+  onAdd: () => void;
+  success: SuccessDialogState;
+  sheet: RefObject<ActionSheetRef | null>;
+  options: ActionSheetOption[];
+  onSheetClose?: () => void;
+  children: ReactNode;
+}
+
+/** The page around a settings list: the header, the add button, the record's sheet, the overlay and the dialog. */
+function RecordsFrame({
+  title,
+  testID,
+  loading,
+  onAdd,
+  success,
+  sheet,
+  options,
+  onSheetClose,
+  children,
+}: RecordsFrameProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <SmallHeaderNavigation title={title}>{children}</SmallHeaderNavigation>
+      <Fab show onPressMain={onAdd} />
+      <ActionSheet ref={sheet} onClose={onSheetClose} options={options} />
+      <LoadingIndicator show={loading} />
+      <SuccessAlert success={success} />
+    </View>
+  );
+}
+
+export interface SettingListPageProps<T> extends SettingRecordsPageProps<T> {
   records: readonly T[];
   keyOf: (record: T) => string;
   /** One card; `onPress` opens the record's action sheet. */
   renderCard: (record: T, onPress: () => void) => ReactElement;
   estimatedItemSize: number;
-  loading: boolean;
-  onAdd: () => void;
-  onEdit: (record: T) => void;
-  /** Runs once the teacher has confirmed the deletion. */
-  onDelete: (record: T) => void;
-  deleteTitle: string;
-  deleteMessage: string;
-  success: SuccessDialog;
   testID: string;
 }
 
@@ -95,19 +216,15 @@ export interface SettingListPageProps<T> {
  * act on the record whose card was pressed, whatever the list holds by then.
  */
 export function SettingListPage<T>({
-  title,
   records,
   keyOf,
   renderCard,
   estimatedItemSize,
-  loading,
-  onAdd,
   onEdit,
   onDelete,
   deleteTitle,
   deleteMessage,
-  success,
-  testID,
+  ...frame
 }: SettingListPageProps<T>) {
   const { t } = useTranslation();
   const sheet = useRef<ActionSheetRef>(null);
@@ -131,104 +248,115 @@ export function SettingListPage<T>({
       title: t('common.hapus'),
       onPress: () => {
         const record = pressed.current;
-        if (record !== null) {
-          showAlert({
-            title: deleteTitle,
-            message: deleteMessage,
-            actions: [
-              { text: t('common.batal'), style: 'cancel' },
-              { text: t('common.yakin'), onPress: () => onDelete(record) },
-            ],
-          });
-        }
+        if (record !== null) confirmDeletion(t, deleteTitle, deleteMessage, () => onDelete(record));
         sheet.current?.hide();
       },
     },
   ];
 
   return (
-    <View style={styles.page} testID={testID}>
-      <SmallHeaderNavigation title={title}>
-        <CustomFlashList
-          data={records}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => renderCard(item, () => openSheet(item))}
-          estimatedItemSize={estimatedItemSize}
-        />
-      </SmallHeaderNavigation>
-      <Fab show onPressMain={onAdd} />
-      <ActionSheet ref={sheet} options={options} />
-      <LoadingIndicator show={loading} />
-      <CustomAlert
-        open={success.open}
-        close={success.onClose}
-        iconType="success-1"
-        title={success.title}
-        subtitle={success.subtitle}
+    <RecordsFrame {...frame} sheet={sheet} options={options}>
+      <CustomFlashList
+        data={records}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderCard(item, () => openSheet(item))}
+        estimatedItemSize={estimatedItemSize}
       />
-    </View>
+    </RecordsFrame>
   );
 }
 
-export interface SettingFormPageProps {
-  title: string;
-  forms: FormField[];
-  setForms: Dispatch<SetStateAction<FormField[]>>;
-  onSubmit: () => void;
-  isLoadingSubmit?: boolean;
-  formTitleSize?: number;
-  resetDropdownBelow?: boolean;
-  loading: boolean;
-  success: SuccessDialog;
-  testID: string;
+/** A table's rows as the screen holds them: the pressed row's record, and the calls that set and forget it. */
+export interface TableRows<R> {
+  pressed: R | null;
+  press: (index: number) => void;
+  forget: () => void;
 }
 
-/** A settings form: the header, the form in a scrolling page, the busy overlay and the success dialog. */
-export function SettingFormPage({
-  title,
-  forms,
-  setForms,
-  onSubmit,
-  isLoadingSubmit,
-  formTitleSize,
-  resetDropdownBelow,
-  loading,
-  success,
-  testID,
-}: SettingFormPageProps) {
-  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), [setForms]);
+export interface SettingTablePageProps<R> extends SettingRecordsPageProps<R> {
+  /** The table as shown; without one, `empty` stands in its place. */
+  table: DataTable | null;
+  empty?: ReactElement;
+  rows: TableRows<R>;
+  /** While a deletion runs, a confirmation answered sends nothing. */
+  deleting: boolean;
+}
+
+const keepTable = () => undefined;
+const noSelection = () => undefined;
+
+/**
+ * A settings table: the rows, an add button, an edit-or-delete sheet per row
+ * and the deletion's success dialog. The sheet forgets the row when it
+ * closes; editing runs once the sheet is hidden, and a confirmation acts on
+ * the row pressed when it was asked, whatever happens before it is answered.
+ */
+export function SettingTablePage<R>({
+  table,
+  empty,
+  rows,
+  deleting,
+  onEdit,
+  onDelete,
+  deleteTitle,
+  deleteMessage,
+  ...frame
+}: SettingTablePageProps<R>) {
+  const { t } = useTranslation();
+  const { pressed, press, forget } = rows;
+  const sheet = useRef<ActionSheetRef>(null);
+
+  const deletingNow = useRef(deleting);
+  useEffect(() => {
+    deletingNow.current = deleting;
+  }, [deleting]);
+
+  const pressRow = useCallback(
+    (index: number) => {
+      press(index);
+      sheet.current?.show();
+    },
+    [press],
+  );
+
+  const edit = useCallback(() => {
+    sheet.current?.hide();
+    if (pressed !== null) onEdit(pressed);
+  }, [onEdit, pressed]);
+
+  const remove = useCallback(() => {
+    const record = pressed;
+    confirmDeletion(t, deleteTitle, deleteMessage, () => {
+      if (record === null || deletingNow.current) return;
+      onDelete(record);
+    });
+    sheet.current?.hide();
+  }, [deleteMessage, deleteTitle, onDelete, pressed, t]);
+
+  const options = [
+    { title: t('common.ubah'), onPress: edit },
+    { title: t('common.hapus'), onPress: remove },
+  ];
+
   return (
-    <View style={styles.page} testID={testID}>
-      <SmallHeaderNavigation title={title}>
-        <ScrollView
-          automaticallyAdjustKeyboardInsets
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scroll}
-        >
-          <Form
-            forms={forms}
-            setForms={applyRule}
-            formTitle={title}
-            formTitleSize={formTitleSize}
-            handleSubmit={onSubmit}
-            isLoadingSubmit={isLoadingSubmit}
-            resetDropdownBelow={resetDropdownBelow}
+    <RecordsFrame {...frame} sheet={sheet} options={options} onSheetClose={forget}>
+      <View style={styles.tableBody}>
+        {table ? (
+          <TableV2
+            dataTable={table}
+            setDataTable={keepTable}
+            onSelect={noSelection}
+            onPressBody={pressRow}
           />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={loading} />
-      <CustomAlert
-        open={success.open}
-        close={success.onClose}
-        iconType="success-1"
-        title={success.title}
-        subtitle={success.subtitle}
-      />
-    </View>
+        ) : (
+          empty
+        )}
+      </View>
+    </RecordsFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1 },
+  tableBody: { flex: 1, paddingTop: vScaled(10) },
 });

@@ -1,46 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { i18n } from '../../app/i18n/i18n';
 import type { DataTable } from '../../components/TableV2/types';
-
-/** Opens a route of the settings tab by its whole nested path, also from inside the tab. */
-export function openSettingRoute(
-  navigation: NavigationProp<ParamListBase>,
-  screen: string,
-  params?: object,
-): void {
-  navigation.navigate('BottomTabStackNavigator', {
-    screen: 'SettingStackNavigator',
-    params: { screen, params },
-  });
-}
-
-/** The success dialog's title when the answer brings none. */
-export function successTitle(judul: unknown): string {
-  return typeof judul === 'string' && judul !== '' ? judul : `Yeay, ${i18n.t('common.berhasil')}!`;
-}
-
-/** The success dialog's text when the answer brings none. */
-export function successText(pesan: unknown, fallbackKey: string): string {
-  return typeof pesan === 'string' && pesan !== '' ? pesan : i18n.t(fallbackKey);
-}
-
-/**
- * The success dialog reports its close by a tap and again by its own timer;
- * only the first report while it is open may clear the entry and move on.
- */
-export function useCloseWhileOpen(open: boolean, onClose: () => void): () => void {
-  const openNow = useRef(open);
-  useEffect(() => {
-    openNow.current = open;
-  }, [open]);
-  return useCallback(() => {
-    if (!openNow.current) return;
-    openNow.current = false;
-    onClose();
-  }, [onClose]);
-}
 
 /** A table as shown and the very records its rows were built from, row for row. */
 export interface ShownTable<R> {

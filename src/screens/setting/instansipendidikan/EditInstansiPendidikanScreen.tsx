@@ -1,30 +1,25 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { SettingStackParamList } from '../../../app/navigation/types';
 import type { FormField } from '../../../components/Form/Form';
+import { FormPage } from '../../../components/FormPage/FormPage';
 import {
   editInstansiPendidikanEntry,
   type InstansiPendidikan,
 } from '../../../state/setting/instansiPendidikan/instansiPendidikanEntries';
 import { handleEditInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import { idOf } from '../formChoices';
-import {
-  orFallback,
-  SettingFormPage,
-  useCloseOnce,
-  useSuccessFallbackTitle,
-} from '../settingPages';
+import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
 import { instansiPendidikanFields, instansiPendidikanSubmission } from './instansiPendidikanForm';
 
 /** The form that changes a school; its route params are the school record as listed. */
 export function EditInstansiPendidikanScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const record = useRoute<RouteProp<SettingStackParamList, 'EditInstansiPendidikanScreen'>>()
     .params as InstansiPendidikan;
   const entry = useStoreSelector(
@@ -44,17 +39,14 @@ export function EditInstansiPendidikanScreen() {
     void dispatch(handleEditInstansiPendidikan({ instansipendidikan_id: id, ...fields }));
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editInstansiPendidikanEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, {
+    clear: editInstansiPendidikanEntry.clearState,
+    title: fallbackTitle,
+    subtitle: t('instansipendidikan.instansipendidikanberhasildiubah'),
+  });
 
   return (
-    <SettingFormPage
+    <FormPage
       testID="edit-instansi-pendidikan-screen"
       title={title}
       forms={forms}
@@ -62,15 +54,7 @@ export function EditInstansiPendidikanScreen() {
       onSubmit={submit}
       isLoadingSubmit={entry.isLoading}
       loading={entry.isLoading}
-      success={{
-        open: saved,
-        title: orFallback(entry.result?.judul, fallbackTitle),
-        subtitle: orFallback(
-          entry.result?.pesan,
-          t('instansipendidikan.instansipendidikanberhasildiubah'),
-        ),
-        onClose: close,
-      }}
+      success={success}
     />
   );
 }

@@ -12,11 +12,10 @@ import {
 } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import {
-  orFallback,
   SettingListPage,
-  useCloseOnce,
   useFocusReload,
   useShownRecords,
+  useSuccessDialog,
   useSuccessFallbackTitle,
 } from '../settingPages';
 import { useOpenSettingRoute } from '../settingNavigation';
@@ -37,13 +36,14 @@ export function InstansiPendidikanScreen() {
   const load = useCallback(() => void dispatch(handleGetInstansiPendidikan()), [dispatch]);
   useFocusReload(load);
 
-  const deleted = hapus.result?.status === 'berhasil';
-  const closeSuccess = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusInstansiPendidikanEntry.clearState());
-      void dispatch(handleGetInstansiPendidikan());
-    }, [dispatch]),
+  const success = useSuccessDialog(
+    hapus.result,
+    {
+      clear: hapusInstansiPendidikanEntry.clearState,
+      title: fallbackTitle,
+      subtitle: t('instansipendidikan.instansipendidikanberhasildihapus'),
+    },
+    load,
   );
 
   return (
@@ -64,15 +64,7 @@ export function InstansiPendidikanScreen() {
       }
       deleteTitle={`${t('common.hapus')} ${t('atur.instansipendidikan')}`}
       deleteMessage={t('instansipendidikan.apakahandayakininginmengapusinstansipendidikan')}
-      success={{
-        open: deleted,
-        title: orFallback(hapus.result?.judul, fallbackTitle),
-        subtitle: orFallback(
-          hapus.result?.pesan,
-          t('instansipendidikan.instansipendidikanberhasildihapus'),
-        ),
-        onClose: closeSuccess,
-      }}
+      success={success}
     />
   );
 }

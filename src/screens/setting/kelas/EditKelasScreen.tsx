@@ -1,22 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { FONT_SIZE } from '../../../app/constants';
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
+import { FormPage } from '../../../components/FormPage/FormPage';
 import type { SettingStackParamList } from '../../../app/navigation/types';
 import { editKelasEntry, type Kelas } from '../../../state/setting/kelas/kelasEntries';
 import { handleEditKelas } from '../../../state/setting/kelas/kelasOperations';
 import { idOf } from '../formChoices';
-import { orFallback, SettingFormPage, useCloseOnce } from '../settingPages';
-import { kelasSubmission, useKelasForm } from './kelasForm';
+import { useSavedDialog } from '../settingPages';
+import { KELAS_FORM_LAYOUT, kelasSubmission, useKelasForm } from './kelasForm';
 
 /** The form that changes a class; its route params are the class record as listed. */
 export function EditKelasScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const record = useRoute<RouteProp<SettingStackParamList, 'EditKelasScreen'>>().params as Kelas;
   const entry = useStoreSelector((state) => state.setting.kelas.editKelas);
   const { forms, setForms, listsLoading } = useKelasForm(t, record);
@@ -39,31 +37,22 @@ export function EditKelasScreen() {
     );
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editKelasEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, {
+    clear: editKelasEntry.clearState,
+    title: '',
+    subtitle: '',
+  });
 
   return (
-    <SettingFormPage
+    <FormPage
       testID="edit-kelas-screen"
       title={title}
-      formTitleSize={FONT_SIZE.$16}
-      resetDropdownBelow
+      {...KELAS_FORM_LAYOUT}
       forms={forms}
       setForms={setForms}
       onSubmit={submit}
       loading={entry.isLoading || listsLoading}
-      success={{
-        open: saved,
-        title: orFallback(entry.result?.judul, ''),
-        subtitle: orFallback(entry.result?.pesan, ''),
-        onClose: close,
-      }}
+      success={success}
     />
   );
 }

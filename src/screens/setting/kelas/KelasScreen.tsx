@@ -14,11 +14,10 @@ import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { idOf } from '../formChoices';
 import { useOpenSettingRoute } from '../settingNavigation';
 import {
-  orFallback,
   SettingListPage,
-  useCloseOnce,
   useFocusReload,
   useShownRecords,
+  useSuccessDialog,
 } from '../settingPages';
 import { KelasItem } from './KelasItem';
 
@@ -52,13 +51,10 @@ export function KelasScreen() {
     unsubscribeTopic(classTopic(record.kelas_id));
   };
 
-  const deleted = hapus.result?.status === 'berhasil';
-  const closeSuccess = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusKelasEntry.clearState());
-      void dispatch(handleGetKelas());
-    }, [dispatch]),
+  const success = useSuccessDialog(
+    hapus.result,
+    { clear: hapusKelasEntry.clearState, title: '', subtitle: '' },
+    load,
   );
 
   return (
@@ -75,12 +71,7 @@ export function KelasScreen() {
       onDelete={remove}
       deleteTitle={`${t('common.hapus')} ${t('atur.kelas')}`}
       deleteMessage={t('kelas.apakahandayakininginmengapuskelas')}
-      success={{
-        open: deleted,
-        title: orFallback(hapus.result?.judul, ''),
-        subtitle: orFallback(hapus.result?.pesan, ''),
-        onClose: closeSuccess,
-      }}
+      success={success}
     />
   );
 }

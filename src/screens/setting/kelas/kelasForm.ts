@@ -1,23 +1,27 @@
 import type { TFunction } from 'i18next';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { formDropdownSetData } from '../../../app/helpers';
-import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { FONT_SIZE } from '../../../app/constants';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { FormField } from '../../../components/Form/Form';
-import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import type { Kelas } from '../../../state/setting/kelas/kelasEntries';
 import type { TambahKelasArg } from '../../../state/setting/kelas/kelasOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { choiceAt, chosenId, preselectChoice, textAt } from '../formChoices';
+import { storedSchoolYearChoices, useSchoolChoices, useYearChoices } from '../schoolYearChoices';
 
 // Field positions: school, school year, class name.
 const SCHOOL = 0;
 const YEAR = 1;
 const NAME = 2;
+
+/** The class form's page on both screens: a smaller title, and a new choice clears the fields below it. */
+export const KELAS_FORM_LAYOUT = {
+  formTitleSize: FONT_SIZE.$16,
+  resetDropdownBelow: true,
+} as const;
 
 export interface StoredChoices {
   schools: DropdownItem[];
@@ -74,51 +78,17 @@ export function kelasSubmission(forms: readonly FormField[]): TambahKelasArg | n
   return { instansipendidikan_id, tahunajaran_id, nama_kelas };
 }
 
-function withChoices(forms: FormField[], index: number, choices: DropdownItem[]): FormField[] {
-  const label = forms[index]?.label;
-  return typeof label === 'string' ? formDropdownSetData(forms, label, choices) : forms;
-}
-
 /**
  * The class form's fields: the school list is asked for when the form is
  * first laid out, the chosen school's years whenever the school changes, and
  * each field's choices are the last stored answer of its list.
  */
 export function useKelasForm(t: TFunction, record?: Kelas) {
-  const dispatch = useStoreDispatch();
   const store = useStore<StoreState>();
-  const schools = useStoreSelector(
-    (state) => state.setting.instansiPendidikan.getInstansiPendidikan,
+  const [forms, setForms] = useState<FormField[]>(() =>
+    kelasFields(t, storedSchoolYearChoices(store.getState()), record),
   );
-  const years = useStoreSelector((state) => state.setting.tahunAjaran.getTahunAjaran);
-  const [forms, setForms] = useState<FormField[]>(() => {
-    const state = store.getState().setting;
-    const stored = {
-      schools:
-        state.instansiPendidikan.getInstansiPendidikan.result?.instansiPendidikanDropdown ?? [],
-      years: state.tahunAjaran.getTahunAjaran.result?.tahunAjaranDropdown ?? [],
-    };
-    return kelasFields(t, stored, record);
-  });
-
-  useLayoutEffect(() => {
-    void dispatch(handleGetInstansiPendidikan());
-  }, [dispatch]);
-
-  const schoolId = chosenId(choiceAt(forms, SCHOOL), 'instansipendidikan_id');
-  useEffect(() => {
-    if (schoolId !== null) void dispatch(handleGetTahunAjaran({ instansipendidikan_id: schoolId }));
-  }, [dispatch, schoolId]);
-
-  // The choices follow the stored lists; the choices made stay in `forms`.
-  const schoolChoices = schools.result?.instansiPendidikanDropdown;
-  const yearChoices = years.result?.tahunAjaranDropdown;
-  const shown = useMemo(() => {
-    let next = forms;
-    if (Array.isArray(schoolChoices)) next = withChoices(next, SCHOOL, schoolChoices);
-    if (Array.isArray(yearChoices)) next = withChoices(next, YEAR, yearChoices);
-    return next;
-  }, [forms, schoolChoices, yearChoices]);
-
-  return { forms: shown, setForms, listsLoading: schools.isLoading || years.isLoading };
+  const schools = useSchoolChoices(forms, SCHOOL);
+  const years = useYearChoices(schools.forms, SCHOOL, YEAR);
+  return { forms: years.forms, setForms, listsLoading: schools.loading || years.loading };
 }

@@ -1,15 +1,13 @@
-import { useCallback, useState } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { useNavigationHelper, useStoreDispatch } from '../../../app/hooks';
+import { useStoreDispatch } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { ApiResponse, RequestEntry } from '../../../app/store/requestOperation';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
-import { Form, type FormField } from '../../../components/Form/Form';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { successText, successTitle, useCloseWhileOpen } from '../settingScreenKit';
+import type { FormField } from '../../../components/Form/Form';
+import { FormPage } from '../../../components/FormPage/FormPage';
+import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
 
 export interface KeteranganAbsensiFormProps {
   /** Translation key of the page header and the form title. */
@@ -21,7 +19,7 @@ export interface KeteranganAbsensiFormProps {
   initialJenis: string;
   initialSingkatan: string;
   save: (jenis: string, singkatan: string) => unknown;
-  clearEntry: () => unknown;
+  clearEntry: () => UnknownAction;
 }
 
 /** The label form of both the add and the edit screen: a name and an abbreviation. */
@@ -36,7 +34,7 @@ export function KeteranganAbsensiForm({
 }: KeteranganAbsensiFormProps) {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
+  const fallbackTitle = useSuccessFallbackTitle();
 
   const [forms, setForms] = useState<FormField[]>(() => [
     {
@@ -65,34 +63,20 @@ export function KeteranganAbsensiForm({
     void dispatch(save(jenis, singkatan) as never);
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const closeDialog = useCloseWhileOpen(
-    saved,
-    useCallback(() => {
-      dispatch(clearEntry() as never);
-      navigation.goBack();
-    }, [clearEntry, dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, {
+    clear: clearEntry,
+    title: fallbackTitle,
+    subtitle: t(successKey),
+  });
 
   return (
-    <>
-      <SmallHeaderNavigation title={t(titleKey)}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Form forms={forms} setForms={setForms} formTitle={t(titleKey)} handleSubmit={submit} />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={entry.isLoading} />
-      <CustomAlert
-        open={saved}
-        close={closeDialog}
-        iconType="success-1"
-        title={successTitle(entry.result?.judul)}
-        subtitle={successText(entry.result?.pesan, successKey)}
-      />
-    </>
+    <FormPage
+      title={t(titleKey)}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={submit}
+      loading={entry.isLoading}
+      success={success}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-});

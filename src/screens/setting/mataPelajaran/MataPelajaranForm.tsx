@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import type { ApiResponse, RequestEntry } from '../../../app/store/requestOperation';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import { Form, type FormField } from '../../../components/Form/Form';
-import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import type { RequestEntry, ApiResponse } from '../../../app/store/requestOperation';
+import type { FormField } from '../../../components/Form/Form';
+import { FormPage } from '../../../components/FormPage/FormPage';
 import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
-import { successText, successTitle, useCloseWhileOpen } from '../settingScreenKit';
 import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
+import { idOf } from '../formChoices';
+import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
 
 export interface MataPelajaranFormProps {
   /** Translation key of the page header and the form title. */
@@ -25,11 +24,7 @@ export interface MataPelajaranFormProps {
   initialSchool: DropdownItem | null;
   initialName: string;
   save: (school: { instansipendidikan_id: Id }, name: string) => unknown;
-  clearEntry: () => unknown;
-}
-
-function hasId(value: unknown): value is Id {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+  clearEntry: () => UnknownAction;
 }
 
 /** The subject form of both the add and the edit screen: a school and a name. */
@@ -44,7 +39,7 @@ export function MataPelajaranForm({
 }: MataPelajaranFormProps) {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
+  const fallbackTitle = useSuccessFallbackTitle();
   const schools = useStoreSelector(
     (state) => state.setting.instansiPendidikan.getInstansiPendidikan,
   );
@@ -91,39 +86,25 @@ export function MataPelajaranForm({
       showAlert({ title: t(titleKey), message: t('common.semuainputharusdiisi') });
       return;
     }
-    const id = school.instansipendidikan_id;
-    if (!hasId(id)) return;
+    const id = idOf(school.instansipendidikan_id);
+    if (id === null) return;
     void dispatch(save({ instansipendidikan_id: id }, name) as never);
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const closeDialog = useCloseWhileOpen(
-    saved,
-    useCallback(() => {
-      dispatch(clearEntry() as never);
-      navigation.goBack();
-    }, [clearEntry, dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, {
+    clear: clearEntry,
+    title: fallbackTitle,
+    subtitle: t(successKey),
+  });
 
   return (
-    <>
-      <SmallHeaderNavigation title={t(titleKey)}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Form forms={forms} setForms={setForms} formTitle={t(titleKey)} handleSubmit={submit} />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={entry.isLoading || schools.isLoading} />
-      <CustomAlert
-        open={saved}
-        close={closeDialog}
-        iconType="success-1"
-        title={successTitle(entry.result?.judul)}
-        subtitle={successText(entry.result?.pesan, successKey)}
-      />
-    </>
+    <FormPage
+      title={t(titleKey)}
+      forms={forms}
+      setForms={setForms}
+      onSubmit={submit}
+      loading={entry.isLoading || schools.isLoading}
+      success={success}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-});

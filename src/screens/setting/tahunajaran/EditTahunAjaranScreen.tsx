@@ -1,26 +1,25 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { SettingStackParamList } from '../../../app/navigation/types';
 import type { StoreState } from '../../../app/store/rootReducer';
+import { FormPage } from '../../../components/FormPage/FormPage';
 import {
   editTahunAjaranEntry,
   type TahunAjaran,
 } from '../../../state/setting/tahunAjaran/tahunAjaranEntries';
 import { handleEditTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { idOf, preselectChoice } from '../formChoices';
-import { orFallback, SettingFormPage, useCloseOnce } from '../settingPages';
+import { useSavedDialog } from '../settingPages';
 import { tahunAjaranFields, tahunAjaranSubmission, useTahunAjaranForm } from './tahunAjaranForm';
 
 /** The form that changes a school year; its route params are the record as listed. */
 export function EditTahunAjaranScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const store = useStore<StoreState>();
   const record = useRoute<RouteProp<SettingStackParamList, 'EditTahunAjaranScreen'>>()
     .params as TahunAjaran;
@@ -52,29 +51,21 @@ export function EditTahunAjaranScreen() {
     }
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editTahunAjaranEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, {
+    clear: editTahunAjaranEntry.clearState,
+    title: '',
+    subtitle: '',
+  });
 
   return (
-    <SettingFormPage
+    <FormPage
       testID="edit-tahun-ajaran-screen"
       title={title}
       forms={forms}
       setForms={setForms}
       onSubmit={submit}
       loading={entry.isLoading || schoolsLoading}
-      success={{
-        open: saved,
-        title: orFallback(entry.result?.judul, ''),
-        subtitle: orFallback(entry.result?.pesan, ''),
-        onClose: close,
-      }}
+      success={success}
     />
   );
 }

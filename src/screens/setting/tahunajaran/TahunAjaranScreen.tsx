@@ -13,11 +13,10 @@ import {
 } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { useOpenSettingRoute } from '../settingNavigation';
 import {
-  orFallback,
   SettingListPage,
-  useCloseOnce,
   useFocusReload,
   useShownRecords,
+  useSuccessDialog,
   useSuccessFallbackTitle,
 } from '../settingPages';
 import { TahunAjaranItem } from './TahunAjaranItem';
@@ -36,13 +35,14 @@ export function TahunAjaranScreen() {
   const load = useCallback(() => void dispatch(handleGetTahunAjaran()), [dispatch]);
   useFocusReload(load);
 
-  const deleted = hapus.result?.status === 'berhasil';
-  const closeSuccess = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusTahunAjaranEntry.clearState());
-      void dispatch(handleGetTahunAjaran());
-    }, [dispatch]),
+  const success = useSuccessDialog(
+    hapus.result,
+    {
+      clear: hapusTahunAjaranEntry.clearState,
+      title: fallbackTitle,
+      subtitle: t('tahunajaran.tahunajaranberhasildihapus'),
+    },
+    load,
   );
 
   return (
@@ -61,12 +61,7 @@ export function TahunAjaranScreen() {
       }
       deleteTitle={`${t('common.hapus')} ${t('atur.tahunajaran')}`}
       deleteMessage={t('tahunajaran.apakahandayakininginmengapustahunajaran')}
-      success={{
-        open: deleted,
-        title: orFallback(hapus.result?.judul, fallbackTitle),
-        subtitle: orFallback(hapus.result?.pesan, t('tahunajaran.tahunajaranberhasildihapus')),
-        onClose: closeSuccess,
-      }}
+      success={success}
     />
   );
 }

@@ -1,23 +1,17 @@
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
+import { FormPage } from '../../../components/FormPage/FormPage';
 import { tambahTahunAjaranEntry } from '../../../state/setting/tahunAjaran/tahunAjaranEntries';
 import { handleTambahTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
-import {
-  orFallback,
-  SettingFormPage,
-  useCloseOnce,
-  useSuccessFallbackTitle,
-} from '../settingPages';
+import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
 import { tahunAjaranFields, tahunAjaranSubmission, useTahunAjaranForm } from './tahunAjaranForm';
 
 /** The form that adds a school year to one of the teacher's schools. */
 export function TambahTahunAjaranScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const entry = useStoreSelector((state) => state.setting.tahunAjaran.tambahTahunAjaran);
   const { forms, setForms, schoolsLoading } = useTahunAjaranForm(() => tahunAjaranFields(t, null));
   const fallbackTitle = useSuccessFallbackTitle();
@@ -32,17 +26,14 @@ export function TambahTahunAjaranScreen() {
     }
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(tambahTahunAjaranEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, {
+    clear: tambahTahunAjaranEntry.clearState,
+    title: fallbackTitle,
+    subtitle: t('tahunajaran.tahunajaranberhasilditambah'),
+  });
 
   return (
-    <SettingFormPage
+    <FormPage
       testID="tambah-tahun-ajaran-screen"
       title={title}
       forms={forms}
@@ -50,12 +41,7 @@ export function TambahTahunAjaranScreen() {
       onSubmit={submit}
       isLoadingSubmit={entry.isLoading}
       loading={entry.isLoading || schoolsLoading}
-      success={{
-        open: saved,
-        title: orFallback(entry.result?.judul, fallbackTitle),
-        subtitle: orFallback(entry.result?.pesan, t('tahunajaran.tahunajaranberhasilditambah')),
-        onClose: close,
-      }}
+      success={success}
     />
   );
 }

@@ -1,15 +1,13 @@
 import type { TFunction } from 'i18next';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 
-import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { formDropdownSetData } from '../../../app/helpers';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { FormField } from '../../../components/Form/Form';
-import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import type { TahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranEntries';
 import type { TambahTahunAjaranArg } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { choiceAt, chosenId, textAt } from '../formChoices';
+import { useSchoolChoices } from '../schoolYearChoices';
 
 // Field positions: school, name.
 const SCHOOL = 0;
@@ -57,24 +55,7 @@ export function tahunAjaranSubmission(forms: readonly FormField[]): TahunAjaranS
  * list, which the form asks for before it is first drawn.
  */
 export function useTahunAjaranForm(initial: () => FormField[]) {
-  const dispatch = useStoreDispatch();
-  const schools = useStoreSelector(
-    (state) => state.setting.instansiPendidikan.getInstansiPendidikan,
-  );
   const [forms, setForms] = useState<FormField[]>(initial);
-
-  useLayoutEffect(() => {
-    void dispatch(handleGetInstansiPendidikan());
-  }, [dispatch]);
-
-  // The school choices follow the stored school list; the choice made stays in `forms`.
-  const choices = schools.result?.instansiPendidikanDropdown;
-  const shown = useMemo(() => {
-    const label = forms[SCHOOL]?.label;
-    return Array.isArray(choices) && typeof label === 'string'
-      ? formDropdownSetData(forms, label, choices)
-      : forms;
-  }, [forms, choices]);
-
-  return { forms: shown, setForms, schoolsLoading: schools.isLoading };
+  const schools = useSchoolChoices(forms, SCHOOL);
+  return { forms: schools.forms, setForms, schoolsLoading: schools.loading };
 }

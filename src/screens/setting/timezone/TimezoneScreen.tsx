@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { requestLocationPermissions } from '../../../app/helpers';
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { useBottomTabsHeight } from '../../../components/Fab/useBottomTabsHeight';
+import { SuccessAlert } from '../../../components/FormPage/FormPage';
 import { Input } from '../../../components/Input/Input';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
@@ -21,7 +21,7 @@ import {
   handleEditTimeZone,
   handleGetTimeZone,
 } from '../../../state/setting/timeZone/timeZoneOperations';
-import { useCloseWhileOpen } from '../settingScreenKit';
+import { useSavedDialog } from '../settingPages';
 import { Map, type Coordinate } from './Map';
 
 function storedZoneOf(entry: TimeZoneState['getTimeZone']): string {
@@ -33,7 +33,6 @@ function storedZoneOf(entry: TimeZoneState['getTimeZone']): string {
 export function TimezoneScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const tabsHeight = useBottomTabsHeight();
   const getEntry = useStoreSelector((state) => selectTimeZone(state).getTimeZone);
   const editEntry = useStoreSelector((state) => selectTimeZone(state).editTimeZone);
@@ -65,14 +64,11 @@ export function TimezoneScreen() {
     );
   };
 
-  const saved = editEntry.result?.status === 'berhasil';
-  const closeDialog = useCloseWhileOpen(
-    saved,
-    useCallback(() => {
-      dispatch(editTimeZoneEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(editEntry.result, {
+    clear: editTimeZoneEntry.clearState,
+    title: '',
+    subtitle: '',
+  });
 
   return (
     <>
@@ -100,13 +96,7 @@ export function TimezoneScreen() {
         </ScrollView>
       </SmallHeaderNavigation>
       <LoadingIndicator show={getEntry.isLoading || editEntry.isLoading} />
-      <CustomAlert
-        open={saved}
-        close={closeDialog}
-        iconType="success-1"
-        title={editEntry.result?.judul ?? ''}
-        subtitle={editEntry.result?.pesan ?? ''}
-      />
+      <SuccessAlert success={success} />
     </>
   );
 }
