@@ -1,30 +1,20 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Text } from 'react-native';
 import { AvoidSoftInput } from 'react-native-avoid-softinput';
-import { Provider } from 'react-redux';
 
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
-import { rootReducer } from '../../app/store/rootReducer';
 import { initialBottomTabsHeight } from '../../state/bottomTabsHeight/bottomTabsHeightSlice';
+import { storeForTests, type TestStore } from '../../state/kelasAktif/storeForTests';
+import { renderRoutes, type TestNavigation } from '../../testing/renderScreen';
 import { Form, type FormProps } from './Form';
 import type { FormField } from './formTypes';
 
-type Routes = { FormScreen: undefined; Other: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-
 interface Rendered {
-  store: ReturnType<typeof makeStore>;
-  navigation: ReturnType<typeof createNavigationContainerRef<Routes>>;
+  store: TestStore;
+  navigation: TestNavigation;
   /** The screen's list as it is now. */
   forms: () => FormField[];
-}
-
-function makeStore() {
-  return configureStore({ reducer: rootReducer });
 }
 
 /** A screen that owns its `forms`, in a tiny stack, over the app's real store. */
@@ -32,8 +22,7 @@ async function renderForm(
   initial: FormField[],
   props: Partial<Omit<FormProps, 'forms' | 'setForms'>> = {},
 ): Promise<Rendered> {
-  const store = makeStore();
-  const navigation = createNavigationContainerRef<Routes>();
+  const store = storeForTests();
   let current = initial;
 
   function FormScreen() {
@@ -47,16 +36,7 @@ async function renderForm(
     return <Text>Lain</Text>;
   }
 
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="FormScreen" component={FormScreen} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const navigation = await renderRoutes(store, { FormScreen, Other });
   return { store, navigation, forms: () => current };
 }
 

@@ -3,7 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
-import { landedRoute, renderInApp, testStore } from '../../screens/home/homeTestHarness';
+import { storeForTests } from '../../state/kelasAktif/storeForTests';
+import { landedRoute, renderScreen } from '../../testing/renderScreen';
 import type { Role } from '../../state/profil/profilEntries';
 import { HomeMenu } from './HomeMenu';
 
@@ -57,7 +58,7 @@ describe('HomeMenu', () => {
     ['Siswa', [MEMBER_LABELS.slice(0, 5), [...MEMBER_LABELS.slice(5), null]]],
     ['Orang Tua', [MEMBER_LABELS.slice(0, 5), [...MEMBER_LABELS.slice(5), null]]],
   ])('lays out the %s items in whole rows, the last filled up', async (role, rows) => {
-    await renderInApp(<HomeMenu role={role} />, testStore());
+    await renderScreen(<HomeMenu role={role} />, storeForTests({ role: null }));
     expect(grid()).toEqual(rows);
   });
 
@@ -67,7 +68,7 @@ describe('HomeMenu', () => {
     ['Siswa', 'Refleksi', 'HomeSiswaStackNavigator', 'RefleksiPertemuanScreen'],
     ['Orang Tua', 'Refleksi', 'HomeOrangTuaStackNavigator', 'RefleksiPertemuanScreen'],
   ])('%s: "%s" opens %s › %s through the home tab', async (role, label, stack, route) => {
-    await renderInApp(<HomeMenu role={role} />, testStore());
+    await renderScreen(<HomeMenu role={role} />, storeForTests({ role: null }));
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(landedRoute()).toEqual({
       name: 'BottomTabStackNavigator',
@@ -79,13 +80,13 @@ describe('HomeMenu', () => {
   });
 
   it('reacts to the button only, not to its label', async () => {
-    await renderInApp(<HomeMenu role="Siswa" />, testStore());
+    await renderScreen(<HomeMenu role="Siswa" />, storeForTests({ role: null }));
     await fireEvent.press(screen.getByText('Izin'));
     expect(screen.queryByTestId('landed')).toBeNull();
   });
 
   it('follows the interface language, guide card included', async () => {
-    await renderInApp(<HomeMenu role="Pengajar" />, testStore());
+    await renderScreen(<HomeMenu role="Pengajar" />, storeForTests({ role: null }));
     await act(() => changeLanguage('en'));
     expect(grid()[1]).toEqual(['Journal', 'Materials', 'Task', 'Exam', 'Savings', null]);
     expect(screen.getByTestId('panduan-card')).toHaveTextContent('Guidance');

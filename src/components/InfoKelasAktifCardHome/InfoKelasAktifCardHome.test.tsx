@@ -6,15 +6,10 @@ import Share from 'react-native-share';
 
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
-import {
-  asRole,
-  KELAS_7A,
-  landedRoute,
-  merge,
-  renderInApp,
-  testStore,
-  withActiveClass,
-} from '../../screens/home/homeTestHarness';
+import { KELAS_7A } from '../../screens/home/homeFixtures';
+import type { KelasAktif } from '../../state/kelasAktif/kelasAktifEntries';
+import { storeForTests, type StatePatch } from '../../state/kelasAktif/storeForTests';
+import { landedRoute, renderScreen } from '../../testing/renderScreen';
 import { InfoKelasAktifCardHome } from './InfoKelasAktifCardHome';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -43,11 +38,11 @@ afterEach(async () => {
 });
 
 /** Answers the mount's read with `data`; every other request stays pending. */
-async function show(role: 'Pengajar' | 'Siswa', data: object | null, patch: object = {}) {
+async function show(role: 'Pengajar' | 'Siswa', data: KelasAktif | null, patch?: StatePatch) {
   http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data });
   http.onPost().reply(() => new Promise(() => undefined));
-  const store = testStore(merge(asRole(role), withActiveClass(data), patch));
-  await renderInApp(<InfoKelasAktifCardHome role={role} />, store);
+  const store = storeForTests({ role, active: data }, patch);
+  await renderScreen(<InfoKelasAktifCardHome role={role} />, store);
   return store;
 }
 
@@ -109,13 +104,13 @@ describe('the class face', () => {
 
 describe('the busy and no-class faces', () => {
   it.each([
-    ['the active class', withActiveClass(KELAS_7A, true)],
+    ['the active class', { kelasAktif: { getKelasAktif: { isLoading: true } } }],
     ["the role's class list", { setting: { kelas: { getKelas: { isLoading: true } } } }],
   ])('shows the busy face, not the class, while %s loads', async (_name, patch) => {
     http.onPost().reply(() => new Promise(() => undefined));
-    await renderInApp(
+    await renderScreen(
       <InfoKelasAktifCardHome role="Pengajar" />,
-      testStore(merge(asRole('Pengajar'), withActiveClass(KELAS_7A), patch)),
+      storeForTests({ role: 'Pengajar', active: KELAS_7A }, patch),
     );
     expect(screen.getByTestId('info-kelas-aktif-loading')).toBeOnTheScreen();
     expect(screen.queryByText('VII A')).toBeNull();

@@ -1,23 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '../../app/http/apiClient';
 import { i18nReady } from '../../app/i18n/i18n';
-import {
-  asRole,
-  KELAS_7A,
-  landedRoute,
-  merge,
-  renderInApp,
-  testStore,
-  withActiveClass,
-} from '../../screens/home/homeTestHarness';
+import { KELAS_7A } from '../../screens/home/homeFixtures';
+import type { KelasAktif } from '../../state/kelasAktif/kelasAktifEntries';
+import { storeForTests, type StatePatch } from '../../state/kelasAktif/storeForTests';
 import type { Role } from '../../state/profil/profilEntries';
+import { landedRoute, renderRoutes, renderScreen } from '../../testing/renderScreen';
 import { CLASS_SETUP_STEP_MS } from './classCard';
 import { InfoKelasCard } from './InfoKelasCard';
 import { NoClassHint } from './NoClassHint';
@@ -48,17 +41,21 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-async function show(role: Role | null, patch: object, showChangeButton?: boolean) {
-  const store = testStore(merge(asRole(role), patch));
-  await renderInApp(<InfoKelasCard role={role} showChangeButton={showChangeButton} />, store);
+async function show(
+  role: Role | null,
+  active: KelasAktif | null,
+  patch?: StatePatch,
+  showChangeButton?: boolean,
+) {
+  const store = storeForTests({ role, active }, patch);
+  await renderScreen(<InfoKelasCard role={role} showChangeButton={showChangeButton} />, store);
   return store;
 }
 
 describe('InfoKelasCard with a class', () => {
   it("shows a teacher's active class with the roster count, and its button opens the change dialog", async () => {
     answerReadsWith(KELAS_7A);
-    await show('Pengajar', {
-      ...withActiveClass(KELAS_7A),
+    await show('Pengajar', KELAS_7A, {
       pengajar: { siswa: { getSiswa: { result: { siswas: roster(25) } } } },
     });
     expect(screen.getByText('VII A')).toBeOnTheScreen();
@@ -72,7 +69,7 @@ describe('InfoKelasCard with a class', () => {
 
   it('counts 0 while the roster holds no list', async () => {
     answerReadsWith(KELAS_7A);
-    await show('Pengajar', withActiveClass(KELAS_7A));
+    await show('Pengajar', KELAS_7A);
     expect(screen.getByText('Jumlah 0 Siswa')).toBeOnTheScreen();
   });
 
@@ -83,8 +80,7 @@ describe('InfoKelasCard with a class', () => {
     '%s without an active class shows the first class of its list',
     async (role, branch, fourthLine) => {
       answerReadsWith(null);
-      await show(role, {
-        ...withActiveClass(null),
+      await show(role, null, {
         [branch]: { kelas: { getKelas: { result: { kelass: [KELAS_8B, KELAS_7A] } } } },
       });
       expect(screen.getByText('VIII B')).toBeOnTheScreen();
@@ -95,7 +91,7 @@ describe('InfoKelasCard with a class', () => {
 
   it('hides the change button when asked to', async () => {
     answerReadsWith(KELAS_7A);
-    await show('Siswa', withActiveClass(KELAS_7A), false);
+    await show('Siswa', KELAS_7A, undefined, false);
     expect(screen.getByText('VII A')).toBeOnTheScreen();
     expect(screen.queryByTestId('info-kelas-ganti')).toBeNull();
   });
@@ -104,7 +100,7 @@ describe('InfoKelasCard with a class', () => {
 describe('InfoKelasCard without any class', () => {
   it('sends a teacher to the settings tab and, 50 ms later, to its class list', async () => {
     answerReadsWith(null);
-    await show('Pengajar', withActiveClass(null));
+    await show('Pengajar', null);
     expect(screen.getByText('Belum ada kelas')).toBeOnTheScreen();
     expect(screen.getByText('Lakukan setup awal di menu Atur')).toBeOnTheScreen();
     expect(screen.queryByTestId('info-kelas-ganti')).toBeNull();
@@ -126,7 +122,7 @@ describe('InfoKelasCard without any class', () => {
     ['Orang Tua', 'KelasOrangTuaStackNavigator', 'KelasOrangTuaScreen'],
   ] as const)('sends %s to its class tab', async (role, tab, route) => {
     answerReadsWith(null);
-    await show(role, withActiveClass(null));
+    await show(role, null);
     expect(screen.getByTestId('no-class-hint')).toHaveTextContent(
       'Akun belum bergabung ke kelas manapun. Bergabung ke sebuah kelas dari menu Kelas',
     );
@@ -139,7 +135,6 @@ describe('InfoKelasCard without any class', () => {
 });
 
 describe('the class set-up link in a settings tab left open deeper', () => {
-  const Root = createNativeStackNavigator();
   const Tabs = createBottomTabNavigator();
   const Setting = createNativeStackNavigator();
   const page = (name: string) =>
@@ -155,48 +150,41 @@ describe('the class set-up link in a settings tab left open deeper', () => {
   );
 
   it('brings the tab back to its menu and opens the class list over it, without a second menu', async () => {
-    const navigation = createNavigationContainerRef();
-    const store = testStore(merge(asRole('Pengajar'), withActiveClass(null)));
+    const store = storeForTests({ role: 'Pengajar', active: null });
     answerReadsWith(null);
     const Home = () => <NoClassHint role="Pengajar" />;
-    await render(
-      <Provider store={store}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{
-            index: 0,
-            routes: [
-              {
-                name: 'BottomTabStackNavigator',
-                state: {
-                  index: 1,
-                  routes: [
-                    { name: 'Home' },
-                    {
-                      name: 'SettingStackNavigator',
-                      state: {
-                        index: 1,
-                        routes: [{ name: 'SettingScreen' }, { name: 'MataPelajaranScreen' }],
-                      },
+    const BottomTabs = () => (
+      <Tabs.Navigator>
+        <Tabs.Screen name="Home" component={Home} />
+        <Tabs.Screen name="SettingStackNavigator" component={SettingStack} />
+      </Tabs.Navigator>
+    );
+    const navigation = await renderRoutes(
+      store,
+      { BottomTabStackNavigator: BottomTabs },
+      {
+        initialState: {
+          index: 0,
+          routes: [
+            {
+              name: 'BottomTabStackNavigator',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'Home' },
+                  {
+                    name: 'SettingStackNavigator',
+                    state: {
+                      index: 1,
+                      routes: [{ name: 'SettingScreen' }, { name: 'MataPelajaranScreen' }],
                     },
-                  ],
-                },
+                  },
+                ],
               },
-            ],
-          }}
-        >
-          <Root.Navigator>
-            <Root.Screen name="BottomTabStackNavigator">
-              {() => (
-                <Tabs.Navigator>
-                  <Tabs.Screen name="Home" component={Home} />
-                  <Tabs.Screen name="SettingStackNavigator" component={SettingStack} />
-                </Tabs.Navigator>
-              )}
-            </Root.Screen>
-          </Root.Navigator>
-        </NavigationContainer>
-      </Provider>,
+            },
+          ],
+        },
+      },
     );
     // The subjects screen was open in the settings tab; the user went home since.
     await act(async () =>

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { useEffect } from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert, type AlertButton } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import { i18nReady } from '../../app/i18n/i18n';
 import { storeForTests, type Seed } from '../../state/kelasAktif/storeForTests';
+import { renderScreen } from '../../testing/renderScreen';
 import { GantiKelasPengajarScreen } from './GantiKelasPengajarScreen';
 
 const http = new MockAdapter(apiClient);
@@ -23,30 +20,8 @@ const ACTIVE = {
   nama_kelas: 'VII A',
 };
 
-const Stack = createNativeStackNavigator();
-let opened = false;
-
-function Beneath({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-  useEffect(() => {
-    if (opened) return;
-    opened = true;
-    navigation.navigate('GantiKelasScreen');
-  }, [navigation]);
-  return <Text>beneath</Text>;
-}
-
 async function open(seed: Seed) {
-  opened = false;
-  await render(
-    <Provider store={storeForTests(seed)}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Beneath" component={Beneath} />
-          <Stack.Screen name="GantiKelasScreen" component={GantiKelasPengajarScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderScreen(GantiKelasPengajarScreen, storeForTests(seed), { previous: true });
   await waitFor(() => expect(screen.getByTestId('ganti-kelas-card')).toBeTruthy());
 }
 

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { useEffect } from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert, type AlertButton } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import { i18nReady } from '../../app/i18n/i18n';
 import { storeForTests, type Seed } from '../../state/kelasAktif/storeForTests';
+import { renderScreen } from '../../testing/renderScreen';
 import { GantiKelasSiswaScreen } from './GantiKelasSiswaScreen';
 
 const http = new MockAdapter(apiClient);
@@ -31,33 +28,9 @@ const CLASSES = [
   },
 ];
 
-const Stack = createNativeStackNavigator();
-
-let opened = false;
-
-// The screen the dialog opens over; it opens the dialog once, as a class card would.
-function Beneath({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-  useEffect(() => {
-    if (opened) return;
-    opened = true;
-    navigation.navigate('GantiKelasScreen');
-  }, [navigation]);
-  return <Text>beneath</Text>;
-}
-
 async function open(seed: Seed) {
-  opened = false;
   const store = storeForTests(seed);
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Beneath" component={Beneath} />
-          <Stack.Screen name="GantiKelasScreen" component={GantiKelasSiswaScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderScreen(GantiKelasSiswaScreen, store, { previous: true });
   return store;
 }
 

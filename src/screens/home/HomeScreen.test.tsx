@@ -1,25 +1,17 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '../../app/http/apiClient';
 import { i18nReady } from '../../app/i18n/i18n';
 import { BottomTabStackNavigator } from '../../app/navigation/BottomTabStackNavigator';
-import type { RootStackParamList } from '../../app/navigation/types';
 import * as signin from '../../state/auth/signin/signinOperations';
 import { handleHapusAkun } from '../../state/profil/profilOperations';
 import type { Role } from '../../state/profil/profilEntries';
-import {
-  asRole,
-  KELAS_7A,
-  merge,
-  testStore,
-  withActiveClass,
-  type TestStore,
-} from './homeTestHarness';
+import type { KelasAktif } from '../../state/kelasAktif/kelasAktifEntries';
+import { storeForTests } from '../../state/kelasAktif/storeForTests';
+import { renderRoutes, testNavigation as navigation } from '../../testing/renderScreen';
+import { KELAS_7A } from './homeFixtures';
 import { POPUP_DOCUMENT_URL } from './Popup';
 
 jest.mock('expo-application', () => ({
@@ -33,9 +25,7 @@ jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 const signOutBoth = jest.spyOn(signin, 'signOutBoth').mockImplementation(() => undefined);
 
-const Root = createNativeStackNavigator<RootStackParamList>();
 const GantiKelasScreen = () => <Text testID="ganti-kelas-screen">Ganti Kelas</Text>;
-const navigation = createNavigationContainerRef<RootStackParamList>();
 
 beforeAll(async () => {
   await i18nReady;
@@ -54,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 /** The signed-in tabs as the app mounts them; requests not named by a test stay pending. */
 async function showHome(
   role: Role | null,
-  { latestVersion = '2.0.0', popup = 'Tidak', active = null as object | null } = {},
+  { latestVersion = '2.0.0', popup = 'Tidak', active = null as KelasAktif | null } = {},
 ) {
   http.onGet(POPUP_DOCUMENT_URL).reply(200, {
     popup_enable: popup,
@@ -68,17 +58,8 @@ async function showHome(
     .onPost('auth?api=hapusAkun')
     .reply(200, { status: 'berhasil', judul: 'OK', pesan: 'Dihapus' });
   http.onPost().reply(() => new Promise(() => undefined));
-  const store: TestStore = testStore(merge(asRole(role), withActiveClass(active)));
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="BottomTabStackNavigator" component={BottomTabStackNavigator} />
-          <Root.Screen name="GantiKelasScreen" component={GantiKelasScreen} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = storeForTests({ role, active });
+  await renderRoutes(store, { BottomTabStackNavigator, GantiKelasScreen });
   await act(() => jest.advanceTimersByTimeAsync(200));
   return store;
 }

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { IOS_STORE_URL } from '../../app/config';
 import { apiClient } from '../../app/http/apiClient';
 import { i18nReady } from '../../app/i18n/i18n';
-import { testStore } from './homeTestHarness';
+import { storeForTests } from '../../state/kelasAktif/storeForTests';
 import { isUpdateDue, ModalForceUpdate, UPDATE_DECISION_DELAY_MS } from './ModalForceUpdate';
 
 let mockInstalled: string | null = '2.9.0';
@@ -60,7 +60,7 @@ describe('ModalForceUpdate', () => {
     http.onPost('global?api=checkVersion').reply(200, { status: 'berhasil', ...answer });
     const isShow = jest.fn();
     await render(
-      <Provider store={testStore()}>
+      <Provider store={storeForTests({ role: null })}>
         <ModalForceUpdate isShow={isShow} />
       </Provider>,
     );

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import type { Role } from '../../state/profil/profilEntries';
-import { asRole, testStore } from './homeTestHarness';
+import { storeForTests } from '../../state/kelasAktif/storeForTests';
 import { TopHeaderHome } from './TopHeaderHome';
 
 const DEFAULT_PHOTO = require('../../assets/icons/userpic.png');
@@ -17,8 +17,13 @@ afterEach(async () => {
 });
 
 async function showHeader(role: Role | null, profile: object = {}) {
+  const userProfile = { nama: 'Sari Dewi', ...profile };
+  const store = storeForTests(
+    { role },
+    role === null ? undefined : { profil: { getProfil: { result: { userProfile } } } },
+  );
   await render(
-    <Provider store={testStore(asRole(role, { nama: 'Sari Dewi', ...profile }))}>
+    <Provider store={store}>
       <TopHeaderHome role={role} />
     </Provider>,
   );

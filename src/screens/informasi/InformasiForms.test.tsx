@@ -7,7 +7,7 @@ import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
 import { BuatInformasiScreen } from './BuatInformasiScreen';
 import { EditInformasiScreen } from './EditInformasiScreen';
-import { landedRoute, renderScreen } from './informasiTestHarness';
+import { landedRoute, renderScreen } from '../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -47,7 +47,9 @@ beforeEach(async () => {
 
 describe('BuatInformasiScreen', () => {
   it('refuses a form with a value missing, sending nothing', async () => {
-    await renderScreen(BuatInformasiScreen, storeForTests({ active: ACTIVE_CLASS }));
+    await renderScreen(BuatInformasiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      previous: true,
+    });
     await submit();
     expect(alertSpy).toHaveBeenCalledWith(
       'Buat Informasi',
@@ -59,7 +61,7 @@ describe('BuatInformasiScreen', () => {
 
   it('sends the chosen ids, the ticks in their order and an untrimmed title, then goes back', async () => {
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(BuatInformasiScreen, store);
+    await renderScreen(BuatInformasiScreen, store, { previous: true });
     await fireEvent.press(screen.getByTestId('form-field-0'));
     await fireEvent.press(await screen.findByText('SMP 1'));
     await fireEvent.press(screen.getByTestId('form-field-1'));
@@ -108,7 +110,10 @@ describe('EditInformasiScreen', () => {
     ['unchanged', false, 'https://x.id/surat.pdf'],
     ['with its attachment removed', true, ''],
   ])('sends %s with the record’s own ids and classes', async (_name, remove, lampiran) => {
-    await renderScreen(EditInformasiScreen, storeForTests({ active: ACTIVE_CLASS }), record);
+    await renderScreen(EditInformasiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: record,
+      previous: true,
+    });
     expect(sent('main?api=listTahunajaran')).toEqual([{ token: 'tok', instansipendidikan_id: 1 }]);
     expect(sent('main?api=listKelas')).toEqual([
       { token: 'tok', instansipendidikan_id: null, tahunajaran_id: 9 },

@@ -7,7 +7,7 @@ import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
 import { InformasiRuveloItem } from './InformasiRuveloItem';
 import { InformasiScreen } from './InformasiScreen';
-import { landedRoute, renderScreen } from './informasiTestHarness';
+import { landedRoute, renderScreen } from '../../testing/renderScreen';
 import { imageHeightFor } from './useGetImageSize';
 
 const http = new MockAdapter(apiClient);
@@ -54,7 +54,7 @@ describe('the teacher', () => {
   it('lists the class, and deletes the pressed row only once asked', async () => {
     answer([note(4), note(5)]);
     const store = storeForTests({ role: 'Pengajar', active: ACTIVE_CLASS });
-    await renderScreen(InformasiScreen, store);
+    await renderScreen(InformasiScreen, store, { previous: true });
     expect(await screen.findByText('Judul 5')).toBeTruthy();
     // Every fresh active-class answer fetches again; each asks for the active class.
     const asked = sent('global?api=getInformasiPengajar');
@@ -86,7 +86,7 @@ describe('students and parents', () => {
   it('read their own copy, with no add button and rows that ignore taps', async () => {
     answer([note(4)]);
     const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
-    await renderScreen(InformasiScreen, store);
+    await renderScreen(InformasiScreen, store, { previous: true });
     expect(await screen.findByText('Judul 4')).toBeTruthy();
     expect(store.getState().orangtua.informasi.getInformasi.result?.informasis).toHaveLength(1);
     expect(screen.queryByTestId('fab')).toBeNull();
@@ -103,7 +103,7 @@ describe('students and parents', () => {
   ])('the attachment %s opens by its kind (%s)', async (lampiran, kind) => {
     answer([note(4, { lampiran })]);
     const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
-    await renderScreen(InformasiScreen, store);
+    await renderScreen(InformasiScreen, store, { previous: true });
     await fireEvent.press(await screen.findByTestId('informasi-lampiran'));
     if (kind === 'image') {
       expect(landedRoute()).toEqual({ name: 'ViewFullImageScreen', params: { uri: lampiran } });
@@ -119,7 +119,7 @@ describe('students and parents', () => {
     http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: null });
     http.onPost().reply(200, { status: 'berhasil' });
     const store = storeForTests({ role: 'Siswa', active: null });
-    await renderScreen(InformasiScreen, store);
+    await renderScreen(InformasiScreen, store, { previous: true });
     expect(sent('global?api=getInformasiPengajar')).toEqual([]);
     expect(sent('global?api=getInformasi')).toEqual([]);
   });
@@ -150,14 +150,14 @@ describe('the operator news', () => {
     ['en', '-', 'News body', false],
   ] as const)('in "%s" shows its own texts and picture', async (language, title, body, picture) => {
     await changeLanguage(language);
-    await renderScreen(NewsHost, storeForTests());
+    await renderScreen(NewsHost, storeForTests(), { previous: true });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();
     expect(screen.queryByTestId('informasi-ruvelo-picture') !== null).toBe(picture);
   });
 
   it('without a link ignores taps on its text, yet opens its picture whatever its ending', async () => {
-    await renderScreen(NewsHost, storeForTests());
+    await renderScreen(NewsHost, storeForTests(), { previous: true });
     await fireEvent.press(screen.getByText('Berita'));
     expect(openUrl).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('informasi-ruvelo-picture'));

@@ -1,21 +1,17 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { rootReducer, type StoreState } from '../../app/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
+import { storeForTests } from '../../state/kelasAktif/storeForTests';
 import type { UserProfile } from '../../state/profil/profilEntries';
+import { Probe, renderRoutes, tabsOf } from '../../testing/renderScreen';
 
-// Test-only: a store over the real root reducer and a small copy of the app's
-// nesting (root stack › tab stack › profile stack), so screens navigate by the
-// same nested paths as in the app.
+// Test-only: the test store's state signed in by Google or Apple, in a store
+// that also logs the actions it sees, and a small copy of the app's nesting
+// (root stack › tab stack › profile stack), so screens navigate by the same
+// nested paths as in the app.
 
 export interface ProfileSeed {
   /** The stored profile record; null for a user without one (first run). */
@@ -28,47 +24,36 @@ export const TEST_TOKEN = 'tok-1';
 export const GOOGLE_EMAIL = 'ani@gmail.com';
 
 export function makeProfileStore({ profile = null, provider = 'google' }: ProfileSeed = {}) {
-  const initial = rootReducer(undefined, { type: '@@test/init' });
   const server = { judul: null, authToken: { token: TEST_TOKEN } };
-  const state: StoreState = {
-    ...initial,
-    auth: {
-      ...initial.auth,
-      signin: {
-        google:
-          provider === 'google'
-            ? {
-                ...initial.auth.signin.google,
-                status: 'berhasil',
-                googleSignInServerResponse: server,
-                googleSignInAppResponse: {
-                  user: { uid: 'u1', email: GOOGLE_EMAIL, displayName: 'Ani', photoURL: null },
-                },
-              }
-            : initial.auth.signin.google,
-        apple:
-          provider === 'apple'
-            ? {
-                ...initial.auth.signin.apple,
-                status: 'berhasil',
-                appleSignInServerResponse: server,
-              }
-            : initial.auth.signin.apple,
+  // The test store's seeded state, signed in by `provider` and holding `profile`.
+  const state = storeForTests(
+    { role: null },
+    {
+      auth: {
+        signin: {
+          google:
+            provider === 'google'
+              ? {
+                  status: 'berhasil',
+                  googleSignInServerResponse: server,
+                  googleSignInAppResponse: {
+                    user: { uid: 'u1', email: GOOGLE_EMAIL, displayName: 'Ani', photoURL: null },
+                  },
+                }
+              : { googleSignInServerResponse: null },
+          apple:
+            provider === 'apple' ? { status: 'berhasil', appleSignInServerResponse: server } : {},
+        },
       },
-    },
-    profil: {
-      ...initial.profil,
-      getProfil: {
-        isLoading: false,
-        result: {
-          status: 'berhasil',
-          judul: null,
-          pesan: null,
-          userProfile: profile === null ? null : ({ user_id: 42, ...profile } as UserProfile),
+      profil: {
+        getProfil: {
+          result: {
+            userProfile: profile === null ? null : ({ user_id: 42, ...profile } as UserProfile),
+          },
         },
       },
     },
-  };
+  ).getState();
   const actions: string[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push((action as { type: string }).type);
@@ -84,20 +69,12 @@ export function makeProfileStore({ profile = null, provider = 'google' }: Profil
 
 export type ProfileTestStore = ReturnType<typeof makeProfileStore>;
 
-/** Stands in for a screen that is not under test: its route name and parameters. */
-export function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 export interface ProfileScreens {
   ProfileScreen?: ComponentType;
   DataDiriScreen?: ComponentType;
   BahasaScreen?: ComponentType;
   LengkapiDataDiriScreen?: ComponentType;
 }
-
-type Params = Record<string, object | undefined>;
 
 /**
  * Renders the given screens in place of the app's; missing ones are probes.
@@ -109,10 +86,7 @@ export async function renderProfileScreens(
   screens: ProfileScreens,
   start: keyof ProfileScreens,
 ) {
-  const navigation = createNavigationContainerRef<Params>();
-  const Root = createNativeStackNavigator<Params>();
-  const Tabs = createNativeStackNavigator<Params>();
-  const Profile = createNativeStackNavigator<Params>();
+  const Profile = createNativeStackNavigator();
 
   function ProfileStackNavigator() {
     return (
@@ -123,34 +97,26 @@ export async function renderProfileScreens(
       </Profile.Navigator>
     );
   }
-  function BottomTabStackNavigator() {
-    return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="ProfileStackNavigator" component={ProfileStackNavigator} />
-      </Tabs.Navigator>
-    );
-  }
 
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator
-          initialRouteName={
-            start === 'LengkapiDataDiriScreen'
-              ? 'LengkapiDataDiriScreen'
-              : 'BottomTabStackNavigator'
-          }
-          screenOptions={{ headerShown: false }}
-        >
-          <Root.Screen name="SplashScreen" component={Probe} />
-          <Root.Screen name="BottomTabStackNavigator" component={BottomTabStackNavigator} />
-          <Root.Screen
-            name="LengkapiDataDiriScreen"
-            component={screens.LengkapiDataDiriScreen ?? Probe}
-          />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const navigation = await renderRoutes(
+    store,
+    {
+      SplashScreen: Probe,
+      BottomTabStackNavigator: tabsOf({ ProfileStackNavigator }),
+      LengkapiDataDiriScreen: screens.LengkapiDataDiriScreen ?? Probe,
+    },
+    {
+      initialState: {
+        routes: [
+          {
+            name:
+              start === 'LengkapiDataDiriScreen'
+                ? 'LengkapiDataDiriScreen'
+                : 'BottomTabStackNavigator',
+          },
+        ],
+      },
+    },
   );
   if (start === 'DataDiriScreen' || start === 'BahasaScreen') {
     await act(async () =>

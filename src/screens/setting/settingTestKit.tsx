@@ -1,59 +1,74 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { SettingStackParamList } from '../../app/navigation/types';
 import type { TestStore } from '../../state/kelasAktif/storeForTests';
+import { Probe, renderRoutes, tabsOf, type TestNavigation } from '../../testing/renderScreen';
 import type { SettingRoute } from './settingNavigation';
 import { SettingStackNavigator } from './SettingStackNavigator';
 
-// Test-only: the real settings stack inside a small copy of the app's nesting
+// Test-only: a settings stack inside a small copy of the app's nesting
 // (root stack › tabs › settings stack), so screens navigate by the same
 // nested paths as in the app.
 
-type Params = Record<string, object | undefined>;
-export type TestNavigation = NavigationContainerRefWithCurrent<Params>;
+export type { TestNavigation };
 
+async function openSetting(navigation: TestNavigation, start: string, params?: object) {
+  await act(async () =>
+    navigation.navigate('BottomTabStackNavigator', {
+      screen: 'SettingStackNavigator',
+      params: { screen: start, params },
+    }),
+  );
+}
+
+/** The app's own settings stack, opened at `start`. */
 export async function renderSettingStack<R extends SettingRoute>(
   store: TestStore,
   start: R,
   params?: SettingStackParamList[R],
 ): Promise<TestNavigation> {
-  const navigation = createNavigationContainerRef<Params>();
-  const Root = createNativeStackNavigator<Params>();
-  const Tabs = createNativeStackNavigator<Params>();
+  const navigation = await renderRoutes(store, {
+    BottomTabStackNavigator: tabsOf({ SettingStackNavigator }),
+  });
+  if (start !== 'SettingScreen') await openSetting(navigation, start, params);
+  return navigation;
+}
 
-  function BottomTabStackNavigator() {
+/** Form routes the list screens open; probes unless the test renders them. */
+const FORM_ROUTES = [
+  'TambahMataPelajaranScreen',
+  'EditMataPelajaranScreen',
+  'TambahKeteranganAbsensiScreen',
+  'EditKeteranganAbsensiScreen',
+];
+
+/** Only `screens` in a settings stack over a probe menu, opened at `start` with `params`. */
+export async function renderSettingScreens(
+  store: TestStore,
+  screens: Record<string, ComponentType>,
+  start: string,
+  params?: object,
+): Promise<TestNavigation> {
+  const Setting = createNativeStackNavigator();
+  const routes: Record<string, ComponentType> = { SettingScreen: Probe, ...screens };
+  for (const name of FORM_ROUTES) routes[name] ??= Probe;
+
+  function ProbedSettingStack() {
     return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="SettingStackNavigator" component={SettingStackNavigator} />
-      </Tabs.Navigator>
+      <Setting.Navigator initialRouteName="SettingScreen" screenOptions={{ headerShown: false }}>
+        {Object.entries(routes).map(([name, component]) => (
+          <Setting.Screen key={name} name={name} component={component} />
+        ))}
+      </Setting.Navigator>
     );
   }
 
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="BottomTabStackNavigator" component={BottomTabStackNavigator} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  if (start !== 'SettingScreen') {
-    await act(async () =>
-      navigation.navigate('BottomTabStackNavigator', {
-        screen: 'SettingStackNavigator',
-        params: { screen: start, params },
-      }),
-    );
-  }
+  const navigation = await renderRoutes(store, {
+    BottomTabStackNavigator: tabsOf({ SettingStackNavigator: ProbedSettingStack }),
+  });
+  await openSetting(navigation, start, params);
   return navigation;
 }
 
@@ -67,18 +82,4 @@ export function settingRoutes(
     name: route.name,
     params: route.params as object | undefined,
   }));
-}
-
-export const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-
-export function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert shown');
-  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
-}
-
-export async function pressAlertButton(text: string) {
-  const button = lastAlert().buttons.find((entry) => entry.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  await act(async () => button.onPress?.());
 }

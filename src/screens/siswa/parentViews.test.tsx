@@ -7,7 +7,7 @@ import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
 import { MateriPembelajaranScreen } from './materiPembelajaran/MateriPembelajaranScreen';
-import { renderMemberScreen } from './memberTestHarness';
+import { renderScreen } from '../../testing/renderScreen';
 import { NilaiScreen } from './nilai/NilaiScreen';
 import { PoinScreen } from './poin/PoinScreen';
 import { TabunganScreen } from './tabungan/TabunganScreen';
@@ -82,7 +82,7 @@ async function show(role: 'Siswa' | 'Orang Tua', { Screen, path, reply }: ViewCa
   http.onPost(path).reply(200, reply);
   http.onPost().reply(() => new Promise(() => undefined));
   const store = storeForTests({ role, active: CLASS });
-  await renderMemberScreen(Screen, store);
+  await renderScreen(Screen, store, { previous: true });
   await act(async () => undefined);
   await waitFor(() => expect(posted(path)).not.toHaveLength(0));
   await act(async () => undefined);
@@ -131,7 +131,9 @@ describe("the parent's read-only views", () => {
     http.reset();
     http.resetHistory();
     http.onPost().reply(() => new Promise(() => undefined));
-    await renderMemberScreen(NilaiScreen, storeForTests({ role: 'Orang Tua', active: null }));
+    await renderScreen(NilaiScreen, storeForTests({ role: 'Orang Tua', active: null }), {
+      previous: true,
+    });
     await act(async () => undefined);
     expect(posted('mainsiswa?api=listNilai')).toEqual([]);
     expect(alertSpy).not.toHaveBeenCalled();

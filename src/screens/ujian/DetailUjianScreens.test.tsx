@@ -7,7 +7,8 @@ import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
 import { DetailUjianOrangTuaSiswaScreen } from './DetailUjianOrangTuaSiswaScreen';
 import { DetailUjianSiswaScreen } from './DetailUjianSiswaScreen';
-import { renderExamRoute, routeStandIn } from './ujianScreenHarness';
+import { landedRoute } from '../../testing/renderScreen';
+import { renderExamScreen } from './ujianScreenHarness';
 
 const http = new MockAdapter(apiClient);
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -65,9 +66,7 @@ describe('student exam detail', () => {
       pesan: 'Selamat mengerjakan',
       asesmen: { asesmen_id: 99, token: '123456', durasi: 60, kelas_id: 1 },
     });
-    await renderExamRoute('DetailUjianSiswaScreen', DetailUjianSiswaScreen, OPEN_EXAM, {
-      SiswaMulaiUjianScreen: routeStandIn('exam-stand-in'),
-    });
+    await renderExamScreen(DetailUjianSiswaScreen, OPEN_EXAM);
     expect(screen.getByText('2027-01-05 08:00')).toBeOnTheScreen();
 
     await fireEvent.changeText(screen.getByTestId('token-input'), '123456');
@@ -89,18 +88,16 @@ describe('student exam detail', () => {
     ]);
 
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    const handedOver = await screen.findByTestId('exam-stand-in');
-    expect(JSON.parse(String(handedOver.props.children))).toEqual({
-      asesmen_id: '9',
-      token: '123456',
-      durasi: 60,
-      kelas_id: '7',
+    await screen.findByTestId('landed');
+    expect(landedRoute()).toEqual({
+      name: 'SiswaMulaiUjianScreen',
+      params: { asesmen_id: '9', token: '123456', durasi: 60, kelas_id: '7' },
     });
     expect(screen.queryByTestId('detail-ujian-siswa-screen')).toBeNull();
   });
 
   it('a record that already holds answers shows no token entry', async () => {
-    await renderExamRoute('DetailUjianSiswaScreen', DetailUjianSiswaScreen, {
+    await renderExamScreen(DetailUjianSiswaScreen, {
       ...OPEN_EXAM,
       jawabans: [{ jawaban: 'A' }],
     });
@@ -109,7 +106,7 @@ describe('student exam detail', () => {
   });
 
   it('a submitted exam shows the results by the teacher’s switches', async () => {
-    await renderExamRoute('DetailUjianSiswaScreen', DetailUjianSiswaScreen, SUBMITTED);
+    await renderExamScreen(DetailUjianSiswaScreen, SUBMITTED);
     const info = screen.getByTestId('tab-info-ujian');
     expect(within(info).getByText('Tidak Ditampilkan')).toBeOnTheScreen();
     expect(within(info).getByText('45 Menit')).toBeOnTheScreen();
@@ -130,7 +127,7 @@ describe('student exam detail', () => {
 
 describe('parent exam detail', () => {
   it('shows the details alone before the child has submitted', async () => {
-    await renderExamRoute('DetailUjianOrangTuaSiswaScreen', DetailUjianOrangTuaSiswaScreen, {
+    await renderExamScreen(DetailUjianOrangTuaSiswaScreen, {
       ...OPEN_EXAM,
       jawabans: null,
     });
@@ -139,11 +136,7 @@ describe('parent exam detail', () => {
   });
 
   it('shows the results once submitted', async () => {
-    await renderExamRoute(
-      'DetailUjianOrangTuaSiswaScreen',
-      DetailUjianOrangTuaSiswaScreen,
-      SUBMITTED,
-    );
+    await renderExamScreen(DetailUjianOrangTuaSiswaScreen, SUBMITTED);
     await waitFor(() => expect(screen.getByTestId('tab-info-ujian')).toBeOnTheScreen());
   });
 });

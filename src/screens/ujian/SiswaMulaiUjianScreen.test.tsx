@@ -6,12 +6,13 @@ import { Alert } from 'react-native';
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18n, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
+import { landed } from '../../testing/renderScreen';
 import { SiswaMulaiUjianScreen } from './SiswaMulaiUjianScreen';
 import {
   followTestNetwork,
   OFFLINE,
   ONLINE,
-  renderExamRoute,
+  renderExamScreen,
   resetNet,
   setNet,
 } from './ujianScreenHarness';
@@ -63,7 +64,7 @@ const title = () => screen.getByTestId('header-title');
 
 /** Opens the screen online, then passes the airplane-mode gate offline. */
 async function startAttempt(exam: object = EXAM) {
-  const store = await renderExamRoute('SiswaMulaiUjianScreen', SiswaMulaiUjianScreen, exam);
+  const store = await renderExamScreen(SiswaMulaiUjianScreen, exam);
   await setNet(OFFLINE);
   await pressKey('common.lanjut');
   await pressKey('ujian.baiksayamengerti');
@@ -74,7 +75,7 @@ async function startAttempt(exam: object = EXAM) {
 
 describe('airplane-mode gate', () => {
   it('while still online the dialog only closes and the sheet stays veiled', async () => {
-    await renderExamRoute('SiswaMulaiUjianScreen', SiswaMulaiUjianScreen, EXAM);
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
     await press('Lanjut');
     expect(screen.getByText('AKTIFKAN MODE PESAWAT')).toBeOnTheScreen();
     await press('BAIK, SAYA MENGERTI');
@@ -121,7 +122,7 @@ describe('submission', () => {
       .onPost('mainsiswa?api=submitAsesmen')
       .reply(200, { status: 'success', judul: 'Terkirim', pesan: 'Jawaban diterima' });
     // Connected to a network without internet: the gate opens and a try goes out at once.
-    await renderExamRoute('SiswaMulaiUjianScreen', SiswaMulaiUjianScreen, EXAM);
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
     await setNet({ isConnected: true, isInternetReachable: false });
     await press('Lanjut');
     await press('BAIK, SAYA MENGERTI');
@@ -147,7 +148,8 @@ describe('submission', () => {
     expect(await AsyncStorage.getItem(SHEET_KEY)).not.toBeNull();
 
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    expect(await screen.findByText('UjianScreen')).toBeOnTheScreen();
+    await screen.findByTestId('landed');
+    expect(landed().name).toBe('UjianScreen');
     expect(await AsyncStorage.multiGet([SHEET_KEY, TIME_KEY])).toEqual([
       [SHEET_KEY, null],
       [TIME_KEY, null],
@@ -166,7 +168,7 @@ describe('submission', () => {
       expect(alertSpy).toHaveBeenCalledWith('SELESAIKAN ASESMEN', 'Ditolak', expect.any(Array)),
     );
     expect(JSON.parse((await AsyncStorage.getItem(SHEET_KEY)) ?? 'null')).toEqual(SAVED);
-    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
+    expect(screen.queryByTestId('landed')).toBeNull();
   });
 
   it('finishing with an empty sheet is refused while time is left', async () => {

@@ -7,7 +7,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { AbsensiScreen } from './AbsensiScreen';
-import { landedFeature, renderScreen } from './absensiTestHarness';
+import { landed, renderScreen } from '../../../testing/renderScreen';
 
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
@@ -136,8 +136,8 @@ describe('the meetings tab', () => {
 
     await fireEvent.press(screen.getByTestId('table-row-0'));
     await fireEvent.press(screen.getByText('Ubah'));
-    expect(landedFeature()).toEqual({
-      screen: 'BuatAbsensiScreen',
+    expect(landed()).toEqual({
+      name: 'BuatAbsensiScreen',
       params: { tanggal: '2024-03-05' },
     });
   });
@@ -183,8 +183,8 @@ describe('the class recap tab', () => {
 
     const rows = screen.getAllByTestId('table-row-1');
     await fireEvent.press(rows[rows.length - 1]!);
-    expect(landedFeature()).toEqual({
-      screen: 'RekapAbsensiPerSiswaScreen',
+    expect(landed()).toEqual({
+      name: 'RekapAbsensiPerSiswaScreen',
       params: { ...rekaps[1], tanggalMulai: '2024-03-01', tanggalSampai: '2024-03-31' },
     });
   });

@@ -5,7 +5,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { BuatAbsensiScreen } from './BuatAbsensiScreen';
-import { renderScreen } from './absensiTestHarness';
+import { renderScreen } from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const posted = (path: string) =>
@@ -52,7 +52,9 @@ describe('BuatAbsensiScreen', () => {
     });
     http.onPost('main?api=storeAbsensi').reply(200, { status: 'berhasil', judul: 'Yeay' });
     await renderScreen(BuatAbsensiScreen, storeForTests({ active: ACTIVE_CLASS }), {
-      tanggal: '2024-03-05',
+      params: {
+        tanggal: '2024-03-05',
+      },
     });
     await act(async () => undefined);
     expect(posted('main?api=getAbsensi')).toEqual([

@@ -7,7 +7,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { RekapAbsensiPerSiswaScreen } from './RekapAbsensiPerSiswaScreen';
-import { renderScreen } from './absensiTestHarness';
+import { renderScreen } from '../../../testing/renderScreen';
 
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
@@ -48,9 +48,11 @@ describe('RekapAbsensiPerSiswaScreen', () => {
       keterangans: [{ jenis: 'Hadir', singkatan: 'H' }],
     });
     await renderScreen(RekapAbsensiPerSiswaScreen, storeForTests({ active: ACTIVE_CLASS }), {
-      siswa_id: 31,
-      nis: '001',
-      nama: 'Ani Putri',
+      params: {
+        siswa_id: 31,
+        nis: '001',
+        nama: 'Ani Putri',
+      },
     });
     await act(async () => undefined);
     expect(posted('main?api=rekapAbsensiSiswa')).toEqual([

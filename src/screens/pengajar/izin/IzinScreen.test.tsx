@@ -6,7 +6,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { izinStateOf } from '../../../state/pengajar/izin/izinEntries';
-import { landedRoute, renderScreen } from '../penautan/requestsScreenHarness';
+import { landedRoute, renderScreen, settle } from '../../../testing/renderScreen';
 import { IzinScreen } from './IzinScreen';
 
 const http = new MockAdapter(apiClient);
@@ -57,7 +57,6 @@ const tab = (name: string) => within(screen.getByTestId(`izin-tab-${name}`));
 async function tick(name: string, row: number) {
   await fireEvent.press(within(tab(name).getByTestId(`table-row-${row}`)).getByRole('checkbox'));
 }
-const settle = () => act(async () => undefined);
 
 async function open(store = storeForTests({ active: ACTIVE_CLASS })) {
   await renderScreen(IzinScreen, store);

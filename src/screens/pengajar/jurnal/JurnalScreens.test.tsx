@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
@@ -8,13 +8,12 @@ import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForT
 import { DetailJurnalScreen } from './DetailJurnalScreen';
 import { EditJurnalScreen } from './EditJurnalScreen';
 import { JurnalScreenV2 } from './JurnalScreenV2';
-import { landed, renderScreen } from './jurnalTestHarness';
+import { landed, renderScreen, settle } from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
-const settle = () => act(async () => undefined);
 
 const LABELS = [
   { jenis: 'Hadir', singkatan: 'H' },
@@ -81,7 +80,7 @@ describe('the journal list', () => {
       absensis: [twin(11), twin(12)],
     });
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(JurnalScreenV2, store);
+    await renderScreen(JurnalScreenV2, store, { previous: true });
     await settle();
 
     expect(posted('main?api=listJurnal')).toEqual([
@@ -105,7 +104,7 @@ describe('the journal list', () => {
   it('asks for every class of the year when "Semua" is chosen', async () => {
     http.onPost('main?api=listJurnal').reply(200, { status: 'berhasil', absensis: [] });
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(JurnalScreenV2, store);
+    await renderScreen(JurnalScreenV2, store, { previous: true });
     await settle();
     await fireEvent.press(screen.getByTestId('filter-kelas'));
     await fireEvent.press(screen.getByText('Semua'));
@@ -130,7 +129,7 @@ describe('the journal detail', () => {
     };
     http.onPost('main?api=getJurnal').reply(200, detail);
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(DetailJurnalScreen, store, { absensi_id: 12 });
+    await renderScreen(DetailJurnalScreen, store, { params: { absensi_id: 12 }, previous: true });
     await settle();
 
     expect(posted('main?api=getJurnal')).toEqual([{ token: 'tok', absensi_id: 12 }]);
@@ -148,7 +147,10 @@ describe('the journal detail', () => {
   it('opens the class photo full screen', async () => {
     http.onPost('main?api=getJurnal').reply(200, { status: 'berhasil', absensi: meeting });
     await renderScreen(DetailJurnalScreen, storeForTests({ active: ACTIVE_CLASS }), {
-      absensi_id: 12,
+      params: {
+        absensi_id: 12,
+      },
+      previous: true,
     });
     await settle();
     await fireEvent.press(screen.getByTestId('detail-jurnal-foto'));
@@ -169,7 +171,10 @@ describe('editing a journal', () => {
       pesan: 'Jurnal tersimpan',
     });
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(EditJurnalScreen, store, params({ ...meeting, jurnal_foto: null }));
+    await renderScreen(EditJurnalScreen, store, {
+      params: params({ ...meeting, jurnal_foto: null }),
+      previous: true,
+    });
     await settle();
     expect(posted('main?api=listBidangstudi')).toEqual([
       { token: 'tok', instansipendidikan_id: 1 },
@@ -211,7 +216,10 @@ describe('editing a journal', () => {
     ['a first hour without a last one', { ...meeting, jurnal_jam_sampai: null }],
     ['a subject the school no longer has', { ...meeting, nama_bidangstudi: 'Sejarah' }],
   ])('asks for the missing values with %s and sends nothing', async (_, absensi) => {
-    await renderScreen(EditJurnalScreen, storeForTests({ active: ACTIVE_CLASS }), params(absensi));
+    await renderScreen(EditJurnalScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: params(absensi),
+      previous: true,
+    });
     await settle();
     await fireEvent.press(screen.getByText('Simpan'));
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([

@@ -5,7 +5,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { landed, renderScreen } from '../jurnal/jurnalTestHarness';
+import { landed, renderScreen, settle } from '../../../testing/renderScreen';
 import { BuatMateriPembelajaranScreen } from './BuatMateriPembelajaranScreen';
 import { EditMateriPembelajaranScreen } from './EditMateriPembelajaranScreen';
 import { fileTypeLabel } from './DetailMateriPembelajaranItem';
@@ -16,7 +16,6 @@ const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
-const settle = () => act(async () => undefined);
 function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
   const call = alertSpy.mock.calls.at(-1);
   if (!call) throw new Error('no alert was shown');
@@ -110,7 +109,7 @@ describe('the material list', () => {
 
   async function showList() {
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(MateriPembelajaranScreen, store);
+    await renderScreen(MateriPembelajaranScreen, store, { previous: true });
     await settle();
     return store;
   }
@@ -185,7 +184,7 @@ describe('the material forms', () => {
   it('creates with no class boxes until a year is chosen, and asks for every missing value', async () => {
     // A class list of some year is already held.
     const store = storeForTests({ active: ACTIVE_CLASS, teacherKelass: KELASS });
-    await renderScreen(BuatMateriPembelajaranScreen, store);
+    await renderScreen(BuatMateriPembelajaranScreen, store, { previous: true });
     await settle();
     expect(screen.queryByText('VII A')).toBeNull();
 
@@ -221,11 +220,10 @@ describe('the material forms', () => {
   it('edits a material: unticking a class sends the other with the stored file', async () => {
     http.onPost('main?api=updateMateri').reply(200, { status: 'berhasil', pesan: 'Diubah' });
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(
-      EditMateriPembelajaranScreen,
-      store,
-      materi(5, 'https://files.test/bab1.pdf', 'application/pdf'),
-    );
+    await renderScreen(EditMateriPembelajaranScreen, store, {
+      params: materi(5, 'https://files.test/bab1.pdf', 'application/pdf'),
+      previous: true,
+    });
     await settle();
     expect(posted('main?api=listKelas').at(-1)?.tahunajaran_id).toBe(2);
 
@@ -257,11 +255,10 @@ describe('the material forms', () => {
     ['https://files.test/bab1.pdf', 'system'],
     ['file:///etc/passwd', 'nothing'],
   ])('opens the stored file %s in the %s view', async (url, where) => {
-    await renderScreen(
-      EditMateriPembelajaranScreen,
-      storeForTests({ active: ACTIVE_CLASS }),
-      materi(5, url, 'x'),
-    );
+    await renderScreen(EditMateriPembelajaranScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: materi(5, url, 'x'),
+      previous: true,
+    });
     await settle();
     await fireEvent.press(screen.getByTestId('form-field-6-file'));
     await settle();

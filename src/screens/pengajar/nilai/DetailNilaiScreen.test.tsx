@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailNilaiScreen } from './DetailNilaiScreen';
-import { alertSpy, http, landed, lastAlert, posted, renderScreen } from './nilaiTestHarness';
+import { landed, renderScreen } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 
 // The assessment as the grades list held it: another class than the active one.
 const ASSESSMENT = {
@@ -43,7 +44,7 @@ async function showSheet() {
     nilai: { nilai_siswas: SHEET },
   });
   const store = storeForTests({ active: ACTIVE_CLASS });
-  await renderScreen(DetailNilaiScreen, store, ASSESSMENT);
+  await renderScreen(DetailNilaiScreen, store, { params: ASSESSMENT });
   return store;
 }
 
@@ -56,6 +57,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
+  holdClassCardReads();
 });
 
 describe('the marking sheet', () => {
@@ -69,7 +71,7 @@ describe('the marking sheet', () => {
     await fireEvent.press(screen.getByText('File Pendukung'));
     await act(async () => undefined);
     expect(landed()).toEqual({
-      screen: 'ViewFullImageScreen',
+      name: 'ViewFullImageScreen',
       params: { uri: 'https://files.example/budi.png' },
     });
   });

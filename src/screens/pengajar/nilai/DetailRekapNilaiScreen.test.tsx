@@ -3,7 +3,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailRekapNilaiScreen } from './DetailRekapNilaiScreen';
-import { alertSpy, http, posted, renderScreen } from './nilaiTestHarness';
+import { renderScreen } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, posted } from '../../../testing/standIns';
 
 const ROW = { siswa_id: '31', siswa_nis: '001', siswa_nama: 'Ani', total: '999', ratarata: '99' };
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
+  holdClassCardReads();
 });
 
 describe('the student grade recap', () => {
@@ -42,7 +44,9 @@ describe('the student grade recap', () => {
         },
       ],
     });
-    await renderScreen(DetailRekapNilaiScreen, storeForTests({ active: ACTIVE_CLASS }), ROW);
+    await renderScreen(DetailRekapNilaiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: ROW,
+    });
     await act(async () => undefined);
     expect(posted('main?api=listNilaiSiswa')).toEqual([
       { token: 'tok', siswa_id: '31', bidangstudi_id: null },

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditNilaiScreen } from './EditNilaiScreen';
-import { alertSpy, http, lastAlert, posted, renderScreen } from './nilaiTestHarness';
+import { renderScreen } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 import { TambahNilaiScreen } from './TambahNilaiScreen';
 
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
@@ -26,6 +27,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
+  holdClassCardReads();
 });
 
 async function editScreen(bidangstudis: unknown[]) {
@@ -37,7 +39,7 @@ async function editScreen(bidangstudis: unknown[]) {
     payload: { status: 'berhasil', bidangstudis, mataPelajaranDropdown: [] },
     meta: {},
   });
-  await renderScreen(EditNilaiScreen, store, ASSESSMENT);
+  await renderScreen(EditNilaiScreen, store, { params: ASSESSMENT });
   return store;
 }
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { exportTableToExcel } from '../../../app/helpers';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { alertSpy, http, landed, lastAlert, posted, renderScreen } from './nilaiTestHarness';
+import { landed, renderScreen } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 import { NilaiScreen } from './NilaiScreen';
 
 jest.mock('../../../app/helpers', () => ({
@@ -36,6 +37,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
+  holdClassCardReads();
 });
 
 describe('the assessments tab', () => {
@@ -49,7 +51,7 @@ describe('the assessments tab', () => {
 
     await fireEvent.press(screen.getByTestId('table-row-1'));
     await fireEvent.press(screen.getByText('Detail'));
-    expect(landed()).toEqual({ screen: 'DetailNilaiScreen', params: NILAIS[1] });
+    expect(landed()).toEqual({ name: 'DetailNilaiScreen', params: NILAIS[1] });
   });
 
   it('asks before deleting, sends a one-id list, and reloads after the success dialog', async () => {
@@ -109,7 +111,7 @@ describe('the class recap tab', () => {
     const rows = screen.getAllByTestId('table-row-1');
     await fireEvent.press(rows[rows.length - 1]!);
     expect(landed()).toEqual({
-      screen: 'DetailRekapNilaiScreen',
+      name: 'DetailRekapNilaiScreen',
       params: { siswa_id: '32', siswa_nis: '001', siswa_nama: 'Ani', total: '150', ratarata: '75' },
     });
   });

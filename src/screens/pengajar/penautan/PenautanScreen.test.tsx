@@ -11,7 +11,7 @@ import {
 } from '../../../state/kelasAktif/storeForTests';
 import { penautanStateOf } from '../../../state/pengajar/penautan/penautanEntries';
 import { PenautanScreen } from './PenautanScreen';
-import { renderScreen } from './requestsScreenHarness';
+import { renderScreen } from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -7,7 +7,7 @@ import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditKategoriPoinScreen } from './EditKategoriPoinScreen';
 import { EditPoinScreen } from './EditPoinScreen';
-import { renderPoinScreen } from './poinTestHarness';
+import { renderScreen } from '../../../testing/renderScreen';
 import { TambahKategoriPoinScreen } from './TambahKategoriPoinScreen';
 import { TambahPoinScreen } from './TambahPoinScreen';
 
@@ -46,7 +46,7 @@ async function open(Screen: typeof TambahPoinScreen, params?: object, withTipes 
     { active: ACTIVE_CLASS },
     withTipes ? { pengajar: { poin: { tipeKategoriPoin: { getTipeKategori: tipes } } } } : {},
   );
-  await renderPoinScreen(Screen, store, params);
+  await renderScreen(Screen, store, { params });
   await act(async () => undefined);
   return store;
 }

@@ -7,7 +7,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { PoinScreen } from './PoinScreen';
-import { landed, landedFeature, renderPoinScreen } from './poinTestHarness';
+import { landed, landedRoute, renderScreen } from '../../../testing/renderScreen';
 
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
@@ -69,7 +69,7 @@ async function showScreen() {
     ],
   });
   const store = storeForTests({ active: CLASS });
-  await renderPoinScreen(PoinScreen, store);
+  await renderScreen(PoinScreen, store);
   await act(async () => undefined);
   return store;
 }
@@ -127,7 +127,7 @@ describe('the entry list', () => {
   it("opens an entry's photo in the picture view", async () => {
     await showScreen();
     await fireEvent.press(within(screen.getByTestId('poin-item-0')).getByText('Foto'));
-    expect(landed()).toEqual({
+    expect(landedRoute()).toEqual({
       name: 'ViewFullImageScreen',
       params: { uri: 'https://files/a.jpg' },
     });
@@ -138,7 +138,7 @@ describe('the entry list', () => {
     expect(within(screen.getByTestId('poin-item-1')).queryByText('Foto')).toBeNull();
     await fireEvent.press(screen.getByTestId('poin-item-1'));
     await fireEvent.press(screen.getByText('Ubah'));
-    expect(landedFeature()).toEqual({ screen: 'EditPoinScreen', params: POINS[1] });
+    expect(landed()).toEqual({ name: 'EditPoinScreen', params: POINS[1] });
   });
 
   it('exports the list rows under the class name', async () => {
@@ -220,6 +220,6 @@ describe('the categories tab', () => {
     await act(async () => undefined);
     await fireEvent.press(screen.getAllByTestId('table-row-0').at(-1)!);
     await fireEvent.press(screen.getAllByText('Ubah').at(-1)!);
-    expect(landedFeature()).toEqual({ screen: 'EditKategoriPoinScreen', params: kategoris[0] });
+    expect(landed()).toEqual({ name: 'EditKategoriPoinScreen', params: kategoris[0] });
   });
 });

@@ -5,15 +5,10 @@ import { Alert, type AlertButton } from 'react-native';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { handleGetSiswa, rosterTables } from '../../../state/pengajar/siswa/siswaOperations';
-import {
-  asRole,
-  KELAS_7A,
-  landedRoute,
-  merge,
-  renderInApp,
-  testStore,
-  withActiveClass,
-} from '../../home/homeTestHarness';
+import type { KelasAktif } from '../../../state/kelasAktif/kelasAktifEntries';
+import { storeForTests, type StatePatch } from '../../../state/kelasAktif/storeForTests';
+import { landedRoute, renderScreen } from '../../../testing/renderScreen';
+import { KELAS_7A } from '../../home/homeFixtures';
 import { SiswaScreen } from './SiswaScreen';
 
 const http = new MockAdapter(apiClient);
@@ -44,10 +39,9 @@ async function press(buttons: AlertButton[], text: string) {
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
-async function showRoster(patch: object = withActiveClass(KELAS_7A)) {
-  const store = testStore(merge(asRole('Pengajar'), patch));
-  await renderInApp(<SiswaScreen />, store);
-  await act(async () => undefined);
+async function showRoster(active: KelasAktif | null = KELAS_7A, patch?: StatePatch) {
+  const store = storeForTests({ role: 'Pengajar', active }, patch);
+  await renderScreen(<SiswaScreen />, store);
   return store;
 }
 
@@ -174,8 +168,7 @@ describe('SiswaScreen', () => {
   it('requests nothing without an active class and keeps the stored table', async () => {
     http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: null });
     http.onPost().reply(() => new Promise(() => undefined));
-    await showRoster({
-      ...withActiveClass(null),
+    await showRoster(null, {
       pengajar: {
         siswa: {
           getSiswa: { result: { status: 'berhasil', siswas: ROSTER, ...rosterTables(ROSTER) } },

@@ -1,21 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import {
-  asRole,
-  KELAS_7A,
-  merge,
-  testStore,
-  withActiveClass,
-  type TestStore,
-} from '../../home/homeTestHarness';
+import { storeForTests, type TestStore } from '../../../state/kelasAktif/storeForTests';
+import { landedRoute, renderScreen } from '../../../testing/renderScreen';
+import { KELAS_7A } from '../../home/homeFixtures';
 import { EditSiswaManualScreen } from './EditSiswaManualScreen';
 import { newSiswaRows, type AddRow } from './tambahSiswaRows';
 import { TambahSiswaManualScreenV2 } from './TambahSiswaManualScreenV2';
@@ -23,25 +15,10 @@ import { TambahSiswaManualScreenV2 } from './TambahSiswaManualScreenV2';
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-const Stack = createNativeStackNavigator();
-const Roster = () => <Text testID="roster">roster</Text>;
-
-/** The screen opened over a roster stand-in, so that going back lands there. */
+/** The screen opened over the roster it came from, so that going back lands there. */
 async function open(Screen: ComponentType, params?: object) {
-  const store = testStore(merge(asRole('Pengajar'), withActiveClass(KELAS_7A)));
-  await render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Roster' }, { name: 'Host', params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Roster" component={Roster} />
-          <Stack.Screen name="Host" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => undefined);
+  const store = storeForTests({ role: 'Pengajar', active: KELAS_7A });
+  await renderScreen(Screen, store, { params, previous: true });
   return store;
 }
 
@@ -53,7 +30,7 @@ const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, messa
 async function closeSuccess(store: TestStore, entry: 'tambahSiswa' | 'editSiswa') {
   await fireEvent.press(screen.getByTestId('custom-alert'));
   expect(store.getState().pengajar.siswa[entry].result).toBeNull();
-  expect(screen.getByTestId('roster')).toBeOnTheScreen();
+  expect(landedRoute().name).toBe('Previous');
 }
 
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditTabunganScreen } from './EditTabunganScreen';
-import { renderScreen } from './tabunganTestHarness';
+import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { TambahTabunganScreen } from './TambahTabunganScreen';
 
 const http = new MockAdapter(apiClient);
@@ -26,7 +26,7 @@ async function open(Screen: typeof TambahTabunganScreen, params?: object) {
     ],
   });
   const store = storeForTests({ active: ACTIVE_CLASS });
-  await renderScreen(Screen, store, params);
+  await renderScreen(Screen, store, { params, previous: true });
   return store;
 }
 
@@ -85,7 +85,7 @@ describe('the create form', () => {
     expect(screen.getByText('Tabungan tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
     expect(store.getState().pengajar.tabungan.buatTabungan.result).toBeNull();
-    expect(screen.getByTestId('back')).toBeOnTheScreen();
+    expect(landedRoute().name).toBe('Previous');
   });
 
   it('refuses without a chosen pupil, though an amount of "0" and a date are given', async () => {

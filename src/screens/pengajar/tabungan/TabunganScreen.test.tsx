@@ -7,7 +7,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { TabunganScreen } from './TabunganScreen';
-import { landedFeature, renderScreen } from './tabunganTestHarness';
+import { landed, renderScreen } from '../../../testing/renderScreen';
 
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
@@ -64,7 +64,7 @@ async function showScreen() {
   http.onPost('main?api=listTabungan').reply(200, LIST);
   http.onPost('main?api=exportTabungan').reply(200, EXPORT);
   const store = storeForTests({ active: ACTIVE_CLASS });
-  await renderScreen(TabunganScreen, store);
+  await renderScreen(TabunganScreen, store, { previous: true });
   await act(async () => undefined);
   return store;
 }
@@ -132,7 +132,7 @@ describe('the transactions tab', () => {
 
     await fireEvent.press(screen.getByTestId('transaksi-1'));
     await fireEvent.press(screen.getByText('Ubah'));
-    expect(landedFeature()).toEqual({ screen: 'EditTabunganScreen', params: twin(1) });
+    expect(landed()).toEqual({ name: 'EditTabunganScreen', params: twin(1) });
   });
 });
 
@@ -189,7 +189,7 @@ describe('the exports', () => {
     http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
     http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
     http.onPost('main?api=listTabungan').reply(200, { status: 'berhasil', riwayatTabungans: {} });
-    await renderScreen(TabunganScreen, storeForTests({ active: ACTIVE_CLASS }));
+    await renderScreen(TabunganScreen, storeForTests({ active: ACTIVE_CLASS }), { previous: true });
     await act(async () => undefined);
     expect(screen.getByTestId('saldo')).toHaveTextContent('0');
     await fireEvent.press(screen.getByTestId('fab-export-excel'));

@@ -8,17 +8,15 @@ import {
 } from '../../../state/pengajar/tugasIndividu/tugasIndividuOperations';
 import { DetailTugasIndividuScreenV2 } from './DetailTugasIndividuScreenV2';
 import { PeriksaTugasIndividuScreen } from './PeriksaTugasIndividuScreen';
+import { landed, renderScreen, settle, testNavigation } from '../../../testing/renderScreen';
 import {
   alertSpy,
-  currentRoute,
+  holdClassCardReads,
   http,
-  landed,
   lastAlert,
   openSpy,
   posted,
-  renderScreen,
-  settle,
-} from './tugasTestHarness';
+} from '../../../testing/standIns';
 
 const NOTHING = {
   submission_id: 1,
@@ -69,6 +67,7 @@ beforeEach(() => {
   http.resetHistory();
   alertSpy.mockClear();
   openSpy.mockClear();
+  holdClassCardReads();
 });
 
 function answerDetail(tugas: object) {
@@ -79,7 +78,7 @@ describe('the assignment detail', () => {
   it('shows the route’s record, then one row per pupil in its state', async () => {
     answerDetail({ ...TUGAS, submission: [NOTHING, HANDED_IN, GRADED] });
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(DetailTugasIndividuScreenV2, store, TUGAS);
+    await renderScreen(DetailTugasIndividuScreenV2, store, { params: TUGAS, previous: true });
     expect(posted('main?api=getTugas')).toEqual([{ token: 'tok', tugas_id: 21 }]);
     expect(screen.getByText('07-03-2024, 23:59')).toBeOnTheScreen();
     expect(screen.queryByTestId('tugas-lampiran')).toBeNull();
@@ -94,14 +93,14 @@ describe('the assignment detail', () => {
     await fireEvent.press(screen.getByTestId('submission-2'));
     await fireEvent.press(screen.getByText('Beri Penilaian'));
     await settle();
-    expect(landed()).toEqual({ screen: 'PeriksaTugasIndividuScreen', params: GRADED });
+    expect(landed()).toEqual({ name: 'PeriksaTugasIndividuScreen', params: GRADED });
   });
 
   it('reloads as soon as a grade is saved above it', async () => {
     answerDetail({ ...TUGAS, submission: [] });
     http.onPost('main?api=periksaTugas').reply(200, { status: 'berhasil' });
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(DetailTugasIndividuScreenV2, store, TUGAS);
+    await renderScreen(DetailTugasIndividuScreenV2, store, { params: TUGAS, previous: true });
     expect(screen.getAllByTestId('empty-big-icon').length).toBeGreaterThan(0);
     await act(() =>
       run(store, handlePeriksaTugasIndividu({ submission_id: 2, nilai: '1', umpan_balik: ' ' })),
@@ -116,11 +115,14 @@ describe('the assignment detail', () => {
     ['an address of another scheme', 'javascript:alert(1)', 'nothing'],
   ])('opens %s as it should', async (_name, lampiran, where) => {
     answerDetail({ ...TUGAS, lampiran, submission: [] });
-    await renderScreen(DetailTugasIndividuScreenV2, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
+    await renderScreen(DetailTugasIndividuScreenV2, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
     await fireEvent.press(screen.getByTestId('tugas-lampiran'));
     await settle();
     if (where === 'image') {
-      expect(landed()).toEqual({ screen: 'ViewFullImageScreen', params: { uri: lampiran } });
+      expect(landed()).toEqual({ name: 'ViewFullImageScreen', params: { uri: lampiran } });
     } else {
       expect(screen.queryByTestId('landed')).toBeNull();
       expect(openSpy.mock.calls).toEqual(where === 'system' ? [[lampiran]] : []);
@@ -141,7 +143,7 @@ describe('checking a submission', () => {
     answerDetail({ ...TUGAS, submission });
     const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleGetDetailTugasIndividu({ tugas_id: 21 }));
-    await renderScreen(PeriksaTugasIndividuScreen, store, params);
+    await renderScreen(PeriksaTugasIndividuScreen, store, { params, previous: true });
     return store;
   }
 
@@ -165,7 +167,7 @@ describe('checking a submission', () => {
     await fireEvent.press(screen.getByText('Tersimpan'));
     await settle();
     expect(store.getState().pengajar.tugasIndividu.periksaTugasIndividu.result).toBeNull();
-    expect(currentRoute()).toBe('Start');
+    expect(testNavigation.getCurrentRoute()?.name).toBe('Previous');
   });
 
   it('saves and moves on, the last wrapping to the first, even after a failed save', async () => {
@@ -187,7 +189,7 @@ describe('checking a submission', () => {
     });
     await fireEvent.press(screen.getByText('Tersimpan'));
     await settle();
-    expect(currentRoute()).toBe('Host');
+    expect(testNavigation.getCurrentRoute()?.name).toBe('Host');
     expect(screen.getByText('Dedi (002)')).toBeOnTheScreen();
     expect(screen.getByTestId('form-field-0').props.value).toBe('70');
     expect(screen.getByTestId('form-field-1').props.value).toBe('Rapi');
@@ -208,7 +210,7 @@ describe('checking a submission', () => {
     await showChecking(NOTHING, [HANDED_IN]);
     await fireEvent.press(screen.getByText('Periksa Selanjutnya'));
     await settle();
-    expect(currentRoute()).toBe('Start');
+    expect(testNavigation.getCurrentRoute()?.name).toBe('Previous');
   });
 
   it.each([

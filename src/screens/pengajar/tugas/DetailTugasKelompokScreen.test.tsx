@@ -3,15 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailTugasKelompokScreen } from './DetailTugasKelompokScreen';
-import {
-  alertSpy,
-  holdClassCardRequests,
-  http,
-  landed,
-  posted,
-  renderScreen,
-  settle,
-} from './tugasKelompokTestHarness';
+import { landed, renderScreen, settleRequests } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, posted } from '../../../testing/standIns';
 
 const TUGAS = {
   tugas_id: 11,
@@ -60,7 +53,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
-  holdClassCardRequests();
+  holdClassCardReads();
 });
 
 function answer(submissiongroups: unknown) {
@@ -73,7 +66,11 @@ function answer(submissiongroups: unknown) {
 describe('the group assignment detail', () => {
   it('shows the assignment, then one row and card per group', async () => {
     answer(GROUPS);
-    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
+    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
+    await settleRequests();
     expect(posted('main?api=getTugaskelompok')).toEqual([{ token: 'tok', tugas_id: 11 }]);
     expect(screen.getByText('Poster (baru)')).toBeOnTheScreen();
     expect(screen.getByText('01-05-2024, 08:00')).toBeOnTheScreen();
@@ -91,7 +88,7 @@ describe('the group assignment detail', () => {
     expect(second.getAllByText('-')).toHaveLength(4);
 
     await fireEvent.press(screen.getByTestId('hasil-kerja-kelompok-1'));
-    await settle();
+    await settleRequests();
     expect(landed()).toEqual({
       name: 'PeriksaTugasKelompokScreen',
       params: { ...GROUPS[1], tugas_id: 11 },
@@ -103,16 +100,24 @@ describe('the group assignment detail', () => {
     ['groups that are no list', 'kosong'],
   ])('with %s shows the block and the empty picture', async (_name, groups) => {
     answer(groups);
-    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
+    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
+    await settleRequests();
     expect(screen.getByText('Buat poster')).toBeOnTheScreen();
     expect(screen.getByTestId('table-empty-picture')).toBeOnTheScreen();
   });
 
   it('opens a picture attachment in the full-screen viewer', async () => {
     answer([]);
-    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
+    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
+    await settleRequests();
     await fireEvent.press(screen.getByTestId('lampiran-button'));
-    await settle();
+    await settleRequests();
     expect(landed()).toEqual({
       name: 'ViewFullImageScreen',
       params: { uri: 'https://files.example/poster.png' },
@@ -122,7 +127,8 @@ describe('the group assignment detail', () => {
   it('reloads when a grade is saved above it', async () => {
     answer(GROUPS);
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(DetailTugasKelompokScreen, store, TUGAS);
+    await renderScreen(DetailTugasKelompokScreen, store, { params: TUGAS, previous: true });
+    await settleRequests();
     const before = posted('main?api=getTugaskelompok').length;
     await act(async () => {
       store.dispatch({
@@ -131,7 +137,7 @@ describe('the group assignment detail', () => {
         meta: {},
       });
     });
-    await settle();
+    await settleRequests();
     expect(posted('main?api=getTugaskelompok')).toHaveLength(before + 1);
   });
 });

@@ -3,15 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { PeriksaTugasKelompokScreen } from './PeriksaTugasKelompokScreen';
-import {
-  alertSpy,
-  http,
-  landed,
-  lastAlert,
-  posted,
-  renderScreen,
-  settle,
-} from './tugasKelompokTestHarness';
+import { landed, renderScreen, settleRequests } from '../../../testing/renderScreen';
+import { alertSpy, http, lastAlert, posted } from '../../../testing/standIns';
 
 const FILE = 'https://files.example/hasil.docx';
 const GROUPS = [
@@ -78,7 +71,11 @@ async function openGroup(index: number) {
       },
     },
   );
-  await renderScreen(PeriksaTugasKelompokScreen, store, { ...GROUPS[index], tugas_id: 11 });
+  await renderScreen(PeriksaTugasKelompokScreen, store, {
+    params: { ...GROUPS[index], tugas_id: 11 },
+    previous: true,
+  });
+  await settleRequests();
   return store;
 }
 
@@ -86,7 +83,7 @@ const fieldValue = (index: number) => screen.getByTestId(`form-field-${index}`).
 
 async function closeDialog() {
   await fireEvent.press(screen.getByTestId('custom-alert'));
-  await settle();
+  await settleRequests();
 }
 
 describe('checking a group submission', () => {
@@ -99,7 +96,7 @@ describe('checking a group submission', () => {
     expect(fieldValue(0)).toBe('');
     await fireEvent.changeText(screen.getByTestId('form-field-0'), '8,5');
     await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
-    await settle();
+    await settleRequests();
     expect(posted(PERIKSA)).toEqual([
       { token: 'tok', tugas_id: 11, grup_id: '', nilai: '8,5', umpan_balik: ' ' },
     ]);
@@ -113,7 +110,7 @@ describe('checking a group submission', () => {
     // The next save still names the assignment the screen opened with.
     await fireEvent.changeText(screen.getByTestId('form-field-1'), 'Rapi');
     await fireEvent.press(screen.getByText('Simpan'));
-    await settle();
+    await settleRequests();
     expect(posted(PERIKSA).at(-1)).toEqual({
       token: 'tok',
       tugas_id: 11,
@@ -136,7 +133,7 @@ describe('checking a group submission', () => {
     expect(posted(PERIKSA)).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('form-field-0'), '70');
     await fireEvent.press(screen.getByText('Simpan'));
-    await settle();
+    await settleRequests();
     await closeDialog();
     expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 2');
   });

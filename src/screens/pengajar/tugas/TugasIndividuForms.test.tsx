@@ -6,16 +6,8 @@ import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditTugasIndividuScreen } from './EditTugasIndividuScreen';
 import { TambahTugasIndividuScreen } from './TambahTugasIndividuScreen';
-import {
-  alertSpy,
-  currentRoute,
-  http,
-  landed,
-  lastAlert,
-  posted,
-  renderScreen,
-  settle,
-} from './tugasTestHarness';
+import { landed, renderScreen, settle, testNavigation } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -43,6 +35,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
+  holdClassCardReads();
   http
     .onPost('main?api=listBidangstudi')
     .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
@@ -72,7 +65,9 @@ async function pickDeadline(): Promise<string> {
 
 describe('creating an individual assignment', () => {
   it('asks for every required value and sends nothing until they are there', async () => {
-    await renderScreen(TambahTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }));
+    await renderScreen(TambahTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      previous: true,
+    });
     await type(0, '  ');
     await fireEvent.press(screen.getByText('Simpan'));
     expect(lastAlert()).toMatchObject({
@@ -85,7 +80,7 @@ describe('creating an individual assignment', () => {
   it('sends the fields by position, a title of blanks counting as filled, and goes back', async () => {
     http.onPost('main?api=insertTugas').reply(200, { status: 'berhasil', judul: 'Berhasil' });
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(TambahTugasIndividuScreen, store);
+    await renderScreen(TambahTugasIndividuScreen, store, { previous: true });
     expect(posted('main?api=listBidangstudi')).toEqual([
       { token: 'tok', instansipendidikan_id: 1 },
     ]);
@@ -117,7 +112,7 @@ describe('creating an individual assignment', () => {
     await fireEvent.press(screen.getByText('Berhasil'));
     await settle();
     expect(store.getState().pengajar.tugasIndividu.buatTugasIndividu.result).toBeNull();
-    expect(currentRoute()).toBe('Start');
+    expect(testNavigation.getCurrentRoute()?.name).toBe('Previous');
   });
 });
 
@@ -125,10 +120,13 @@ describe('changing an individual assignment', () => {
   it('starts from the record and sends it back untouched, the deadline reformatted', async () => {
     http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil', judul: 'Diubah' });
     await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), {
-      ...TUGAS,
-      // A subject that the held list does not have keeps its own id.
-      bidangstudi_id: 99,
-      nama_bidangstudi: 'Sejarah',
+      params: {
+        ...TUGAS,
+        // A subject that the held list does not have keeps its own id.
+        bidangstudi_id: 99,
+        nama_bidangstudi: 'Sejarah',
+      },
+      previous: true,
     });
     expect(screen.getByText('05-03-2024, 14:30')).toBeOnTheScreen();
     expect(screen.getByText('Sejarah')).toBeOnTheScreen();
@@ -153,7 +151,10 @@ describe('changing an individual assignment', () => {
 
   it('sends no attachment once it was removed', async () => {
     http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil' });
-    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
+    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
     await fireEvent.press(screen.getByTestId('form-field-4-remove'));
     await fireEvent.press(screen.getByText('Simpan'));
     await settle();
@@ -161,9 +162,12 @@ describe('changing an individual assignment', () => {
   });
 
   it('opens a picture attachment in the picture view', async () => {
-    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), TUGAS);
+    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
     await fireEvent.press(screen.getByTestId('form-field-4-file'));
     await settle();
-    expect(landed()).toEqual({ screen: 'ViewFullImageScreen', params: { uri: FILE } });
+    expect(landed()).toEqual({ name: 'ViewFullImageScreen', params: { uri: FILE } });
   });
 });

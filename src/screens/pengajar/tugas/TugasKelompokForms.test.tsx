@@ -5,16 +5,8 @@ import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForT
 import { EditTugasKelompokScreen } from './EditTugasKelompokScreen';
 import { TambahTugasKelompokScreen } from './TambahTugasKelompokScreen';
 import { groupLabels } from './tugasKelompokForm';
-import {
-  alertSpy,
-  holdClassCardRequests,
-  http,
-  landed,
-  lastAlert,
-  posted,
-  renderScreen,
-  settle,
-} from './tugasKelompokTestHarness';
+import { landed, renderScreen, settleRequests } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 const IPA = { bidangstudi_id: 4, nama_bidangstudi: 'IPA' };
@@ -43,7 +35,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
-  holdClassCardRequests();
+  holdClassCardReads();
   http.onPost('main?api=listBidangstudi').reply(200, { status: 'berhasil', bidangstudis: [IPA] });
 });
 
@@ -82,14 +74,15 @@ describe('the creation form', () => {
       .onPost('main?api=insertTugaskelompok')
       .reply(200, { status: 'berhasil', judul: 'Yeay', pesan: 'Tersimpan' });
     const store = storeForTests({ active: ACTIVE_CLASS, roster: SISWAS });
-    await renderScreen(TambahTugasKelompokScreen, store);
+    await renderScreen(TambahTugasKelompokScreen, store, { previous: true });
+    await settleRequests();
     await fillCreateForm('3');
     // Pupil 2 goes to group 3; the cell shows the number alone.
     await fireEvent.press(screen.getByTestId('kelompok-1'));
     await fireEvent.press(screen.getByText('Kelompok 3'));
     expect(screen.getByTestId('kelompok-1')).toHaveTextContent('3');
     await fireEvent.press(screen.getByText('Simpan'));
-    await settle();
+    await settleRequests();
     expect(posted('main?api=insertTugaskelompok')).toEqual([
       {
         token: 'tok',
@@ -109,7 +102,7 @@ describe('the creation form', () => {
     ]);
     expect(screen.getByText('Tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    await settle();
+    await settleRequests();
     expect(store.getState().pengajar.tugasKelompok.buatTugasKelompok.result).toBeNull();
     expect(landed().name).toBe('Previous');
   });
@@ -119,13 +112,15 @@ describe('the creation form', () => {
     await renderScreen(
       TambahTugasKelompokScreen,
       storeForTests({ active: ACTIVE_CLASS, roster: SISWAS }),
+      { previous: true },
     );
+    await settleRequests();
     await fillCreateForm('3');
     await fireEvent.press(screen.getByTestId('kelompok-2'));
     await fireEvent.press(screen.getByText('Kelompok 2'));
     await fireEvent.changeText(screen.getByTestId('form-field-3'), '2');
     await fireEvent.press(screen.getByText('Simpan'));
-    await settle();
+    await settleRequests();
     const [sent] = posted('main?api=insertTugaskelompok');
     expect(sent.jumlah_kelompok).toBe(2);
     expect(sent.pembagian_kelompok.map((item: { kelompok: number }) => item.kelompok)).toEqual([
@@ -140,7 +135,9 @@ describe('the creation form', () => {
     await renderScreen(
       TambahTugasKelompokScreen,
       storeForTests({ active: ACTIVE_CLASS, roster: siswas }),
+      { previous: true },
     );
+    await settleRequests();
     await fillCreateForm(groups);
     await fireEvent.press(screen.getByText('Simpan'));
     expect(lastAlert()).toMatchObject({
@@ -168,7 +165,10 @@ describe('the editing form', () => {
     await changeLanguage('en');
     try {
       await renderScreen(EditTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), {
-        ...TUGAS,
+        params: {
+          ...TUGAS,
+        },
+        previous: true,
       });
       expect(posted('main?api=getTugaskelompok')).toEqual([{ token: 'tok', tugas_id: 11 }]);
       expect(screen.getByTestId('form-field-3').props.value).toBe('2');
@@ -177,7 +177,7 @@ describe('the editing form', () => {
       expect(screen.queryByTestId('kelompok-2')).toBeNull();
       await fireEvent.changeText(screen.getByTestId('form-field-0'), 'Poster 2');
       await fireEvent.press(screen.getByText('Save'));
-      await settle();
+      await settleRequests();
     } finally {
       await act(() => changeLanguage('id'));
     }

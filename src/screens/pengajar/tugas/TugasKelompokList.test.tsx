@@ -3,16 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { TugasKelompokList } from './TugasKelompokList';
-import {
-  alertSpy,
-  holdClassCardRequests,
-  http,
-  landed,
-  lastAlert,
-  posted,
-  renderScreen,
-  settle,
-} from './tugasKelompokTestHarness';
+import { landed, renderScreen, settleRequests } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 
 const CLASS_IDS = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 const TUGASS = [
@@ -36,7 +28,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
-  holdClassCardRequests();
+  holdClassCardReads();
   http.onPost('main?api=listBidangstudi').reply(200, {
     status: 'berhasil',
     bidangstudis: [{ bidangstudi_id: 4, nama_bidangstudi: 'IPA' }],
@@ -46,7 +38,8 @@ beforeEach(() => {
 
 async function openList() {
   const store = storeForTests({ active: ACTIVE_CLASS });
-  await renderScreen(() => <TugasKelompokList />, store);
+  await renderScreen(() => <TugasKelompokList />, store, { previous: true });
+  await settleRequests();
   return store;
 }
 
@@ -63,7 +56,7 @@ describe('the group assignments tab', () => {
 
     await fireEvent.press(screen.getByTestId('form-field-0'));
     await fireEvent.press(screen.getByText('IPA'));
-    await settle();
+    await settleRequests();
     expect(posted('main?api=listTugaskelompok').at(-1)).toEqual({
       token: 'tok',
       ...CLASS_IDS,
@@ -78,7 +71,7 @@ describe('the group assignments tab', () => {
     await openList();
     await fireEvent.press(screen.getByTestId('tugas-kelompok-item-1'));
     await fireEvent.press(screen.getByText(option));
-    await settle();
+    await settleRequests();
     expect(landed()).toEqual({ name: route, params: TUGASS[1] });
   });
 
@@ -96,24 +89,24 @@ describe('the group assignments tab', () => {
       ['Batal', 'Yakin'],
     ]);
     buttons[0]?.onPress?.();
-    await settle();
+    await settleRequests();
     expect(posted('main?api=deleteTugaskelompok')).toHaveLength(0);
 
     const before = posted('main?api=listTugaskelompok').length;
     await act(async () => buttons[1]?.onPress?.());
-    await settle();
+    await settleRequests();
     expect(posted('main?api=deleteTugaskelompok')).toEqual([{ token: 'tok', tugass_id: [12] }]);
     expect(posted('main?api=listTugaskelompok').length).toBe(before + 1);
     expect(screen.getByTestId('custom-alert-title')).toHaveTextContent('Terhapus');
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    await settle();
+    await settleRequests();
     expect(store.getState().pengajar.tugasKelompok.hapusTugasKelompok.result).toBeNull();
   });
 
   it('opens the creation form from the add button', async () => {
     await openList();
     await fireEvent.press(screen.getByTestId('fab'));
-    await settle();
+    await settleRequests();
     expect(landed()).toEqual({ name: 'TambahTugasKelompokScreen' });
   });
 });

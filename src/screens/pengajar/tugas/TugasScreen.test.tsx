@@ -2,15 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import {
-  alertSpy,
-  http,
-  landed,
-  lastAlert,
-  posted,
-  renderScreen,
-  settle,
-} from './tugasTestHarness';
+import { landed, renderScreen, settle } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 import { TugasScreen } from './TugasScreen';
 
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
@@ -36,6 +29,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
+  holdClassCardReads();
   http
     .onPost('main?api=listBidangstudi')
     .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
@@ -45,7 +39,7 @@ beforeEach(() => {
 
 async function showScreen() {
   const store = storeForTests({ active: ACTIVE_CLASS });
-  await renderScreen(TugasScreen, store);
+  await renderScreen(TugasScreen, store, { previous: true });
   await settle();
   return store;
 }
@@ -76,7 +70,7 @@ describe('the individual tab', () => {
     await fireEvent.press(screen.getByTestId('tugas-individu-1'));
     await fireEvent.press(screen.getByText(option));
     await settle();
-    expect(landed()).toEqual({ screen: route, params: row(12) });
+    expect(landed()).toEqual({ name: route, params: row(12) });
   });
 
   it('asks before deleting, sends the pressed row’s id alone, then reloads', async () => {

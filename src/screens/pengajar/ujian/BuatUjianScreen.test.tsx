@@ -8,7 +8,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { BuatUjianScreen } from './BuatUjianScreen';
-import { landed, renderScreen, settle } from './ujianTestHarness';
+import { landedRoute, renderScreen, settleRequests } from '../../../testing/renderScreen';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -24,7 +24,7 @@ const field = (index: number) => `form-field-${index}`;
 async function choose(testID: string, label: string) {
   await fireEvent.press(screen.getByTestId(testID));
   await fireEvent.press(screen.getByText(label));
-  await settle();
+  await settleRequests();
 }
 
 async function pickTime(side: 'start' | 'end', date: Date) {
@@ -44,7 +44,7 @@ async function fillAll() {
   await pickTime('end', new Date(2024, 4, 1, 10, 0));
   await fireEvent.changeText(screen.getByTestId(field(6)), '90');
   await fireEvent.press(screen.getByTestId(field(7)));
-  await settle();
+  await settleRequests();
   await fireEvent.changeText(screen.getByTestId('soal-0-jawaban'), 'b');
   await fireEvent.changeText(screen.getByTestId('soal-0-nilai'), '10');
 }
@@ -98,8 +98,8 @@ beforeEach(async () => {
 describe('creating an exam', () => {
   it('sends the whole exam with Indonesian words and goes back after the dialog', async () => {
     const store = storeForTests({ active: ACTIVE_CLASS });
-    await renderScreen(BuatUjianScreen, store);
-    await settle();
+    await renderScreen(BuatUjianScreen, store, { previous: true });
+    await settleRequests();
     expect(bodies('main?api=listInstansipendidikan')).toHaveLength(1);
 
     await fillAll();
@@ -116,7 +116,7 @@ describe('creating an exam', () => {
     await fireEvent.press(screen.getByTestId('ujian.tampilkansoal-Yes'));
 
     await fireEvent.press(screen.getByText('Save'));
-    await settle();
+    await settleRequests();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(bodies('main?api=insertAsesmen')).toEqual([
       {
@@ -140,23 +140,27 @@ describe('creating an exam', () => {
 
     expect(screen.getByTestId('custom-alert-title')).toHaveTextContent('Berhasil');
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    await settle();
-    expect(landed().name).toBe('Previous');
+    await settleRequests();
+    expect(landedRoute().name).toBe('Previous');
     expect(store.getState().pengajar.ujian.buatUjian.result).toBeNull();
   });
 
   it('sends an empty class list when no class is ticked', async () => {
-    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }));
-    await settle();
+    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      previous: true,
+    });
+    await settleRequests();
     await fillAll();
     await fireEvent.press(screen.getByText('Save'));
-    await settle();
+    await settleRequests();
     expect(bodies('main?api=insertAsesmen')[0]?.kelass_id).toEqual([]);
   });
 
   it('a new school clears year, classes and subject and reloads their lists', async () => {
-    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }));
-    await settle();
+    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      previous: true,
+    });
+    await settleRequests();
     await fillAll();
     await fireEvent.press(screen.getByTestId(`${field(2)}-check-0`));
     await choose(field(0), 'SMP 9');
@@ -192,8 +196,10 @@ describe('creating an exam', () => {
     ],
   ])('refuses %s', async (_name, setup, message) => {
     await changeLanguage('id');
-    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }));
-    await settle();
+    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      previous: true,
+    });
+    await settleRequests();
     await fireEvent.changeText(screen.getByTestId(field(6)), setup.durasi);
     if (setup.removeQuestion) await fireEvent.press(screen.getByTestId('soal-0-hapus'));
     await fireEvent.press(screen.getByText('Simpan'));
@@ -202,8 +208,10 @@ describe('creating an exam', () => {
   });
 
   it('refuses a start without an end', async () => {
-    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }));
-    await settle();
+    await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      previous: true,
+    });
+    await settleRequests();
     await fillAll();
     await pickTime('start', new Date(2024, 4, 2, 8, 0));
     await fireEvent.press(screen.getByText('Save'));

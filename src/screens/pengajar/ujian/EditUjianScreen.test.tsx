@@ -7,7 +7,7 @@ import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import type { Asesmen } from '../../../state/pengajar/ujian/ujianEntries';
 import { EditUjianScreen } from './EditUjianScreen';
-import { landed, renderScreen, settle } from './ujianTestHarness';
+import { landedRoute, renderScreen, settleRequests } from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -38,8 +38,11 @@ const EXAM: Asesmen = {
 };
 
 async function openWith(exam: Asesmen) {
-  await renderScreen(EditUjianScreen, storeForTests({ active: ACTIVE_CLASS }), exam);
-  await settle();
+  await renderScreen(EditUjianScreen, storeForTests({ active: ACTIVE_CLASS }), {
+    params: exam,
+    previous: true,
+  });
+  await settleRequests();
 }
 
 beforeAll(async () => {
@@ -69,7 +72,7 @@ describe('editing an exam', () => {
     });
     expect(screen.getByText('Fisika')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Save'));
-    await settle();
+    await settleRequests();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(bodies('main?api=updateAsesmen')).toEqual([
       {
@@ -93,8 +96,8 @@ describe('editing an exam', () => {
       },
     ]);
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    await settle();
-    expect(landed().name).toBe('Previous');
+    await settleRequests();
+    expect(landedRoute().name).toBe('Previous');
   });
 
   it.each([
@@ -113,7 +116,7 @@ describe('editing an exam', () => {
   it('opens a picture document in the viewer', async () => {
     await openWith(EXAM);
     await fireEvent.press(screen.getByTestId('form-field-4-file'));
-    expect(landed()).toEqual({
+    expect(landedRoute()).toEqual({
       name: 'ViewFullImageScreen',
       params: { uri: 'https://files.test/soal.jpg' },
     });

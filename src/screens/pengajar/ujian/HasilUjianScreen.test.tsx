@@ -6,7 +6,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { HasilUjianScreen } from './HasilUjianScreen';
-import { landed, renderScreen, settle } from './ujianTestHarness';
+import { landedRoute, renderScreen, settleRequests } from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -44,15 +44,15 @@ const SUBMISSIONS = [
 
 async function openScreen(active: typeof ACTIVE_CLASS | null = ACTIVE_CLASS) {
   const store = storeForTests({ active });
-  await renderScreen(HasilUjianScreen, store, EXAM);
-  await settle();
+  await renderScreen(HasilUjianScreen, store, { params: EXAM, previous: true });
+  await settleRequests();
   return store;
 }
 
 async function pressCardThen(index: number, option: string) {
   await fireEvent.press(screen.getByTestId(`hasil-ujian-item-${index}`));
   await fireEvent.press(screen.getByText(option));
-  await settle();
+  await settleRequests();
 }
 
 beforeAll(async () => {
@@ -112,7 +112,7 @@ describe('the submissions of an exam', () => {
   it('opens scoring with the card record and the exam school and year added', async () => {
     await openScreen();
     await pressCardThen(1, 'Periksa');
-    const { name, params } = landed();
+    const { name, params } = landedRoute();
     expect(name).toBe('BottomTabStackNavigator');
     expect(JSON.stringify(params)).toContain('"PeriksaHasilUjianScreen"');
     const record = JSON.stringify({
@@ -139,7 +139,7 @@ describe('the submissions of an exam', () => {
     ]);
     expect(screen.getByTestId('custom-alert-title')).toHaveTextContent('Reset');
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    await settle();
+    await settleRequests();
     expect(screen.queryByTestId('custom-alert')).toBeNull();
     expect(bodies('main?api=listAsesmenSubmission').length).toBe(before + 1);
   });
@@ -160,12 +160,12 @@ describe('the submissions of an exam', () => {
     expect(bodies('main?api=resetAllAsesmenSubmission')).toEqual([]);
 
     await act(async () => buttons[1]?.onPress?.());
-    await settle();
+    await settleRequests();
     expect(bodies('main?api=resetAllAsesmenSubmission')).toEqual([
       { token: 'tok', asesmen_id: '31' },
     ]);
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    await settle();
+    await settleRequests();
     expect(bodies('main?api=listAsesmenSubmission').length).toBe(before + 1);
   });
 

@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { changeLanguage, i18n, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { renderScreen } from '../../../testing/renderScreen';
 import { JawabanUjian } from './JawabanUjian';
 import {
   createTemplateSoal,
@@ -37,13 +36,7 @@ function Host({ initial }: { initial?: (template: SoalUjian) => SoalUjian[] }) {
 }
 
 async function renderEditor(initial?: (template: SoalUjian) => SoalUjian[]) {
-  await render(
-    <Provider store={storeForTests({ active: ACTIVE_CLASS })}>
-      <NavigationContainer>
-        <Host initial={initial} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderScreen(<Host initial={initial} />, storeForTests({ active: ACTIVE_CLASS }));
 }
 
 const key = () => JSON.parse(screen.getByTestId('key').props.children as string) as unknown[];

@@ -13,7 +13,7 @@ import type { SubmissionUjian } from '../../../state/pengajar/ujian/ujianEntries
 import { handleGetListSubmissionUjian } from '../../../state/pengajar/ujian/ujianOperations';
 import { buildJawabanTable } from './periksaHasilUjianTable';
 import { PeriksaHasilUjianScreen } from './PeriksaHasilUjianScreen';
-import { landed, renderScreen, settle } from './ujianTestHarness';
+import { landedRoute, renderScreen, settleRequests } from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -80,8 +80,11 @@ function recordOf(store: TestStore, name: string) {
 
 async function openFor(name: string) {
   const store = await loadedStore();
-  await renderScreen(PeriksaHasilUjianScreen, store, recordOf(store, name));
-  await settle();
+  await renderScreen(PeriksaHasilUjianScreen, store, {
+    params: recordOf(store, name),
+    previous: true,
+  });
+  await settleRequests();
   return store;
 }
 
@@ -95,7 +98,7 @@ const sentScores = () =>
 
 async function closeDialog() {
   await fireEvent.press(screen.getByTestId('custom-alert'));
-  await settle();
+  await settleRequests();
 }
 
 beforeAll(async () => {
@@ -169,7 +172,7 @@ describe('scoring a submission', () => {
     ]);
 
     await fireEvent.press(screen.getByTestId('jawaban-gambar-3'));
-    expect(landed()).toEqual({ name: 'ViewFullImageScreen', params: { uri: PHOTO } });
+    expect(landedRoute()).toEqual({ name: 'ViewFullImageScreen', params: { uri: PHOTO } });
   });
 
   it.each([
@@ -192,11 +195,16 @@ describe('scoring a submission', () => {
     const record = recordOf(store, 'Citra');
     const detail = DETAILS[501] as { jawabans: object[] };
     await renderScreen(PeriksaHasilUjianScreen, store, {
-      ...record,
-      detailSubmission: {
-        ...detail,
-        jawabans: [{ jenis_soal: 'Uraian', jawaban: 'file:///etc/x.jpg', jawaban_is_gambar: true }],
+      params: {
+        ...record,
+        detailSubmission: {
+          ...detail,
+          jawabans: [
+            { jenis_soal: 'Uraian', jawaban: 'file:///etc/x.jpg', jawaban_is_gambar: true },
+          ],
+        },
       },
+      previous: true,
     });
     await fireEvent.press(screen.getByTestId('jawaban-gambar-0'));
     expect(screen.queryByTestId('landed')).toBeNull();
@@ -207,14 +215,14 @@ describe('scoring a submission', () => {
     await fireEvent.changeText(scoreBox(2), '7');
     await fireEvent.changeText(scoreBox(3), '');
     await fireEvent.press(screen.getByText('Simpan'));
-    await settle();
+    await settleRequests();
     expect(bodies(SAVE)).toHaveLength(1);
     expect(bodies(SAVE)[0]).toMatchObject({ token: 'tok', submission_id: '501' });
     // An emptied essay of a scored submission goes back as "0".
     expect(sentScores()).toEqual(['5', '5', '7', '0', '']);
     expect(screen.getByTestId('custom-alert-title')).toHaveTextContent('Tersimpan');
     await closeDialog();
-    expect(landed().name).toBe('Previous');
+    expect(landedRoute().name).toBe('Previous');
     expect(store.getState().pengajar.ujian.periksaJawabanUjian.result).toBeNull();
   });
 
@@ -222,21 +230,21 @@ describe('scoring a submission', () => {
     await openFor('Citra');
     await fireEvent.changeText(scoreBox(2), '9');
     await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
-    await settle();
+    await settleRequests();
     await closeDialog();
     expect(screen.queryByTestId('landed')).toBeNull();
     expect(screen.getByText(': Agus')).toBeOnTheScreen();
     expect(shownScores(2)).toEqual(['0', '']);
 
     await fireEvent.press(screen.getByText('Simpan'));
-    await settle();
+    await settleRequests();
     expect(bodies(SAVE).at(-1)).toEqual({
       token: 'tok',
       submission_id: '502',
       jawabans: [{ result: { skor: '0' } }, { result: { skor: '' } }],
     });
     await closeDialog();
-    expect(landed().name).toBe('Previous');
+    expect(landedRoute().name).toBe('Previous');
   });
 
   it('moves on at once from a submission without answers', async () => {
@@ -253,7 +261,7 @@ describe('scoring a submission', () => {
     await openFor('Agus');
     await fireEvent.changeText(scoreBox(1), '4');
     await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
-    await settle();
+    await settleRequests();
     expect(alertSpy).toHaveBeenCalledWith('Periksa Jawaban Ujian', 'Server sibuk', [
       expect.objectContaining({ text: 'Tutup' }),
       expect.objectContaining({ text: 'Ulangi' }),
@@ -261,7 +269,7 @@ describe('scoring a submission', () => {
     expect(shownScores(2)).toEqual(['0', '4']);
 
     await fireEvent.press(screen.getByText('Simpan'));
-    await settle();
+    await settleRequests();
     expect(sentScores()).toEqual(['0', '4']);
     await closeDialog();
     expect(screen.getByText(': Budi')).toBeOnTheScreen();
@@ -270,10 +278,13 @@ describe('scoring a submission', () => {
   it('goes back when the shown submission is not in the loaded list', async () => {
     const store = await loadedStore();
     await renderScreen(PeriksaHasilUjianScreen, store, {
-      ...recordOf(store, 'Budi'),
-      submission_id: '503',
+      params: {
+        ...recordOf(store, 'Budi'),
+        submission_id: '503',
+      },
+      previous: true,
     });
     await fireEvent.press(screen.getByText('Periksa Selanjutnya'));
-    expect(landed().name).toBe('Previous');
+    expect(landedRoute().name).toBe('Previous');
   });
 });

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { landed, renderScreen, settle } from './ujianTestHarness';
+import { landedRoute, renderScreen, settleRequests } from '../../../testing/renderScreen';
 import { ujianExportFileName, UjianScreen } from './UjianScreen';
 
 const http = new MockAdapter(apiClient);
@@ -31,15 +31,15 @@ const EXAMS = [
 
 async function openScreen() {
   const store = storeForTests({ active: ACTIVE_CLASS });
-  await renderScreen(UjianScreen, store);
-  await settle();
+  await renderScreen(UjianScreen, store, { previous: true });
+  await settleRequests();
   return store;
 }
 
 async function pressCardThen(index: number, option: string) {
   await fireEvent.press(screen.getByTestId(`ujian-item-${index}`));
   await fireEvent.press(screen.getByText(option));
-  await settle();
+  await settleRequests();
 }
 
 beforeAll(async () => {
@@ -79,7 +79,7 @@ describe('the exam list', () => {
 
     await fireEvent.press(screen.getByTestId('form-field-0'));
     await fireEvent.press(screen.getByText('Matematika Wajib'));
-    await settle();
+    await settleRequests();
     expect(bodies('main?api=listAsesmen').at(-1)).toEqual({
       token: 'tok',
       ...CLASS_IDS,
@@ -97,7 +97,7 @@ describe('the exam list', () => {
     expect(bodies('main?api=resetTokenAsesmen')).toEqual([{ token: 'tok', asesmen_id: 32 }]);
     expect(alertSpy).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    await settle();
+    await settleRequests();
     expect(bodies('main?api=listAsesmen').length).toBeGreaterThan(before);
   });
 
@@ -114,15 +114,15 @@ describe('the exam list', () => {
     const buttons = actions as Array<{ text: string; onPress?: () => void }>;
     expect(buttons.map((b) => b.text)).toEqual(['Batal', 'Yakin']);
     buttons[0]?.onPress?.();
-    await settle();
+    await settleRequests();
     expect(bodies('main?api=deleteAsesmen')).toHaveLength(0);
 
     buttons[1]?.onPress?.();
-    await settle();
+    await settleRequests();
     expect(bodies('main?api=deleteAsesmen')).toEqual([{ token: 'tok', asesmens_id: [32] }]);
     expect(screen.getByTestId('custom-alert-title')).toHaveTextContent('Terhapus');
     await fireEvent.press(screen.getByTestId('custom-alert'));
-    await settle();
+    await settleRequests();
     expect(bodies('main?api=listAsesmen').length).toBeGreaterThan(before);
   });
 
@@ -132,15 +132,17 @@ describe('the exam list', () => {
   ])('"%s" opens %s with the card\'s record', async (option, route) => {
     await openScreen();
     await pressCardThen(0, option);
-    const params = landed().params as { params: { params: { screen: string; params: unknown } } };
+    const params = landedRoute().params as {
+      params: { params: { screen: string; params: unknown } };
+    };
     expect(params.params.params).toEqual({ screen: route, params: EXAMS[0] });
   });
 
   it('requests nothing without an active class', async () => {
     http.reset();
     http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: null });
-    await renderScreen(UjianScreen, storeForTests({ active: null }));
-    await settle();
+    await renderScreen(UjianScreen, storeForTests({ active: null }), { previous: true });
+    await settleRequests();
     expect(bodies('main?api=listAsesmen')).toHaveLength(0);
     expect(bodies('main?api=listBidangstudi')).toHaveLength(0);
   });

@@ -4,13 +4,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { storeForTests } from '../../../state/kelasAktif/storeForTests';
-import {
-  alertSpy,
-  lastAlert,
-  pressAlertButton,
-  renderSettingStack,
-  settingRoutes,
-} from '../settingTestKit';
+import { alertSpy, lastAlert, pressAlertButton } from '../../../testing/standIns';
+import { renderSettingStack, settingRoutes } from '../settingTestKit';
 
 const http = new MockAdapter(apiClient);
 const LIST = 'main?api=listInstansipendidikan';

@@ -6,13 +6,8 @@ import { copyText, shareInvitation } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import {
-  alertSpy,
-  lastAlert,
-  pressAlertButton,
-  renderSettingStack,
-  settingRoutes,
-} from '../settingTestKit';
+import { alertSpy, lastAlert, pressAlertButton } from '../../../testing/standIns';
+import { renderSettingStack, settingRoutes } from '../settingTestKit';
 
 jest.mock('../../../app/helpers/sharing', () => ({
   ...jest.requireActual<object>('../../../app/helpers/sharing'),

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
 import { storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
+import { renderSettingScreens, settingRoutes } from '../settingTestKit';
 import { EditKeteranganAbsensiScreen } from './EditKeteranganAbsensiScreen';
 import { TambahKeteranganAbsensiScreen } from './TambahKeteranganAbsensiScreen';
 
@@ -76,7 +76,7 @@ describe('the attendance label forms', () => {
     });
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await waitFor(() =>
-      expect(settingRoutes(navigation).map(([name]) => name)).toEqual(['SettingScreen']),
+      expect(settingRoutes(navigation).map((route) => route.name)).toEqual(['SettingScreen']),
     );
   });
 

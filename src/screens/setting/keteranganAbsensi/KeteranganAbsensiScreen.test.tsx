@@ -9,7 +9,7 @@ import {
   storeForTests,
   type TestStore,
 } from '../../../state/kelasAktif/storeForTests';
-import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
+import { renderSettingScreens, settingRoutes } from '../settingTestKit';
 import { KeteranganAbsensiScreen } from './KeteranganAbsensiScreen';
 
 const http = new MockAdapter(apiClient);
@@ -69,13 +69,13 @@ describe('the attendance label list', () => {
     expect(screen.getByText('Singkatan')).toBeOnTheScreen();
 
     await pressRowThen(2, 'Ubah');
-    expect(settingRoutes(navigation).at(-1)?.[0]).toBe('KeteranganAbsensiScreen');
+    expect(settingRoutes(navigation).at(-1)?.name).toBe('KeteranganAbsensiScreen');
 
     await pressRowThen(1, 'Ubah');
-    expect(settingRoutes(navigation).at(-1)).toEqual([
-      'EditKeteranganAbsensiScreen',
-      { keteranganabsensi_id: '8', jenis: 'Hadir', singkatan: 'H' },
-    ]);
+    expect(settingRoutes(navigation).at(-1)).toEqual({
+      name: 'EditKeteranganAbsensiScreen',
+      params: { keteranganabsensi_id: '8', jenis: 'Hadir', singkatan: 'H' },
+    });
   });
 
   it('asks first, deletes an incomplete label as a list of one id text, and reloads after the dialog', async () => {

@@ -6,7 +6,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
 import { storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { dropdownOf } from '../../../state/setting/listHelpers';
-import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
+import { renderSettingScreens, settingRoutes } from '../settingTestKit';
 import { EditMataPelajaranScreen } from './EditMataPelajaranScreen';
 import { TambahMataPelajaranScreen } from './TambahMataPelajaranScreen';
 
@@ -102,7 +102,7 @@ describe('adding a subject', () => {
     expect(screen.getByText('Mata Pelajaran berhasil ditambah')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await waitFor(() =>
-      expect(settingRoutes(navigation).map(([name]) => name)).toEqual(['SettingScreen']),
+      expect(settingRoutes(navigation).map((route) => route.name)).toEqual(['SettingScreen']),
     );
     expect(store.getState().setting.mataPelajaran.tambahMataPelajaran.result).toBeNull();
   });

@@ -10,7 +10,7 @@ import {
   type TestStore,
 } from '../../../state/kelasAktif/storeForTests';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
-import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
+import { renderSettingScreens, settingRoutes } from '../settingTestKit';
 import { MataPelajaranScreen } from './MataPelajaranScreen';
 
 const http = new MockAdapter(apiClient);
@@ -81,14 +81,17 @@ describe('the subject list', () => {
     const navigation = await openList(store);
 
     await pressRowThen(2, 'Ubah');
-    expect(settingRoutes(navigation).map(([name]) => name)).toEqual([
+    expect(settingRoutes(navigation).map((route) => route.name)).toEqual([
       'SettingScreen',
       'MataPelajaranScreen',
     ]);
 
     // The second of two namesakes opens its own record, not the first one's.
     await pressRowThen(1, 'Ubah');
-    expect(settingRoutes(navigation).at(-1)).toEqual(['EditMataPelajaranScreen', SUBJECTS[1]]);
+    expect(settingRoutes(navigation).at(-1)).toEqual({
+      name: 'EditMataPelajaranScreen',
+      params: SUBJECTS[1],
+    });
   });
 
   it('asks first, then deletes the pressed subject as a list of one and reloads after the dialog', async () => {
@@ -129,7 +132,7 @@ describe('the subject list', () => {
       await store.dispatch(handleGetMataPelajaran({ instansipendidikan_id: 1 }) as never);
     });
     await fireEvent.press(screen.getByText('Ubah'));
-    expect(settingRoutes(navigation).at(-1)?.[0]).toBe('MataPelajaranScreen');
+    expect(settingRoutes(navigation).at(-1)?.name).toBe('MataPelajaranScreen');
 
     await fireEvent.press(screen.getByTestId('table-row-0'));
     await act(async () => {

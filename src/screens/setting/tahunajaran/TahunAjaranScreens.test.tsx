@@ -5,13 +5,8 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { run, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
-import {
-  alertSpy,
-  lastAlert,
-  pressAlertButton,
-  renderSettingStack,
-  settingRoutes,
-} from '../settingTestKit';
+import { alertSpy, lastAlert, pressAlertButton } from '../../../testing/standIns';
+import { renderSettingStack, settingRoutes } from '../settingTestKit';
 
 const http = new MockAdapter(apiClient);
 const bodies = (path: string) =>

@@ -6,7 +6,7 @@ import { getCurrentPosition, type PositionRecord } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
 import { storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { renderSettingScreens, settingRoutes } from '../settingTestHarness';
+import { renderSettingScreens, settingRoutes } from '../settingTestKit';
 import { TimezoneScreen } from './TimezoneScreen';
 
 // The device's position and permissions come from the helpers; the test hands
@@ -92,7 +92,7 @@ describe('the time-zone screen', () => {
     expect(await screen.findByText('Tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await waitFor(() =>
-      expect(settingRoutes(navigation).map(([name]) => name)).toEqual(['SettingScreen']),
+      expect(settingRoutes(navigation).map((route) => route.name)).toEqual(['SettingScreen']),
     );
     expect(store.getState().setting.timeZone.editTimeZone.result).toBeNull();
   });

@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, memberStore, renderMemberScreen } from '../memberScreenHarness';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { renderScreen } from '../../../testing/renderScreen';
 import { AbsensiScreen } from './AbsensiScreen';
 
 const http = new MockAdapter(apiClient);
@@ -42,7 +43,7 @@ describe('AbsensiScreen (student)', () => {
         { jenis: 'Sakit', singkatan: 'S' },
       ],
     });
-    await renderMemberScreen(AbsensiScreen, memberStore());
+    await renderScreen(AbsensiScreen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -74,7 +75,7 @@ describe('AbsensiScreen (student)', () => {
       rekaps: [{ tanggal: '2024-01-08', absensi: { Izin: 1 } }],
       keterangans: [{ jenis: 'Izin', singkatan: 'I' }],
     });
-    await renderMemberScreen(AbsensiScreen, memberStore({ role: 'Orang Tua' }));
+    await renderScreen(AbsensiScreen, storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS }));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, memberStore, renderMemberScreen } from '../memberScreenHarness';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { renderScreen, settle } from '../../../testing/renderScreen';
 import { BuatIzinScreen } from './BuatIzinScreen';
 import { EditIzinScreen } from './EditIzinScreen';
 
@@ -13,7 +14,6 @@ const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
-const settle = () => act(async () => undefined);
 // The calendar opens on the current month.
 const PICKED = dayjs().startOf('month').add(11, 'day').format('YYYY-MM-DD');
 const day = (text: string) => screen.getByTestId(`modal-date-calendar.day_${text}`);
@@ -47,7 +47,7 @@ beforeEach(async () => {
 
 describe('BuatIzinScreen', () => {
   it('asks for the reason and the days first, then sends one day with an empty note as null', async () => {
-    await renderMemberScreen(BuatIzinScreen, memberStore());
+    await renderScreen(BuatIzinScreen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }));
     await fireEvent.press(screen.getByText('Simpan'));
     expect(alertSpy.mock.calls[0]?.slice(0, 2)).toEqual([
       'Buat Izin',
@@ -79,7 +79,7 @@ describe('BuatIzinScreen', () => {
   });
 
   it('sends nothing without an active class', async () => {
-    await renderMemberScreen(BuatIzinScreen, memberStore({ active: null }));
+    await renderScreen(BuatIzinScreen, storeForTests({ role: 'Siswa', active: null }));
     await fireEvent.changeText(
       screen.getByPlaceholderText('Misal: Sakit, Keperluan Keluarga'),
       'x',
@@ -93,7 +93,9 @@ describe('BuatIzinScreen', () => {
 
 describe('EditIzinScreen', () => {
   it("sends the record's own values unchanged, with the class at the time of saving", async () => {
-    await renderMemberScreen(EditIzinScreen, memberStore(), RECORD);
+    await renderScreen(EditIzinScreen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }), {
+      params: RECORD,
+    });
     await fireEvent.press(screen.getByText('Simpan'));
     await settle();
     expect(posted('mainsiswa?api=ubahIzin')).toEqual([
@@ -111,7 +113,9 @@ describe('EditIzinScreen', () => {
   });
 
   it('sends null for a removed attachment', async () => {
-    await renderMemberScreen(EditIzinScreen, memberStore(), RECORD);
+    await renderScreen(EditIzinScreen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }), {
+      params: RECORD,
+    });
     await fireEvent.press(screen.getByTestId('form-field-3-remove'));
     await fireEvent.press(screen.getByText('Simpan'));
     await settle();

@@ -4,7 +4,8 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, landedRoute, memberStore, renderMemberScreen } from '../memberScreenHarness';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { landedRoute, renderScreen, settle } from '../../../testing/renderScreen';
 import { IzinScreen } from './IzinScreen';
 
 const http = new MockAdapter(apiClient);
@@ -33,7 +34,6 @@ const listed = (status: string) =>
 const tab = (name: string) => within(screen.getByTestId(`izin-tab-${name}`));
 const tick = (row: number) =>
   fireEvent.press(within(tab('menunggu').getByTestId(`table-row-${row}`)).getByRole('checkbox'));
-const settle = () => act(async () => undefined);
 
 function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
   const call = alertSpy.mock.calls.at(-1);
@@ -41,7 +41,7 @@ function lastAlert(): { title: string; message: string; buttons: AlertButton[] }
   return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
 }
 
-async function open(store = memberStore()) {
+async function open(store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS })) {
   http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
   http.onPost('mainsiswa?api=listIzin').reply((config) => {
     const { status } = JSON.parse(config.data as string);
@@ -51,7 +51,7 @@ async function open(store = memberStore()) {
     .onPost('mainsiswa?api=hapusIzin')
     .reply(200, { status: 'berhasil', judul: 'OK', pesan: 'Dihapus' });
   http.onPost().reply(200, { status: 'berhasil' });
-  await renderMemberScreen(IzinScreen, store);
+  await renderScreen(IzinScreen, store);
   await settle();
   return store;
 }
@@ -125,7 +125,7 @@ describe('IzinScreen (student)', () => {
   ] as const)(
     '%s: edits the topmost ticked request, the second of two equal rows, in the own stack',
     async (role, stack) => {
-      await open(memberStore({ role }));
+      await open(storeForTests({ role, active: ACTIVE_CLASS }));
       await tick(2);
       await tick(1);
       await fireEvent.press(screen.getByText('Ubah'));
@@ -144,7 +144,7 @@ describe('IzinScreen (student)', () => {
   );
 
   it('refuses with the operation alert without an active class', async () => {
-    await open(memberStore({ active: null }));
+    await open(storeForTests({ role: 'Siswa', active: null }));
     expect(lastAlert()).toMatchObject({
       title: 'Get Izin Menunggu',
       message: 'Anda belum memiliki kelas. Gabung kelas terlebih dahulu di menu kelas',
@@ -156,7 +156,7 @@ describe('IzinScreen (student)', () => {
 describe('IzinScreen (parent)', () => {
   it("reads the parent's copy, names the child on the card and adds through the parent's stack", async () => {
     const store = await open(
-      memberStore({ role: 'Orang Tua', active: { ...ACTIVE_CLASS, nama_siswa: 'Budi' } }),
+      storeForTests({ role: 'Orang Tua', active: { ...ACTIVE_CLASS, nama_siswa: 'Budi' } }),
     );
     expect(screen.getByText(' Budi')).toBeOnTheScreen();
     expect(tab('menunggu').getByText('4 Maret 2024')).toBeOnTheScreen();

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import {
-  http,
-  makeStore,
-  openSpy,
-  posted,
-  renderScreen,
-  settle,
-} from '../tugas/tugasSiswaTestHarness';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { renderScreen, settle } from '../../../testing/renderScreen';
+import { holdClassCardReads, http, openSpy, posted } from '../../../testing/standIns';
 import { MateriPembelajaranScreen } from './MateriPembelajaranScreen';
 
 const LIST = 'mainsiswa?api=listMateri';
@@ -30,6 +25,7 @@ beforeEach(async () => {
   http.reset();
   http.resetHistory();
   openSpy.mockClear();
+  holdClassCardReads('mainsiswa');
   await i18nReady;
   http.onPost(SUBJECTS).reply(200, {
     status: 'success',
@@ -47,8 +43,8 @@ describe('student lesson material', () => {
         materi(3, { file_type: null, file_url: 'intent://x' }),
       ],
     });
-    const store = makeStore();
-    await renderScreen(MateriPembelajaranScreen, store);
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    await renderScreen(MateriPembelajaranScreen, store, { previous: true });
 
     for (const body of posted(LIST)) {
       expect(body).toEqual({ token: 'tok', ...ids, bidangstudi_id: null });
@@ -77,7 +73,11 @@ describe('student lesson material', () => {
     http.onPost(LIST).reply(200, { status: 'success', materis: [materi(1, {})] });
     await changeLanguage('en');
     try {
-      await renderScreen(MateriPembelajaranScreen, makeStore());
+      await renderScreen(
+        MateriPembelajaranScreen,
+        storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }),
+        { previous: true },
+      );
       expect(screen.getByTestId('materi-0')).toHaveTextContent('5 January 2024', { exact: false });
     } finally {
       await changeLanguage('id');
@@ -85,7 +85,9 @@ describe('student lesson material', () => {
   });
 
   it('asks for nothing without an active class', async () => {
-    await renderScreen(MateriPembelajaranScreen, makeStore('Siswa', null as never));
+    await renderScreen(MateriPembelajaranScreen, storeForTests({ role: 'Siswa', active: null }), {
+      previous: true,
+    });
     expect(posted(LIST)).toEqual([]);
     expect(posted(SUBJECTS)).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, type Seed, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { landed, renderMemberScreen } from '../memberTestHarness';
+import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { NilaiScreen, rataRataText, totalNilaiText } from './NilaiScreen';
 
 const http = new MockAdapter(apiClient);
@@ -51,7 +51,7 @@ async function showScreen(reply: object, seed: Seed = { role: 'Siswa', active: A
     .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
   http.onPost('mainsiswa?api=listNilai').reply(200, reply);
   http.onPost().reply(() => new Promise(() => undefined));
-  await renderMemberScreen(NilaiScreen, storeForTests(seed));
+  await renderScreen(NilaiScreen, storeForTests(seed), { previous: true });
   await act(async () => undefined);
 }
 
@@ -93,7 +93,7 @@ describe('NilaiScreen', () => {
     await fireEvent.press(within(screen.getByTestId('nilai-detail-2')).getByText('File Pendukung'));
     expect(openURL).toHaveBeenCalledWith('https://files.test/b.pdf');
     await fireEvent.press(second.getByText('File Pendukung'));
-    expect(landed()).toEqual({
+    expect(landedRoute()).toEqual({
       name: 'ViewFullImageScreen',
       params: { uri: 'https://files.test/a/foto.JPG' },
     });

@@ -5,7 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, type Seed, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { landed, renderMemberScreen } from '../memberTestHarness';
+import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { PoinScreen } from './PoinScreen';
 
 const http = new MockAdapter(apiClient);
@@ -34,7 +34,7 @@ async function showScreen(reply: unknown, seed: Seed = { role: 'Siswa', active: 
   http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
   http.onPost('mainsiswa?api=listPoin').reply(200, reply);
   http.onPost().reply(() => new Promise(() => undefined));
-  await renderMemberScreen(PoinScreen, storeForTests(seed));
+  await renderScreen(PoinScreen, storeForTests(seed), { previous: true });
   await act(async () => undefined);
 }
 
@@ -74,7 +74,7 @@ describe('PoinScreen', () => {
     await fireEvent.press(rows[1]!.getByText('Foto'));
     expect(openURL).toHaveBeenCalledWith('https://files.test/b.pdf');
     await fireEvent.press(rows[0]!.getByText('Foto'));
-    expect(landed()).toEqual({
+    expect(landedRoute()).toEqual({
       name: 'ViewFullImageScreen',
       params: { uri: 'https://files.test/a.webp' },
     });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, landedRoute, memberStore, renderMemberScreen } from '../memberScreenHarness';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { landedRoute, renderScreen, settle } from '../../../testing/renderScreen';
 import { DetailRefleksiPertemuanScreen, jamText } from './DetailRefleksiPertemuanScreen';
 import { RefleksiPertemuanScreen } from './RefleksiPertemuanScreen';
 
@@ -12,7 +13,6 @@ const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
-const settle = () => act(async () => undefined);
 
 const JOURNAL = {
   tanggal: '2024-03-04',
@@ -54,7 +54,7 @@ describe('RefleksiPertemuanScreen', () => {
       http
         .onPost('mainsiswa?api=listRefleksiPertemuan')
         .reply(200, { status: 'berhasil', absensis: meetings });
-      await renderMemberScreen(RefleksiPertemuanScreen, memberStore({ role }));
+      await renderScreen(RefleksiPertemuanScreen, storeForTests({ role, active: ACTIVE_CLASS }));
       await settle();
       expect(posted('mainsiswa?api=listRefleksiPertemuan')).toEqual([
         {
@@ -97,9 +97,15 @@ describe('DetailRefleksiPertemuanScreen', () => {
     http
       .onPost('mainsiswa?api=submitRefleksiPertemuan')
       .reply(200, { status: 'berhasil', judul: 'Berhasil', pesan: 'Refleksi tersimpan' });
-    await renderMemberScreen(DetailRefleksiPertemuanScreen, memberStore({ role }), {
-      absensi_id: 31,
-    });
+    await renderScreen(
+      DetailRefleksiPertemuanScreen,
+      storeForTests({ role, active: ACTIVE_CLASS }),
+      {
+        params: {
+          absensi_id: 31,
+        },
+      },
+    );
     await settle();
   }
 

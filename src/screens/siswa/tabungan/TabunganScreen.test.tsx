@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests, type Seed } from '../../../state/kelasAktif/storeForTests';
-import { renderMemberScreen } from '../memberTestHarness';
+import { renderScreen } from '../../../testing/renderScreen';
 import { TabunganScreen } from './TabunganScreen';
 
 const http = new MockAdapter(apiClient);
@@ -30,7 +30,7 @@ async function showScreen(reply: object, seed: Seed = { role: 'Siswa', active: A
   http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
   http.onPost('mainsiswa?api=listTabungan').reply(200, reply);
   http.onPost().reply(() => new Promise(() => undefined));
-  await renderMemberScreen(TabunganScreen, storeForTests(seed));
+  await renderScreen(TabunganScreen, storeForTests(seed), { previous: true });
   await act(async () => undefined);
 }
 

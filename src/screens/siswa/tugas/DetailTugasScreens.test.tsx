@@ -5,16 +5,9 @@ import { UPLOAD_PATH } from '../../../app/helpers/upload';
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { DetailTugasIndividuScreen } from './DetailTugasIndividuScreen';
 import { DetailTugasKelompokScreen } from './DetailTugasKelompokScreen';
-import {
-  alertSpy,
-  http,
-  landed,
-  makeStore,
-  openSpy,
-  posted,
-  renderScreen,
-  settle,
-} from './tugasSiswaTestHarness';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { landed, renderScreen, settle } from '../../../testing/renderScreen';
+import { alertSpy, holdClassCardReads, http, openSpy, posted } from '../../../testing/standIns';
 
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
@@ -56,13 +49,14 @@ beforeEach(() => {
   http.resetHistory();
   alertSpy.mockClear();
   openSpy.mockClear();
+  holdClassCardReads('mainsiswa');
   jest.mocked(openFileLibrary).mockReset();
 });
 
 async function open(detail: Record<string, unknown> = {}, params: object = route) {
   http.onPost(GET).reply(200, detailOf(detail));
-  const store = makeStore();
-  await renderScreen(DetailTugasIndividuScreen, store, params);
+  const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+  await renderScreen(DetailTugasIndividuScreen, store, { params, previous: true });
   await settle();
   return store;
 }
@@ -133,15 +127,18 @@ describe('individual assignment hand-in', () => {
   it('never takes another assignment’s stored detail for the opened one', async () => {
     // The previous visit's detail stays while this one's load fails.
     http.onPost(GET).replyOnce(200, detailOf({ tugas_id: 99, submission_id: 77 }));
-    const store = makeStore();
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await renderScreen(DetailTugasIndividuScreen, store, {
-      ...route,
-      tugas_id: 99,
-      submission_id: 77,
+      params: {
+        ...route,
+        tugas_id: 99,
+        submission_id: 77,
+      },
+      previous: true,
     });
     await settle();
     http.onPost(GET).reply(200, { status: 'gagal', pesan: 'Tidak ditemukan' });
-    await renderScreen(DetailTugasIndividuScreen, store, route);
+    await renderScreen(DetailTugasIndividuScreen, store, { params: route, previous: true });
     await settle();
 
     expect(screen.getByText('Esai dari daftar')).toBeTruthy();
@@ -169,7 +166,7 @@ describe('opening files', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tugas-lampiran')));
     await settle();
     if (where === 'view') {
-      expect(landed()).toEqual({ screen: 'ViewFullImageScreen', params: { uri: lampiran } });
+      expect(landed()).toEqual({ name: 'ViewFullImageScreen', params: { uri: lampiran } });
     } else {
       expect(screen.queryByTestId('landed')).toBeNull();
     }
@@ -189,7 +186,11 @@ describe('group assignment', () => {
       }),
     });
     http.onPost('mainsiswa?api=submitTugaskelompok').reply(() => new Promise(() => undefined));
-    await renderScreen(DetailTugasKelompokScreen, makeStore(), route);
+    await renderScreen(
+      DetailTugasKelompokScreen,
+      storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }),
+      { params: route, previous: true },
+    );
     await settle();
 
     expect(screen.getByText('12')).toBeTruthy();
@@ -212,8 +213,8 @@ describe("a parent's look at an assignment", () => {
     params: object = route,
   ) {
     http.onPost(path).reply(200, detailOf(detail));
-    const store = makeStore('Orang Tua');
-    await renderScreen(Screen, store, params);
+    const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    await renderScreen(Screen, store, { params, previous: true });
     await settle();
     return store;
   }
@@ -272,7 +273,7 @@ describe("a parent's look at an assignment", () => {
     // Next a group assignment with nothing handed in, on the same store.
     const next = { ...route, tugas_id: 4, submission_id: 41, hasil_pekerjaan: '' };
     http.onPost(GROUP_GET).reply(200, detailOf({ ...next, nama_kelompok: 'Kelompok 5' }));
-    await renderScreen(DetailTugasKelompokScreen, store, next);
+    await renderScreen(DetailTugasKelompokScreen, store, { params: next, previous: true });
     await settle();
     expect(screen.getByText('Belum Dikumpul')).toBeTruthy();
     expect(screen.queryByTestId('tugas-file')).toBeNull();

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TugasScreen } from './TugasScreen';
-import { http, landed, makeStore, posted, renderScreen, settle } from './tugasSiswaTestHarness';
+import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { landed, landedRoute, renderScreen, settle } from '../../../testing/renderScreen';
+import { holdClassCardReads, http, posted } from '../../../testing/standIns';
 
 const LIST = 'mainsiswa?api=listTugas';
 const GROUPS = 'mainsiswa?api=listTugaskelompok';
@@ -23,6 +25,7 @@ const record = (n: number, fields: Record<string, unknown>) => ({
 beforeEach(() => {
   http.reset();
   http.resetHistory();
+  holdClassCardReads('mainsiswa');
   http.onPost(SUBJECTS).reply(200, {
     status: 'success',
     bidangstudis: [{ bidangstudi_id: 9, nama_bidangstudi: 'Matematika' }],
@@ -43,7 +46,9 @@ describe('student assignment lists', () => {
       status: 'success',
       tugass: [record(4, { nama_kelompok: 'Kelompok Elang' })],
     });
-    await renderScreen(TugasScreen, makeStore());
+    await renderScreen(TugasScreen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }), {
+      previous: true,
+    });
 
     // Asked at focus and again when the subject choices arrive; never with a subject.
     for (const path of [LIST, GROUPS]) {
@@ -69,16 +74,20 @@ describe('student assignment lists', () => {
 
     await act(async () => fireEvent.press(group));
     expect(landed()).toEqual({
-      stack: 'HomeSiswaStackNavigator',
-      screen: 'DetailTugasKelompokScreen',
+      name: 'DetailTugasKelompokScreen',
       params: record(4, { nama_kelompok: 'Kelompok Elang' }),
+    });
+    expect(landedRoute()).toMatchObject({
+      params: { params: { screen: 'HomeSiswaStackNavigator' } },
     });
   });
 
   it('narrows only the tab whose subject was chosen', async () => {
     http.onPost(LIST).reply(200, { status: 'success', tugass: [] });
     http.onPost(GROUPS).reply(200, { status: 'success', tugass: [] });
-    await renderScreen(TugasScreen, makeStore());
+    await renderScreen(TugasScreen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }), {
+      previous: true,
+    });
     // Only the shown page is visible to queries.
     await act(async () => fireEvent.press(screen.getAllByText('Tugas Kelompok')[0]!));
     await settle();
@@ -91,7 +100,9 @@ describe('student assignment lists', () => {
   });
 
   it('sends nothing without an active class', async () => {
-    await renderScreen(TugasScreen, makeStore('Siswa', null as never));
+    await renderScreen(TugasScreen, storeForTests({ role: 'Siswa', active: null }), {
+      previous: true,
+    });
     expect(posted(LIST)).toEqual([]);
     expect(posted(GROUPS)).toEqual([]);
     expect(posted(SUBJECTS)).toEqual([]);
@@ -100,14 +111,14 @@ describe('student assignment lists', () => {
   it('serves a parent from the parent copy and the parent stack', async () => {
     http.onPost(LIST).reply(200, { status: 'success', tugass: [record(1, {})] });
     http.onPost(GROUPS).reply(200, { status: 'success', tugass: [] });
-    const store = makeStore('Orang Tua');
-    await renderScreen(TugasScreen, store);
+    const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    await renderScreen(TugasScreen, store, { previous: true });
 
     expect(store.getState().orangtua.tugasIndividu.getTugasIndividu.result?.tugass).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('tugas-individu-0')));
-    expect(landed()).toMatchObject({
-      stack: 'HomeOrangTuaStackNavigator',
-      screen: 'DetailTugasIndividuScreen',
+    expect(landed()).toMatchObject({ name: 'DetailTugasIndividuScreen' });
+    expect(landedRoute()).toMatchObject({
+      params: { params: { screen: 'HomeOrangTuaStackNavigator' } },
     });
   });
 });

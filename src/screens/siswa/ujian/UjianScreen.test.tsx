@@ -6,7 +6,7 @@ import { FONT_SIZE } from '../../../app/constants';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, type Seed, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { landed, memberNavigation, renderMemberScreen } from '../memberTestHarness';
+import { landedRoute, renderScreen, testNavigation } from '../../../testing/renderScreen';
 import { UjianScreen } from './UjianScreen';
 
 const http = new MockAdapter(apiClient);
@@ -44,7 +44,7 @@ async function showScreen(seed: Seed = { role: 'Siswa', active: ACTIVE_CLASS }) 
   });
   http.onPost().reply(() => new Promise(() => undefined));
   const store = storeForTests(seed);
-  await renderMemberScreen(UjianScreen, store);
+  await renderScreen(UjianScreen, store, { previous: true });
   await act(async () => undefined);
   return store;
 }
@@ -93,13 +93,13 @@ describe('UjianScreen', () => {
     ]);
 
     await fireEvent.press(row(1));
-    expect(landed()).toEqual({
+    expect(landedRoute()).toEqual({
       name: 'DetailUjianSiswaScreen',
       params: { ...EXAMS[1], detailUjian: { skor: 102 } },
     });
 
     // Coming back asks for the list again, so a handed-in exam shows its badge.
-    await act(async () => memberNavigation.goBack());
+    await act(async () => testNavigation.goBack());
     await act(async () => undefined);
     expect(posted('mainsiswa?api=listAsesmen')).toHaveLength(2);
   });
@@ -142,7 +142,7 @@ describe('UjianScreen', () => {
       ]);
       expect(within(row(1)).getByText('Matematika')).toHaveStyle({ fontSize: FONT_SIZE.$12 });
       await fireEvent.press(row(0));
-      expect(landed()).toMatchObject({
+      expect(landedRoute()).toMatchObject({
         name: 'DetailUjianOrangTuaSiswaScreen',
         params: EXAMS[0],
       });
