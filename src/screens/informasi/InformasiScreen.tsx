@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import {
   useGetRoleUser,
@@ -10,17 +9,15 @@ import {
   useStoreDispatch,
   useStoreSelector,
 } from '../../app/hooks';
-import { showAlert } from '../../app/http/showAlert';
 import type { StoreState } from '../../app/store/rootReducer';
-import { ActionSheet, type ActionSheetRef } from '../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
+import { ClassTabsPage } from '../../components/ClassTabsPage/ClassTabsPage';
 import { CustomFlashList } from '../../components/CustomFlashList/CustomFlashList';
-import { CustomTabBar, type CustomTab } from '../../components/CustomTabBar/CustomTabBar';
+import { EditDeleteSheet } from '../../components/EditDeleteSheet/EditDeleteSheet';
 import { Fab } from '../../components/Fab/Fab';
-import { InfoKelasCard } from '../../components/InfoKelasCard/InfoKelasCard';
 import { ItemSeparator } from '../../components/ItemSeparator/ItemSeparator';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { SuccessDialog } from '../../components/SuccessDialog/SuccessDialog';
+import { useTabs, type TabSceneProps } from '../../components/TabPager/TabPager';
 import { activeClassOf } from '../../state/kelasAktif/kelasAktifOperations';
 import {
   hapusInformasiEntry,
@@ -32,7 +29,8 @@ import * as teacher from '../../state/pengajar/informasi/informasiOperations';
 import { siswaInformasiOf } from '../../state/siswa/informasi/informasiEntries';
 import * as member from '../../state/siswa/informasi/informasiOperations';
 import type { Role } from '../../state/profil/profilEntries';
-import { orFallback, useCloseOnce } from '../setting/settingPages';
+import { askYakin, useRowSheet } from '../pengajar/listScreenKit';
+import { orFallback } from '../setting/settingPages';
 import { InformasiItem } from './InformasiItem';
 import { InformasiRuveloItem } from './InformasiRuveloItem';
 import { openInformasiRoute } from './informasiNavigation';
@@ -40,8 +38,6 @@ import { openInformasiRoute } from './informasiNavigation';
 const TAB_INFO_PENGAJAR = 'tabInfoPengajar';
 const TAB_INFO_RUVELO = 'tabInfoRuvelo';
 const ESTIMATED_ROW_HEIGHT = 164;
-
-const initialLayout = { width: Dimensions.get('window').width };
 
 type ListKey = 'getInformasi' | 'getInformasiRuvelo';
 
@@ -145,11 +141,11 @@ export function InformasiScreen() {
   const role = useGetRoleUser();
   const active = useStoreSelector(activeClassOf);
   const hapus = useStoreSelector((state) => pengajarInformasiOf(state).hapusInformasi);
-  const [index, setIndex] = useState(0);
-  const [tabs] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: TAB_INFO_PENGAJAR, title: t('informasi.informasipengajar') },
     { key: TAB_INFO_RUVELO, title: t('informasi.informasiruvelo') },
   ]);
+  const { index } = pager;
   const isTeacher = role === 'Pengajar';
 
   const loadingPengajar = useStoreSelector(
@@ -159,59 +155,36 @@ export function InformasiScreen() {
   const loadingRuvelo = useStoreSelector((state) => anyListLoading(state, 'getInformasiRuvelo'));
 
   // The sheet and the confirmation act on the row pressed, whatever the list holds later.
-  const sheet = useRef<ActionSheetRef>(null);
-  const pressed = useRef<Informasi | null>(null);
-  const onPressItem = useCallback((record: Informasi) => {
-    pressed.current = record;
-    sheet.current?.show();
-  }, []);
+  const { attach, open: onPressItem, pressed, hide } = useRowSheet<Informasi>();
 
-  const options = [
-    {
-      title: t('common.ubah'),
-      onPress: () => {
-        sheet.current?.hide();
-        const record = pressed.current;
-        if (record) openInformasiRoute(navigation, 'EditInformasiScreen', record);
-      },
-    },
-    {
-      title: t('common.hapus'),
-      onPress: () => {
-        sheet.current?.hide();
-        const id = pressed.current?.informasi_id;
-        if (id === undefined) return;
-        showAlert({
-          title: t('informasi.hapusinformasi'),
-          message: t('informasi.hapusinformasimessage'),
-          actions: [
-            { text: t('common.batal'), style: 'cancel' },
-            {
-              text: t('common.yakin'),
-              onPress: () => void dispatch(teacher.handleHapusInformasi({ informasi_id: id })),
-            },
-          ],
-        });
-      },
-    },
-  ];
+  const edit = () => {
+    hide();
+    const record = pressed();
+    if (record) openInformasiRoute(navigation, 'EditInformasiScreen', record);
+  };
+  const remove = () => {
+    hide();
+    const id = pressed()?.informasi_id;
+    if (id === undefined) return;
+    askYakin({
+      title: t('informasi.hapusinformasi'),
+      message: t('informasi.hapusinformasimessage'),
+      onYakin: () => void dispatch(teacher.handleHapusInformasi({ informasi_id: id })),
+    });
+  };
 
-  const deleted = hapus.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusInformasiEntry.clearState());
-      if (active) {
-        void dispatch(
-          teacher.handleGetInformasi({
-            kelas_id: active.kelas_id as teacher.GetInformasiArg['kelas_id'],
-          }),
-        );
-      }
-    }, [dispatch, active]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusInformasiEntry.clearState());
+    if (active) {
+      void dispatch(
+        teacher.handleGetInformasi({
+          kelas_id: active.kelas_id as teacher.GetInformasiArg['kelas_id'],
+        }),
+      );
+    }
+  }, [dispatch, active]);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) => {
+  const renderScene = ({ route }: TabSceneProps) => {
     if (route.key === TAB_INFO_PENGAJAR) {
       return <InformasiPengajar index={index} onPressItem={isTeacher ? onPressItem : undefined} />;
     }
@@ -220,51 +193,37 @@ export function InformasiScreen() {
   };
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('informasi.informasi')}>
-        <View style={styles.body} testID="informasi-screen">
-          <InfoKelasCard role={role} />
-          <TabView
-            navigationState={{ index, routes: tabs }}
-            renderScene={renderScene}
-            onIndexChange={setIndex}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={tabs}
-                setSelectedIndex={setIndex}
-                selectedIndex={index}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={1}
-            initialLayout={initialLayout}
-            style={styles.tabs}
-          />
-        </View>
-      </SmallHeaderNavigation>
+    <ClassTabsPage
+      title={t('informasi.informasi')}
+      role={role}
+      testID="informasi-screen"
+      {...pager}
+      renderScene={renderScene}
+      bodyStyle={styles.body}
+      tabsStyle={styles.tabs}
+    >
       {isTeacher && (
         <Fab
           show={index === 0}
           onPressMain={() => openInformasiRoute(navigation, 'BuatInformasiScreen')}
         />
       )}
-      {isTeacher && <ActionSheet ref={sheet} options={options} />}
+      {isTeacher && <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />}
       {/* Both scenes stay mounted, and each covers the window while its lists load. */}
       <LoadingIndicator show={loadingPengajar || loadingRuvelo} />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
+      <SuccessDialog
+        result={hapus.result}
+        onClosed={closeDeleted}
         title={orFallback(hapus.result?.judul, '')}
         subtitle={orFallback(hapus.result?.pesan, 'Informasi berhasil dihapus')}
       />
-    </>
+    </ClassTabsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  // The announcements start right under the class card.
+  body: { paddingTop: 0 },
   tabs: { flex: 1 },
   scene: { flex: 1 },
 });

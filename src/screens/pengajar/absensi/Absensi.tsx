@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { EditDeleteSheet } from '../../../components/EditDeleteSheet/EditDeleteSheet';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   absensiStateOf,
@@ -22,7 +21,8 @@ import {
   handleHapusAbsensi,
 } from '../../../state/pengajar/absensi/absensiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { askYakin, useHeldCopy, useRowSheet } from '../listScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import type { ShownTable } from './absensiScreenKit';
 
 /** The meeting table and the meetings its rows were built from, row for row. */
@@ -39,8 +39,7 @@ export function nextPageOf(result: { nextPage?: unknown } | null | undefined): n
   return result?.nextPage !== '' && Number.isInteger(page) && page > 0 ? page : null;
 }
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
+const NO_MEETINGS: ShownTable<Meeting> = { table: [], records: [] };
 
 export interface AbsensiProps {
   /** The attendance screen's shown tab; this tab loads only while it is 0. */
@@ -74,15 +73,7 @@ export function Absensi({ activeTabIndex }: AbsensiProps) {
     void dispatch(handleGetAbsensi({ ...classIdsOf(active), page: nextPage }));
   }, [dispatch, active, getEntry.isLoading, nextPage]);
 
-  const [shown, setShown] = useState<ShownTable<Meeting>>(
-    () => shownMeetingsOf(getEntry.result) ?? { table: [], records: [] },
-  );
-  const [seenEntry, setSeenEntry] = useState(getEntry);
-  if (seenEntry !== getEntry) {
-    setSeenEntry(getEntry);
-    const next = shownMeetingsOf(getEntry.result);
-    if (next) setShown(next);
-  }
+  const shown = useHeldCopy(getEntry, shownMeetingsOf, NO_MEETINGS);
 
   // The date column keeps its identity in the data; only its title is translated.
   const table = useMemo(
@@ -93,84 +84,50 @@ export function Absensi({ activeTabIndex }: AbsensiProps) {
     [shown, t],
   );
 
-  const pressed = useRef<Meeting | null>(null);
-  const sheet = useRef<ActionSheetRef>(null);
-
+  const { attach, open, pressed, hide, forget } = useRowSheet<Meeting>();
   const pressRow = useCallback(
-    (index: number) => {
-      pressed.current = shown.records[index] ?? null;
-      sheet.current?.show();
-    },
-    [shown],
+    (index: number) => open(shown.records[index] ?? null),
+    [open, shown],
   );
 
   const edit = useCallback(() => {
-    const record = pressed.current;
-    sheet.current?.hide();
+    const record = pressed();
+    hide();
     if (record) {
       openPengajarRoute(navigation, 'BuatAbsensiScreen', { tanggal: textOf(record.tanggal) });
     }
-  }, [navigation]);
+  }, [navigation, pressed, hide]);
 
   const remove = useCallback(() => {
     // The confirmation acts on the meeting pressed now, whatever happens before it is answered.
-    const record = pressed.current;
-    showAlert({
+    const record = pressed();
+    askYakin({
       title: t('absensi.hapusabsensi'),
       message: t('absensi.apakahandayakininginmengapusabsensi'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          onPress: () => {
-            if (!record) return;
-            void dispatch(handleHapusAbsensi({ absensis_id: [textOf(record.absensi_id)] }));
-          },
-        },
-      ],
+      onYakin: () => {
+        if (!record) return;
+        void dispatch(handleHapusAbsensi({ absensis_id: [textOf(record.absensi_id)] }));
+      },
     });
-    sheet.current?.hide();
-  }, [dispatch, t]);
+    hide();
+  }, [dispatch, t, pressed, hide]);
 
-  const forgetRow = useCallback(() => {
-    pressed.current = null;
-  }, []);
-
-  const deleted = hapusEntry.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusAbsensiEntry.clearState());
-      loadFirstPage();
-    }, [dispatch, loadFirstPage]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusAbsensiEntry.clearState());
+    loadFirstPage();
+  }, [dispatch, loadFirstPage]);
 
   return (
     <View style={styles.body}>
-      <TableV2
+      <ReadOnlyTable
         dataTable={table}
-        setDataTable={keepTable}
-        onSelect={noSelection}
         onPressBody={pressRow}
         getMoreData={getMoreData}
         isLoading={getEntry.isLoading && nextPage !== null}
       />
-      <ActionSheet
-        ref={sheet}
-        onClose={forgetRow}
-        options={[
-          { title: t('common.ubah'), onPress: edit },
-          { title: t('common.hapus'), onPress: remove },
-        ]}
-      />
+      <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} onClose={forget} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(hapusEntry.result?.judul)}
-        subtitle={textOf(hapusEntry.result?.pesan)}
-      />
+      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
     </View>
   );
 }

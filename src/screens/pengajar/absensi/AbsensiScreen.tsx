@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
 import { useNavigationHelper, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
-import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
+import { ClassTabsPage } from '../../../components/ClassTabsPage/ClassTabsPage';
 import { Fab } from '../../../components/Fab/Fab';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { absensiStateOf } from '../../../state/pengajar/absensi/absensiEntries';
 import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
@@ -21,20 +18,18 @@ import { RekapAbsensi } from './RekapAbsensi';
 export function AbsensiScreen() {
   const { t } = useTranslation();
   const navigation = useNavigationHelper();
-  const layout = useWindowDimensions();
   const active = useStoreSelector(activeClassOf);
   const dataExcel = useStoreSelector(
     (state) => absensiStateOf(state).getRekapAbsensi.result?.dataExcel,
   );
 
-  const [index, setIndex] = useState(0);
-  // Titles are taken once, when the screen opens.
-  const [routes] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: 'tabAbsensi', title: t('absensi.absensi') },
     { key: 'tabRekapAbsensi', title: t('absensi.rekapabsensi') },
   ]);
+  const { index } = pager;
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) =>
+  const renderScene = ({ route }: TabSceneProps) =>
     route.key === 'tabAbsensi' ? (
       <Absensi activeTabIndex={index} />
     ) : (
@@ -42,29 +37,13 @@ export function AbsensiScreen() {
     );
 
   return (
-    <>
-      <SmallHeaderNavigation title={routes[index]?.title ?? t('absensi.absensi')}>
-        <View style={styles.body}>
-          <InfoKelasCard role="Pengajar" />
-          <TabView
-            navigationState={{ index, routes }}
-            onIndexChange={setIndex}
-            renderScene={renderScene}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={routes}
-                selectedIndex={index}
-                setSelectedIndex={setIndex}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={1}
-            initialLayout={{ width: layout.width }}
-            style={styles.tabs}
-          />
-        </View>
-      </SmallHeaderNavigation>
+    <ClassTabsPage
+      title={pager.tabs[index]?.title ?? t('absensi.absensi')}
+      role="Pengajar"
+      {...pager}
+      renderScene={renderScene}
+      tabsStyle={styles.tabs}
+    >
       {index === 0 ? (
         <Fab show onPressMain={() => openPengajarRoute(navigation, 'BuatAbsensiScreen')} />
       ) : (
@@ -77,11 +56,10 @@ export function AbsensiScreen() {
           }}
         />
       )}
-    </>
+    </ClassTabsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: vScaled(10) },
   tabs: { marginTop: vScaled(10) },
 });

@@ -9,13 +9,13 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { DateForm, type SelectedDate } from '../../../components/DateForm/DateForm';
 import { Dropdown } from '../../../components/Dropdown/Dropdown';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
@@ -33,7 +33,7 @@ import {
   siswasOf,
 } from '../../../state/pengajar/absensi/absensiOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, useCloseOnce } from '../siswa/siswaScreenKit';
+import { classIdsOf } from '../siswa/siswaScreenKit';
 import { apiDate, dateOr, type ShownTable } from './absensiScreenKit';
 
 const KETERANGAN = 'Keterangan';
@@ -57,10 +57,6 @@ export function withWord(table: DataTable, row: number | null, word: string): Da
       : column,
   );
 }
-
-// No selection column: the table never changes its columns itself.
-const keepTable = () => undefined;
-const noSelection = () => undefined;
 
 /** Records the attendance of one date: a new meeting, or an existing one opened by its date. */
 export function BuatAbsensiScreen() {
@@ -144,14 +140,10 @@ export function BuatAbsensiScreen() {
     if (start) setChosen(dayjs(start));
   }, []);
 
-  const saved = createEntry.result?.status === 'berhasil';
-  const closeSaved = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(createAbsensiEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const closeSaved = useCallback(() => {
+    dispatch(createAbsensiEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation]);
 
   const header = (
     <View>
@@ -194,10 +186,9 @@ export function BuatAbsensiScreen() {
         <View style={styles.body}>
           <InfoKelasCard role="Pengajar" />
           <View style={styles.table}>
-            <TableV2
+            {/* No selection column: the table never changes its columns itself. */}
+            <ReadOnlyTable
               dataTable={table}
-              setDataTable={keepTable}
-              onSelect={noSelection}
               ListHeaderComponent={header}
               ListFooterComponent={footer}
             />
@@ -205,11 +196,9 @@ export function BuatAbsensiScreen() {
         </View>
       </SmallHeaderNavigation>
       <LoadingIndicator show={loadEntry.isLoading || createEntry.isLoading} />
-      <CustomAlert
-        open={saved}
-        close={closeSaved}
-        iconType="success-1"
-        title={textOf(createEntry.result?.judul)}
+      <SuccessDialog
+        result={createEntry.result}
+        onClosed={closeSaved}
         subtitle={textOf(createEntry.result?.pesan) || '-'}
       />
     </>

@@ -1,14 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
-import { DateForm, type SelectedDate } from '../../../components/DateForm/DateForm';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   absensiStateOf,
@@ -16,14 +14,10 @@ import {
 } from '../../../state/pengajar/absensi/absensiEntries';
 import { recordsInKeyOrder } from '../../../state/pengajar/absensi/mapOrder';
 import { handleGetRekapAbsensi } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
+import { useHeldCopy } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
-import {
-  apiDate,
-  currentMonthRange,
-  relabel,
-  type DateRange,
-  type ShownTable,
-} from './absensiScreenKit';
+import { currentMonthRange, relabel, type ShownTable } from './absensiScreenKit';
+import { DateRangeForm, useDateRange } from './DateRangeForm';
 
 type RekapRecord = Record<string, unknown>;
 
@@ -35,8 +29,7 @@ export function shownRekapOf(
   return { table: result.dataTable, records: recordsInKeyOrder(result.rekaps) };
 }
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
+const NO_REKAP: ShownTable<RekapRecord> = { table: [], records: [] };
 
 export interface RekapAbsensiProps {
   /** The attendance screen's shown tab; this tab loads only while it is 1. */
@@ -51,9 +44,7 @@ export function RekapAbsensi({ activeTabIndex }: RekapAbsensiProps) {
   const active = useStoreSelector(activeClassOf);
   const entry = useStoreSelector((state) => absensiStateOf(state).getRekapAbsensi);
 
-  const [range, setRange] = useState<DateRange>(currentMonthRange);
-  const dari = apiDate(range.mulai);
-  const sampai = apiDate(range.sampai);
+  const { range, dari, sampai, pick } = useDateRange(currentMonthRange);
 
   useFocusEffect(
     useCallback(() => {
@@ -62,15 +53,7 @@ export function RekapAbsensi({ activeTabIndex }: RekapAbsensiProps) {
     }, [dispatch, activeTabIndex, active, dari, sampai]),
   );
 
-  const [shown, setShown] = useState<ShownTable<RekapRecord>>(
-    () => shownRekapOf(entry.result) ?? { table: [], records: [] },
-  );
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    const next = shownRekapOf(entry.result);
-    if (next) setShown(next);
-  }
+  const shown = useHeldCopy(entry, shownRekapOf, NO_REKAP);
 
   const table = useMemo(() => relabel(shown.table, 'Nama', t('datadiri.nama')), [shown, t]);
 
@@ -87,36 +70,12 @@ export function RekapAbsensi({ activeTabIndex }: RekapAbsensiProps) {
     [navigation, shown, dari, sampai],
   );
 
-  const pick = useCallback(({ start, end }: SelectedDate) => {
-    setRange((held) => ({
-      mulai: start ? dayjs(start) : held.mulai,
-      sampai: end ? dayjs(end) : held.sampai,
-    }));
-  }, []);
-
   // Drawn anew with every range, so the field always shows the tab's dates.
-  const dateField = (
-    <DateForm
-      key={`${dari}/${sampai}`}
-      mode="startAndEnd"
-      start={range.mulai}
-      end={range.sampai}
-      startDateTitle={t('common.mulai')}
-      endDateTitle={t('common.sampai')}
-      showIcon
-      onChange={pick}
-    />
-  );
+  const dateField = <DateRangeForm key={`${dari}/${sampai}`} range={range} onChange={pick} />;
 
   return (
     <View style={styles.body}>
-      <TableV2
-        dataTable={table}
-        setDataTable={keepTable}
-        onSelect={noSelection}
-        onPressBody={pressRow}
-        ListHeaderComponent={dateField}
-      />
+      <ReadOnlyTable dataTable={table} onPressBody={pressRow} ListHeaderComponent={dateField} />
       <LoadingIndicator show={entry.isLoading} />
     </View>
   );

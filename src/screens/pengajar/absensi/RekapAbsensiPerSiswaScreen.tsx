@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,11 +7,10 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { vScaled } from '../../../app/scale';
-import { DateForm, type SelectedDate } from '../../../components/DateForm/DateForm';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { absensiStateOf } from '../../../state/pengajar/absensi/absensiEntries';
@@ -21,8 +19,10 @@ import {
   handleGetRekapAbsensiPerSiswa,
   rekapSiswaRecords,
 } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
+import { useHeldTable } from '../listScreenKit';
 import { classIdsOf } from '../siswa/siswaScreenKit';
-import { apiDate, currentMonthRange, dateOr, type DateRange } from './absensiScreenKit';
+import { currentMonthRange, dateOr } from './absensiScreenKit';
+import { DateRangeForm, useDateRange } from './DateRangeForm';
 
 /** A total of the student recap: the cell's text read as a number, in bold. */
 export const TotalAbsenTextBold = memo(function TotalAbsenTextBold({ text }: { text: string }) {
@@ -49,9 +49,6 @@ export function withBoldTotals(table: DataTable): DataTable {
   );
 }
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
-
 /** One student's labels meeting by meeting within a date range, with the totals. */
 export function RekapAbsensiPerSiswaScreen() {
   const { t } = useTranslation();
@@ -61,15 +58,13 @@ export function RekapAbsensiPerSiswaScreen() {
   const active = useStoreSelector(activeClassOf);
   const entry = useStoreSelector((state) => absensiStateOf(state).getRekapAbsensiPerSiswa);
 
-  const [range, setRange] = useState<DateRange>(() => {
+  const { range, dari, sampai, pick } = useDateRange(() => {
     const month = currentMonthRange();
     return {
       mulai: dateOr(params?.tanggalMulai, month.mulai),
       sampai: dateOr(params?.tanggalSampai, month.sampai),
     };
   });
-  const dari = apiDate(range.mulai);
-  const sampai = apiDate(range.sampai);
   const siswaId = params?.siswa_id;
 
   // Loads when opened and on every change of class, student or range; not on focus.
@@ -80,33 +75,10 @@ export function RekapAbsensiPerSiswaScreen() {
     );
   }, [dispatch, active, siswaId, dari, sampai]);
 
-  const [shown, setShown] = useState<DataTable>(() => entry.result?.dataTable ?? []);
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    if (entry.result?.dataTable) setShown(entry.result.dataTable);
-  }
+  const shown = useHeldTable(entry);
   const table = useMemo(() => withBoldTotals(shown), [shown]);
 
-  const pick = useCallback(({ start, end }: SelectedDate) => {
-    setRange((held) => ({
-      mulai: start ? dayjs(start) : held.mulai,
-      sampai: end ? dayjs(end) : held.sampai,
-    }));
-  }, []);
-
-  const dateField = (
-    <DateForm
-      key={`${dari}/${sampai}`}
-      mode="startAndEnd"
-      start={range.mulai}
-      end={range.sampai}
-      startDateTitle={t('common.mulai')}
-      endDateTitle={t('common.sampai')}
-      showIcon
-      onChange={pick}
-    />
-  );
+  const dateField = <DateRangeForm key={`${dari}/${sampai}`} range={range} onChange={pick} />;
 
   return (
     <>
@@ -114,13 +86,7 @@ export function RekapAbsensiPerSiswaScreen() {
         <View style={styles.body}>
           <InfoKelasCard role="Pengajar" />
           <View style={styles.table}>
-            <TableV2
-              dataTable={table}
-              setDataTable={keepTable}
-              onSelect={noSelection}
-              hideBorderOnLastItem
-              ListHeaderComponent={dateField}
-            />
+            <ReadOnlyTable dataTable={table} hideBorderOnLastItem ListHeaderComponent={dateField} />
           </View>
         </View>
       </SmallHeaderNavigation>

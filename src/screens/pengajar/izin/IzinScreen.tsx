@@ -1,22 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
-import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
+import { ClassTabsPage } from '../../../components/ClassTabsPage/ClassTabsPage';
 import { FabModifier, type FabModifierAction } from '../../../components/FabModifier/FabModifier';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
-import type { DataTable, TableColumn } from '../../../components/TableV2/types';
-import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
+import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   hapusIzinEntry,
   izinStateOf,
@@ -31,8 +26,10 @@ import {
   type GetIzinArg,
 } from '../../../state/pengajar/izin/izinOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { useRequestTab, type RequestTab } from '../penautan/useRequestTab';
-import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { relabel } from '../absensi/absensiScreenKit';
+import { askYakin } from '../listScreenKit';
+import { RequestTable } from '../penautan/RequestTable';
+import { idsIn, useRequestTab, type RequestTab } from '../penautan/useRequestTab';
 import { DetailIzin } from './DetailIzin';
 
 const REJECT_ICON = require('../../../assets/icons/remove-light.png');
@@ -42,15 +39,8 @@ const DELETE_ICON = require('../../../assets/icons/trash.png');
 const TAB_MENUNGGU = 'tabMenunggu';
 const TAB_DISETUJUI = 'tabDisetujui';
 
-const initialLayout = { width: Dimensions.get('window').width };
-
 /** The ids of the selected rows' own requests, in the order of the selection. */
-function idsOf(tab: RequestTab<Izin>): Id[] {
-  return tab.selectedRecords().flatMap((record): Id[] => {
-    const id = record.izinsiswa_id;
-    return typeof id === 'string' || typeof id === 'number' ? [id] : [];
-  });
-}
+const idsOf = (tab: RequestTab<Izin>) => idsIn(tab.selectedRecords(), 'izinsiswa_id');
 
 /** The students' leave requests of the active class: pending ones to decide, approved ones to delete. */
 export function IzinScreen() {
@@ -58,11 +48,11 @@ export function IzinScreen() {
   const dispatch = useStoreDispatch();
   const active = useStoreSelector(activeClassOf);
   const area = useStoreSelector(izinStateOf);
-  const [index, setIndex] = useState(0);
-  const [tabs] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: TAB_MENUNGGU, title: t('izin.menunggu') },
     { key: TAB_DISETUJUI, title: t('izin.disetujui') },
   ]);
+  const { index } = pager;
 
   const menunggu = useRequestTab<Izin>(area.getIzinMenunggu, 'izinsiswas');
   const disetujui = useRequestTab<Izin>(area.getIzinDisetujui, 'izinsiswas');
@@ -98,17 +88,11 @@ export function IzinScreen() {
   const askDelete = () => {
     // The requests are taken now: the answer to the question acts on these.
     const izinsiswas_id = idsOf(disetujui);
-    showAlert({
+    askYakin({
       title: t('izin.hapusizin'),
       message: t('izin.apakahandayakininginmengapusizin'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          // Refused silently by the operation itself while a deletion runs.
-          onPress: () => void dispatch(handleHapusIzin({ izinsiswas_id })),
-        },
-      ],
+      // Refused silently by the operation itself while a deletion runs.
+      onYakin: () => void dispatch(handleHapusIzin({ izinsiswas_id })),
     });
   };
 
@@ -126,24 +110,16 @@ export function IzinScreen() {
           actions: [{ label: t('common.hapus'), icon: DELETE_ICON, onPress: askDelete }],
         };
 
-  const confirmed = area.konfirmasiIzin.result?.status === 'berhasil';
-  const closeConfirmed = useCloseOnce(
-    confirmed,
-    useCallback(() => {
-      dispatch(konfirmasiIzinEntry.clearState());
-      if (classArg) void dispatch(handleGetIzinMenunggu(classArg));
-    }, [dispatch, classArg]),
-  );
-  const deleted = area.hapusIzin.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusIzinEntry.clearState());
-      if (classArg) void dispatch(handleGetIzinDisetujui(classArg));
-    }, [dispatch, classArg]),
-  );
+  const closeConfirmed = useCallback(() => {
+    dispatch(konfirmasiIzinEntry.clearState());
+    if (classArg) void dispatch(handleGetIzinMenunggu(classArg));
+  }, [dispatch, classArg]);
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusIzinEntry.clearState());
+    if (classArg) void dispatch(handleGetIzinDisetujui(classArg));
+  }, [dispatch, classArg]);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) => {
+  const renderScene = ({ route }: TabSceneProps) => {
     if (route.key === TAB_MENUNGGU) return <Menunggu tab={menunggu} />;
     if (route.key === TAB_DISETUJUI) return <Disetujui tab={disetujui} />;
     return null;
@@ -156,46 +132,20 @@ export function IzinScreen() {
     area.hapusIzin.isLoading;
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('izin.izin')}>
-        <View style={styles.body} testID="izin-screen">
-          <InfoKelasCard role="Pengajar" />
-          <TabView
-            navigationState={{ index, routes: tabs }}
-            renderScene={renderScene}
-            onIndexChange={setIndex}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={tabs}
-                setSelectedIndex={setIndex}
-                selectedIndex={index}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={0}
-            initialLayout={initialLayout}
-            style={styles.tabs}
-          />
-        </View>
-      </SmallHeaderNavigation>
+    <ClassTabsPage
+      title={t('izin.izin')}
+      role="Pengajar"
+      testID="izin-screen"
+      {...pager}
+      renderScene={renderScene}
+      lazyPreloadDistance={0}
+      tabsStyle={styles.tabs}
+    >
       <FabModifier show={fab.show} actions={fab.actions} />
       <LoadingIndicator show={loading} />
-      <CustomAlert
-        open={confirmed}
-        close={closeConfirmed}
-        iconType="success-1"
-        title={textOf(area.konfirmasiIzin.result?.judul)}
-        subtitle={textOf(area.konfirmasiIzin.result?.pesan)}
-      />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(area.hapusIzin.result?.judul)}
-        subtitle={textOf(area.hapusIzin.result?.pesan)}
-      />
-    </>
+      <SuccessDialog result={area.konfirmasiIzin.result} onClosed={closeConfirmed} />
+      <SuccessDialog result={area.hapusIzin.result} onClosed={closeDeleted} />
+    </ClassTabsPage>
   );
 }
 
@@ -208,15 +158,10 @@ interface IzinTableProps {
 /** A tab's table with translated headers; each row opens to its own request's details. */
 const IzinTable = memo(function IzinTable({ tab, testID, emptyComponent }: IzinTableProps) {
   const { t } = useTranslation();
-  const { copy, setTable, setSelected } = tab;
+  const { copy } = tab;
 
-  const shown = useMemo<DataTable>(
-    () =>
-      copy.table.map((column): TableColumn => {
-        if (column.headerName === 'Siswa') return { ...column, headerName: t('izin.siswa') };
-        if (column.headerName === 'Tanggal') return { ...column, headerName: t('izin.tanggal') };
-        return column;
-      }),
+  const shown = useMemo(
+    () => relabel(relabel(copy.table, 'Siswa', t('izin.siswa')), 'Tanggal', t('izin.tanggal')),
     [copy, t],
   );
 
@@ -235,15 +180,13 @@ const IzinTable = memo(function IzinTable({ tab, testID, emptyComponent }: IzinT
   );
 
   return (
-    <View style={styles.tab} testID={testID}>
-      <TableV2
-        dataTable={shown}
-        setDataTable={setTable}
-        onSelect={setSelected}
-        revealedBody={details}
-        emptyComponent={emptyComponent}
-      />
-    </View>
+    <RequestTable
+      tab={tab}
+      dataTable={shown}
+      testID={testID}
+      revealedBody={details}
+      emptyComponent={emptyComponent}
+    />
   );
 });
 
@@ -265,9 +208,7 @@ export function Disetujui({ tab }: { tab: RequestTab<Izin> }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: vScaled(10) },
   tabs: { flex: 1, marginTop: vScaled(10) },
-  tab: { flex: 1 },
   empty: {
     fontSize: FONT_SIZE.$14,
     color: '#828282',

@@ -1,20 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import type { DropdownItem } from '../../../components/Dropdown/types';
+import { EditDeleteSheet } from '../../../components/EditDeleteSheet/EditDeleteSheet';
 import { Fab } from '../../../components/Fab/Fab';
-import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField, FormUpdateRule } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   materiPembelajaranStateOf,
@@ -28,7 +28,8 @@ import {
 } from '../../../state/pengajar/materiPembelajaran/materiPembelajaranOperations';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { askYakin, useRowSheet } from '../listScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';
 
 const subjectIdOf = (forms: readonly FormField[]): Id | null => {
@@ -86,57 +87,34 @@ export function MateriPembelajaranScreen() {
   useFocusEffect(loadList);
 
   // The sheet and the confirmation act on the card that was pressed.
-  const sheet = useRef<ActionSheetRef>(null);
-  const pressed = useRef<Materi | null>(null);
-  const openSheet = useCallback((record: Materi) => {
-    pressed.current = record;
-    sheet.current?.show();
-  }, []);
+  const { attach, open: openSheet, pressed, hide } = useRowSheet<Materi>();
 
-  const options = [
-    {
-      title: t('common.ubah'),
-      onPress: () => {
-        const record = pressed.current;
-        if (record) openPengajarRoute(navigation, 'EditMateriPembelajaranScreen', { ...record });
-        sheet.current?.hide();
-      },
-    },
-    {
-      title: t('common.hapus'),
-      onPress: () => {
-        const record = pressed.current;
-        if (record) {
-          showAlert({
-            title: t('materipembelajaran.hapusmateripembelajaran'),
-            message: t('materipembelajaran.apakahandayakininginmengapusmateripembelajaran'),
-            actions: [
-              { text: t('common.batal'), style: 'cancel' },
-              {
-                text: t('common.yakin'),
-                onPress: () => {
-                  const id = record.materi_id;
-                  if (typeof id === 'string' || typeof id === 'number') {
-                    void dispatch(handleHapusMateriPembelajaran({ materis_id: [id] }));
-                  }
-                },
-              },
-            ],
-          });
-        }
-        sheet.current?.hide();
-      },
-    },
-  ];
+  const edit = () => {
+    const record = pressed();
+    if (record) openPengajarRoute(navigation, 'EditMateriPembelajaranScreen', { ...record });
+    hide();
+  };
+  const remove = () => {
+    const record = pressed();
+    if (record) {
+      askYakin({
+        title: t('materipembelajaran.hapusmateripembelajaran'),
+        message: t('materipembelajaran.apakahandayakininginmengapusmateripembelajaran'),
+        onYakin: () => {
+          const id = record.materi_id;
+          if (typeof id === 'string' || typeof id === 'number') {
+            void dispatch(handleHapusMateriPembelajaran({ materis_id: [id] }));
+          }
+        },
+      });
+    }
+    hide();
+  };
 
-  const deleted = deleting.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(clearHapusMateriPembelajaran());
-      loadList();
-    }, [dispatch, loadList]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(clearHapusMateriPembelajaran());
+    loadList();
+  }, [dispatch, loadList]);
 
   const materis = materisOf(list.result);
 
@@ -152,29 +130,16 @@ export function MateriPembelajaranScreen() {
               <DetailMateriPembelajaranItem item={item} onPress={() => openSheet(item)} />
             )}
             ListHeaderComponent={
-              <Form
-                forms={forms}
-                setForms={applyRule}
-                formTitle=""
-                handleSubmit={() => undefined}
-                hideButtonSubmit
-                containerStyle={styles.filter}
-              />
+              <FilterForm forms={forms} setForms={applyRule} containerStyle={styles.filter} />
             }
             estimatedItemSize={vScaled(117, 0.2)}
           />
         </View>
       </SmallHeaderNavigation>
       <Fab show onPressMain={() => openPengajarRoute(navigation, 'BuatMateriPembelajaranScreen')} />
-      <ActionSheet ref={sheet} options={options} />
+      <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />
       <LoadingIndicator show={list.isLoading || subjectEntry.isLoading || deleting.isLoading} />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(deleting.result?.judul)}
-        subtitle={textOf(deleting.result?.pesan)}
-      />
+      <SuccessDialog result={deleting.result} onClosed={closeDeleted} />
     </>
   );
 }

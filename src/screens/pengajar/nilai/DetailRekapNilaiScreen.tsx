@@ -11,13 +11,18 @@ import { scaled, vScaled } from '../../../app/scale';
 import { Form, type FormField } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
-import type { DataTable } from '../../../components/TableV2/types';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
-import { nilaiStateOf, type NilaiOfSiswa } from '../../../state/pengajar/nilai/nilaiEntries';
+import {
+  nilaiStateOf,
+  type GetDetailRekapNilaiResult,
+  type NilaiOfSiswa,
+} from '../../../state/pengajar/nilai/nilaiEntries';
 import { handleGetDetailRekapNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import type { ShownTable } from '../absensi/absensiScreenKit';
+import { useHeldCopy } from '../listScreenKit';
 import { FilePendukungButton } from './nilaiScreenKit';
 
 /** An average as the screen writes it: two decimals, whatever form it came in. */
@@ -26,9 +31,18 @@ export function averageText(value: unknown): string {
   return Number.isFinite(number) ? number.toFixed(2) : '0.00';
 }
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
 const noSubmit = () => undefined;
+
+const NO_NILAI: ShownTable<NilaiOfSiswa> = { table: [], records: [] };
+
+/** The marks table and the marks its rows were built from, row for row. */
+function shownNilaiOf(result: GetDetailRekapNilaiResult | null): ShownTable<NilaiOfSiswa> | null {
+  if (!result?.dataTable) return null;
+  return {
+    table: result.dataTable,
+    records: (recordsOf(result.nilais) ?? []) as NilaiOfSiswa[],
+  };
+}
 
 function Line({ caption, value }: { caption: string; value: string }) {
   return (
@@ -99,20 +113,7 @@ export function DetailRekapNilaiScreen() {
     if (Array.isArray(choices)) setForms((held) => formDropdownSetData(held, label, choices));
   }
 
-  const [shown, setShown] = useState<{ table: DataTable; records: NilaiOfSiswa[] }>(() => ({
-    table: entry.result?.dataTable ?? [],
-    records: (recordsOf(entry.result?.nilais) ?? []) as NilaiOfSiswa[],
-  }));
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    if (entry.result?.dataTable) {
-      setShown({
-        table: entry.result.dataTable,
-        records: (recordsOf(entry.result.nilais) ?? []) as NilaiOfSiswa[],
-      });
-    }
-  }
+  const shown = useHeldCopy(entry, shownNilaiOf, NO_NILAI);
 
   const table = useMemo(
     () =>
@@ -163,10 +164,8 @@ export function DetailRekapNilaiScreen() {
     <>
       <SmallHeaderNavigation title={t('nilai.detailrekapnilai')}>
         <View style={styles.scroll}>
-          <TableV2
+          <ReadOnlyTable
             dataTable={table}
-            setDataTable={keepTable}
-            onSelect={noSelection}
             hideHeader
             revealedBody={blocks}
             alwaysShowRevealedBody

@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   hapusNilaiEntry,
@@ -20,7 +19,8 @@ import {
 import { handleGetNilai, handleHapusNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { relabel, type ShownTable } from '../absensi/absensiScreenKit';
-import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { askYakin, useHeldCopy, useRowSheet } from '../listScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { subjectIdOf, type SelectedMataPelajaran } from './nilaiScreenKit';
 
 /** The assessment table and the assessments its rows were built from, row for row. */
@@ -31,8 +31,7 @@ export function shownPenilaianOf(
   return { table: result.dataTable, records: (recordsOf(result.listNilai) ?? []) as Penilaian[] };
 }
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
+const NO_PENILAIAN: ShownTable<Penilaian> = { table: [], records: [] };
 
 export interface NilaiProps {
   /** The grades screen's shown tab; this tab loads only while it is 0. */
@@ -61,21 +60,9 @@ export const Nilai = memo(function Nilai({ activeTabIndex, selectedMataPelajaran
     }, [activeTabIndex, load]),
   );
 
-  const pressed = useRef<Penilaian | null>(null);
-  const sheet = useRef<ActionSheetRef>(null);
-
-  const [shown, setShown] = useState<ShownTable<Penilaian>>(
-    () => shownPenilaianOf(getEntry.result) ?? { table: [], records: [] },
-  );
-  const [seenEntry, setSeenEntry] = useState(getEntry);
-  if (seenEntry !== getEntry) {
-    setSeenEntry(getEntry);
-    const next = shownPenilaianOf(getEntry.result);
-    if (next) {
-      setShown(next);
-      pressed.current = null;
-    }
-  }
+  // A new table forgets the row pressed in the old one.
+  const { attach, open, pressed, hide, forget } = useRowSheet<Penilaian>();
+  const shown = useHeldCopy(getEntry, shownPenilaianOf, NO_PENILAIAN, forget);
 
   const table = useMemo(
     () =>
@@ -88,62 +75,44 @@ export const Nilai = memo(function Nilai({ activeTabIndex, selectedMataPelajaran
   );
 
   const pressRow = useCallback(
-    (index: number) => {
-      pressed.current = shown.records[index] ?? null;
-      sheet.current?.show();
-    },
-    [shown],
+    (index: number) => open(shown.records[index] ?? null),
+    [open, shown],
   );
 
   const openWith = useCallback(
     (route: 'DetailNilaiScreen' | 'EditNilaiScreen') => {
-      const record = pressed.current;
-      sheet.current?.hide();
+      const record = pressed();
+      hide();
       if (record) openPengajarRoute(navigation, route, record);
     },
-    [navigation],
+    [navigation, pressed, hide],
   );
 
   const remove = useCallback(() => {
     // The question acts on the assessment pressed now, whatever happens before it is answered.
-    const record = pressed.current;
-    sheet.current?.hide();
-    showAlert({
+    const record = pressed();
+    hide();
+    askYakin({
       title: t('nilai.hapusnilai'),
       message: t('nilai.apakahandayakininginmengapusnilai'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          onPress: () => {
-            const id = record?.nilai_id;
-            if (id === undefined || id === null || id === '') return;
-            void dispatch(handleHapusNilai({ nilai_id: textOf(id) }));
-          },
-        },
-      ],
+      onYakin: () => {
+        const id = record?.nilai_id;
+        if (id === undefined || id === null || id === '') return;
+        void dispatch(handleHapusNilai({ nilai_id: textOf(id) }));
+      },
     });
-  }, [dispatch, t]);
+  }, [dispatch, t, pressed, hide]);
 
-  const deleted = hapusEntry.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusNilaiEntry.clearState());
-      load();
-    }, [dispatch, load]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusNilaiEntry.clearState());
+    load();
+  }, [dispatch, load]);
 
   return (
     <View style={styles.body}>
-      <TableV2
-        dataTable={table}
-        setDataTable={keepTable}
-        onSelect={noSelection}
-        onPressBody={pressRow}
-      />
+      <ReadOnlyTable dataTable={table} onPressBody={pressRow} />
       <ActionSheet
-        ref={sheet}
+        ref={attach}
         options={[
           { title: t('tugas.detail'), onPress: () => openWith('DetailNilaiScreen') },
           { title: t('common.ubah'), onPress: () => openWith('EditNilaiScreen') },
@@ -151,13 +120,7 @@ export const Nilai = memo(function Nilai({ activeTabIndex, selectedMataPelajaran
         ]}
       />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(hapusEntry.result?.judul)}
-        subtitle={textOf(hapusEntry.result?.pesan)}
-      />
+      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
     </View>
   );
 });

@@ -1,19 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
 import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
-import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
+import { ClassTabsPage } from '../../../components/ClassTabsPage/ClassTabsPage';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { Fab } from '../../../components/Fab/Fab';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
-import { Form, type FormField } from '../../../components/Form/Form';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField } from '../../../components/Form/Form';
+import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
@@ -23,7 +22,6 @@ import { Nilai } from './Nilai';
 import { choiceOf, type SelectedMataPelajaran } from './nilaiScreenKit';
 import { RekapNilai } from './RekapNilai';
 
-const noSubmit = () => undefined;
 const EVERY_SUBJECT: SelectedMataPelajaran = {};
 
 /** The grade book of the active class: the assessments tab and the class recap tab. */
@@ -31,19 +29,18 @@ export function NilaiScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const layout = useWindowDimensions();
   const active = useStoreSelector(activeClassOf);
   const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
   const dataExcel = useStoreSelector(
     (state) => nilaiStateOf(state).getRekapNilai.result?.dataExcel,
   );
 
-  const [index, setIndex] = useState(0);
   // Titles and the "every subject" choice are taken once, when the screen opens.
-  const [routes] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: 'tabPenilaian', title: t('nilai.penilaian') },
     { key: 'tabRekapNilai', title: t('nilai.rekapnilai') },
   ]);
+  const { index } = pager;
   const [semua] = useState<DropdownItem>(() => ({
     label: t('common.semua'),
     originalObject: EVERY_SUBJECT,
@@ -74,7 +71,7 @@ export function NilaiScreen() {
   const selected = (choiceOf(forms, label)?.originalObject ??
     EVERY_SUBJECT) as SelectedMataPelajaran;
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) =>
+  const renderScene = ({ route }: TabSceneProps) =>
     route.key === 'tabPenilaian' ? (
       <Nilai activeTabIndex={index} selectedMataPelajaran={selected} />
     ) : (
@@ -82,36 +79,13 @@ export function NilaiScreen() {
     );
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('nilai.nilai')}>
-        <View style={styles.body}>
-          <InfoKelasCard role="Pengajar" />
-          <Form
-            forms={forms}
-            setForms={setForms}
-            formTitle=""
-            handleSubmit={noSubmit}
-            hideButtonSubmit
-            containerStyle={styles.filter}
-          />
-          <TabView
-            navigationState={{ index, routes }}
-            onIndexChange={setIndex}
-            renderScene={renderScene}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={routes}
-                selectedIndex={index}
-                setSelectedIndex={setIndex}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={1}
-            initialLayout={{ width: layout.width }}
-          />
-        </View>
-      </SmallHeaderNavigation>
+    <ClassTabsPage
+      title={t('nilai.nilai')}
+      role="Pengajar"
+      header={<FilterForm forms={forms} setForms={setForms} containerStyle={styles.filter} />}
+      {...pager}
+      renderScene={renderScene}
+    >
       {index === 0 ? (
         <Fab show onPressMain={() => openPengajarRoute(navigation, 'TambahNilaiScreen')} />
       ) : (
@@ -124,11 +98,10 @@ export function NilaiScreen() {
           }}
         />
       )}
-    </>
+    </ClassTabsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: vScaled(10) },
   filter: { paddingBottom: 0, marginBottom: vScaled(4) },
 });

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   nilaiStateOf,
@@ -14,6 +14,7 @@ import {
 } from '../../../state/pengajar/nilai/nilaiEntries';
 import { handleGetRekapNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import type { ShownTable } from '../absensi/absensiScreenKit';
+import { useHeldCopy } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { subjectIdOf, type SelectedMataPelajaran } from './nilaiScreenKit';
 
@@ -28,8 +29,7 @@ export function shownRekapNilaiOf(
   };
 }
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
+const NO_REKAP: ShownTable<RekapNilaiRow> = { table: [], records: [] };
 
 export interface RekapNilaiProps {
   /** The grades screen's shown tab; this tab loads only while it is 1. */
@@ -55,15 +55,7 @@ export const RekapNilai = memo(function RekapNilai({
     }, [dispatch, activeTabIndex, active, subjectId]),
   );
 
-  const [shown, setShown] = useState<ShownTable<RekapNilaiRow>>(
-    () => shownRekapNilaiOf(entry.result) ?? { table: [], records: [] },
-  );
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    const next = shownRekapNilaiOf(entry.result);
-    if (next) setShown(next);
-  }
+  const shown = useHeldCopy(entry, shownRekapNilaiOf, NO_REKAP);
 
   const pressRow = useCallback(
     (index: number) => {
@@ -75,12 +67,7 @@ export const RekapNilai = memo(function RekapNilai({
 
   return (
     <View style={styles.body}>
-      <TableV2
-        dataTable={shown.table}
-        setDataTable={keepTable}
-        onSelect={noSelection}
-        onPressBody={pressRow}
-      />
+      <ReadOnlyTable dataTable={shown.table} onPressBody={pressRow} />
       <LoadingIndicator show={entry.isLoading} />
     </View>
   );

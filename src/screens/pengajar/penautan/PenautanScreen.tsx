@@ -1,21 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
-import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
+import { ClassTabsPage } from '../../../components/ClassTabsPage/ClassTabsPage';
 import { FabModifier } from '../../../components/FabModifier/FabModifier';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
+import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import type { DataTable, TableColumn } from '../../../components/TableV2/types';
-import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   CELL_SEPARATOR,
   penautanStateOf,
@@ -27,9 +24,8 @@ import {
   PENAUTAN_KINDS,
   type Konfirmasi,
 } from '../../../state/pengajar/penautan/penautanOperations';
-import { textOf } from '../../../state/setting/listHelpers';
-import { useCloseOnce } from '../siswa/siswaScreenKit';
-import { useRequestTab, type RequestTab } from './useRequestTab';
+import { RequestTable } from './RequestTable';
+import { idsIn, useRequestTab, type RequestTab } from './useRequestTab';
 
 const REJECT_ICON = require('../../../assets/icons/remove-light.png');
 const APPROVE_ICON = require('../../../assets/icons/check-white.png');
@@ -51,20 +47,17 @@ function listEntryOf(area: PenautanState, kind: PenautanKind) {
   return lists.kepalaInstansi.getPenautanKepalaInstansi;
 }
 
-const initialLayout = { width: Dimensions.get('window').width };
-
 /** The requests of students and parents to be linked to the active class. */
 export function PenautanScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const active = useStoreSelector(activeClassOf);
   const area = useStoreSelector(penautanStateOf);
-  const [index, setIndex] = useState(0);
-  // Titles are translated once, when the screen opens.
-  const [tabs] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: TAB_KEYS.siswa, title: t('home.siswa') },
     { key: TAB_KEYS.orangTua, title: t('home.orang tua') },
   ]);
+  const { index } = pager;
 
   const tabState: Record<PenautanKind, RequestTab<Penautan>> = {
     siswa: useRequestTab<Penautan>(listEntryOf(area, 'siswa'), 'penautans'),
@@ -95,14 +88,10 @@ export function PenautanScreen() {
   const confirm = (konfirmasi: Konfirmasi) => {
     if (shownLoading) return;
     const { idKey, konfirmasi: send } = PENAUTAN_KINDS[shownKind];
-    const ids = shownTab.selectedRecords().flatMap((record): Id[] => {
-      const id = record[idKey];
-      return typeof id === 'string' || typeof id === 'number' ? [id] : [];
-    });
-    void dispatch(send(ids, konfirmasi));
+    void dispatch(send(idsIn(shownTab.selectedRecords(), idKey), konfirmasi));
   };
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) => {
+  const renderScene = ({ route }: TabSceneProps) => {
     const kind = KINDS.find((k) => TAB_KEYS[k] === route.key);
     return kind ? <PenautanTab kind={kind} tab={tabState[kind]} /> : null;
   };
@@ -112,29 +101,14 @@ export function PenautanScreen() {
   );
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('home.penautan')}>
-        <View style={styles.body} testID="penautan-screen">
-          <InfoKelasCard role="Pengajar" />
-          <TabView
-            navigationState={{ index, routes: tabs }}
-            renderScene={renderScene}
-            onIndexChange={setIndex}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={tabs}
-                setSelectedIndex={setIndex}
-                selectedIndex={index}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={1}
-            initialLayout={initialLayout}
-            style={styles.tabs}
-          />
-        </View>
-      </SmallHeaderNavigation>
+    <ClassTabsPage
+      title={t('home.penautan')}
+      role="Pengajar"
+      testID="penautan-screen"
+      {...pager}
+      renderScene={renderScene}
+      tabsStyle={styles.tabs}
+    >
       <FabModifier
         show={shownTab.selected.length > 0}
         actions={[
@@ -151,7 +125,7 @@ export function PenautanScreen() {
           onClosed={fetchShown}
         />
       ))}
-    </>
+    </ClassTabsPage>
   );
 }
 
@@ -164,23 +138,11 @@ interface ConfirmedDialogProps {
 /** The success dialog of one kind's confirmation; closing it clears the entry and reloads. */
 function ConfirmedDialog({ kind, result, onClosed }: ConfirmedDialogProps) {
   const dispatch = useStoreDispatch();
-  const open = result?.status === 'berhasil';
-  const close = useCloseOnce(
-    open,
-    useCallback(() => {
-      dispatch(PENAUTAN_KINDS[kind].konfirmasiEntry.clearState());
-      onClosed();
-    }, [dispatch, kind, onClosed]),
-  );
-  return (
-    <CustomAlert
-      open={open}
-      close={close}
-      iconType="success-4"
-      title={textOf(result?.judul)}
-      subtitle={textOf(result?.pesan)}
-    />
-  );
+  const close = useCallback(() => {
+    dispatch(PENAUTAN_KINDS[kind].konfirmasiEntry.clearState());
+    onClosed();
+  }, [dispatch, kind, onClosed]);
+  return <SuccessDialog result={result} onClosed={close} iconType="success-4" />;
 }
 
 interface PenautanTabProps {
@@ -191,7 +153,7 @@ interface PenautanTabProps {
 /** One kind's table: translated headers, joined cells drawn as lines, a selection column. */
 const PenautanTab = memo(function PenautanTab({ kind, tab }: PenautanTabProps) {
   const { t } = useTranslation();
-  const { copy, setTable, setSelected } = tab;
+  const { copy } = tab;
 
   const shown = useMemo<DataTable>(
     () =>
@@ -244,17 +206,11 @@ const PenautanTab = memo(function PenautanTab({ kind, tab }: PenautanTabProps) {
     [copy, t],
   );
 
-  return (
-    <View style={styles.tab} testID={`penautan-tab-${kind}`}>
-      <TableV2 dataTable={shown} setDataTable={setTable} onSelect={setSelected} />
-    </View>
-  );
+  return <RequestTable tab={tab} dataTable={shown} testID={`penautan-tab-${kind}`} />;
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: vScaled(10) },
   tabs: { flex: 1, marginTop: vScaled(10) },
-  tab: { flex: 1 },
   cell: { fontSize: FONT_SIZE.$14, color: '#333333' },
   italic: { fontStyle: 'italic' },
 });

@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
-import { Form, type FormField } from '../../../components/Form/Form';
+import { EditDeleteSheet } from '../../../components/EditDeleteSheet/EditDeleteSheet';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   hapusPoinEntry,
@@ -21,7 +21,8 @@ import {
 import { handleGetPoin, handleHapusPoin } from '../../../state/pengajar/poin/poinOperations';
 import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { askYakin, useRowSheet } from '../listScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DaftarPoinItem } from './DaftarPoinItem';
 import { presentId, semuaItem, withField } from './poinScreenKit';
 
@@ -85,15 +86,14 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
   );
 
   // The sheet and its confirmation act on the entry whose card was pressed.
-  const pressed = useRef<PoinRecord | null>(null);
-  const sheet = useRef<ActionSheetRef>(null);
+  const { attach, open: openSheet, pressed, hide } = useRowSheet<PoinRecord>();
 
   const pressCard = useCallback(
     (index: number) => {
-      pressed.current = poins[index] ?? null;
-      if (pressed.current) sheet.current?.show();
+      const record = poins[index];
+      if (record) openSheet(record);
     },
-    [poins],
+    [poins, openSheet],
   );
 
   const openFoto = useCallback(
@@ -104,49 +104,29 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
   );
 
   const edit = useCallback(() => {
-    const record = pressed.current;
-    sheet.current?.hide();
+    const record = pressed();
+    hide();
     if (record) openPengajarRoute(navigation, 'EditPoinScreen', record);
-  }, [navigation]);
+  }, [navigation, pressed, hide]);
 
   const remove = useCallback(() => {
-    const record = pressed.current;
-    sheet.current?.hide();
+    const record = pressed();
+    hide();
     if (!record) return;
-    showAlert({
+    askYakin({
       title: t('poin.hapuspoin'),
       message: t('poin.apakahandayakininginmengapuspoin'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          onPress: () => {
-            const poinId = presentId(record, 'poin_id');
-            if (poinId !== undefined) void dispatch(handleHapusPoin({ poin_id: poinId }));
-          },
-        },
-      ],
+      onYakin: () => {
+        const poinId = presentId(record, 'poin_id');
+        if (poinId !== undefined) void dispatch(handleHapusPoin({ poin_id: poinId }));
+      },
     });
-  }, [dispatch, t]);
+  }, [dispatch, t, pressed, hide]);
 
-  const deleted = hapusEntry.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusPoinEntry.clearState());
-      loadList();
-    }, [dispatch, loadList]),
-  );
-
-  const header = (
-    <Form
-      forms={forms}
-      setForms={setForms}
-      formTitle=""
-      handleSubmit={() => undefined}
-      hideButtonSubmit
-    />
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusPoinEntry.clearState());
+    loadList();
+  }, [dispatch, loadList]);
 
   return (
     <View style={styles.body}>
@@ -156,23 +136,11 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
           <DaftarPoinItem item={item} index={index} onPress={pressCard} onPressFoto={openFoto} />
         )}
         keyExtractor={(item, index) => `${textOf(item.poin_id)}-${index}`}
-        ListHeaderComponent={header}
+        ListHeaderComponent={<FilterForm forms={forms} setForms={setForms} />}
       />
-      <ActionSheet
-        ref={sheet}
-        options={[
-          { title: t('common.ubah'), onPress: edit },
-          { title: t('common.hapus'), onPress: remove },
-        ]}
-      />
+      <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(hapusEntry.result?.judul)}
-        subtitle={textOf(hapusEntry.result?.pesan)}
-      />
+      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
     </View>
   );
 }

@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import { Form, type FormField } from '../../../components/Form/Form';
+import { EditDeleteSheet } from '../../../components/EditDeleteSheet/EditDeleteSheet';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
@@ -28,8 +28,9 @@ import {
   type KategoriRecord,
   type TipeMap,
 } from '../../../state/pengajar/poin/poinEntries';
-import { idOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { askYakin, useHeldCopy, useRowSheet } from '../listScreenKit';
+import { idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { presentId, semuaItem, withField } from './poinScreenKit';
 
 // No translation holds these two texts, so the tab keeps them itself.
@@ -43,9 +44,6 @@ const HEADER_KEYS: Record<string, string> = {
   Tipe: 'common.tipe',
   Poin: 'poin.poin',
 };
-
-const keepTable = () => undefined;
-const noSelection = () => undefined;
 
 /** One filter choice per type: its label, standing for the single pair key to label. */
 function tipeItems(tipes: TipeMap | null | undefined): DropdownItem[] {
@@ -85,6 +83,14 @@ export function shownKategoriTable(
       }),
     };
   });
+}
+
+const NO_KATEGORI: ShownKategori = { table: [], records: [] };
+
+function shownKategoriOf(result: { dataTable?: DataTable; kategoris?: unknown } | null) {
+  return result?.dataTable
+    ? { table: result.dataTable, records: (recordsOf(result.kategoris) ?? []) as KategoriRecord[] }
+    : null;
 }
 
 export interface KategoriProps {
@@ -144,28 +150,13 @@ export const Kategori = memo(function Kategori({ activeTabIndex }: KategoriProps
     }, [activeTabIndex, loadList]),
   );
 
-  const shownOf = (result: typeof getEntry.result): ShownKategori | null =>
-    result?.dataTable
-      ? {
-          table: result.dataTable,
-          records: (recordsOf(result.kategoris) ?? []) as KategoriRecord[],
-        }
-      : null;
+  const shown = useHeldCopy(getEntry, shownKategoriOf, NO_KATEGORI);
 
   // The chosen category holds from a row press until the category entry next changes.
-  const chosen = useRef<KategoriRecord | null>(null);
-  const [shown, setShown] = useState<ShownKategori>(
-    () => shownOf(getEntry.result) ?? { table: [], records: [] },
-  );
-  const [seenEntry, setSeenEntry] = useState(getEntry);
-  if (seenEntry !== getEntry) {
-    setSeenEntry(getEntry);
-    const next = shownOf(getEntry.result);
-    if (next) setShown(next);
-  }
+  const { attach, open: openSheet, pressed, hide, forget } = useRowSheet<KategoriRecord>();
   useEffect(() => {
-    chosen.current = null;
-  }, [getEntry]);
+    forget();
+  }, [getEntry, forget]);
 
   const table = useMemo(
     () => shownKategoriTable(shown, (key) => t(key)),
@@ -174,87 +165,53 @@ export const Kategori = memo(function Kategori({ activeTabIndex }: KategoriProps
     [shown, t, i18n.language],
   );
 
-  const sheet = useRef<ActionSheetRef>(null);
   const pressRow = useCallback(
     (index: number) => {
-      chosen.current = shown.records[index] ?? null;
-      if (chosen.current) sheet.current?.show();
+      const record = shown.records[index];
+      if (record) openSheet(record);
+      else forget();
     },
-    [shown],
+    [shown, openSheet, forget],
   );
 
   const edit = useCallback(() => {
-    const record = chosen.current;
-    sheet.current?.hide();
+    const record = pressed();
+    hide();
     if (record) openPengajarRoute(navigation, 'EditKategoriPoinScreen', record);
-  }, [navigation]);
+  }, [navigation, pressed, hide]);
 
   const remove = useCallback(() => {
-    const record = chosen.current;
-    sheet.current?.hide();
+    const record = pressed();
+    hide();
     const texts = i18n.language === 'en' ? DELETE_TEXTS.en : DELETE_TEXTS.id;
-    showAlert({
+    askYakin({
       title: texts.title,
       message: texts.message,
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          onPress: () => {
-            // Only the category pressed, and only while the list it came from is still shown.
-            if (!record || chosen.current !== record) return;
-            const kategoriId = presentId(record, 'kategori_id');
-            if (kategoriId !== undefined)
-              void dispatch(handleHapusKategori({ kategori_id: kategoriId }));
-          },
-        },
-      ],
+      onYakin: () => {
+        // Only the category pressed, and only while the list it came from is still shown.
+        if (!record || pressed() !== record) return;
+        const kategoriId = presentId(record, 'kategori_id');
+        if (kategoriId !== undefined)
+          void dispatch(handleHapusKategori({ kategori_id: kategoriId }));
+      },
     });
-  }, [dispatch, t, i18n.language]);
+  }, [dispatch, i18n.language, pressed, hide]);
 
-  const deleted = hapusEntry.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusKategoriEntry.clearState());
-      loadList();
-    }, [dispatch, loadList]),
-  );
-
-  const header = (
-    <Form
-      forms={forms}
-      setForms={setForms}
-      formTitle=""
-      handleSubmit={() => undefined}
-      hideButtonSubmit
-    />
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusKategoriEntry.clearState());
+    loadList();
+  }, [dispatch, loadList]);
 
   return (
     <View style={styles.body}>
-      <TableV2
+      <ReadOnlyTable
         dataTable={table}
-        setDataTable={keepTable}
-        onSelect={noSelection}
         onPressBody={pressRow}
-        ListHeaderComponent={header}
+        ListHeaderComponent={<FilterForm forms={forms} setForms={setForms} />}
       />
-      <ActionSheet
-        ref={sheet}
-        options={[
-          { title: t('common.ubah'), onPress: edit },
-          { title: t('common.hapus'), onPress: remove },
-        ]}
-      />
+      <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(hapusEntry.result?.judul)}
-        subtitle={textOf(hapusEntry.result?.pesan)}
-      />
+      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
     </View>
   );
 });

@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
 import { useNavigationHelper, useStoreSelector } from '../../../app/hooks';
 import { scaled, vScaled } from '../../../app/scale';
-import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
+import { ClassTabsPage } from '../../../components/ClassTabsPage/ClassTabsPage';
 import { Fab } from '../../../components/Fab/Fab';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { poinStateOf } from '../../../state/pengajar/poin/poinEntries';
@@ -22,20 +19,18 @@ import { RekapPoin } from './RekapPoin';
 export function PoinScreen() {
   const { t } = useTranslation();
   const navigation = useNavigationHelper();
-  const layout = useWindowDimensions();
   const active = useStoreSelector(activeClassOf);
   const listExcel = useStoreSelector((state) => poinStateOf(state).getPoin.result?.dataExcel);
   const rekapExcel = useStoreSelector((state) => poinStateOf(state).getRekapPoin.result?.dataExcel);
 
-  const [index, setIndex] = useState(0);
-  // Titles are taken once, when the screen opens.
-  const [routes] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: 'tabDaftarPoin', title: t('poin.daftarpoin') },
     { key: 'tabKategori', title: t('common.kategori') },
     { key: 'tabRekapPoin', title: t('poin.rekappoin') },
   ]);
+  const { index } = pager;
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) => {
+  const renderScene = ({ route }: TabSceneProps) => {
     switch (route.key) {
       case 'tabDaftarPoin':
         return <DaftarPoin activeTabIndex={index} />;
@@ -47,29 +42,13 @@ export function PoinScreen() {
   };
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('poin.poin')}>
-        <View style={styles.body}>
-          <InfoKelasCard role="Pengajar" />
-          <TabView
-            navigationState={{ index, routes }}
-            onIndexChange={setIndex}
-            renderScene={renderScene}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={routes}
-                selectedIndex={index}
-                setSelectedIndex={setIndex}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={1}
-            initialLayout={{ width: layout.width }}
-            style={styles.tabs}
-          />
-        </View>
-      </SmallHeaderNavigation>
+    <ClassTabsPage
+      title={t('poin.poin')}
+      role="Pengajar"
+      {...pager}
+      renderScene={renderScene}
+      tabsStyle={styles.tabs}
+    >
       {index === 0 && (
         <>
           <FabExportExcel
@@ -97,12 +76,11 @@ export function PoinScreen() {
           }}
         />
       )}
-    </>
+    </ClassTabsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: vScaled(10) },
   tabs: { marginTop: vScaled(10) },
   // Left of the add button, which stands 10 from the edge.
   exportBesideAdd: { right: 10 + scaled(70) + scaled(10) },

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import type { DataTable, TableCell } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
@@ -16,10 +16,8 @@ import {
 } from '../../../state/pengajar/poin/kategoriPoinOperations';
 import { poinStateOf } from '../../../state/pengajar/poin/poinEntries';
 import { handleGetRekapPoin } from '../../../state/pengajar/poin/poinOperations';
+import { useHeldTable } from '../listScreenKit';
 import { classIdsOf } from '../siswa/siswaScreenKit';
-
-const keepTable = () => undefined;
-const noSelection = () => undefined;
 
 const coloured = (cell: TableCell, color: string, strip: boolean, key: number): TableCell =>
   typeof cell === 'string' ? (
@@ -73,18 +71,13 @@ export function RekapPoin({ activeTabIndex }: RekapPoinProps) {
     }, [dispatch, activeTabIndex, active]),
   );
 
-  const [held, setHeld] = useState<DataTable>(() => entry.result?.dataTable ?? []);
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    if (entry.result?.dataTable) setHeld(entry.result.dataTable);
-  }
+  const held = useHeldTable(entry);
 
   const table = useMemo(() => shownRekapTable(held, t('datadiri.nama')), [held, t]);
 
   return (
     <View style={styles.body}>
-      <TableV2 dataTable={table} setDataTable={keepTable} onSelect={noSelection} />
+      <ReadOnlyTable dataTable={table} />
       <LoadingIndicator show={entry.isLoading} />
     </View>
   );

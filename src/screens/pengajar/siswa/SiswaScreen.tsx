@@ -1,19 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { fromApiWord } from '../../../app/i18n/apiWord';
 import { vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { EditDeleteSheet } from '../../../components/EditDeleteSheet/EditDeleteSheet';
 import { Fab } from '../../../components/Fab/Fab';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import type { DataTable, TableColumn } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
@@ -28,7 +27,8 @@ import {
   handlePengajarUnlinkSiswa,
 } from '../../../state/pengajar/siswa/siswaOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { openPengajarRoute, useCloseOnce } from './siswaScreenKit';
+import { askYakin, useHeldCopy, useRowSheet } from '../listScreenKit';
+import { openPengajarRoute } from './siswaScreenKit';
 
 const UNLINK_ICON = require('../../../assets/icons/unlink.png');
 
@@ -51,8 +51,7 @@ function sexCodeLabel(code: string): string {
   return code === 'L' || code === 'P' ? fromApiWord('datadiri', code, 'unchanged') : code;
 }
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
+const NO_ROSTER: ShownRoster = { table: [], records: [] };
 
 /** The active class's students, with a row menu to edit or delete one and a button to unlink. */
 export function SiswaScreen() {
@@ -80,41 +79,22 @@ export function SiswaScreen() {
   useFocusEffect(reload);
 
   // The screen's own copy: it follows the entry whenever an answer brings a table.
-  const [shown, setShown] = useState<ShownRoster>(
-    () => shownRosterOf(getEntry.result) ?? { table: [], records: [] },
-  );
-  const [seenEntry, setSeenEntry] = useState(getEntry);
-  if (seenEntry !== getEntry) {
-    setSeenEntry(getEntry);
-    const next = shownRosterOf(getEntry.result);
-    if (next) setShown(next);
-  }
+  const shown = useHeldCopy(getEntry, shownRosterOf, NO_ROSTER);
 
   // The record of the pressed row, taken from the list its row was built from.
-  const pressed = useRef<Siswa | null>(null);
-  const sheet = useRef<ActionSheetRef>(null);
-
+  const { attach, open, pressed, hide, forget } = useRowSheet<Siswa>();
   const pressRow = useCallback(
-    (index: number) => {
-      pressed.current = shown.records[index] ?? null;
-      sheet.current?.show();
-    },
-    [shown],
+    (index: number) => open(shown.records[index] ?? null),
+    [open, shown],
   );
 
   const pressUnlink = useCallback(
     (index: number, siswaId: string) => {
       const record = shown.records[index];
-      showAlert({
+      askYakin({
         title: t('siswa.putuskantautan'),
         message: `${t('siswa.apaandayakinmemutuskanpenautanakunatasnama')} ${textOf(record?.nama)}?`,
-        actions: [
-          { text: t('common.batal'), style: 'cancel' },
-          {
-            text: t('common.yakin'),
-            onPress: () => void dispatch(handlePengajarUnlinkSiswa({ siswa_id: siswaId })),
-          },
-        ],
+        onYakin: () => void dispatch(handlePengajarUnlinkSiswa({ siswa_id: siswaId })),
       });
     },
     [dispatch, shown, t],
@@ -163,51 +143,33 @@ export function SiswaScreen() {
   );
 
   const edit = useCallback(() => {
-    const record = pressed.current;
-    sheet.current?.hide();
+    const record = pressed();
+    hide();
     if (record) openPengajarRoute(navigation, 'EditSiswaManualScreen', record);
-  }, [navigation]);
+  }, [navigation, pressed, hide]);
 
   const remove = useCallback(() => {
     // The confirmation acts on the row pressed now, whatever happens before it is answered.
-    const record = pressed.current;
-    showAlert({
+    const record = pressed();
+    askYakin({
       title: t('siswa.hapussiswa'),
       message: t('siswa.hapussiswamessage'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          onPress: () => {
-            if (!record) return;
-            void dispatch(handleHapusSiswa({ siswas_id: [textOf(record.siswa_id)] }));
-          },
-        },
-      ],
+      onYakin: () => {
+        if (!record) return;
+        void dispatch(handleHapusSiswa({ siswas_id: [textOf(record.siswa_id)] }));
+      },
     });
-    sheet.current?.hide();
-  }, [dispatch, t]);
+    hide();
+  }, [dispatch, t, pressed, hide]);
 
-  const forgetRow = useCallback(() => {
-    pressed.current = null;
-  }, []);
-
-  const deleted = hapusEntry.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusSiswaEntry.clearState());
-      reload();
-    }, [dispatch, reload]),
-  );
-  const unlinked = unlinkEntry.result?.status === 'berhasil';
-  const closeUnlinked = useCloseOnce(
-    unlinked,
-    useCallback(() => {
-      dispatch(pengajarUnlinkSiswaEntry.clearState());
-      reload();
-    }, [dispatch, reload]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusSiswaEntry.clearState());
+    reload();
+  }, [dispatch, reload]);
+  const closeUnlinked = useCallback(() => {
+    dispatch(pengajarUnlinkSiswaEntry.clearState());
+    reload();
+  }, [dispatch, reload]);
 
   return (
     <>
@@ -215,41 +177,17 @@ export function SiswaScreen() {
         <View style={styles.body} testID="pengajar-siswa-screen">
           <InfoKelasCard role="Pengajar" />
           <View style={styles.table}>
-            <TableV2
-              dataTable={table}
-              setDataTable={keepTable}
-              onSelect={noSelection}
-              onPressBody={pressRow}
-            />
+            <ReadOnlyTable dataTable={table} onPressBody={pressRow} />
           </View>
         </View>
       </SmallHeaderNavigation>
       <Fab show onPressMain={() => openPengajarRoute(navigation, 'TambahSiswaManualScreen')} />
-      <ActionSheet
-        ref={sheet}
-        onClose={forgetRow}
-        options={[
-          { title: t('common.ubah'), onPress: edit },
-          { title: t('common.hapus'), onPress: remove },
-        ]}
-      />
+      <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} onClose={forget} />
       <LoadingIndicator
         show={getEntry.isLoading || tambahLoading || hapusEntry.isLoading || unlinkEntry.isLoading}
       />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-2"
-        title={textOf(hapusEntry.result?.judul)}
-        subtitle={textOf(hapusEntry.result?.pesan)}
-      />
-      <CustomAlert
-        open={unlinked}
-        close={closeUnlinked}
-        iconType="success-2"
-        title={textOf(unlinkEntry.result?.judul)}
-        subtitle={textOf(unlinkEntry.result?.pesan)}
-      />
+      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} iconType="success-2" />
+      <SuccessDialog result={unlinkEntry.result} onClosed={closeUnlinked} iconType="success-2" />
     </>
   );
 }

@@ -1,6 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-
 import type { FeatureRecord } from '../../../app/navigation/types';
 import type { KelasAktif } from '../../../state/kelasAktif/kelasAktifEntries';
 import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
@@ -38,18 +36,4 @@ export function classIdsOf(active: KelasAktif | null): ClassIds {
   };
 }
 
-/**
- * The success dialog reports its close by a tap and again by its own timer;
- * only the first report while it is open may clear the entry and move on.
- */
-export function useCloseOnce(open: boolean, onClose: () => void): () => void {
-  const openNow = useRef(open);
-  useEffect(() => {
-    openNow.current = open;
-  }, [open]);
-  return useCallback(() => {
-    if (!openNow.current) return;
-    openNow.current = false;
-    onClose();
-  }, [onClose]);
-}
+export { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { TableV2 } from '../../../components/TableV2/TableV2';
-import type { DataTable } from '../../../components/TableV2/types';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   REKAP_NAMA_HEADER,
@@ -15,10 +14,8 @@ import {
 } from '../../../state/pengajar/tabungan/tabunganEntries';
 import { handleGetRekapTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
 import { relabel } from '../absensi/absensiScreenKit';
+import { useHeldTable } from '../listScreenKit';
 import { classIdsOf } from '../siswa/siswaScreenKit';
-
-const keepTable = () => undefined;
-const noSelection = () => undefined;
 
 export interface RekapProps {
   /** The savings screen's shown tab; this tab loads only while it is 1. */
@@ -39,12 +36,7 @@ export function Rekap({ activeTabIndex }: RekapProps) {
     }, [dispatch, activeTabIndex, active]),
   );
 
-  const [held, setHeld] = useState<DataTable>(() => entry.result?.dataTable ?? []);
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    if (entry.result?.dataTable) setHeld(entry.result.dataTable);
-  }
+  const held = useHeldTable(entry);
 
   const table = useMemo(
     () =>
@@ -58,12 +50,7 @@ export function Rekap({ activeTabIndex }: RekapProps) {
 
   return (
     <View style={styles.body}>
-      <TableV2
-        dataTable={table}
-        setDataTable={keepTable}
-        onSelect={noSelection}
-        paddingBottomScrollView={3.8}
-      />
+      <ReadOnlyTable dataTable={table} paddingBottomScrollView={3.8} />
       <LoadingIndicator show={entry.isLoading} />
     </View>
   );

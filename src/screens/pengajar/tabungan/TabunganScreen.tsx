@@ -1,16 +1,13 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
 import { useNavigationHelper, useStoreSelector } from '../../../app/hooks';
 import { scaled, vScaled } from '../../../app/scale';
-import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
+import { ClassTabsPage } from '../../../components/ClassTabsPage/ClassTabsPage';
 import { Fab } from '../../../components/Fab/Fab';
 import { useBottomTabsHeight } from '../../../components/Fab/useBottomTabsHeight';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { tabunganStateOf } from '../../../state/pengajar/tabungan/tabunganEntries';
@@ -22,7 +19,6 @@ import { Transaksi } from './Transaksi';
 export function TabunganScreen() {
   const { t } = useTranslation();
   const navigation = useNavigationHelper();
-  const layout = useWindowDimensions();
   const tabsHeight = useBottomTabsHeight();
   const active = useStoreSelector(activeClassOf);
   const transaksiExcel = useStoreSelector(
@@ -32,14 +28,13 @@ export function TabunganScreen() {
     (state) => tabunganStateOf(state).getRekapTabungan.result?.dataExcel,
   );
 
-  const [index, setIndex] = useState(0);
-  // Titles are taken once, when the screen opens.
-  const [routes] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: 'tabTransaksi', title: t('tabungan.transaksi') },
     { key: 'tabRekap', title: t('tabungan.rekap') },
   ]);
+  const { index } = pager;
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) =>
+  const renderScene = ({ route }: TabSceneProps) =>
     route.key === 'tabTransaksi' ? (
       <Transaksi activeTabIndex={index} />
     ) : (
@@ -47,29 +42,14 @@ export function TabunganScreen() {
     );
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('tabungan.tabungan')}>
-        <View style={[styles.body, { paddingBottom: tabsHeight * 1.3 }]}>
-          <InfoKelasCard role="Pengajar" />
-          <TabView
-            navigationState={{ index, routes }}
-            onIndexChange={setIndex}
-            renderScene={renderScene}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={routes}
-                selectedIndex={index}
-                setSelectedIndex={setIndex}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={1}
-            initialLayout={{ width: layout.width }}
-            style={styles.tabs}
-          />
-        </View>
-      </SmallHeaderNavigation>
+    <ClassTabsPage
+      title={t('tabungan.tabungan')}
+      role="Pengajar"
+      {...pager}
+      renderScene={renderScene}
+      bodyStyle={{ paddingBottom: tabsHeight * 1.3 }}
+      tabsStyle={styles.tabs}
+    >
       {index === 0 ? (
         <>
           <FabExportExcel
@@ -93,12 +73,11 @@ export function TabunganScreen() {
           }}
         />
       )}
-    </>
+    </ClassTabsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: vScaled(10) },
   tabs: { marginTop: vScaled(10) },
   // Left of the add button, which stands at the lower right.
   besideFab: { right: scaled(100) },

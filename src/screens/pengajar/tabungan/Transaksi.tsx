@@ -1,20 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { i18n } from '../../../app/i18n/i18n';
 import { scaled, vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import { Form, type FormField } from '../../../components/Form/Form';
+import { EditDeleteSheet } from '../../../components/EditDeleteSheet/EditDeleteSheet';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import {
@@ -27,8 +27,8 @@ import {
   handleGetTabungan,
   handleHapusTabungan,
 } from '../../../state/pengajar/tabungan/tabunganOperations';
-import { textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, idOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { askYakin, useRowSheet } from '../listScreenKit';
+import { classIdsOf, idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { COLOR_KELUAR, COLOR_MASUK, netText, sumShown } from './tabunganScreenKit';
 import { TransaksiItem } from './TransaksiItem';
 
@@ -45,8 +45,6 @@ function filterFields(semua: DropdownItem): FormField[] {
     },
   ];
 }
-
-const noSubmit = () => undefined;
 
 export interface TransaksiProps {
   /** The savings screen's shown tab; this tab loads only while it is 0. */
@@ -98,61 +96,34 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
   const tabungan = getEntry.result?.tabungan;
   const days: TabunganDay[] = Array.isArray(tabungan?.listTabungan) ? tabungan.listTabungan : [];
 
-  const pressed = useRef<TabunganRecord | null>(null);
-  const sheet = useRef<ActionSheetRef>(null);
-
-  const pressTransaksi = useCallback((record: TabunganRecord) => {
-    pressed.current = record;
-    sheet.current?.show();
-  }, []);
+  const { attach, open: pressTransaksi, pressed, hide, forget } = useRowSheet<TabunganRecord>();
 
   const edit = useCallback(() => {
-    const record = pressed.current;
-    sheet.current?.hide();
+    const record = pressed();
+    hide();
     if (record) openPengajarRoute(navigation, 'EditTabunganScreen', { ...record });
-  }, [navigation]);
+  }, [navigation, pressed, hide]);
 
   const remove = useCallback(() => {
     // The confirmation acts on the transaction pressed now, whatever is pressed before it is answered.
-    const record = pressed.current;
-    sheet.current?.hide();
+    const record = pressed();
+    hide();
     if (!record) return;
-    showAlert({
+    askYakin({
       title: t('tabungan.hapustabungan'),
       message: t('tabungan.apakahandayakininginmengapustabungan'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          onPress: () =>
-            void dispatch(handleHapusTabungan({ tabungan_id: idOf(record.tabungan_id) })),
-        },
-      ],
+      onYakin: () => void dispatch(handleHapusTabungan({ tabungan_id: idOf(record.tabungan_id) })),
     });
-  }, [dispatch, t]);
+  }, [dispatch, t, pressed, hide]);
 
-  const forget = useCallback(() => {
-    pressed.current = null;
-  }, []);
-
-  const deleted = hapusEntry.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusTabunganEntry.clearState());
-      load();
-    }, [dispatch, load]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusTabunganEntry.clearState());
+    load();
+  }, [dispatch, load]);
 
   const header = (
     <View>
-      <Form
-        forms={forms}
-        setForms={setForms}
-        formTitle=""
-        handleSubmit={noSubmit}
-        hideButtonSubmit
-      />
+      <FilterForm forms={forms} setForms={setForms} />
       <View style={styles.totals}>
         <View style={styles.totalLine}>
           <Text style={styles.totalCaption}>{t('tabungan.masukataukredit')}</Text>
@@ -182,22 +153,9 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
         renderItem={({ item }) => <TransaksiItem day={item} onPressTransaksi={pressTransaksi} />}
         ListHeaderComponent={header}
       />
-      <ActionSheet
-        ref={sheet}
-        onClose={forget}
-        options={[
-          { title: t('common.ubah'), onPress: edit },
-          { title: t('common.hapus'), onPress: remove },
-        ]}
-      />
+      <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} onClose={forget} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(hapusEntry.result?.judul)}
-        subtitle={textOf(hapusEntry.result?.pesan)}
-      />
+      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,25 +10,37 @@ import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
 import type { DataTable } from '../../../components/TableV2/types';
 import {
   tugasKelompokStateOf,
+  type GetDetailTugasKelompokResult,
   type SubmissionGroup,
   type TugasKelompok,
 } from '../../../state/pengajar/tugasKelompok/tugasKelompokEntries';
 import { handleGetDetailTugasKelompok } from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { useHeldCopy } from '../listScreenKit';
 import { RevealedHasilKerjaKelompok } from './RevealedHasilKerjaKelompok';
 import { LabelValue, SearchButton, shownDateTime, ValueText } from './tugasKelompokKit';
-
-const keepTable = () => undefined;
-const noSelection = () => undefined;
 
 interface Held {
   table: DataTable;
   groups: SubmissionGroup[];
+}
+
+const NO_GROUPS: Held = { table: [], groups: [] };
+
+/** Rows and cards, taken together from one answer. */
+function heldOf(result: GetDetailTugasKelompokResult | null): Held | null {
+  const table = result?.hasilKerjaKelompokDataTable;
+  if (!Array.isArray(table)) return null;
+  const list = (result?.tugas as TugasKelompok | null | undefined)?.submissiongroups;
+  return {
+    table,
+    groups: Array.isArray(list) ? ((recordsOf(list) ?? []) as SubmissionGroup[]) : [],
+  };
 }
 
 const idOf = (value: unknown): string | number | null =>
@@ -57,20 +69,7 @@ export function DetailTugasKelompokScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [graded]);
 
-  // Rows and cards are taken together from one answer.
-  const [held, setHeld] = useState<Held>({ table: [], groups: [] });
-  const [seen, setSeen] = useState<unknown>(null);
-  if (seen !== detail) {
-    setSeen(detail);
-    const table = detail.result?.hasilKerjaKelompokDataTable;
-    if (Array.isArray(table)) {
-      const list = (detail.result?.tugas as TugasKelompok | null | undefined)?.submissiongroups;
-      setHeld({
-        table,
-        groups: Array.isArray(list) ? ((recordsOf(list) ?? []) as SubmissionGroup[]) : [],
-      });
-    }
-  }
+  const held = useHeldCopy(detail, heldOf, NO_GROUPS);
 
   const shown: TugasKelompok = detail.result?.tugas ?? params ?? {};
 
@@ -140,10 +139,8 @@ export function DetailTugasKelompokScreen() {
     <>
       <SmallHeaderNavigation title={t('tugas.detailtugaskelompok')}>
         <InfoKelasCard role="Pengajar" />
-        <TableV2
+        <ReadOnlyTable
           dataTable={table}
-          setDataTable={keepTable}
-          onSelect={noSelection}
           revealedBody={cards}
           alwaysShowRevealedBody
           hideHeader

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import { Fab } from '../../../components/Fab/Fab';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField, FormUpdateRule } from '../../../components/Form/Form';
 import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
@@ -25,11 +25,10 @@ import {
 } from '../../../state/pengajar/tugasIndividu/tugasIndividuOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { askYakin, useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { TugasIndividuItem } from './TugasIndividuItem';
 import { filterSubjectId, idIn } from './tugasScreenKit';
-
-const noSubmit = () => undefined;
 
 /** The individual assignments tab: a subject filter over the active class's list. */
 export function Individu() {
@@ -88,46 +87,35 @@ export function Individu() {
   }, [deleted]);
 
   // The sheet and its confirmation act on the row that was pressed.
-  const sheet = useRef<ActionSheetRef>(null);
-  const pressed = useRef<Tugas | null>(null);
-  const openSheet = useCallback((record: Tugas) => {
-    pressed.current = record;
-    sheet.current?.show();
-  }, []);
+  const { attach, open: openSheet, pressed, hide } = useRowSheet<Tugas>();
 
   const options = [
     {
       title: t('tugas.detail'),
       onPress: () => {
-        sheet.current?.hide();
-        const record = pressed.current;
+        hide();
+        const record = pressed();
         if (record) openPengajarRoute(navigation, 'DetailTugasIndividuScreen', { ...record });
       },
     },
     {
       title: t('common.ubah'),
       onPress: () => {
-        sheet.current?.hide();
-        const record = pressed.current;
+        hide();
+        const record = pressed();
         if (record) openPengajarRoute(navigation, 'EditTugasIndividuScreen', { ...record });
       },
     },
     {
       title: t('common.hapus'),
       onPress: () => {
-        sheet.current?.hide();
-        const id = idIn(pressed.current, 'tugas_id');
+        hide();
+        const id = idIn(pressed(), 'tugas_id');
         if (id === null) return;
-        showAlert({
+        askYakin({
           title: t('tugas.hapustugasindividu'),
           message: t('tugas.apakahandayakininginmengapustugasindividu'),
-          actions: [
-            { text: t('common.batal'), style: 'cancel' },
-            {
-              text: t('common.yakin'),
-              onPress: () => void dispatch(handleHapusTugasIndividu({ tugass_id: [id] })),
-            },
-          ],
+          onYakin: () => void dispatch(handleHapusTugasIndividu({ tugass_id: [id] })),
         });
       },
     },
@@ -147,19 +135,12 @@ export function Individu() {
         )}
         ItemSeparatorComponent={ItemSeparator}
         ListHeaderComponent={
-          <Form
-            forms={forms}
-            setForms={applyRule}
-            formTitle=""
-            handleSubmit={noSubmit}
-            hideButtonSubmit
-            containerStyle={styles.filter}
-          />
+          <FilterForm forms={forms} setForms={applyRule} containerStyle={styles.filter} />
         }
         estimatedItemSize={vScaled(100)}
       />
       <Fab show onPressMain={() => openPengajarRoute(navigation, 'TambahTugasIndividuScreen')} />
-      <ActionSheet ref={sheet} options={options} />
+      <ActionSheet ref={attach} options={options} />
     </View>
   );
 }

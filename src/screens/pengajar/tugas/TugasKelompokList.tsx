@@ -1,20 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { Fab } from '../../../components/Fab/Fab';
-import { Form, type FormField } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField } from '../../../components/Form/Form';
 import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   hapusTugasKelompokEntry,
@@ -28,7 +28,8 @@ import {
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { chosenId } from '../../setting/formChoices';
-import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { askYakin, useRowSheet } from '../listScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { TugasKelompokItem } from './TugasKelompokItem';
 
 const Separator = () => <ItemSeparator />;
@@ -115,17 +116,12 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
   }, [deleted]);
 
   // Every option acts on the assignment whose row was pressed.
-  const sheet = useRef<ActionSheetRef>(null);
-  const [pressed, setPressed] = useState<TugasKelompok | null>(null);
-  const pressRow = useCallback((item: TugasKelompok) => {
-    setPressed(item);
-    sheet.current?.show();
-  }, []);
+  const { attach, open: pressRow, pressed, hide } = useRowSheet<TugasKelompok>();
 
   const options = useMemo(() => {
-    const record = pressed;
     const then = (act: (item: TugasKelompok) => void) => () => {
-      sheet.current?.hide();
+      hide();
+      const record = pressed();
       if (record) act(record);
     };
     return [
@@ -140,42 +136,31 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
       {
         title: t('common.hapus'),
         onPress: then((item) =>
-          showAlert({
+          askYakin({
             title: t('tugas.hapustugaskelompok'),
             message: t('tugas.apakahandayakininginmengapustugaskelompok'),
-            actions: [
-              { text: t('common.batal'), style: 'cancel' },
-              {
-                text: t('common.yakin'),
-                onPress: () => {
-                  const id = item.tugas_id;
-                  if (id === undefined || id === null || id === '') return;
-                  void dispatch(handleHapusTugasKelompok({ tugass_id: [id] }));
-                },
-              },
-            ],
+            onYakin: () => {
+              const id = item.tugas_id;
+              if (id === undefined || id === null || id === '') return;
+              void dispatch(handleHapusTugasKelompok({ tugass_id: [id] }));
+            },
           }),
         ),
       },
     ];
-  }, [dispatch, navigation, pressed, t]);
+  }, [dispatch, navigation, pressed, hide, t]);
 
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusTugasKelompokEntry.clearState());
-    }, [dispatch]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusTugasKelompokEntry.clearState());
+  }, [dispatch]);
 
   const tugass = (recordsOf(getEntry.result?.tugass) ?? []) as TugasKelompok[];
 
   const header = (
-    <Form
+    <FilterForm
       forms={forms}
       setForms={setForms}
-      formTitle=""
-      handleSubmit={load}
-      hideButtonSubmit
+      onSubmit={load}
       autofocus={false}
       containerStyle={styles.filter}
     />
@@ -194,17 +179,11 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
         )}
       />
       <Fab show onPressMain={() => openPengajarRoute(navigation, 'TambahTugasKelompokScreen')} />
-      <ActionSheet ref={sheet} options={options} />
+      <ActionSheet ref={attach} options={options} />
       {withOverlays ? (
         <>
           <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-          <CustomAlert
-            open={deleted}
-            close={closeDeleted}
-            iconType="success-1"
-            title={textOf(hapusEntry.result?.judul)}
-            subtitle={textOf(hapusEntry.result?.pesan)}
-          />
+          <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
         </>
       ) : null}
     </View>

@@ -1,21 +1,20 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
-import { showAlert } from '../../../app/http/showAlert';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
+import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   resetJawabanUjianEntry,
@@ -30,7 +29,8 @@ import {
   type GetListSubmissionUjianArg,
 } from '../../../state/pengajar/ujian/ujianOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { askYakin, useRowSheet } from '../listScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { HasilUjianItem, type HasilUjianRecord } from './HasilUjianItem';
 import { CARD_DATE_FORMAT, countOf } from './UjianItem';
 
@@ -76,66 +76,48 @@ export function HasilUjianScreen() {
   );
 
   // Both options act on the card that was pressed, whatever happens to the list meanwhile.
-  const sheet = useRef<ActionSheetRef>(null);
-  const [pressed, setPressed] = useState<HasilUjianRecord | null>(null);
-  const pressCard = useCallback((item: HasilUjianRecord) => {
-    setPressed(item);
-    sheet.current?.show();
-  }, []);
-  const options = useMemo(() => {
-    const record = pressed;
-    return [
+  const { attach, open: pressCard, pressed, hide } = useRowSheet<HasilUjianRecord>();
+  const options = useMemo(
+    () => [
       {
         title: t('common.periksa'),
         onPress: () => {
-          sheet.current?.hide();
+          hide();
+          const record = pressed();
           if (record) openPengajarRoute(navigation, 'PeriksaHasilUjianScreen', record);
         },
       },
       {
         title: t('ujian.reset'),
         onPress: () => {
-          sheet.current?.hide();
-          const id = textOf(record?.submission_id);
+          hide();
+          const id = textOf(pressed()?.submission_id);
           if (id !== '') void dispatch(handleResetJawabanUjian({ submission_id: id }));
         },
       },
-    ];
-  }, [dispatch, navigation, pressed, t]);
+    ],
+    [dispatch, navigation, pressed, hide, t],
+  );
 
   const askResetAll = () => {
     const id = textOf(asesmenId);
-    showAlert({
+    askYakin({
       title: t('ujian.resetsemuajawabansiswa'),
       message: t('ujian.apakahandayakininginresetsemuajawabanujian'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          onPress: () => {
-            if (id !== '') void dispatch(handleResetSemuaJawabanUjian({ asesmen_id: id }));
-          },
-        },
-      ],
+      onYakin: () => {
+        if (id !== '') void dispatch(handleResetSemuaJawabanUjian({ asesmen_id: id }));
+      },
     });
   };
 
-  const resetDone = resetEntry.result?.status === 'berhasil';
-  const closeReset = useCloseOnce(
-    resetDone,
-    useCallback(() => {
-      dispatch(resetJawabanUjianEntry.clearState());
-      reload();
-    }, [dispatch, reload]),
-  );
-  const resetAllDone = resetAllEntry.result?.status === 'berhasil';
-  const closeResetAll = useCloseOnce(
-    resetAllDone,
-    useCallback(() => {
-      dispatch(resetSemuaJawabanUjianEntry.clearState());
-      reload();
-    }, [dispatch, reload]),
-  );
+  const closeReset = useCallback(() => {
+    dispatch(resetJawabanUjianEntry.clearState());
+    reload();
+  }, [dispatch, reload]);
+  const closeResetAll = useCallback(() => {
+    dispatch(resetSemuaJawabanUjianEntry.clearState());
+    reload();
+  }, [dispatch, reload]);
 
   const rows: Array<[string, string]> = [
     ['Token', textOf(asesmen.token)],
@@ -189,24 +171,12 @@ export function HasilUjianScreen() {
           )}
         />
       </SmallHeaderNavigation>
-      <ActionSheet ref={sheet} options={options} />
+      <ActionSheet ref={attach} options={options} />
       <LoadingIndicator
         show={listEntry.isLoading || resetEntry.isLoading || resetAllEntry.isLoading}
       />
-      <CustomAlert
-        open={resetDone}
-        close={closeReset}
-        iconType="success-1"
-        title={textOf(resetEntry.result?.judul)}
-        subtitle={textOf(resetEntry.result?.pesan)}
-      />
-      <CustomAlert
-        open={resetAllDone}
-        close={closeResetAll}
-        iconType="success-1"
-        title={textOf(resetAllEntry.result?.judul)}
-        subtitle={textOf(resetAllEntry.result?.pesan)}
-      />
+      <SuccessDialog result={resetEntry.result} onClosed={closeReset} />
+      <SuccessDialog result={resetAllEntry.result} onClosed={closeResetAll} />
     </>
   );
 }

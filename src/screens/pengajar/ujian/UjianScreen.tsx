@@ -1,23 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { formDropdownSetData } from '../../../app/helpers';
-import { showAlert } from '../../../app/http/showAlert';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { scaled, vScaled } from '../../../app/scale';
-import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
+import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { Fab } from '../../../components/Fab/Fab';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
-import { Form, type FormField } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   hapusUjianEntry,
@@ -34,7 +34,8 @@ import {
 import { textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { chosenId } from '../../setting/formChoices';
-import { classIdsOf, openPengajarRoute, useCloseOnce } from '../siswa/siswaScreenKit';
+import { askYakin, useRowSheet } from '../listScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { UjianItem } from './UjianItem';
 
 /** The export's file name: exam, subject and class, blanks as "-", lower case. */
@@ -93,17 +94,12 @@ export function UjianScreen() {
   useFocusEffect(reload);
 
   // Every option acts on the exam whose card was pressed.
-  const sheet = useRef<ActionSheetRef>(null);
-  const [pressed, setPressed] = useState<Asesmen | null>(null);
-  const pressCard = useCallback((item: Asesmen) => {
-    setPressed(item);
-    sheet.current?.show();
-  }, []);
+  const { attach, open: pressCard, pressed, hide } = useRowSheet<Asesmen>();
 
   const options = useMemo(() => {
-    const record = pressed;
     const then = (act: (item: Asesmen) => void) => () => {
-      sheet.current?.hide();
+      hide();
+      const record = pressed();
       if (record) act(record);
     };
     return [
@@ -126,42 +122,28 @@ export function UjianScreen() {
       {
         title: t('common.hapus'),
         onPress: then((item) =>
-          showAlert({
+          askYakin({
             title: t('ujian.hapusujian'),
             message: t('ujian.apakahandayakininginmengapusujian'),
-            actions: [
-              { text: t('common.batal'), style: 'cancel' },
-              {
-                text: t('common.yakin'),
-                onPress: () => {
-                  if (item.asesmen_id !== undefined) {
-                    void dispatch(handleHapusUjian({ asesmen_id: item.asesmen_id }));
-                  }
-                },
-              },
-            ],
+            onYakin: () => {
+              if (item.asesmen_id !== undefined) {
+                void dispatch(handleHapusUjian({ asesmen_id: item.asesmen_id }));
+              }
+            },
           }),
         ),
       },
     ];
-  }, [dispatch, navigation, pressed, t]);
+  }, [dispatch, navigation, pressed, hide, t]);
 
-  const deleted = hapusEntry.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusUjianEntry.clearState());
-      reload();
-    }, [dispatch, reload]),
-  );
-  const reset = resetEntry.result?.status === 'berhasil';
-  const closeReset = useCloseOnce(
-    reset,
-    useCallback(() => {
-      dispatch(resetTokenUjianEntry.clearState());
-      reload();
-    }, [dispatch, reload]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusUjianEntry.clearState());
+    reload();
+  }, [dispatch, reload]);
+  const closeReset = useCallback(() => {
+    dispatch(resetTokenUjianEntry.clearState());
+    reload();
+  }, [dispatch, reload]);
 
   const asesmens = Array.isArray(getEntry.result?.asesmens) ? getEntry.result.asesmens : [];
   const fileName = ujianExportFileName(
@@ -173,12 +155,10 @@ export function UjianScreen() {
   const header = (
     <View style={styles.header}>
       <InfoKelasCard role="Pengajar" />
-      <Form
+      <FilterForm
         forms={shown}
         setForms={setForms}
-        formTitle=""
-        handleSubmit={reload}
-        hideButtonSubmit
+        onSubmit={reload}
         containerStyle={styles.filter}
       />
     </View>
@@ -208,26 +188,14 @@ export function UjianScreen() {
         }}
       />
       <Fab show onPressMain={() => openPengajarRoute(navigation, 'BuatUjianScreen')} />
-      <ActionSheet ref={sheet} options={options} />
+      <ActionSheet ref={attach} options={options} />
       <LoadingIndicator
         show={
           getEntry.isLoading || hapusEntry.isLoading || resetEntry.isLoading || subjects.isLoading
         }
       />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(hapusEntry.result?.judul)}
-        subtitle={textOf(hapusEntry.result?.pesan)}
-      />
-      <CustomAlert
-        open={reset}
-        close={closeReset}
-        iconType="success-1"
-        title={textOf(resetEntry.result?.judul)}
-        subtitle={textOf(resetEntry.result?.pesan)}
-      />
+      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
+      <SuccessDialog result={resetEntry.result} onClosed={closeReset} />
     </>
   );
 }

@@ -1,28 +1,23 @@
-import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useStoreDispatch } from '../../../app/hooks';
 import { scaled } from '../../../app/scale';
-import { DateForm, type SelectedDate } from '../../../components/DateForm/DateForm';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
 import type { DataTable } from '../../../components/TableV2/types';
 import { DATE_HEADER } from '../../../state/siswa/absensi/absensiEntries';
 import { handleGetAbsensi } from '../../../state/siswa/absensi/absensiOperations';
-import {
-  apiDate,
-  currentMonthRange,
-  relabel,
-  type DateRange,
-} from '../../pengajar/absensi/absensiScreenKit';
+import { currentMonthRange, relabel } from '../../pengajar/absensi/absensiScreenKit';
+import { DateRangeForm, useDateRange } from '../../pengajar/absensi/DateRangeForm';
+import { useHeldCopy } from '../../pengajar/listScreenKit';
 import { useMemberRole, useMemberState } from '../siswaFeatureKit';
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
+const NO_COLUMNS: DataTable = [];
+const tableIn = (result: { dataTableV2?: DataTable } | null) => result?.dataTableV2;
 
 /** The signed-in student's (or the linked child's) attendance over a date range. */
 export function AbsensiScreen() {
@@ -31,21 +26,14 @@ export function AbsensiScreen() {
   const role = useMemberRole();
   const entry = useMemberState((branch) => branch.absensi.getAbsensi);
 
-  const [range, setRange] = useState<DateRange>(currentMonthRange);
-  const dari = apiDate(range.mulai);
-  const sampai = apiDate(range.sampai);
+  const { range, dari, sampai, pick } = useDateRange(currentMonthRange);
 
   // Loads when opened and whenever the range changes; not on focus nor on a change of class.
   useEffect(() => {
     void dispatch(handleGetAbsensi({ dari, sampai }));
   }, [dispatch, dari, sampai]);
 
-  const [table, setTable] = useState<DataTable>(() => entry.result?.dataTableV2 ?? []);
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    if (entry.result?.dataTableV2) setTable(entry.result.dataTableV2);
-  }
+  const table = useHeldCopy(entry, tableIn, NO_COLUMNS);
   const shown = useMemo(
     () =>
       relabel(
@@ -56,25 +44,10 @@ export function AbsensiScreen() {
     [table, t],
   );
 
-  const pick = useCallback(({ start, end }: SelectedDate) => {
-    setRange((held) => ({
-      mulai: start ? dayjs(start) : held.mulai,
-      sampai: end ? dayjs(end) : held.sampai,
-    }));
-  }, []);
-
   const rekap = entry.result?.finalRekap ?? [];
   const header = (
     <View>
-      <DateForm
-        mode="startAndEnd"
-        start={range.mulai}
-        end={range.sampai}
-        startDateTitle={t('common.mulai')}
-        endDateTitle={t('common.sampai')}
-        showIcon
-        onChange={pick}
-      />
+      <DateRangeForm range={range} onChange={pick} />
       <View style={styles.rekap} testID="absensi-rekap">
         <Text style={styles.rekapTitle}>{t('absensi.rekap')}</Text>
         {rekap.map((item, index) => (
@@ -92,13 +65,7 @@ export function AbsensiScreen() {
       <View style={styles.body} testID="absensi-siswa-screen">
         <InfoKelasCard role={role} />
         <View style={styles.table}>
-          <TableV2
-            dataTable={shown}
-            setDataTable={keepTable}
-            onSelect={noSelection}
-            hideBorderOnLastItem
-            ListHeaderComponent={header}
-          />
+          <ReadOnlyTable dataTable={shown} hideBorderOnLastItem ListHeaderComponent={header} />
         </View>
       </View>
     </SmallHeaderNavigation>

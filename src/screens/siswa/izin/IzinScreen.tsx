@@ -1,22 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { showAlert } from '../../../app/http/showAlert';
 import { vScaled } from '../../../app/scale';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
-import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
+import { ClassTabsPage } from '../../../components/ClassTabsPage/ClassTabsPage';
 import { Fab } from '../../../components/Fab/Fab';
 import { FabModifier, type FabModifierAction } from '../../../components/FabModifier/FabModifier';
-import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
-import type { DataTable, TableColumn } from '../../../components/TableV2/types';
-import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
+import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { hapusIzinEntry, type IzinSiswa } from '../../../state/siswa/izin/izinEntries';
 import {
@@ -24,8 +19,10 @@ import {
   handleGetIzinMenunggu,
   handleHapusIzin,
 } from '../../../state/siswa/izin/izinOperations';
-import { useRequestTab, type RequestTab } from '../../pengajar/penautan/useRequestTab';
-import { useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
+import { relabel } from '../../pengajar/absensi/absensiScreenKit';
+import { askYakin } from '../../pengajar/listScreenKit';
+import { RequestTable } from '../../pengajar/penautan/RequestTable';
+import { idsIn, useRequestTab, type RequestTab } from '../../pengajar/penautan/useRequestTab';
 import { openMemberRoute, useMemberRole, useMemberState } from '../siswaFeatureKit';
 import { DetailIzin } from './DetailIzin';
 
@@ -36,13 +33,6 @@ const ADD_ICON = require('../../../assets/icons/add.png');
 const TAB_MENUNGGU = 'tabMenunggu';
 const TAB_DISETUJUI = 'tabDisetujui';
 
-const initialLayout = { width: Dimensions.get('window').width };
-
-const idOf = (record: IzinSiswa): Id[] => {
-  const id = record.izinsiswa_id;
-  return typeof id === 'string' || typeof id === 'number' ? [id] : [];
-};
-
 /** The student's leave requests: pending ones to add, change or delete, approved ones to read. */
 export function IzinScreen() {
   const { t } = useTranslation();
@@ -51,11 +41,11 @@ export function IzinScreen() {
   const role = useMemberRole();
   const active = useStoreSelector(activeClassOf);
   const area = useMemberState((branch) => branch.izin);
-  const [index, setIndex] = useState(0);
-  const [tabs] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: TAB_MENUNGGU, title: t('izin.menunggu') },
     { key: TAB_DISETUJUI, title: t('izin.disetujui') },
   ]);
+  const { index } = pager;
 
   const menunggu = useRequestTab<IzinSiswa>(area.getIzinMenunggu, 'izinsiswas');
   const disetujui = useRequestTab<IzinSiswa>(area.getIzinDisetujui, 'izinsiswas');
@@ -70,22 +60,18 @@ export function IzinScreen() {
 
   const askDelete = () => {
     // The requests are taken now: the answer to the question acts on these.
-    const izinsiswas_id = [...menunggu.selected]
+    // In row order, whatever order the rows were ticked in.
+    const records = [...menunggu.selected]
       .sort((a, b) => a - b)
       .flatMap((row) => {
         const record = menunggu.copy.records[row];
-        return record ? idOf(record) : [];
+        return record ? [record] : [];
       });
-    showAlert({
+    const izinsiswas_id = idsIn(records, 'izinsiswa_id');
+    askYakin({
       title: t('izin.hapusizin'),
       message: t('izin.hapusizinmessage'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        {
-          text: t('common.yakin'),
-          onPress: () => void dispatch(handleHapusIzin({ izinsiswas_id })),
-        },
-      ],
+      onYakin: () => void dispatch(handleHapusIzin({ izinsiswas_id })),
     });
   };
 
@@ -102,16 +88,12 @@ export function IzinScreen() {
   const onPending = index === 0;
   const anyTicked = menunggu.selected.length > 0;
 
-  const deleted = area.hapusIzin.result?.status === 'berhasil';
-  const closeDeleted = useCloseOnce(
-    deleted,
-    useCallback(() => {
-      dispatch(hapusIzinEntry.clearState());
-      if (active) void dispatch(handleGetIzinMenunggu());
-    }, [dispatch, active]),
-  );
+  const closeDeleted = useCallback(() => {
+    dispatch(hapusIzinEntry.clearState());
+    if (active) void dispatch(handleGetIzinMenunggu());
+  }, [dispatch, active]);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) => {
+  const renderScene = ({ route }: TabSceneProps) => {
     if (route.key === TAB_MENUNGGU) return <Menunggu tab={menunggu} />;
     if (route.key === TAB_DISETUJUI) return <Disetujui tab={disetujui} />;
     return null;
@@ -121,29 +103,15 @@ export function IzinScreen() {
     area.getIzinMenunggu.isLoading || area.getIzinDisetujui.isLoading || area.hapusIzin.isLoading;
 
   return (
-    <>
-      <SmallHeaderNavigation title={t('izin.izin')}>
-        <View style={styles.body} testID="izin-siswa-screen">
-          <InfoKelasCard role={role} />
-          <TabView
-            navigationState={{ index, routes: tabs }}
-            renderScene={renderScene}
-            onIndexChange={setIndex}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={tabs}
-                setSelectedIndex={setIndex}
-                selectedIndex={index}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={0}
-            initialLayout={initialLayout}
-            style={styles.tabs}
-          />
-        </View>
-      </SmallHeaderNavigation>
+    <ClassTabsPage
+      title={t('izin.izin')}
+      role={role}
+      testID="izin-siswa-screen"
+      {...pager}
+      renderScene={renderScene}
+      lazyPreloadDistance={0}
+      tabsStyle={styles.tabs}
+    >
       <FabModifier show={onPending && anyTicked} actions={actions} />
       <Fab
         show={onPending && !anyTicked && active !== null}
@@ -152,14 +120,8 @@ export function IzinScreen() {
         onPressMain={() => openMemberRoute(navigation, role, 'BuatIzinScreen')}
       />
       <LoadingIndicator show={loading} />
-      <CustomAlert
-        open={deleted}
-        close={closeDeleted}
-        iconType="success-1"
-        title={textOf(area.hapusIzin.result?.judul)}
-        subtitle={textOf(area.hapusIzin.result?.pesan)}
-      />
-    </>
+      <SuccessDialog result={area.hapusIzin.result} onClosed={closeDeleted} />
+    </ClassTabsPage>
   );
 }
 
@@ -172,15 +134,10 @@ const IzinTable = memo(function IzinTable({
   testID: string;
 }) {
   const { t } = useTranslation();
-  const { copy, setTable, setSelected } = tab;
+  const { copy } = tab;
 
-  const shown = useMemo<DataTable>(
-    () =>
-      copy.table.map((column): TableColumn => {
-        if (column.headerName === 'Tanggal') return { ...column, headerName: t('common.tanggal') };
-        if (column.headerName === 'Alasan') return { ...column, headerName: t('izin.alasan') };
-        return column;
-      }),
+  const shown = useMemo(
+    () => relabel(relabel(copy.table, 'Tanggal', t('common.tanggal')), 'Alasan', t('izin.alasan')),
     [copy, t],
   );
 
@@ -200,16 +157,7 @@ const IzinTable = memo(function IzinTable({
     [copy],
   );
 
-  return (
-    <View style={styles.tab} testID={testID}>
-      <TableV2
-        dataTable={shown}
-        setDataTable={setTable}
-        onSelect={setSelected}
-        revealedBody={details}
-      />
-    </View>
-  );
+  return <RequestTable tab={tab} dataTable={shown} testID={testID} revealedBody={details} />;
 });
 
 /** The pending requests, which the student may still change or withdraw. */
@@ -223,7 +171,5 @@ export function Disetujui({ tab }: { tab: RequestTab<IzinSiswa> }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: vScaled(10) },
   tabs: { flex: 1, marginTop: vScaled(10) },
-  tab: { flex: 1 },
 });

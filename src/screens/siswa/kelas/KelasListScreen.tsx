@@ -1,19 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { subscribeClassTopic } from '../../../app/notifications/topics';
 import type { RequestEntry } from '../../../app/store/requestOperation';
 import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
-import { CustomTabBar, type CustomTab } from '../../../components/CustomTabBar/CustomTabBar';
 import { FabV2 } from '../../../components/FabV2/FabV2';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
+import { TabPager, useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import { TableV2 } from '../../../components/TableV2/TableV2';
 import type { DataTable, StateSetter, TableColumn } from '../../../components/TableV2/types';
 import { useKelasAktif } from '../../../state/kelasAktif/useKelasAktif';
@@ -25,7 +24,6 @@ import {
 import type { SiswaCopy } from '../../../state/siswa/roleCopy';
 import { textOf } from '../../../state/setting/listHelpers';
 import { useRequestTab } from '../../pengajar/penautan/useRequestTab';
-import { useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
 
 export type KelasTabKind = 'linked' | 'pending';
 
@@ -65,7 +63,6 @@ export interface KelasListRole {
   testID: string;
 }
 
-const initialLayout = { width: Dimensions.get('window').width };
 const TAB_KEYS: Record<KelasTabKind, string> = {
   linked: 'tabKelasSaya',
   pending: 'tabMenungguDisetujui',
@@ -97,11 +94,11 @@ export function KelasListScreen({ role }: { role: KelasListRole }) {
 
   useKelasAktif();
 
-  const [index, setIndex] = useState(0);
-  const [tabs] = useState<CustomTab[]>(() => [
+  const pager = useTabs(() => [
     { key: TAB_KEYS.linked, title: role.firstTabTitle },
     { key: TAB_KEYS.pending, title: t('penautan.menunggu') },
   ]);
+  const { index, onIndexChange: setIndex } = pager;
 
   const linked = useRequestTab<KelasSaya>(linkedEntry, 'kelass');
   const pending = useRequestTab<KelasSaya>(pendingEntry, 'kelass');
@@ -172,7 +169,7 @@ export function KelasListScreen({ role }: { role: KelasListRole }) {
     [dispatch, role],
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: CustomTab }) => {
+  const renderScene = ({ route }: TabSceneProps) => {
     if (route.key === TAB_KEYS.linked) {
       return (
         <KelasTab
@@ -207,22 +204,7 @@ export function KelasListScreen({ role }: { role: KelasListRole }) {
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID={role.testID}>
       <SmallHeaderNavigation title={role.headerTitle}>
         <View style={styles.body}>
-          <TabView
-            navigationState={{ index, routes: tabs }}
-            renderScene={renderScene}
-            onIndexChange={setIndex}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={tabs}
-                setSelectedIndex={setIndex}
-                selectedIndex={index}
-                tabViewProps={props}
-              />
-            )}
-            lazy
-            lazyPreloadDistance={1}
-            initialLayout={initialLayout}
-          />
+          <TabPager {...pager} renderScene={renderScene} />
         </View>
       </SmallHeaderNavigation>
       <FabV2 title={t('penautan.gabungkelas')} onPress={() => role.openJoin(navigation)} />
@@ -251,21 +233,17 @@ interface UnlinkedDialogProps {
 }
 
 function UnlinkedDialog({ entry, emptyPesan, onClosed }: UnlinkedDialogProps) {
-  const open = entry.result?.status === 'berhasil';
+  // The host hands a new function each time it draws; the dialog's timer keeps running.
   const latest = useRef(onClosed);
   useEffect(() => {
     latest.current = onClosed;
   }, [onClosed]);
-  const close = useCloseOnce(
-    open,
-    useCallback(() => latest.current(), []),
-  );
+  const close = useCallback(() => latest.current(), []);
   return (
-    <CustomAlert
-      open={open}
-      close={close}
+    <SuccessDialog
+      result={entry.result}
+      onClosed={close}
       iconType="success-2"
-      title={textOf(entry.result?.judul)}
       subtitle={textOf(entry.result?.pesan) || emptyPesan}
     />
   );

@@ -1,31 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { FONT_SIZE } from '../../../app/constants';
-import { formDropdownSetData } from '../../../app/helpers';
 import { useGetRoleUser, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
-import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
 import {
   handleGetMateriPembelajaran,
   type GetMateriPembelajaranSiswaResult,
 } from '../../../state/siswa/materiPembelajaran/materiPembelajaranOperations';
 import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
 import { filterSubjectId } from '../../pengajar/tugas/tugasScreenKit';
-import { cardRoleOf, copyOfRole, subjectEntryOf, type SiswaCopy } from '../tugas/tugasSiswaKit';
+import { cardRoleOf, copyOfRole, type SiswaCopy } from '../tugas/tugasSiswaKit';
+import { useSubjectFilter } from '../useSubjectFilter';
 import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';
-
-const noSubmit = () => undefined;
 
 interface MateriEntry {
   isLoading: boolean;
@@ -44,35 +40,8 @@ export function MateriPembelajaranScreen() {
   const dispatch = useStoreDispatch();
   const copy = copyOfRole(useGetRoleUser());
   const active = useStoreSelector(activeClassOf);
-  const subjectEntry = useStoreSelector((state) => subjectEntryOf(state, copy));
   const materiEntry = useStoreSelector((state) => materiEntryOf(state, copy));
-
-  const [label] = useState(() => t('atur.matapelajaran'));
-  const [forms, setForms] = useState<FormField[]>(() => [
-    {
-      label,
-      type: 'dropdown',
-      dropdownData: subjectEntry?.result?.mataPelajaranDropdown ?? [],
-      selectedDropdown: null,
-    },
-  ]);
-  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
-
-  // Each change of the subject entry replaces the choices; the chosen subject stays.
-  const [seenSubjects, setSeenSubjects] = useState(subjectEntry);
-  if (seenSubjects !== subjectEntry) {
-    setSeenSubjects(subjectEntry);
-    const choices = subjectEntry?.result?.mataPelajaranDropdown;
-    if (Array.isArray(choices)) setForms((held) => formDropdownSetData(held, label, choices));
-  }
-
-  useEffect(() => {
-    if (active) {
-      void dispatch(
-        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
-      );
-    }
-  }, [dispatch, active]);
+  const { forms, setForms, subjectEntry } = useSubjectFilter(copy);
 
   // Asked again whenever the class record or the form is replaced while focused.
   const loadList = useCallback(() => {
@@ -98,15 +67,7 @@ export function MateriPembelajaranScreen() {
               <DetailMateriPembelajaranItem item={item} testID={`materi-${index}`} />
             )}
             ListHeaderComponent={
-              <Form
-                forms={forms}
-                setForms={applyRule}
-                formTitle=""
-                formTitleSize={FONT_SIZE.$16}
-                handleSubmit={noSubmit}
-                hideButtonSubmit
-                containerStyle={styles.filter}
-              />
+              <FilterForm forms={forms} setForms={setForms} containerStyle={styles.filter} />
             }
             estimatedItemSize={vScaled(117)}
           />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,19 +6,29 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { vScaled } from '../../../app/scale';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { TableV2 } from '../../../components/TableV2/TableV2';
+import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { recordsOf } from '../../../state/setting/listHelpers';
 import { handleGetRefleksi } from '../../../state/siswa/refleksi/refleksiOperations';
 import { relabel, type ShownTable } from '../../pengajar/absensi/absensiScreenKit';
+import { useHeldCopy } from '../../pengajar/listScreenKit';
 import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
 import { openMemberRoute, useMemberRole, useMemberState } from '../siswaFeatureKit';
 
 type Meeting = Record<string, unknown>;
 
-const keepTable = () => undefined;
-const noSelection = () => undefined;
+const NO_MEETINGS: ShownTable<Meeting> = { table: [], records: [] };
+
+/** The table beside the very meetings its rows were built from, so a row opens its own meeting. */
+function shownMeetingsOf(
+  result: { dataTable?: DataTable; absensis?: unknown } | null,
+): ShownTable<Meeting> | null {
+  return result?.dataTable
+    ? { table: result.dataTable, records: (recordsOf(result.absensis) ?? []) as Meeting[] }
+    : null;
+}
 
 /** The meetings of the active class; each opens its journal and the student's reflection. */
 export function RefleksiPertemuanScreen() {
@@ -34,23 +44,7 @@ export function RefleksiPertemuanScreen() {
     if (active) void dispatch(handleGetRefleksi(classIdsOf(active)));
   }, [dispatch, active]);
 
-  // The table beside the very meetings its rows were built from, so a row opens its own meeting.
-  const copyOf = (): ShownTable<Meeting> | null =>
-    entry.result?.dataTable
-      ? {
-          table: entry.result.dataTable,
-          records: (recordsOf(entry.result.absensis) ?? []) as Meeting[],
-        }
-      : null;
-  const [shown, setShown] = useState<ShownTable<Meeting>>(
-    () => copyOf() ?? { table: [], records: [] },
-  );
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    const next = copyOf();
-    if (next) setShown(next);
-  }
+  const shown = useHeldCopy(entry, shownMeetingsOf, NO_MEETINGS);
   const table = useMemo(
     () => relabel(relabel(shown.table, 'Tanggal', t('common.tanggal')), 'Kelas', t('common.kelas')),
     [shown, t],
@@ -67,12 +61,7 @@ export function RefleksiPertemuanScreen() {
         <View style={styles.body} testID="refleksi-pertemuan-screen">
           <InfoKelasCard role={role} />
           <View style={styles.table}>
-            <TableV2
-              dataTable={table}
-              setDataTable={keepTable}
-              onSelect={noSelection}
-              onPressBody={openMeeting}
-            />
+            <ReadOnlyTable dataTable={table} onPressBody={openMeeting} />
           </View>
         </View>
       </SmallHeaderNavigation>

@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formDropdownSetData } from '../../../app/helpers';
 import {
   useGetRoleUser,
   useNavigationHelper,
@@ -12,19 +10,17 @@ import {
 } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
-import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
 import { handleGetTugasIndividu } from '../../../state/siswa/tugasIndividu/tugasIndividuOperations';
 import { handleGetTugasKelompok } from '../../../state/siswa/tugasKelompok/tugasKelompokOperations';
 import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
 import { filterSubjectId } from '../../pengajar/tugas/tugasScreenKit';
+import { useSubjectFilter } from '../useSubjectFilter';
 import { TugasIndividuItem, TugasKelompokItem } from './TugasItem';
-import { copyOfRole, openRoleRoute, subjectEntryOf } from './tugasSiswaKit';
-
-const noSubmit = () => undefined;
+import { copyOfRole, openRoleRoute } from './tugasSiswaKit';
 
 const KINDS = {
   individu: {
@@ -41,12 +37,10 @@ const KINDS = {
 
 /** One tab of the assignments: a subject filter over the active class's list. */
 function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
-  const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const copy = copyOfRole(useGetRoleUser());
   const active = useStoreSelector(activeClassOf);
-  const subjectEntry = useStoreSelector((state) => subjectEntryOf(state, copy));
   const list = useStoreSelector((state) =>
     kind === 'individu'
       ? state[copy].tugasIndividu.getTugasIndividu
@@ -54,32 +48,7 @@ function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
   );
   const { load, Item, route } = KINDS[kind];
 
-  const [label] = useState(() => t('atur.matapelajaran'));
-  const [forms, setForms] = useState<FormField[]>(() => [
-    {
-      label,
-      type: 'dropdown',
-      dropdownData: subjectEntry?.result?.mataPelajaranDropdown ?? [],
-      selectedDropdown: null,
-    },
-  ]);
-  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
-
-  // Each new subject answer replaces the choices; the chosen subject stays.
-  const [seenSubjects, setSeenSubjects] = useState(subjectEntry);
-  if (seenSubjects !== subjectEntry) {
-    setSeenSubjects(subjectEntry);
-    const choices = subjectEntry?.result?.mataPelajaranDropdown;
-    if (Array.isArray(choices)) setForms((held) => formDropdownSetData(held, label, choices));
-  }
-
-  useEffect(() => {
-    if (active) {
-      void dispatch(
-        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
-      );
-    }
-  }, [dispatch, active]);
+  const { forms, setForms } = useSubjectFilter(copy);
 
   // Asked again whenever the class record or the form is replaced while focused.
   const loadList = useCallback(() => {
@@ -102,14 +71,7 @@ function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
         )}
         ItemSeparatorComponent={ItemSeparator}
         ListHeaderComponent={
-          <Form
-            forms={forms}
-            setForms={applyRule}
-            formTitle=""
-            handleSubmit={noSubmit}
-            hideButtonSubmit
-            containerStyle={styles.filter}
-          />
+          <FilterForm forms={forms} setForms={setForms} containerStyle={styles.filter} />
         }
         estimatedItemSize={vScaled(120)}
       />
