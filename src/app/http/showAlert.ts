@@ -57,3 +57,22 @@ export function showAlert({ title, message, actions }: AlertDescriptor): void {
   }
   Alert.alert(shown.title, shown.message, shown.actions);
 }
+
+export interface YakinQuestion {
+  title: string;
+  message: string;
+  /** Runs when the user answers "Yakin"; "Batal" only closes the question. */
+  onYakin: () => void;
+}
+
+/** Asks before a change that cannot be taken back, such as a deletion. */
+export function askYakin({ title, message, onYakin }: YakinQuestion): void {
+  showAlert({
+    title,
+    message,
+    actions: [
+      { text: i18n.t('common.batal'), style: 'cancel' },
+      { text: i18n.t('common.yakin'), onPress: onYakin },
+    ],
+  });
+}

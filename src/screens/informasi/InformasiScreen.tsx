@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../app/http/showAlert';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +30,7 @@ import * as teacher from '../../state/pengajar/informasi/informasiOperations';
 import { siswaInformasiOf } from '../../state/siswa/informasi/informasiEntries';
 import * as member from '../../state/siswa/informasi/informasiOperations';
 import type { Role } from '../../state/profil/profilEntries';
-import { askYakin, useRowSheet } from '../pengajar/listScreenKit';
+import { useRowSheet } from '../pengajar/listScreenKit';
 import { orFallback } from '../setting/settingPages';
 import { InformasiItem } from './InformasiItem';
 import { InformasiRuveloItem } from './InformasiRuveloItem';

@@ -1,28 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { showAlert } from '../../app/http/showAlert';
-import { i18n } from '../../app/i18n/i18n';
 import type { ActionSheetRef } from '../../components/ActionSheet/ActionSheet';
 import type { DataTable } from '../../components/TableV2/types';
-
-export interface YakinQuestion {
-  title: string;
-  message: string;
-  /** Runs when the user answers "Yakin"; "Batal" only closes the question. */
-  onYakin: () => void;
-}
-
-/** Asks before a change that cannot be taken back, such as a deletion. */
-export function askYakin({ title, message, onYakin }: YakinQuestion): void {
-  showAlert({
-    title,
-    message,
-    actions: [
-      { text: i18n.t('common.batal'), style: 'cancel' },
-      { text: i18n.t('common.yakin'), onPress: onYakin },
-    ],
-  });
-}
 
 /** A list's action sheet and the record of the row that opened it. */
 export interface RowSheet<R> {

@@ -15,7 +15,7 @@ import { PRIVACY_POLICY_URL, STORE_LISTING_URL } from '../../app/config';
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
 import { showInAppReviewPopup } from '../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
-import { showAlert } from '../../app/http/showAlert';
+import { askYakin } from '../../app/http/showAlert';
 import { vScaled } from '../../app/scale';
 import { signOutBoth } from '../../state/auth/signin/signinOperations';
 import {
@@ -74,23 +74,17 @@ export const ProfileMenu = memo(function ProfileMenu() {
   const isLinked = isIos && typeof linkedAddress === 'string' && linkedAddress !== '';
 
   const confirmSignOut = () =>
-    showAlert({
+    askYakin({
       title: 'Ruvelo',
       message: t('profil.apakahandayakininginlogout'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        { text: t('common.yakin'), onPress: () => signOutBoth(dispatch) },
-      ],
+      onYakin: () => signOutBoth(dispatch),
     });
 
   const confirmDeletion = () =>
-    showAlert({
+    askYakin({
       title: t('profil.penting'),
       message: t('profil.akunyangdihapustidakakanbisadikembalikan'),
-      actions: [
-        { text: t('common.batal'), style: 'cancel' },
-        { text: t('common.yakin'), onPress: () => dispatch(handleHapusAkun()) },
-      ],
+      onYakin: () => void dispatch(handleHapusAkun()),
     });
 
   const rate = () => {

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { TFunction } from 'i18next';
 import {
   useCallback,
   useEffect,
@@ -14,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch } from '../../app/hooks';
-import { showAlert } from '../../app/http/showAlert';
+import { askYakin } from '../../app/http/showAlert';
 import { vScaled } from '../../app/scale';
 import {
   ActionSheet,
@@ -136,23 +135,6 @@ export function useSavedDialog(
   );
 }
 
-/** The teacher's confirmation before a deletion: "Batal" or "Yakin", which runs `onConfirm`. */
-function confirmDeletion(
-  t: TFunction,
-  title: string,
-  message: string,
-  onConfirm: () => void,
-): void {
-  showAlert({
-    title,
-    message,
-    actions: [
-      { text: t('common.batal'), style: 'cancel' },
-      { text: t('common.yakin'), onPress: onConfirm },
-    ],
-  });
-}
-
 /** What a settings page of records offers around its list, whatever draws the records. */
 interface SettingRecordsPageProps<R> {
   title: string;
@@ -248,7 +230,9 @@ export function SettingListPage<T>({
       title: t('common.hapus'),
       onPress: () => {
         const record = pressed.current;
-        if (record !== null) confirmDeletion(t, deleteTitle, deleteMessage, () => onDelete(record));
+        if (record !== null) {
+          askYakin({ title: deleteTitle, message: deleteMessage, onYakin: () => onDelete(record) });
+        }
         sheet.current?.hide();
       },
     },
@@ -326,12 +310,16 @@ export function SettingTablePage<R>({
 
   const remove = useCallback(() => {
     const record = pressed;
-    confirmDeletion(t, deleteTitle, deleteMessage, () => {
-      if (record === null || deletingNow.current) return;
-      onDelete(record);
+    askYakin({
+      title: deleteTitle,
+      message: deleteMessage,
+      onYakin: () => {
+        if (record === null || deletingNow.current) return;
+        onDelete(record);
+      },
     });
     sheet.current?.hide();
-  }, [deleteMessage, deleteTitle, onDelete, pressed, t]);
+  }, [deleteMessage, deleteTitle, onDelete, pressed]);
 
   const options = [
     { title: t('common.ubah'), onPress: edit },

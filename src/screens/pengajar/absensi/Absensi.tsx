@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -21,7 +22,7 @@ import {
   handleHapusAbsensi,
 } from '../../../state/pengajar/absensi/absensiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { askYakin, useHeldCopy, useRowSheet } from '../listScreenKit';
+import { useHeldCopy, useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import type { ShownTable } from './absensiScreenKit';
 

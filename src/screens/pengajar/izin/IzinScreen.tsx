@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -27,7 +28,6 @@ import {
 } from '../../../state/pengajar/izin/izinOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { relabel } from '../absensi/absensiScreenKit';
-import { askYakin } from '../listScreenKit';
 import { RequestTable } from '../penautan/RequestTable';
 import { idsIn, useRequestTab, type RequestTab } from '../penautan/useRequestTab';
 import { DetailIzin } from './DetailIzin';

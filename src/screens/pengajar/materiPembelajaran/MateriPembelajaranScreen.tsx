@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -28,7 +29,7 @@ import {
 } from '../../../state/pengajar/materiPembelajaran/materiPembelajaranOperations';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { askYakin, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';
 

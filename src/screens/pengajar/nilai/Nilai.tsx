@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -19,7 +20,7 @@ import {
 import { handleGetNilai, handleHapusNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { relabel, type ShownTable } from '../absensi/absensiScreenKit';
-import { askYakin, useHeldCopy, useRowSheet } from '../listScreenKit';
+import { useHeldCopy, useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { subjectIdOf, type SelectedMataPelajaran } from './nilaiScreenKit';
 

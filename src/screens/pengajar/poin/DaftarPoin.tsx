@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -21,7 +22,7 @@ import {
 import { handleGetPoin, handleHapusPoin } from '../../../state/pengajar/poin/poinOperations';
 import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { askYakin, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DaftarPoinItem } from './DaftarPoinItem';
 import { presentId, semuaItem, withField } from './poinScreenKit';

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -29,7 +30,7 @@ import {
   type TipeMap,
 } from '../../../state/pengajar/poin/poinEntries';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { askYakin, useHeldCopy, useRowSheet } from '../listScreenKit';
+import { useHeldCopy, useRowSheet } from '../listScreenKit';
 import { idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { presentId, semuaItem, withField } from './poinScreenKit';
 

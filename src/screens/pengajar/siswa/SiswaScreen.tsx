@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -27,7 +28,7 @@ import {
   handlePengajarUnlinkSiswa,
 } from '../../../state/pengajar/siswa/siswaOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { askYakin, useHeldCopy, useRowSheet } from '../listScreenKit';
+import { useHeldCopy, useRowSheet } from '../listScreenKit';
 import { openPengajarRoute } from './siswaScreenKit';
 
 const UNLINK_ICON = require('../../../assets/icons/unlink.png');

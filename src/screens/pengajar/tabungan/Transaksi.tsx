@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -27,7 +28,7 @@ import {
   handleGetTabungan,
   handleHapusTabungan,
 } from '../../../state/pengajar/tabungan/tabunganOperations';
-import { askYakin, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { COLOR_KELUAR, COLOR_MASUK, netText, sumShown } from './tabunganScreenKit';
 import { TransaksiItem } from './TransaksiItem';

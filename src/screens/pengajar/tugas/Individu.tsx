@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -25,7 +26,7 @@ import {
 } from '../../../state/pengajar/tugasIndividu/tugasIndividuOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
-import { askYakin, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { TugasIndividuItem } from './TugasIndividuItem';
 import { filterSubjectId, idIn } from './tugasScreenKit';

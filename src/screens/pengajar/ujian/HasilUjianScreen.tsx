@@ -1,4 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -29,7 +30,7 @@ import {
   type GetListSubmissionUjianArg,
 } from '../../../state/pengajar/ujian/ujianOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { askYakin, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { HasilUjianItem, type HasilUjianRecord } from './HasilUjianItem';
 import { CARD_DATE_FORMAT, countOf } from './UjianItem';

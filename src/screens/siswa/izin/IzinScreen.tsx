@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { askYakin } from '../../../app/http/showAlert';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -20,7 +21,6 @@ import {
   handleHapusIzin,
 } from '../../../state/siswa/izin/izinOperations';
 import { relabel } from '../../pengajar/absensi/absensiScreenKit';
-import { askYakin } from '../../pengajar/listScreenKit';
 import { RequestTable } from '../../pengajar/penautan/RequestTable';
 import { idsIn, useRequestTab, type RequestTab } from '../../pengajar/penautan/useRequestTab';
 import { openMemberRoute, useMemberRole, useMemberState } from '../siswaFeatureKit';
