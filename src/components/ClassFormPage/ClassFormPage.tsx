@@ -1,90 +1,41 @@
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { vScaled } from '../../app/scale';
 import { textOf } from '../../state/setting/listHelpers';
-import { CustomAlert } from '../CustomAlert/CustomAlert';
-import { Form, type FormField, type FormProps } from '../Form/Form';
+import { FormPage, type FormPageProps } from '../FormPage/FormPage';
 import { InfoKelasCard } from '../InfoKelasCard/InfoKelasCard';
-import { LoadingIndicator } from '../LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../SmallHeaderNavigation/SmallHeaderNavigation';
+import type { SuccessAnswer } from '../SuccessDialog/SuccessDialog';
+import { useCloseOnce } from '../SuccessDialog/useCloseOnce';
 
-/** The success dialog of a page's write: open once the write answered "berhasil". */
-export interface FormPageSuccess {
-  open: boolean;
-  judul: unknown;
-  pesan: unknown;
-  close: () => void;
-}
-
-export interface ClassFormPageProps {
-  /** The page header's title. */
-  title: string;
-  forms: FormField[];
-  setForms: FormProps['setForms'];
-  onSubmit: () => void;
-  /** The form's own title above its fields; none by default. */
-  formTitle?: string;
-  formTitleSize?: number;
-  formTitleStyles?: StyleProp<TextStyle>;
-  autofocus?: boolean;
-  loading: boolean;
-  success: FormPageSuccess;
-  successIcon?: 'success-1' | 'success-2';
+export interface ClassFormPageProps extends Omit<FormPageProps, 'header' | 'success'> {
+  /** The write's answer: its success dialog is open while the status is "berhasil". */
+  result: SuccessAnswer | null | undefined;
+  /** Runs once when the success dialog closes; keep it stable. */
+  onSaved: () => void;
 }
 
 /**
- * A teacher's form about the active class: the class card over the form in a
- * page that scrolls clear of the keyboard, the busy overlay and the success
- * dialog of the write.
+ * A teacher's form about the active class: the class card over a form page
+ * whose success dialog shows the write's own title and message. The form has
+ * no title of its own unless given one.
  */
-export function ClassFormPage({
-  title,
-  forms,
-  setForms,
-  onSubmit,
-  formTitle = '',
-  formTitleSize,
-  formTitleStyles,
-  autofocus,
-  loading,
-  success,
-  successIcon = 'success-1',
-}: ClassFormPageProps) {
-  const { t } = useTranslation();
+export function ClassFormPage({ formTitle = '', result, onSaved, ...page }: ClassFormPageProps) {
+  const open = result?.status === 'berhasil';
+  const onClose = useCloseOnce(open, onSaved);
   return (
-    <>
-      <SmallHeaderNavigation title={title}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
+    <FormPage
+      {...page}
+      formTitle={formTitle}
+      header={
+        <View style={styles.card}>
           <InfoKelasCard role="Pengajar" />
-          <Form
-            forms={forms}
-            setForms={setForms}
-            formTitle={formTitle}
-            formTitleSize={formTitleSize}
-            formTitleStyles={formTitleStyles}
-            handleSubmit={onSubmit}
-            submitTitle={t('common.simpan')}
-            autofocus={autofocus}
-          />
-        </ScrollView>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={loading} />
-      <CustomAlert
-        open={success.open}
-        close={success.close}
-        iconType={successIcon}
-        title={textOf(success.judul)}
-        subtitle={textOf(success.pesan)}
-      />
-    </>
+        </View>
+      }
+      success={{ open, title: textOf(result?.judul), subtitle: textOf(result?.pesan), onClose }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: vScaled(10) },
+  card: { paddingTop: vScaled(10) },
 });

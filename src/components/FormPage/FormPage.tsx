@@ -1,8 +1,8 @@
-import { useCallback, type Dispatch, type SetStateAction } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CustomAlert } from '../CustomAlert/CustomAlert';
-import { Form, type FormField, type FormUpdateRule } from '../Form/Form';
+import { CustomAlert, type CustomAlertIconType } from '../CustomAlert/CustomAlert';
+import { Form, type FormField, type SetForms } from '../Form/Form';
 import { LoadingIndicator } from '../LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../SmallHeaderNavigation/SmallHeaderNavigation';
 
@@ -15,12 +15,18 @@ export interface SuccessDialogState {
 }
 
 /** The success dialog as every form and list page shows it. */
-export function SuccessAlert({ success }: { success: SuccessDialogState }) {
+export function SuccessAlert({
+  success,
+  iconType = 'success-1',
+}: {
+  success: SuccessDialogState;
+  iconType?: CustomAlertIconType;
+}) {
   return (
     <CustomAlert
       open={success.open}
       close={success.onClose}
-      iconType="success-1"
+      iconType={iconType}
       title={success.title}
       subtitle={success.subtitle}
     />
@@ -31,15 +37,21 @@ export interface FormPageProps {
   /** The page header's title. */
   title: string;
   forms: FormField[];
-  setForms: Dispatch<SetStateAction<FormField[]>>;
+  setForms: SetForms;
   onSubmit: () => void;
+  /** Drawn above the form, e.g. the class the form is about. */
+  header?: ReactNode;
   /** The form's own title above its fields: the page title unless given; "" shows none. */
   formTitle?: string;
   formTitleSize?: number;
+  formTitleStyles?: StyleProp<TextStyle>;
+  submitTitle?: string;
+  autofocus?: boolean;
   isLoadingSubmit?: boolean;
   resetDropdownBelow?: boolean;
   loading: boolean;
   success: SuccessDialogState;
+  successIcon?: CustomAlertIconType;
   testID?: string;
 }
 
@@ -52,15 +64,19 @@ export function FormPage({
   forms,
   setForms,
   onSubmit,
+  header,
   formTitle = title,
   formTitleSize,
+  formTitleStyles,
+  submitTitle,
+  autofocus,
   isLoadingSubmit,
   resetDropdownBelow,
   loading,
   success,
+  successIcon,
   testID,
 }: FormPageProps) {
-  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), [setForms]);
   return (
     <View style={styles.page} testID={testID}>
       <SmallHeaderNavigation title={title}>
@@ -69,11 +85,15 @@ export function FormPage({
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.scroll}
         >
+          {header}
           <Form
             forms={forms}
-            setForms={applyRule}
+            setForms={setForms}
             formTitle={formTitle}
             formTitleSize={formTitleSize}
+            formTitleStyles={formTitleStyles}
+            submitTitle={submitTitle}
+            autofocus={autofocus}
             handleSubmit={onSubmit}
             isLoadingSubmit={isLoadingSubmit}
             resetDropdownBelow={resetDropdownBelow}
@@ -81,7 +101,7 @@ export function FormPage({
         </ScrollView>
       </SmallHeaderNavigation>
       <LoadingIndicator show={loading} />
-      <SuccessAlert success={success} />
+      <SuccessAlert success={success} iconType={successIcon} />
     </View>
   );
 }

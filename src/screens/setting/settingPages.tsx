@@ -22,19 +22,11 @@ import {
 } from '../../components/ActionSheet/ActionSheet';
 import { CustomFlashList } from '../../components/CustomFlashList/CustomFlashList';
 import { Fab } from '../../components/Fab/Fab';
-import {
-  FormPage,
-  SuccessAlert,
-  type FormPageProps,
-  type SuccessDialogState,
-} from '../../components/FormPage/FormPage';
+import { SuccessAlert, type SuccessDialogState } from '../../components/FormPage/FormPage';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { TableV2 } from '../../components/TableV2/TableV2';
 import type { DataTable } from '../../components/TableV2/types';
-
-// The leave-request forms still know the shared form page by this name.
-export { FormPage as SettingFormPage, type FormPageProps as SettingFormPageProps };
 
 /** The list a screen shows: the stored list whenever it holds one, else the last one shown. */
 export function useShownRecords<T>(list: readonly T[] | null | undefined): readonly T[] {

@@ -10,7 +10,6 @@ import type { DropdownItem } from '../../../components/Dropdown/types';
 import { editNilaiEntry, nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
 import { handleEditNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { NilaiFormPage, nilaiFields, nilaiSubmission, useNilaiForm } from './nilaiForm';
 
 /**
@@ -60,14 +59,10 @@ export function EditNilaiScreen() {
     void dispatch(handleEditNilai({ nilai_id: textOf(params?.nilai_id), ...fields }));
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editNilaiEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(editNilaiEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation]);
 
   return (
     <NilaiFormPage
@@ -76,7 +71,8 @@ export function EditNilaiScreen() {
       setForms={setForms}
       onSubmit={submit}
       loading={subjectsLoading || entry.isLoading}
-      success={{ open: saved, judul: entry.result?.judul, pesan: entry.result?.pesan, close }}
+      result={entry.result}
+      onSaved={onSaved}
     />
   );
 }

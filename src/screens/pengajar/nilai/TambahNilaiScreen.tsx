@@ -5,7 +5,6 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { showAlert } from '../../../app/http/showAlert';
 import { buatNilaiEntry, nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
 import { handleBuatNilai } from '../../../state/pengajar/nilai/nilaiOperations';
-import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { NilaiFormPage, nilaiFields, nilaiSubmission, useNilaiForm } from './nilaiForm';
 
 /** Creates an assessment; its grade sheet starts with the whole roster at "0". */
@@ -27,14 +26,10 @@ export function TambahNilaiScreen() {
     void dispatch(handleBuatNilai(fields));
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(buatNilaiEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(buatNilaiEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation]);
 
   return (
     <NilaiFormPage
@@ -43,7 +38,8 @@ export function TambahNilaiScreen() {
       setForms={setForms}
       onSubmit={submit}
       loading={subjectsLoading || entry.isLoading}
-      success={{ open: saved, judul: entry.result?.judul, pesan: entry.result?.pesan, close }}
+      result={entry.result}
+      onSaved={onSaved}
     />
   );
 }

@@ -26,7 +26,7 @@ import {
   type TipeMap,
 } from '../../../state/pengajar/poin/poinEntries';
 import { textOf } from '../../../state/setting/listHelpers';
-import { idOf, useCloseOnce } from '../siswa/siswaScreenKit';
+import { idOf } from '../siswa/siswaScreenKit';
 import { fieldOf, presentId, withField } from './poinScreenKit';
 import { useMountEffect } from './useMountEffect';
 
@@ -159,14 +159,10 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
     }
   };
 
-  const saved = writeEntry.result?.status === 'berhasil';
-  const closeSaved = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editing ? editKategoriEntry.clearState() : buatKategoriEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation, editing]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(editing ? editKategoriEntry.clearState() : buatKategoriEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation, editing]);
 
   return (
     <ClassFormPage
@@ -179,12 +175,8 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
       formTitleStyles={styles.title}
       autofocus={false}
       loading={tipesEntry.isLoading || writeEntry.isLoading}
-      success={{
-        open: saved,
-        judul: writeEntry.result?.judul,
-        pesan: writeEntry.result?.pesan,
-        close: closeSaved,
-      }}
+      result={writeEntry.result}
+      onSaved={onSaved}
     />
   );
 }

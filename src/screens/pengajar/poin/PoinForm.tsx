@@ -25,7 +25,7 @@ import {
 import { handleBuatPoin, handleEditPoin } from '../../../state/pengajar/poin/poinOperations';
 import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, idOf, useCloseOnce } from '../siswa/siswaScreenKit';
+import { classIdsOf, idOf } from '../siswa/siswaScreenKit';
 import {
   apiDay,
   fieldOf,
@@ -230,14 +230,10 @@ export function PoinForm({ record }: PoinFormProps) {
     }
   };
 
-  const saved = writeEntry.result?.status === 'berhasil';
-  const closeSaved = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editing ? editPoinEntry.clearState() : buatPoinEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation, editing]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(editing ? editPoinEntry.clearState() : buatPoinEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation, editing]);
 
   const loading =
     roster.isLoading || tipesEntry.isLoading || kategoriEntry.isLoading || writeEntry.isLoading;
@@ -253,12 +249,8 @@ export function PoinForm({ record }: PoinFormProps) {
       formTitleStyles={styles.title}
       autofocus={false}
       loading={loading}
-      success={{
-        open: saved,
-        judul: writeEntry.result?.judul,
-        pesan: writeEntry.result?.pesan,
-        close: closeSaved,
-      }}
+      result={writeEntry.result}
+      onSaved={onSaved}
       successIcon="success-2"
     />
   );

@@ -13,7 +13,7 @@ import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { editSiswaEntry } from '../../../state/pengajar/siswa/siswaEntries';
 import { handleEditSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, idOf, useCloseOnce } from './siswaScreenKit';
+import { classIdsOf, idOf } from './siswaScreenKit';
 import { sexWordOf } from './tambahSiswaRows';
 
 /**
@@ -80,14 +80,10 @@ export function EditSiswaManualScreen() {
     );
   };
 
-  const changed = entry.result?.status === 'berhasil';
-  const closeChanged = useCloseOnce(
-    changed,
-    useCallback(() => {
-      dispatch(editSiswaEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(editSiswaEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation]);
 
   return (
     <ClassFormPage
@@ -97,12 +93,8 @@ export function EditSiswaManualScreen() {
       onSubmit={save}
       autofocus={false}
       loading={entry.isLoading}
-      success={{
-        open: changed,
-        judul: entry.result?.judul,
-        pesan: entry.result?.pesan,
-        close: closeChanged,
-      }}
+      result={entry.result}
+      onSaved={onSaved}
     />
   );
 }

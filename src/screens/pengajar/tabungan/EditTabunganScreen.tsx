@@ -13,7 +13,7 @@ import {
   type TabunganRecord,
 } from '../../../state/pengajar/tabungan/tabunganEntries';
 import { handleEditTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
-import { idOf, useCloseOnce } from '../siswa/siswaScreenKit';
+import { idOf } from '../siswa/siswaScreenKit';
 import { readTabunganForm, tabunganFields } from './tabunganForm';
 
 /** Changes the amount, kind, date and note of one transaction; its pupil stays. */
@@ -44,14 +44,10 @@ export function EditTabunganScreen() {
     );
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const closeSaved = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editTabunganEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(editTabunganEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation]);
 
   return (
     <ClassFormPage
@@ -61,12 +57,8 @@ export function EditTabunganScreen() {
       onSubmit={save}
       autofocus={false}
       loading={roster.isLoading || entry.isLoading}
-      success={{
-        open: saved,
-        judul: entry.result?.judul,
-        pesan: entry.result?.pesan,
-        close: closeSaved,
-      }}
+      result={entry.result}
+      onSaved={onSaved}
       successIcon="success-2"
     />
   );

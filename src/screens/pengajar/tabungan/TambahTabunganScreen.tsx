@@ -13,7 +13,7 @@ import {
   tabunganStateOf,
 } from '../../../state/pengajar/tabungan/tabunganEntries';
 import { handleBuatTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
-import { classIdsOf, idOf, useCloseOnce } from '../siswa/siswaScreenKit';
+import { classIdsOf, idOf } from '../siswa/siswaScreenKit';
 import { readTabunganForm, tabunganFields } from './tabunganForm';
 
 /** Records one deposit or withdrawal for a pupil of the active class. */
@@ -68,14 +68,10 @@ export function TambahTabunganScreen() {
     );
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const closeSaved = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(buatTabunganEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(buatTabunganEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation]);
 
   return (
     <ClassFormPage
@@ -85,12 +81,8 @@ export function TambahTabunganScreen() {
       onSubmit={save}
       autofocus={false}
       loading={roster.isLoading || entry.isLoading}
-      success={{
-        open: saved,
-        judul: entry.result?.judul,
-        pesan: entry.result?.pesan,
-        close: closeSaved,
-      }}
+      result={entry.result}
+      onSaved={onSaved}
       successIcon="success-2"
     />
   );

@@ -15,7 +15,6 @@ import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { chosenId, idOf } from '../../setting/formChoices';
-import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { copyOf, createTemplateSoal, type SoalUjian } from './kunciJawaban';
 import {
   apiDateTime,
@@ -204,14 +203,10 @@ export function BuatUjianScreen() {
     );
   };
 
-  const saved = saving.result?.status === 'berhasil';
-  const closeSaved = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(buatUjianEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(buatUjianEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation]);
 
   return (
     <UjianFormPage
@@ -227,12 +222,8 @@ export function BuatUjianScreen() {
       template={template}
       onSave={save}
       loading={saving.isLoading}
-      success={{
-        open: saved,
-        judul: saving.result?.judul,
-        pesan: saving.result?.pesan,
-        close: closeSaved,
-      }}
+      result={saving.result}
+      onSaved={onSaved}
       testID="buat-ujian-scroll"
     />
   );

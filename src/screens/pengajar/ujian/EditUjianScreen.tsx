@@ -21,7 +21,6 @@ import { handleEditUjian } from '../../../state/pengajar/ujian/ujianOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { chosenId, idOf } from '../../setting/formChoices';
-import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useOpenDocument } from './BuatUjianScreen';
 import { copyOf, createTemplateSoal, fromKunciJawaban, type SoalUjian } from './kunciJawaban';
 import {
@@ -183,14 +182,10 @@ export function EditUjianScreen() {
     );
   };
 
-  const saved = saving.result?.status === 'berhasil';
-  const closeSaved = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editUjianEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const onSaved = useCallback(() => {
+    dispatch(editUjianEntry.clearState());
+    navigation.goBack();
+  }, [dispatch, navigation]);
 
   return (
     <UjianFormPage
@@ -205,12 +200,8 @@ export function EditUjianScreen() {
       template={template}
       onSave={save}
       loading={saving.isLoading}
-      success={{
-        open: saved,
-        judul: saving.result?.judul,
-        pesan: saving.result?.pesan,
-        close: closeSaved,
-      }}
+      result={saving.result}
+      onSaved={onSaved}
     />
   );
 }

@@ -4,13 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import type { FormPageSuccess } from '../../../components/ClassFormPage/ClassFormPage';
-import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { Form, type FormField, type FormProps } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { SuccessDialog, type SuccessAnswer } from '../../../components/SuccessDialog/SuccessDialog';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { textOf } from '../../../state/setting/listHelpers';
 import { JawabanUjian } from './JawabanUjian';
 import type { SoalUjian } from './kunciJawaban';
 import type { UjianSetting } from './ujianForm';
@@ -30,7 +28,10 @@ export interface UjianFormPageProps {
   template: SoalUjian;
   onSave: () => void;
   loading: boolean;
-  success: FormPageSuccess;
+  /** The write's answer: its success dialog is open while the status is "berhasil". */
+  result: SuccessAnswer | null | undefined;
+  /** Runs once when the success dialog closes; keep it stable. */
+  onSaved: () => void;
   testID?: string;
 }
 
@@ -51,7 +52,8 @@ export function UjianFormPage({
   template,
   onSave,
   loading,
-  success,
+  result,
+  onSaved,
   testID,
 }: UjianFormPageProps) {
   const { t } = useTranslation();
@@ -98,13 +100,7 @@ export function UjianFormPage({
         </ScrollView>
       </SmallHeaderNavigation>
       <LoadingIndicator show={loading} />
-      <CustomAlert
-        open={success.open}
-        close={success.close}
-        iconType="success-1"
-        title={textOf(success.judul)}
-        subtitle={textOf(success.pesan)}
-      />
+      <SuccessDialog result={result} onClosed={onSaved} />
     </>
   );
 }

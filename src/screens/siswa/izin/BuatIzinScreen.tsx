@@ -10,7 +10,7 @@ import { textOf } from '../../../state/setting/listHelpers';
 import { buatIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleBuatIzin } from '../../../state/siswa/izin/izinOperations';
 import { useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
-import { SettingFormPage } from '../../setting/settingPages';
+import { FormPage } from '../../../components/FormPage/FormPage';
 import { useMemberState } from '../siswaFeatureKit';
 import { izinFields, izinSubmission } from './izinForm';
 
@@ -44,7 +44,7 @@ export function BuatIzinScreen() {
   );
 
   return (
-    <SettingFormPage
+    <FormPage
       testID="buat-izin-screen"
       title={title}
       formTitleSize={FONT_SIZE.$16}

@@ -12,7 +12,7 @@ import { textOf } from '../../../state/setting/listHelpers';
 import { editIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleEditIzin } from '../../../state/siswa/izin/izinOperations';
 import { classIdsOf, idOf, useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
-import { SettingFormPage } from '../../setting/settingPages';
+import { FormPage } from '../../../components/FormPage/FormPage';
 import { useMemberState } from '../siswaFeatureKit';
 import { izinFields, izinSubmission, type IzinRecord } from './izinForm';
 
@@ -50,7 +50,7 @@ export function EditIzinScreen() {
   );
 
   return (
-    <SettingFormPage
+    <FormPage
       testID="edit-izin-screen"
       title={title}
       formTitleSize={FONT_SIZE.$16}
