@@ -8,7 +8,7 @@ import {
   pengajarInformasiOf,
 } from '../../state/pengajar/informasi/informasiEntries';
 import { handleBuatInformasi } from '../../state/pengajar/informasi/informasiOperations';
-import { useSavedDialog } from '../setting/settingPages';
+import { useSavedDialog } from '../../components/SuccessDialog/useSuccessDialog';
 import { informasiSubmission, useInformasiForm } from './informasiForm';
 
 /** The teacher's form that posts a new announcement to classes of one school year. */

@@ -11,7 +11,7 @@ import {
   type Informasi,
 } from '../../state/pengajar/informasi/informasiEntries';
 import { handleEditInformasi } from '../../state/pengajar/informasi/informasiOperations';
-import { useSavedDialog } from '../setting/settingPages';
+import { useSavedDialog } from '../../components/SuccessDialog/useSuccessDialog';
 import { informasiSubmission, useInformasiForm } from './informasiForm';
 
 /** The teacher's form that changes an announcement, starting from the record as listed. */

@@ -31,7 +31,7 @@ import { siswaInformasiOf } from '../../state/siswa/informasi/informasiEntries';
 import * as member from '../../state/siswa/informasi/informasiOperations';
 import type { Role } from '../../state/profil/profilEntries';
 import { useRowSheet } from '../pengajar/listScreenKit';
-import { orFallback } from '../setting/settingPages';
+import { orFallback } from '../../components/SuccessDialog/useSuccessDialog';
 import { InformasiItem } from './InformasiItem';
 import { InformasiRuveloItem } from './InformasiRuveloItem';
 import { openInformasiRoute } from './informasiNavigation';

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   useCallback,
   useEffect,
@@ -12,7 +11,6 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigationHelper, useStoreDispatch } from '../../app/hooks';
 import { askYakin } from '../../app/http/showAlert';
 import { vScaled } from '../../app/scale';
 import {
@@ -59,72 +57,6 @@ export function useCloseOnce(open: boolean, action: () => void): () => void {
     done.current = true;
     action();
   }, [open, action]);
-}
-
-/** "Yeay, Berhasil!" in the interface language: the title of a success without `judul`. */
-export function useSuccessFallbackTitle(): string {
-  const { t } = useTranslation();
-  return `Yeay, ${t('common.berhasil')}!`;
-}
-
-/** A text from an answer, or the fallback when the answer has none. */
-export function orFallback(text: unknown, fallback: string): string {
-  return typeof text === 'string' && text !== '' ? text : fallback;
-}
-
-/** The part of a write's answer its success dialog reads. */
-export interface SuccessAnswer {
-  status?: unknown;
-  judul?: unknown;
-  pesan?: unknown;
-}
-
-export interface SuccessDialogOptions {
-  /** The written entry's clearState. */
-  clear: () => UnknownAction;
-  /** Shown when the answer brings no `judul`. */
-  title: string;
-  /** Shown when the answer brings no `pesan`. */
-  subtitle: string;
-}
-
-/**
- * The dialog of a write that answered "berhasil": closing it clears the
- * entry, then runs `then` (a stable callback), once per opening.
- */
-export function useSuccessDialog(
-  answer: SuccessAnswer | null | undefined,
-  { clear, title, subtitle }: SuccessDialogOptions,
-  then: () => void,
-): SuccessDialogState {
-  const dispatch = useStoreDispatch();
-  const open = answer?.status === 'berhasil';
-  const onClose = useCloseOnce(
-    open,
-    useCallback(() => {
-      dispatch(clear());
-      then();
-    }, [clear, dispatch, then]),
-  );
-  return {
-    open,
-    title: orFallback(answer?.judul, title),
-    subtitle: orFallback(answer?.pesan, subtitle),
-    onClose,
-  };
-}
-
-/** The dialog of a form's saved write: closing it clears the entry and leaves the form. */
-export function useSavedDialog(
-  answer: SuccessAnswer | null | undefined,
-  options: SuccessDialogOptions,
-): SuccessDialogState {
-  const navigation = useNavigationHelper();
-  return useSuccessDialog(
-    answer,
-    options,
-    useCallback(() => navigation.goBack(), [navigation]),
-  );
 }
 
 /** What a settings page of records offers around its list, whatever draws the records. */

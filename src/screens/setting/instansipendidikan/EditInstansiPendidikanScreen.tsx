@@ -13,7 +13,10 @@ import {
 } from '../../../state/setting/instansiPendidikan/instansiPendidikanEntries';
 import { handleEditInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import { idOf } from '../formChoices';
-import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
+import {
+  useSavedDialog,
+  useSuccessFallbackTitle,
+} from '../../../components/SuccessDialog/useSuccessDialog';
 import { instansiPendidikanFields, instansiPendidikanSubmission } from './instansiPendidikanForm';
 
 /** The form that changes a school; its route params are the school record as listed. */

@@ -11,13 +11,11 @@ import {
   handleHapusInstansiPendidikan,
 } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import { textOf } from '../../../state/setting/listHelpers';
+import { SettingListPage, useFocusReload, useShownRecords } from '../settingPages';
 import {
-  SettingListPage,
-  useFocusReload,
-  useShownRecords,
   useSuccessDialog,
   useSuccessFallbackTitle,
-} from '../settingPages';
+} from '../../../components/SuccessDialog/useSuccessDialog';
 import { useOpenSettingRoute } from '../settingNavigation';
 import { InstansiPendidikanItem } from './InstansiPendidikanItem';
 

@@ -7,7 +7,10 @@ import type { FormField } from '../../../components/Form/Form';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { tambahInstansiPendidikanEntry } from '../../../state/setting/instansiPendidikan/instansiPendidikanEntries';
 import { handleTambahInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
-import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
+import {
+  useSavedDialog,
+  useSuccessFallbackTitle,
+} from '../../../components/SuccessDialog/useSuccessDialog';
 import { instansiPendidikanFields, instansiPendidikanSubmission } from './instansiPendidikanForm';
 
 /** The form that adds a school. */

@@ -8,7 +8,7 @@ import type { SettingStackParamList } from '../../../app/navigation/types';
 import { editKelasEntry, type Kelas } from '../../../state/setting/kelas/kelasEntries';
 import { handleEditKelas } from '../../../state/setting/kelas/kelasOperations';
 import { idOf } from '../formChoices';
-import { useSavedDialog } from '../settingPages';
+import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { KELAS_FORM_LAYOUT, kelasSubmission, useKelasForm } from './kelasForm';
 
 /** The form that changes a class; its route params are the class record as listed. */

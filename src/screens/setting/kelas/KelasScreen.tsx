@@ -13,12 +13,8 @@ import { handleGetKelas, handleHapusKelas } from '../../../state/setting/kelas/k
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { idOf } from '../formChoices';
 import { useOpenSettingRoute } from '../settingNavigation';
-import {
-  SettingListPage,
-  useFocusReload,
-  useShownRecords,
-  useSuccessDialog,
-} from '../settingPages';
+import { SettingListPage, useFocusReload, useShownRecords } from '../settingPages';
+import { useSuccessDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { KelasItem } from './KelasItem';
 
 /** The teacher's classes, with their codes and invitations, add, edit and delete. */

@@ -5,7 +5,7 @@ import { showAlert } from '../../../app/http/showAlert';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { tambahKelasEntry } from '../../../state/setting/kelas/kelasEntries';
 import { handleTambahKelas } from '../../../state/setting/kelas/kelasOperations';
-import { useSavedDialog } from '../settingPages';
+import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { KELAS_FORM_LAYOUT, kelasSubmission, useKelasForm } from './kelasForm';
 
 /** The form that creates a class in a school year of one of the teacher's schools. */

@@ -7,7 +7,10 @@ import { showAlert } from '../../../app/http/showAlert';
 import type { ApiResponse, RequestEntry } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { FormPage } from '../../../components/FormPage/FormPage';
-import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
+import {
+  useSavedDialog,
+  useSuccessFallbackTitle,
+} from '../../../components/SuccessDialog/useSuccessDialog';
 
 export interface KeteranganAbsensiFormProps {
   /** Translation key of the page header and the form title. */

@@ -14,12 +14,11 @@ import {
   handleHapusKeteranganAbsensi,
 } from '../../../state/setting/keteranganAbsensi/keteranganAbsensiOperations';
 import { useOpenSettingRoute } from '../settingNavigation';
+import { SettingTablePage, useFocusReload } from '../settingPages';
 import {
-  SettingTablePage,
-  useFocusReload,
   useSuccessDialog,
   useSuccessFallbackTitle,
-} from '../settingPages';
+} from '../../../components/SuccessDialog/useSuccessDialog';
 import { translatedHeaders, useShownTable } from '../settingScreenKit';
 
 const EMPTY_PICTURE = require('../../../assets/icons/bird-letsgo-transparent.png');

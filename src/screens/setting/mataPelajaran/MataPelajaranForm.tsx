@@ -11,7 +11,10 @@ import { FormPage } from '../../../components/FormPage/FormPage';
 import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import { idOf } from '../formChoices';
-import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
+import {
+  useSavedDialog,
+  useSuccessFallbackTitle,
+} from '../../../components/SuccessDialog/useSuccessDialog';
 
 export interface MataPelajaranFormProps {
   /** Translation key of the page header and the form title. */

@@ -15,12 +15,11 @@ import {
   handleHapusMataPelajaran,
 } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useOpenSettingRoute } from '../settingNavigation';
+import { SettingTablePage, useFocusReload } from '../settingPages';
 import {
-  SettingTablePage,
-  useFocusReload,
   useSuccessDialog,
   useSuccessFallbackTitle,
-} from '../settingPages';
+} from '../../../components/SuccessDialog/useSuccessDialog';
 import { translatedHeaders, useShownTable } from '../settingScreenKit';
 
 const subjectsOf = (result: GetMataPelajaranResult) =>

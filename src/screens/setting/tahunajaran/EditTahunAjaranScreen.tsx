@@ -13,7 +13,7 @@ import {
 } from '../../../state/setting/tahunAjaran/tahunAjaranEntries';
 import { handleEditTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { idOf, preselectChoice } from '../formChoices';
-import { useSavedDialog } from '../settingPages';
+import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { tahunAjaranFields, tahunAjaranSubmission, useTahunAjaranForm } from './tahunAjaranForm';
 
 /** The form that changes a school year; its route params are the record as listed. */

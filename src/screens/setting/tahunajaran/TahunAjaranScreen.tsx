@@ -12,13 +12,11 @@ import {
   handleHapusTahunAjaran,
 } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { useOpenSettingRoute } from '../settingNavigation';
+import { SettingListPage, useFocusReload, useShownRecords } from '../settingPages';
 import {
-  SettingListPage,
-  useFocusReload,
-  useShownRecords,
   useSuccessDialog,
   useSuccessFallbackTitle,
-} from '../settingPages';
+} from '../../../components/SuccessDialog/useSuccessDialog';
 import { TahunAjaranItem } from './TahunAjaranItem';
 
 /** The school years of all the teacher's schools, with add, edit and delete. */

@@ -5,7 +5,10 @@ import { showAlert } from '../../../app/http/showAlert';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { tambahTahunAjaranEntry } from '../../../state/setting/tahunAjaran/tahunAjaranEntries';
 import { handleTambahTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
-import { useSavedDialog, useSuccessFallbackTitle } from '../settingPages';
+import {
+  useSavedDialog,
+  useSuccessFallbackTitle,
+} from '../../../components/SuccessDialog/useSuccessDialog';
 import { tahunAjaranFields, tahunAjaranSubmission, useTahunAjaranForm } from './tahunAjaranForm';
 
 /** The form that adds a school year to one of the teacher's schools. */

@@ -21,7 +21,7 @@ import {
   handleEditTimeZone,
   handleGetTimeZone,
 } from '../../../state/setting/timeZone/timeZoneOperations';
-import { useSavedDialog } from '../settingPages';
+import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { Map, type Coordinate } from './Map';
 
 function storedZoneOf(entry: TimeZoneState['getTimeZone']): string {

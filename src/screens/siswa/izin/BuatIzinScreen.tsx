@@ -1,16 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FONT_SIZE } from '../../../app/constants';
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { FormField } from '../../../components/Form/Form';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
-import { textOf } from '../../../state/setting/listHelpers';
 import { buatIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleBuatIzin } from '../../../state/siswa/izin/izinOperations';
-import { useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
 import { FormPage } from '../../../components/FormPage/FormPage';
+import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { useMemberState } from '../siswaFeatureKit';
 import { izinFields, izinSubmission } from './izinForm';
 
@@ -18,7 +17,6 @@ import { izinFields, izinSubmission } from './izinForm';
 export function BuatIzinScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
   const entry = useMemberState((branch) => branch.izin.buatIzin);
   const [forms, setForms] = useState<FormField[]>(() => izinFields(t));
@@ -34,14 +32,7 @@ export function BuatIzinScreen() {
     void dispatch(handleBuatIzin(fields));
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(buatIzinEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, { clear: buatIzinEntry.clearState });
 
   return (
     <FormPage
@@ -52,12 +43,7 @@ export function BuatIzinScreen() {
       setForms={setForms}
       onSubmit={submit}
       loading={entry.isLoading}
-      success={{
-        open: saved,
-        title: textOf(entry.result?.judul),
-        subtitle: textOf(entry.result?.pesan),
-        onClose: close,
-      }}
+      success={success}
     />
   );
 }

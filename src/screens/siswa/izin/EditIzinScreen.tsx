@@ -1,18 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FONT_SIZE } from '../../../app/constants';
-import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomeSiswaStackParamList } from '../../../app/navigation/types';
 import type { FormField } from '../../../components/Form/Form';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
-import { textOf } from '../../../state/setting/listHelpers';
 import { editIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleEditIzin } from '../../../state/siswa/izin/izinOperations';
-import { classIdsOf, idOf, useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
+import { classIdsOf, idOf } from '../../pengajar/siswa/siswaScreenKit';
 import { FormPage } from '../../../components/FormPage/FormPage';
+import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { useMemberState } from '../siswaFeatureKit';
 import { izinFields, izinSubmission, type IzinRecord } from './izinForm';
 
@@ -20,7 +20,6 @@ import { izinFields, izinSubmission, type IzinRecord } from './izinForm';
 export function EditIzinScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const navigation = useNavigationHelper();
   const { params } = useRoute<RouteProp<HomeSiswaStackParamList, 'EditIzinScreen'>>();
   const record = (params ?? {}) as IzinRecord;
   const active = useStoreSelector(activeClassOf);
@@ -40,14 +39,7 @@ export function EditIzinScreen() {
     );
   };
 
-  const saved = entry.result?.status === 'berhasil';
-  const close = useCloseOnce(
-    saved,
-    useCallback(() => {
-      dispatch(editIzinEntry.clearState());
-      navigation.goBack();
-    }, [dispatch, navigation]),
-  );
+  const success = useSavedDialog(entry.result, { clear: editIzinEntry.clearState });
 
   return (
     <FormPage
@@ -58,12 +50,7 @@ export function EditIzinScreen() {
       setForms={setForms}
       onSubmit={submit}
       loading={entry.isLoading}
-      success={{
-        open: saved,
-        title: textOf(entry.result?.judul),
-        subtitle: textOf(entry.result?.pesan),
-        onClose: close,
-      }}
+      success={success}
     />
   );
 }

@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { useSuccessDialog, type SuccessAnswer } from './settingPages';
+import type { SuccessAnswer } from './SuccessDialog';
+import { useSuccessDialog } from './useSuccessDialog';
 
 async function renderDialog(answer: SuccessAnswer | null) {
   const store = configureStore({ reducer: (state: object = {}) => state });
