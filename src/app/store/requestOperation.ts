@@ -27,6 +27,11 @@ export interface ApiResponse {
   [member: string]: unknown;
 }
 
+/** The result of an entry before its first answer: no status, title or message. */
+export function emptyReply(): ApiResponse {
+  return { status: null, judul: null, pesan: null };
+}
+
 /** A reading or changing entry. */
 export interface RequestEntry<R = ApiResponse> {
   result: R | null;

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../app/store/requestOperation';
 
 /** The active class as the backend gives it; ids are sent back unchanged. */
 export interface KelasAktif {
@@ -32,7 +32,7 @@ export const setKelasAktifEntry = createEntry({
   type: 'kelas/setKelasAktif',
   statePath: ['kelasAktif', 'setKelasAktif'],
   layout: 'reading',
-  initial: { status: null, judul: null, pesan: null } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const kelasAktifReducer = combineReducers({

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../app/store/requestOperation';
 
 export type Role = 'Pengajar' | 'Siswa' | 'Orang Tua';
 
@@ -21,7 +21,7 @@ export interface ProfilResult extends ApiResponse {
   userProfile: UserProfile | null;
 }
 
-const emptyAnswer = { status: null, judul: null, pesan: null } as ApiResponse;
+const emptyAnswer = emptyReply();
 
 export const getProfilEntry = createEntry({
   type: 'profil/getProfil',
@@ -34,14 +34,14 @@ export const editProfilEntry = createEntry({
   type: 'profil/editProfil',
   statePath: ['profil', 'editProfil'],
   layout: 'changing',
-  initial: { judul: null, pesan: null, status: null } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const editBahasaEntry = createEntry({
   type: 'profil/editBahasa',
   statePath: ['profil', 'editBahasa'],
   layout: 'changing',
-  initial: { judul: null, pesan: null, status: null } as ApiResponse,
+  initial: emptyReply(),
 });
 
 // A stored "berhasil" here is what the account-deleted alerts watch; the

@@ -1,7 +1,12 @@
 import { TEXT_SERVER_ERROR, TEXT_UNEXPECTED } from '../../app/http/apiClient';
 import { accountLanguageWord, i18n } from '../../app/i18n/i18n';
 import { subscribeTopic, TOPIC_ALL_USERS } from '../../app/notifications/topics';
-import { createRequestOperation, isRecordReply, mapStatus } from '../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  isRecordReply,
+  mapStatus,
+  emptyReply,
+} from '../../app/store/requestOperation';
 import type { StoreState } from '../../app/store/rootReducer';
 import { signOutBoth } from '../auth/signin/signinOperations';
 import { SignInCancelled } from '../auth/signin/providers/errors';
@@ -14,8 +19,6 @@ import {
   syncAppleAccountToGoogleEntry,
   type UserProfile,
 } from './profilEntries';
-
-const EMPTY_ANSWER = { judul: null, pesan: null, status: null };
 
 export interface EditBahasaArg {
   bahasa: 'indonesia' | 'english';
@@ -33,7 +36,7 @@ export const handleEditBahasa = createRequestOperation<EditBahasaArg, StoreState
     path: 'auth?api=ubahBahasa',
     body: (arg) => ({ bahasa: arg.bahasa }),
   },
-  finalize: (result, arg) => (arg.silentEditBahasa ? { ...EMPTY_ANSWER } : result),
+  finalize: (result, arg) => (arg.silentEditBahasa ? emptyReply() : result),
 });
 
 function profileOf(value: unknown): UserProfile | null {

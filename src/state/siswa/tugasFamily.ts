@@ -6,6 +6,7 @@ import {
   OperationFailure,
   type ApiResponse,
   type TemplateState,
+  emptyReply,
 } from '../../app/store/requestOperation';
 import type { DataTable } from '../../components/TableV2/types';
 import type { Id } from '../kelasAktif/kelasAktifOperations';
@@ -124,7 +125,7 @@ export function tugasFamily({ branch, kind, detailBranch, paths }: FamilyNames) 
     type: `siswa/${branch}/${kirimKey}`,
     statePath: ['siswa', branch, kirimKey],
     layout: 'changing',
-    initial: { judul: null, pesan: null, status: null } as ApiResponse,
+    initial: emptyReply(),
   });
 
   const list = createRequestOperation<GetTugasSiswaArg, FamilyState>(listEntry, {

@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import type { ExcelRows } from '../../../app/helpers/excel';
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable, TableColumn } from '../../../components/TableV2/types';
 
@@ -88,8 +88,6 @@ export const emptyRekapTable = (): DataTable => [
 
 export const emptyRekapSiswaTable = (): DataTable => [textColumn('Nama Siswa', 4, false)];
 
-const changeInitial = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const getAbsensiEntry = createEntry({
   type: 'pengajar/absensi/getAbsensi',
   statePath: ['pengajar', 'absensi', 'getAbsensi'],
@@ -153,14 +151,14 @@ export const createAbsensiEntry = createEntry({
   type: 'pengajar/absensi/createAbsensi',
   statePath: ['pengajar', 'absensi', 'createAbsensi'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const hapusAbsensiEntry = createEntry({
   type: 'pengajar/absensi/hapusAbsensi',
   statePath: ['pengajar', 'absensi', 'hapusAbsensi'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 /** The teacher's attendance area, mounted as `pengajar.absensi`. */

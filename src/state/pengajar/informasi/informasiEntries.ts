@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 
@@ -52,8 +52,6 @@ export const listInitial = <T>(): GetInformasiResult<T> => ({
   informasis: [],
 });
 
-const changeInitial = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const getInformasiEntry = createEntry({
   type: 'pengajar/informasi/getInformasi',
   statePath: ['pengajar', 'informasi', 'getInformasi'],
@@ -72,21 +70,21 @@ export const buatInformasiEntry = createEntry({
   type: 'pengajar/informasi/buatInformasi',
   statePath: ['pengajar', 'informasi', 'buatInformasi'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const editInformasiEntry = createEntry({
   type: 'pengajar/informasi/editInformasi',
   statePath: ['pengajar', 'informasi', 'editInformasi'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const hapusInformasiEntry = createEntry({
   type: 'pengajar/informasi/hapusInformasi',
   statePath: ['pengajar', 'informasi', 'hapusInformasi'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 /** The teacher's announcements area, mounted as `pengajar.informasi`. */

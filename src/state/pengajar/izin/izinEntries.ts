@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable } from '../../../components/TableV2/types';
 
@@ -42,8 +42,6 @@ const listInitial = (): GetIzinResult => ({
   dataTable: emptyIzinTable(),
 });
 
-const changeInitial = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const getIzinMenungguEntry = createEntry({
   type: 'pengajar/izin/getIzinMenunggu',
   statePath: ['pengajar', 'izin', 'getIzinMenunggu'],
@@ -62,14 +60,14 @@ export const konfirmasiIzinEntry = createEntry({
   type: 'pengajar/izin/konfirmasiIzin',
   statePath: ['pengajar', 'izin', 'konfirmasiIzin'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const hapusIzinEntry = createEntry({
   type: 'pengajar/izin/hapusIzin',
   statePath: ['pengajar', 'izin', 'hapusIzin'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const izinReducer = combineReducers({

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 
 /** A class a material is posted to. */
@@ -33,8 +33,6 @@ export interface GetMateriPembelajaranResult extends ApiResponse {
   materis: Materi[] | unknown;
 }
 
-const changeInitial = (): ApiResponse => ({ judul: null, pesan: null, status: null });
-
 export const getMateriPembelajaranEntry = createEntry({
   type: 'pengajar/materiPembelajaran/getMateriPembelajaran',
   statePath: ['pengajar', 'materiPembelajaran', 'getMateriPembelajaran'],
@@ -46,21 +44,21 @@ export const buatMateriPembelajaranEntry = createEntry({
   type: 'pengajar/materiPembelajaran/buatMateriPembelajaran',
   statePath: ['pengajar', 'materiPembelajaran', 'buatMateriPembelajaran'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const editMateriPembelajaranEntry = createEntry({
   type: 'pengajar/materiPembelajaran/editMateriPembelajaran',
   statePath: ['pengajar', 'materiPembelajaran', 'editMateriPembelajaran'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const hapusMateriPembelajaranEntry = createEntry({
   type: 'pengajar/materiPembelajaran/hapusMateriPembelajaran',
   statePath: ['pengajar', 'materiPembelajaran', 'hapusMateriPembelajaran'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 /** The teacher's lesson-material area, mounted as `pengajar.materiPembelajaran`. */

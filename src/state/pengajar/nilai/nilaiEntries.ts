@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import type { ExcelRows } from '../../../app/helpers/excel';
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable, TableColumn } from '../../../components/TableV2/types';
 
@@ -113,48 +113,46 @@ export const emptyRekapNilaiTable = (): DataTable => [
 
 export const emptyDetailRekapNilaiTable = (): DataTable => [column('Nama Penilaian', 1)];
 
-const blank = { status: null, judul: null, pesan: null };
-
 export const getNilaiEntry = createEntry({
   type: 'pengajar/nilai/getNilai',
   statePath: ['pengajar', 'nilai', 'getNilai'],
   layout: 'reading',
-  initial: { ...blank, listNilai: [], dataTable: emptyNilaiTable() } as GetNilaiResult,
+  initial: { ...emptyReply(), listNilai: [], dataTable: emptyNilaiTable() } as GetNilaiResult,
 });
 
 export const getDetailNilaiEntry = createEntry({
   type: 'pengajar/nilai/getDetailNilai',
   statePath: ['pengajar', 'nilai', 'getDetailNilai'],
   layout: 'reading',
-  initial: { ...blank, nilai: null } as GetDetailNilaiResult,
+  initial: { ...emptyReply(), nilai: null } as GetDetailNilaiResult,
 });
 
 export const buatNilaiEntry = createEntry({
   type: 'pengajar/nilai/buatNilai',
   statePath: ['pengajar', 'nilai', 'buatNilai'],
   layout: 'changing',
-  initial: { ...blank } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const beriNilaiEntry = createEntry({
   type: 'pengajar/nilai/beriNilai',
   statePath: ['pengajar', 'nilai', 'beriNilai'],
   layout: 'changing',
-  initial: { ...blank } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const editNilaiEntry = createEntry({
   type: 'pengajar/nilai/editNilai',
   statePath: ['pengajar', 'nilai', 'editNilai'],
   layout: 'changing',
-  initial: { ...blank } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const hapusNilaiEntry = createEntry({
   type: 'pengajar/nilai/hapusNilai',
   statePath: ['pengajar', 'nilai', 'hapusNilai'],
   layout: 'changing',
-  initial: { ...blank } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const getRekapNilaiEntry = createEntry({
@@ -162,7 +160,7 @@ export const getRekapNilaiEntry = createEntry({
   statePath: ['pengajar', 'nilai', 'getRekapNilai'],
   layout: 'reading',
   initial: {
-    ...blank,
+    ...emptyReply(),
     listRekapNilai: [],
     dataTable: emptyRekapNilaiTable(),
     dataExcel: [],
@@ -174,7 +172,7 @@ export const getDetailRekapNilaiEntry = createEntry({
   statePath: ['pengajar', 'nilai', 'getDetailRekapNilai'],
   layout: 'reading',
   initial: {
-    ...blank,
+    ...emptyReply(),
     siswa: null,
     nilais: [],
     total: 0,

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable } from '../../../components/TableV2/types';
 
@@ -50,8 +50,6 @@ const listInitial = (kind: PenautanKind): GetPenautanResult => ({
   dataTable: emptyPenautanTable(kind),
 });
 
-const changeInitial = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const getPenautanSiswaEntry = createEntry({
   type: 'pengajar/penautan/getPenautan/getPenautanSiswa',
   statePath: ['pengajar', 'penautan', 'getPenautan', 'siswa', 'getPenautanSiswa'],
@@ -77,21 +75,21 @@ export const konfirmasiPenautanSiswaEntry = createEntry({
   type: 'pengajar/penautan/konfirmasiPenautanSiswa',
   statePath: ['pengajar', 'penautan', 'konfirmasiPenautan', 'siswa'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const konfirmasiPenautanOrangTuaEntry = createEntry({
   type: 'pengajar/penautan/konfirmasiPenautanOrangTua',
   statePath: ['pengajar', 'penautan', 'konfirmasiPenautan', 'orangTua'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const konfirmasiPenautanKepalaInstansiEntry = createEntry({
   type: 'pengajar/penautan/konfirmasiPenautanKepalaInstansi',
   statePath: ['pengajar', 'penautan', 'konfirmasiPenautan', 'kepalaInstansi'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const penautanReducer = combineReducers({

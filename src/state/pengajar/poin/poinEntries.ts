@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import type { ExcelRows } from '../../../app/helpers/excel';
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { DataTable, TableColumn } from '../../../components/TableV2/types';
@@ -90,14 +90,12 @@ export const emptyKategoriTable = (): DataTable => [
   textColumn('Poin', 0.8, true),
 ];
 
-const changeInitial = (): ApiResponse => ({ judul: null, pesan: null, status: null });
-
 const changing = (name: string, path: readonly string[]) =>
   createEntry({
     type: `pengajar/poin/${name}`,
     statePath: ['pengajar', 'poin', ...path],
     layout: 'changing',
-    initial: changeInitial(),
+    initial: emptyReply(),
   });
 
 export const getPoinEntry = createEntry({

@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import type { ExcelRows } from '../../../app/helpers/excel';
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { Keterangan } from '../absensi/absensiEntries';
 
@@ -55,8 +55,6 @@ export interface GetRefleksiDetailResult extends ApiResponse {
   keterangans?: Keterangan[] | null;
 }
 
-const changeInitial = (): ApiResponse => ({ judul: null, pesan: null, status: null });
-
 export const getRefleksiEntry = createEntry({
   type: 'pengajar/refleksi/getRefleksi',
   statePath: ['pengajar', 'refleksi', 'getRefleksi'],
@@ -81,14 +79,14 @@ export const simpanRefleksiEntry = createEntry({
   type: 'pengajar/refleksi/simpanRefleksi',
   statePath: ['pengajar', 'refleksi', 'simpanRefleksi'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const hapusRefleksiEntry = createEntry({
   type: 'pengajar/refleksi/hapusRefleksi',
   statePath: ['pengajar', 'refleksi', 'hapusRefleksi'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 /** The teacher's journal area, mounted as `pengajar.refleksi`. */

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { DataTable } from '../../../components/TableV2/types';
 
@@ -59,27 +59,25 @@ export const getSiswaEntry = createEntry({
   } as GetSiswaResult,
 });
 
-const changeInitial = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const tambahSiswaEntry = createEntry({
   type: 'pengajar/siswa/tambahSiswa',
   statePath: ['pengajar', 'siswa', 'tambahSiswa'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const editSiswaEntry = createEntry({
   type: 'pengajar/siswa/editSiswa',
   statePath: ['pengajar', 'siswa', 'editSiswa'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const hapusSiswaEntry = createEntry({
   type: 'pengajar/siswa/hapusSiswa',
   statePath: ['pengajar', 'siswa', 'hapusSiswa'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 // Named after the backend operation rather than the entry, so its clearState
@@ -88,7 +86,7 @@ export const pengajarUnlinkSiswaEntry = createEntry({
   type: 'pengajar/siswa/unlinkSiswa',
   statePath: ['pengajar', 'siswa', 'pengajarUnlinkSiswa'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const siswaReducer = combineReducers({

@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import type { ExcelRows } from '../../../app/helpers/excel';
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable } from '../../../components/TableV2/types';
 import { textColumn } from '../absensi/absensiEntries';
@@ -76,8 +76,6 @@ export const emptyTabungan = (): Tabungan => ({
   listTabungan: [],
 });
 
-const changeInitial = (): ApiResponse => ({ judul: null, pesan: null, status: null });
-
 export const getTabunganEntry = createEntry({
   type: 'pengajar/tabungan/getTabungan',
   statePath: ['pengajar', 'tabungan', 'getTabungan'],
@@ -95,21 +93,21 @@ export const buatTabunganEntry = createEntry({
   type: 'pengajar/tabungan/buatTabungan',
   statePath: ['pengajar', 'tabungan', 'buatTabungan'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const editTabunganEntry = createEntry({
   type: 'pengajar/tabungan/editTabungan',
   statePath: ['pengajar', 'tabungan', 'editTabungan'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const hapusTabunganEntry = createEntry({
   type: 'pengajar/tabungan/hapusTabungan',
   statePath: ['pengajar', 'tabungan', 'hapusTabungan'],
   layout: 'changing',
-  initial: changeInitial(),
+  initial: emptyReply(),
 });
 
 export const getRekapTabunganEntry = createEntry({

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 
 type Id = string | number;
@@ -43,8 +43,6 @@ export interface GetDetailTugasIndividuResult extends ApiResponse {
   tugas: Tugas | null;
 }
 
-const blank = (): ApiResponse => ({ judul: null, pesan: null, status: null });
-
 export const getTugasIndividuEntry = createEntry({
   type: 'pengajar/tugasIndividu/getTugasIndividu',
   statePath: ['pengajar', 'tugasIndividu', 'getTugasIndividu'],
@@ -63,28 +61,28 @@ export const buatTugasIndividuEntry = createEntry({
   type: 'pengajar/tugasIndividu/buatTugasIndividu',
   statePath: ['pengajar', 'tugasIndividu', 'buatTugasIndividu'],
   layout: 'changing',
-  initial: blank(),
+  initial: emptyReply(),
 });
 
 export const editTugasIndividuEntry = createEntry({
   type: 'pengajar/tugasIndividu/editTugasIndividu',
   statePath: ['pengajar', 'tugasIndividu', 'editTugasIndividu'],
   layout: 'changing',
-  initial: blank(),
+  initial: emptyReply(),
 });
 
 export const hapusTugasIndividuEntry = createEntry({
   type: 'pengajar/TugasIndividu/hapusTugasIndividu',
   statePath: ['pengajar', 'tugasIndividu', 'hapusTugasIndividu'],
   layout: 'changing',
-  initial: blank(),
+  initial: emptyReply(),
 });
 
 export const periksaTugasIndividuEntry = createEntry({
   type: 'pengajar/tugasIndividu/periksaTugasIndividu',
   statePath: ['pengajar', 'tugasIndividu', 'periksaTugasIndividu'],
   layout: 'changing',
-  initial: blank(),
+  initial: emptyReply(),
 });
 
 /** The teacher's individual assignments, mounted as `pengajar.tugasIndividu`. */

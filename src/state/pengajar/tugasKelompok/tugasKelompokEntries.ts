@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable, TableColumn } from '../../../components/TableV2/types';
 
@@ -77,13 +77,11 @@ export const emptyHasilKerjaKelompokTable = (): DataTable => [
   column('Periksa', 1.2),
 ];
 
-const blank = { status: null, judul: null, pesan: null };
-
 export const getTugasKelompokEntry = createEntry({
   type: 'pengajar/tugasKelompok/getTugasKelompok',
   statePath: ['pengajar', 'tugasKelompok', 'getTugasKelompok'],
   layout: 'reading',
-  initial: { ...blank, tugass: [] } as GetTugasKelompokResult,
+  initial: { ...emptyReply(), tugass: [] } as GetTugasKelompokResult,
 });
 
 export const getDetailTugasKelompokEntry = createEntry({
@@ -91,7 +89,7 @@ export const getDetailTugasKelompokEntry = createEntry({
   statePath: ['pengajar', 'tugasKelompok', 'getDetailTugasKelompok'],
   layout: 'reading',
   initial: {
-    ...blank,
+    ...emptyReply(),
     tugas: null,
     hasilKerjaKelompokDataTable: emptyHasilKerjaKelompokTable(),
   } as GetDetailTugasKelompokResult,
@@ -101,28 +99,28 @@ export const buatTugasKelompokEntry = createEntry({
   type: 'pengajar/tugasKelompok/buatTugasKelompok',
   statePath: ['pengajar', 'tugasKelompok', 'buatTugasKelompok'],
   layout: 'changing',
-  initial: { ...blank } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const editTugasKelompokEntry = createEntry({
   type: 'pengajar/tugasKelompok/editTugasKelompok',
   statePath: ['pengajar', 'tugasKelompok', 'editTugasKelompok'],
   layout: 'changing',
-  initial: { ...blank } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const hapusTugasKelompokEntry = createEntry({
   type: 'pengajar/TugasKelompok/hapusTugasKelompok',
   statePath: ['pengajar', 'tugasKelompok', 'hapusTugasKelompok'],
   layout: 'changing',
-  initial: { ...blank } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const periksaTugasKelompokEntry = createEntry({
   type: 'pengajar/tugasKelompok/periksaTugasKelompok',
   statePath: ['pengajar', 'tugasKelompok', 'periksaTugasKelompok'],
   layout: 'changing',
-  initial: { ...blank } as ApiResponse,
+  initial: emptyReply(),
 });
 
 /** The teacher's group assignments, mounted as `pengajar.tugasKelompok`. */

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 
@@ -85,14 +85,12 @@ export interface GetListSubmissionUjianResult extends ApiResponse {
   submissions: SubmissionUjian[];
 }
 
-const changeInitial = (): ApiResponse => ({ judul: null, pesan: null, status: null });
-
 const changing = (name: string) =>
   createEntry({
     type: `pengajar/ujian/${name}`,
     statePath: ['pengajar', 'ujian', name],
     layout: 'changing',
-    initial: changeInitial(),
+    initial: emptyReply(),
   });
 
 export const getUjianEntry = createEntry({

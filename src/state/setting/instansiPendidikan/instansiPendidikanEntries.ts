@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 
 /** One of the teacher's schools, as the backend sends it; passed on whole. */
@@ -22,8 +22,6 @@ export interface GetInstansiPendidikanResult extends ApiResponse {
   instansiPendidikanDropdown: DropdownItem[];
 }
 
-const changeResult = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const getInstansiPendidikanEntry = createEntry({
   type: 'instansiPendidikan/getInstansiPendidikan',
   statePath: ['setting', 'instansiPendidikan', 'getInstansiPendidikan'],
@@ -41,21 +39,21 @@ export const tambahInstansiPendidikanEntry = createEntry({
   type: 'instansiPendidikan/tambahInstansiPendidikan',
   statePath: ['setting', 'instansiPendidikan', 'tambahInstansiPendidikan'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const editInstansiPendidikanEntry = createEntry({
   type: 'instansiPendidikan/editInstansiPendidikan',
   statePath: ['setting', 'instansiPendidikan', 'editInstansiPendidikan'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const hapusInstansiPendidikanEntry = createEntry({
   type: 'instansiPendidikan/hapusInstansiPendidikan',
   statePath: ['setting', 'instansiPendidikan', 'hapusInstansiPendidikan'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const instansiPendidikanReducer = combineReducers({

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 
 /** One of the teacher's classes, as the backend gives it. */
@@ -33,27 +33,25 @@ export const getKelasEntry = createEntry({
   } as GetKelasResult,
 });
 
-const changeResult = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const tambahKelasEntry = createEntry({
   type: 'Kelas/TambahKelas',
   statePath: ['setting', 'kelas', 'tambahKelas'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const editKelasEntry = createEntry({
   type: 'kelas/editKelas',
   statePath: ['setting', 'kelas', 'editKelas'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const hapusKelasEntry = createEntry({
   type: 'kelas/hapusKelas',
   statePath: ['setting', 'kelas', 'hapusKelas'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const kelasReducer = combineReducers({

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 
 /** An attendance label as held: its id always as text, its name and its abbreviation. */
@@ -24,8 +24,6 @@ export function emptyKeteranganAbsensiTable(): DataTable {
   ];
 }
 
-const changeResult = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const getKeteranganAbsensiEntry = createEntry({
   type: 'keteranganAbsensi/getKeteranganAbsensi',
   statePath: ['setting', 'keteranganAbsensi', 'getKeteranganAbsensi'],
@@ -43,21 +41,21 @@ export const tambahKeteranganAbsensiEntry = createEntry({
   type: 'keteranganAbsensi/tambahKeteranganAbsensi',
   statePath: ['setting', 'keteranganAbsensi', 'tambahKeteranganAbsensi'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const editKeteranganAbsensiEntry = createEntry({
   type: 'keteranganAbsensi/editKeteranganAbsensi',
   statePath: ['setting', 'keteranganAbsensi', 'editKeteranganAbsensi'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const hapusKeteranganAbsensiEntry = createEntry({
   type: 'keteranganAbsensi/hapusKeteranganAbsensi',
   statePath: ['setting', 'keteranganAbsensi', 'hapusKeteranganAbsensi'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const keteranganAbsensiReducer = combineReducers({

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { DataTable } from '../../../components/TableV2/types';
 
@@ -25,8 +25,6 @@ export function emptyMataPelajaranTable(): DataTable {
   return [{ headerName: 'Mata Pelajaran', body: [], flex: 3, bodyCenter: false, type: 'text' }];
 }
 
-const changeResult = (): ApiResponse => ({ status: null, judul: null, pesan: null });
-
 export const getMataPelajaranEntry = createEntry({
   type: 'mataPelajaran/getMataPelajaran',
   statePath: ['setting', 'mataPelajaran', 'getMataPelajaran'],
@@ -45,21 +43,21 @@ export const tambahMataPelajaranEntry = createEntry({
   type: 'mataPelajaran/tambahMataPelajaran',
   statePath: ['setting', 'mataPelajaran', 'tambahMataPelajaran'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const editMataPelajaranEntry = createEntry({
   type: 'mataPelajaran/editMataPelajaran',
   statePath: ['setting', 'mataPelajaran', 'editMataPelajaran'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const hapusMataPelajaranEntry = createEntry({
   type: 'mataPelajaran/hapusMataPelajaran',
   statePath: ['setting', 'mataPelajaran', 'hapusMataPelajaran'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const mataPelajaranReducer = combineReducers({

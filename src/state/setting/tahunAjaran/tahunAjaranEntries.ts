@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 
 /** A school year of one of the teacher's schools, as the backend sends it; passed on whole. */
@@ -17,8 +17,6 @@ export interface GetTahunAjaranResult extends ApiResponse {
   tahunajarans: TahunAjaran[] | null;
   tahunAjaranDropdown: DropdownItem[];
 }
-
-const changeResult = (): ApiResponse => ({ status: null, judul: null, pesan: null });
 
 export const getTahunAjaranEntry = createEntry({
   type: 'tahunAjaran/getTahunAjaran',
@@ -37,21 +35,21 @@ export const tambahTahunAjaranEntry = createEntry({
   type: 'tahunAjaran/tambahTahunAjaran',
   statePath: ['setting', 'tahunAjaran', 'tambahTahunAjaran'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const editTahunAjaranEntry = createEntry({
   type: 'tahunAjaran/editTahunAjaran',
   statePath: ['setting', 'tahunAjaran', 'editTahunAjaran'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const hapusTahunAjaranEntry = createEntry({
   type: 'tahunAjaran/hapusTahunAjaran',
   statePath: ['setting', 'tahunAjaran', 'hapusTahunAjaran'],
   layout: 'changing',
-  initial: changeResult(),
+  initial: emptyReply(),
 });
 
 export const tahunAjaranReducer = combineReducers({

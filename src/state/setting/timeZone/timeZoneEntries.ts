@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 
 /** The teacher's settings record; the app reads only its time zone. */
 export interface Pengaturan {
@@ -24,7 +24,7 @@ export const editTimeZoneEntry = createEntry({
   type: 'timeZone/editTimeZone',
   statePath: ['setting', 'timeZone', 'editTimeZone'],
   layout: 'changing',
-  initial: { judul: null, pesan: null, status: null } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export const timeZoneReducer = combineReducers({

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 
@@ -47,8 +47,6 @@ const readInitial = (dataTable: DataTable): GetIzinSiswaResult => ({
   dataTable,
 });
 
-const changing = { judul: null, pesan: null, status: null } as ApiResponse;
-
 // The paths are the `siswa` copy's; the same reducers also run as the
 // `orangtua` copy, and both copies answer the same operations.
 export const getIzinMenungguEntry = createEntry({
@@ -69,21 +67,21 @@ export const hapusIzinEntry = createEntry({
   type: 'siswa/izin/hapusIzin',
   statePath: ['siswa', 'izin', 'hapusIzin'],
   layout: 'changing',
-  initial: changing,
+  initial: emptyReply(),
 });
 
 export const buatIzinEntry = createEntry({
   type: 'siswa/izin/buatIzin',
   statePath: ['siswa', 'izin', 'buatIzin'],
   layout: 'changing',
-  initial: changing,
+  initial: emptyReply(),
 });
 
 export const editIzinEntry = createEntry({
   type: 'siswa/izin/editIzin',
   statePath: ['siswa', 'izin', 'editIzin'],
   layout: 'changing',
-  initial: changing,
+  initial: emptyReply(),
 });
 
 /** The leave branch of the student/parent tree, mounted as `izin`. */

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { DataTable } from '../../../components/TableV2/types';
 
@@ -66,13 +66,11 @@ export interface CekKodeKelasResult extends ApiResponse {
   siswas: Array<{ siswa_id?: string | number; nama?: string; [member: string]: unknown }>;
 }
 
-const changing = { judul: null, pesan: null, status: null } as ApiResponse;
-
 export const gabungKelasEntry = createEntry({
   type: 'siswa/kelas/gabungKelas',
   statePath: ['siswa', 'kelas', 'gabungKelas'],
   layout: 'changing',
-  initial: changing,
+  initial: emptyReply(),
 });
 
 // A check resets at sign-out like the lists: the next user must not see it.
@@ -94,28 +92,28 @@ export const unlinkSiswaEntry = createEntry({
   type: 'siswa/unlinkSiswa',
   statePath: ['siswa', 'kelas', 'unlinkSiswa'],
   layout: 'changing',
-  initial: changing,
+  initial: emptyReply(),
 });
 
 export const unlinkSiswaMenungguEntry = createEntry({
   type: 'siswa/unlinkSiswaMenunggu',
   statePath: ['siswa', 'kelas', 'unlinkSiswaMenunggu'],
   layout: 'changing',
-  initial: changing,
+  initial: emptyReply(),
 });
 
 export const orangTuaUnlinkEntry = createEntry({
   type: 'orangtua/orangTuaUnlink',
   statePath: ['orangtua', 'kelas', 'orangTuaUnlink'],
   layout: 'changing',
-  initial: changing,
+  initial: emptyReply(),
 });
 
 export const orangTuaUnlinkMenungguEntry = createEntry({
   type: 'orangtua/orangTuaUnlinkMenunggu',
   statePath: ['orangtua', 'kelas', 'orangTuaUnlinkMenunggu'],
   layout: 'changing',
-  initial: changing,
+  initial: emptyReply(),
 });
 
 export const kelasReducer = combineReducers({

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { createEntry, type ApiResponse } from '../../../app/store/requestOperation';
+import { createEntry, type ApiResponse, emptyReply } from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 
 export interface GetRefleksiSiswaResult extends ApiResponse {
@@ -53,7 +53,7 @@ export const simpanRefleksiEntry = createEntry({
   type: 'siswa/refleksi/simpanRefleksi',
   statePath: ['siswa', 'refleksi', 'simpanRefleksi'],
   layout: 'changing',
-  initial: { judul: null, pesan: null, status: null } as ApiResponse,
+  initial: emptyReply(),
 });
 
 /** The reflection branch of the student/parent tree, mounted as `refleksi`. */

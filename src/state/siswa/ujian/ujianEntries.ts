@@ -4,6 +4,7 @@ import {
   createEntry,
   type ApiResponse,
   type RequestEntry,
+  emptyReply,
 } from '../../../app/store/requestOperation';
 
 /** An answer of a submission as the backend returns it for review. */
@@ -80,7 +81,7 @@ export const submitJawabanUjianEntry = createEntry({
   type: 'siswa/ujian/submitJawabanUjian',
   statePath: ['siswa', 'ujian', 'submitJawabanUjian'],
   layout: 'changing',
-  initial: { judul: null, pesan: null, status: null } as ApiResponse,
+  initial: emptyReply(),
 });
 
 export type SubmitJawabanUjianState = RequestEntry<ApiResponse> & { error: string | null };
