@@ -16,27 +16,15 @@ import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mat
 import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { chosenId, idOf } from '../../setting/formChoices';
 import { copyOf, createTemplateSoal, type SoalUjian } from './kunciJawaban';
-import {
-  apiDateTime,
-  checkUjian,
-  fileAddressOf,
-  FILE_TYPES,
-  switchFields,
-  textAt,
-  ujianSettings,
-  type UjianSetting,
-} from './ujianForm';
+import { readUjianFields, FILE_TYPES, ujianSettings, type UjianSetting } from './ujianForm';
 import { UjianFormPage } from './UjianFormPage';
 
-// Field positions: the save reads the fields by these.
+// Field positions: the exam's own fields follow the name, in the order the save reads them.
 const SCHOOL = 0;
 const YEAR = 1;
 const KELAS = 2;
 const NAME = 3;
 const SUBJECT = 4;
-const WINDOW = 5;
-const DURATION = 6;
-const DOCUMENT = 7;
 
 /** Opens a question document: a picture in the app's viewer, anything else through the system. */
 export function useOpenDocument(): (address: string) => void {
@@ -168,21 +156,8 @@ export function BuatUjianScreen() {
   );
 
   const save = () => {
-    const window = forms[WINDOW]?.selectedDateTimeMulti ?? null;
-    const subjectId = chosenId(forms[SUBJECT]?.selectedDropdown ?? null, 'bidangstudi_id');
-    const berkas = fileAddressOf(forms[DOCUMENT]?.selectedFile);
-    const kunci = checkUjian(
-      t,
-      {
-        required: [schoolId, yearId, textAt(forms, NAME), subjectId, berkas],
-        mulai: window?.start,
-        selesai: window?.end,
-        durasi: textAt(forms, DURATION),
-      },
-      questions,
-      settings,
-    );
-    if (!kunci) return;
+    const ujian = readUjianFields(t, forms, NAME, [schoolId, yearId], questions, settings);
+    if (!ujian) return;
     const kelassId = (forms[KELAS]?.selectedMultiCheckBox ?? [])
       .map((item) => idOf((item.data as { kelas_id?: unknown } | null)?.kelas_id))
       .filter((id): id is Id => id !== null);
@@ -191,14 +166,7 @@ export function BuatUjianScreen() {
         instansipendidikan_id: schoolId,
         tahunajaran_id: yearId,
         kelass_id: kelassId,
-        bidangstudi_id: subjectId,
-        nama_asesmen: textAt(forms, NAME),
-        mulai: apiDateTime(window?.start),
-        selesai: apiDateTime(window?.end),
-        durasi: textAt(forms, DURATION),
-        berkas_soal: berkas,
-        kuncijawaban: kunci,
-        ...switchFields(settings),
+        ...ujian,
       }),
     );
   };

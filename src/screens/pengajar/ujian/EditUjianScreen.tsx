@@ -20,27 +20,15 @@ import {
 import { handleEditUjian } from '../../../state/pengajar/ujian/ujianOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
-import { chosenId, idOf } from '../../setting/formChoices';
+import { idOf } from '../../setting/formChoices';
 import { useOpenDocument } from './BuatUjianScreen';
 import { copyOf, createTemplateSoal, fromKunciJawaban, type SoalUjian } from './kunciJawaban';
-import {
-  apiDateTime,
-  checkUjian,
-  fileAddressOf,
-  FILE_TYPES,
-  switchFields,
-  textAt,
-  ujianSettings,
-  type UjianSetting,
-} from './ujianForm';
+import { readUjianFields, FILE_TYPES, ujianSettings, type UjianSetting } from './ujianForm';
 import { UjianFormPage } from './UjianFormPage';
 
-// Field positions: the save reads the fields by these.
+// Field positions: the exam's own fields follow the name, in the order the save reads them.
 const NAME = 0;
 const SUBJECT = 1;
-const WINDOW = 2;
-const DURATION = 3;
-const DOCUMENT = 4;
 
 /** The stored subject: the held list's own entry, else a choice carrying only the stored id. */
 export function storedSubject(record: Asesmen, bidangstudis: unknown): DropdownItem | null {
@@ -146,21 +134,8 @@ export function EditUjianScreen() {
   }, [forms, subjectList]);
 
   const save = () => {
-    const window = forms[WINDOW]?.selectedDateTimeMulti ?? null;
-    const subjectId = chosenId(forms[SUBJECT]?.selectedDropdown ?? null, 'bidangstudi_id');
-    const berkas = fileAddressOf(forms[DOCUMENT]?.selectedFile);
-    const kunci = checkUjian(
-      t,
-      {
-        required: [textAt(forms, NAME), subjectId, berkas],
-        mulai: window?.start,
-        selesai: window?.end,
-        durasi: textAt(forms, DURATION),
-      },
-      questions,
-      settings,
-    );
-    if (!kunci || record.asesmen_id === undefined) return;
+    const ujian = readUjianFields(t, forms, NAME, [], questions, settings);
+    if (!ujian || record.asesmen_id === undefined) return;
     const kelassId = (recordsOf(record.kelass) ?? [])
       .map((kelas) => idOf(kelas.kelas_id))
       .filter((id): id is Id => id !== null);
@@ -170,14 +145,7 @@ export function EditUjianScreen() {
         instansipendidikan_id: record.instansipendidikan_id ?? null,
         tahunajaran_id: record.tahunajaran_id ?? null,
         kelass_id: kelassId,
-        bidangstudi_id: subjectId,
-        nama_asesmen: textAt(forms, NAME),
-        mulai: apiDateTime(window?.start),
-        selesai: apiDateTime(window?.end),
-        durasi: textAt(forms, DURATION),
-        berkas_soal: berkas,
-        kuncijawaban: kunci,
-        ...switchFields(settings),
+        ...ujian,
       }),
     );
   };

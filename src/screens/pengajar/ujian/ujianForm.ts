@@ -6,6 +6,7 @@ import { toValidDayjs, type DateValue } from '../../../components/DateTime/dateV
 import type { FormField } from '../../../components/Form/Form';
 import type { SelectedFile } from '../../../components/Form/formTypes';
 import type { UjianFields } from '../../../state/pengajar/ujian/ujianOperations';
+import { chosenId } from '../../setting/formChoices';
 import { isKunciJawabanComplete, toKunciJawaban, type SoalUjian } from './kunciJawaban';
 
 /** "YYYY-MM-DD HH:mm", the form the backend reads exam times in. */
@@ -114,3 +115,52 @@ export function switchFields(
 /** The text of a field, the empty text when it holds none. */
 export const textAt = (forms: readonly FormField[], index: number): string =>
   forms[index]?.selectedValue ?? '';
+
+/** The fields both exam forms end with, in this order from the name on. */
+const FIELD = { name: 0, subject: 1, window: 2, duration: 3, document: 4 } as const;
+
+/**
+ * Reads the exam's own fields, which both forms hold in the same order from
+ * the name field (`first`) on, checks them with `required` (the form's further
+ * must-haves) and the answer key, and gives the body's exam part, or null
+ * after the check has said what is missing.
+ */
+export function readUjianFields(
+  t: TFunction,
+  forms: readonly FormField[],
+  first: number,
+  required: readonly unknown[],
+  questions: readonly SoalUjian[],
+  settings: readonly UjianSetting[],
+): Omit<UjianFields, 'instansipendidikan_id' | 'tahunajaran_id' | 'kelass_id'> | null {
+  const window = forms[first + FIELD.window]?.selectedDateTimeMulti ?? null;
+  const subjectId = chosenId(
+    forms[first + FIELD.subject]?.selectedDropdown ?? null,
+    'bidangstudi_id',
+  );
+  const berkas = fileAddressOf(forms[first + FIELD.document]?.selectedFile);
+  const nama = textAt(forms, first + FIELD.name);
+  const durasi = textAt(forms, first + FIELD.duration);
+  const kunci = checkUjian(
+    t,
+    {
+      required: [...required, nama, subjectId, berkas],
+      mulai: window?.start,
+      selesai: window?.end,
+      durasi,
+    },
+    questions,
+    settings,
+  );
+  if (!kunci) return null;
+  return {
+    bidangstudi_id: subjectId,
+    nama_asesmen: nama,
+    mulai: apiDateTime(window?.start),
+    selesai: apiDateTime(window?.end),
+    durasi,
+    berkas_soal: berkas,
+    kuncijawaban: kunci,
+    ...switchFields(settings),
+  };
+}
