@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
 
-import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { makeProfileStore, renderProfileScreens, type ProfileTestStore } from './profileTestKit';
 import { ProfilScreen } from './ProfilScreen';
+import { alertSpy, http, lastAlert } from '../../testing/standIns';
 
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 const SIGN_OUTS = ['auth/signinGoogle/handleSignoutGoogle', 'auth/signinApple/handleSignoutApple'];
 const signOutsStarted = (store: ProfileTestStore) =>
   store.actions.filter((type) => SIGN_OUTS.some((name) => type === `${name}/pending`));
-
-function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert shown');
-  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
-}
 
 async function pressButton(text: string) {
   const button = lastAlert().buttons.find((entry) => entry.text === text);

@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
 
 import { exportTableToExcel } from '../../../app/helpers';
-import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { AbsensiScreen } from './AbsensiScreen';
 import { landed, renderScreen } from '../../../testing/renderScreen';
+import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
   exportTableToExcel: jest.fn(async () => 'Berhasil export'),
 }));
 
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
@@ -27,12 +23,6 @@ const meeting = (absensi_id: number, tanggal: string) => ({
   absensi_data: [{ keterangan: 'Hadir' }],
   jumlahPerketerangan: LABELS,
 });
-
-function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert was shown');
-  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
-}
 
 async function showScreen() {
   // The stored class stays as seeded: a fresh answer would count as a class change.

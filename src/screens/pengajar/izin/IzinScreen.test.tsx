@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
 
-import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { izinStateOf } from '../../../state/pengajar/izin/izinEntries';
 import { landedRoute, renderScreen, settle } from '../../../testing/renderScreen';
 import { IzinScreen } from './IzinScreen';
-
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
 const ACTIVE_CLASS_IDS = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 
@@ -62,12 +57,6 @@ async function open(store = storeForTests({ active: ACTIVE_CLASS })) {
   await renderScreen(IzinScreen, store);
   await settle();
   return store;
-}
-
-function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert was shown');
-  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
 }
 
 beforeAll(async () => {

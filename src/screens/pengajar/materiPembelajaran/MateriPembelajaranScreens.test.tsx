@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Linking } from 'react-native';
 
-import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { landed, renderScreen, settle } from '../../../testing/renderScreen';
@@ -10,17 +8,11 @@ import { BuatMateriPembelajaranScreen } from './BuatMateriPembelajaranScreen';
 import { EditMateriPembelajaranScreen } from './EditMateriPembelajaranScreen';
 import { fileTypeLabel } from './DetailMateriPembelajaranItem';
 import { MateriPembelajaranScreen } from './MateriPembelajaranScreen';
+import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
-function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert was shown');
-  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
-}
 async function choose(field: number, label: string) {
   await fireEvent.press(screen.getByTestId(`form-field-${field}`));
   await fireEvent.press(screen.getByText(label));

@@ -1,31 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
 
 import { exportTableToExcel } from '../../../app/helpers';
-import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { PoinScreen } from './PoinScreen';
 import { landed, landedRoute, renderScreen } from '../../../testing/renderScreen';
+import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
   exportTableToExcel: jest.fn(async () => 'Berhasil export'),
 }));
 
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
 const ids = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 const CLASS = { ...ACTIVE_CLASS, nama_kelas: 'VII A IPA' };
-
-function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert was shown');
-  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
-}
 
 // Two entries that read the same: only their position tells them apart.
 const entry = (poin_id: number, foto = '') => ({

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 
-import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { handleGetSiswa, rosterTables } from '../../../state/pengajar/siswa/siswaOperations';
 import type { KelasAktif } from '../../../state/kelasAktif/kelasAktifEntries';
@@ -10,9 +8,7 @@ import { storeForTests, type StatePatch } from '../../../state/kelasAktif/storeF
 import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { KELAS_7A } from '../../home/homeFixtures';
 import { SiswaScreen } from './SiswaScreen';
-
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
 // Two students share a name: only their position tells them apart.
 const ROSTER = [
@@ -28,12 +24,6 @@ function answerRoster(siswas: object[] = ROSTER) {
 
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
-
-function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert was shown');
-  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
-}
 
 async function press(buttons: AlertButton[], text: string) {
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());

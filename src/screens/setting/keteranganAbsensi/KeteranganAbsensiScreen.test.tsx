@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
 
-import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
 import {
   ACTIVE_CLASS,
@@ -11,9 +8,7 @@ import {
 } from '../../../state/kelasAktif/storeForTests';
 import { renderSettingScreens, settingRoutes } from '../settingTestKit';
 import { KeteranganAbsensiScreen } from './KeteranganAbsensiScreen';
-
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
 // Two equal labels with numeric ids, then one without an abbreviation.
 const LABELS = [
@@ -36,11 +31,6 @@ async function openList(store: TestStore) {
     expect(store.getState().setting.keteranganAbsensi.getKeteranganAbsensi.isLoading).toBe(false),
   );
   return navigation;
-}
-
-function lastAlert() {
-  const call = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
-  return { title: call[0], message: call[1], buttons: call[2] };
 }
 
 async function pressRowThen(row: number, option: 'Ubah' | 'Hapus') {

@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
 
-import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
 import {
   ACTIVE_CLASS,
@@ -12,9 +9,7 @@ import {
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { renderSettingScreens, settingRoutes } from '../settingTestKit';
 import { MataPelajaranScreen } from './MataPelajaranScreen';
-
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
 // Two namesakes, then a subject without a name.
 const SUBJECTS = [
@@ -37,12 +32,6 @@ async function openList(store: TestStore) {
     expect(store.getState().setting.mataPelajaran.getMataPelajaran.isLoading).toBe(false),
   );
   return navigation;
-}
-
-/** The buttons of the last alert shown. */
-function lastAlert() {
-  const call = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
-  return { title: call[0], message: call[1], buttons: call[2] };
 }
 
 async function pressRowThen(row: number, option: 'Ubah' | 'Hapus') {

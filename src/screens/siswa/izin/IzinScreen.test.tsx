@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Linking } from 'react-native';
 
-import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { landedRoute, renderScreen, settle } from '../../../testing/renderScreen';
 import { IzinScreen } from './IzinScreen';
+import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
-const http = new MockAdapter(apiClient);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 const request = (id: number, extra: object = {}) => ({
@@ -34,12 +31,6 @@ const listed = (status: string) =>
 const tab = (name: string) => within(screen.getByTestId(`izin-tab-${name}`));
 const tick = (row: number) =>
   fireEvent.press(within(tab('menunggu').getByTestId(`table-row-${row}`)).getByRole('checkbox'));
-
-function lastAlert(): { title: string; message: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert was shown');
-  return { title: call[0], message: call[1] ?? '', buttons: call[2] ?? [] };
-}
 
 async function open(store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS })) {
   http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
