@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { HomeStackParamList } from '../../app/navigation/types';
-import { HomeOrangTuaStackNavigator } from './HomeOrangTuaStackNavigator';
 import { HomePengajarStackNavigator } from './HomePengajarStackNavigator';
 import { HomeScreen } from './HomeScreen';
-import { HomeSiswaStackNavigator } from './HomeSiswaStackNavigator';
+import { HomeOrangTuaStackNavigator, HomeSiswaStackNavigator } from './MemberFeatureStack';
 import { WINDOW_HIGH_CARD } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();

@@ -1,4 +1,7 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+
+import type { HomeSiswaStackParamList } from '../../app/navigation/types';
 
 import { AbsensiScreen } from '../siswa/absensi/AbsensiScreen';
 import { BuatIzinScreen } from '../siswa/izin/BuatIzinScreen';
@@ -14,6 +17,7 @@ import { DetailTugasIndividuScreen } from '../siswa/tugas/DetailTugasIndividuScr
 import { DetailTugasKelompokScreen } from '../siswa/tugas/DetailTugasKelompokScreen';
 import { TugasScreen } from '../siswa/tugas/TugasScreen';
 import { UjianScreen } from '../siswa/ujian/UjianScreen';
+import { FEATURE_SCREEN_OPTIONS, MODAL_SHEET_OPTIONS } from './stackOptions';
 
 /**
  * The feature screens of students and parents, in registration order. Both
@@ -43,3 +47,30 @@ export type MemberRoute = (typeof MEMBER_FEATURE_SCREENS)[number]['name'];
 export const MEMBER_SHEET_ROUTES: ReadonlySet<MemberRoute> = new Set([
   'DetailRefleksiPertemuanScreen',
 ]);
+
+/** A feature stack of its own for one role; every entry into it names one of its routes. */
+function memberFeatureStack(name: string) {
+  const Stack = createStackNavigator<HomeSiswaStackParamList>();
+  function MemberFeatureStack() {
+    return (
+      <Stack.Navigator>
+        {MEMBER_FEATURE_SCREENS.map(({ name: route, component }) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={component}
+            options={MEMBER_SHEET_ROUTES.has(route) ? MODAL_SHEET_OPTIONS : FEATURE_SCREEN_OPTIONS}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  MemberFeatureStack.displayName = name;
+  return MemberFeatureStack;
+}
+
+/** The student's feature stack. */
+export const HomeSiswaStackNavigator = memberFeatureStack('HomeSiswaStackNavigator');
+
+/** The parent's feature stack: the same screens, each drawing its parent variant. */
+export const HomeOrangTuaStackNavigator = memberFeatureStack('HomeOrangTuaStackNavigator');
