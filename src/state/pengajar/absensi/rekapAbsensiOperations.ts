@@ -181,6 +181,16 @@ export const handleGetRekapAbsensi = createRequestOperation<GetRekapAbsensiArg, 
 );
 
 /** One student's labels meeting by meeting within a date range. */
+/** What a student recap answers: the class, the student and the range, in body order. */
+export const rekapSiswaAsked = (arg: GetRekapAbsensiPerSiswaArg): GetRekapAbsensiPerSiswaArg => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+  siswa_id: arg.siswa_id,
+  dari: arg.dari,
+  sampai: arg.sampai,
+});
+
 export const handleGetRekapAbsensiPerSiswa = createRequestOperation<
   GetRekapAbsensiPerSiswaArg,
   AbsensiStoreState
@@ -192,14 +202,8 @@ export const handleGetRekapAbsensiPerSiswa = createRequestOperation<
   exchange: {
     kind: 'single',
     path: 'main?api=rekapAbsensiSiswa',
-    body: (arg) => ({
-      instansipendidikan_id: arg.instansipendidikan_id,
-      tahunajaran_id: arg.tahunajaran_id,
-      kelas_id: arg.kelas_id,
-      siswa_id: arg.siswa_id,
-      dari: arg.dari,
-      sampai: arg.sampai,
-    }),
+    body: (arg) => ({ ...rekapSiswaAsked(arg) }),
   },
   derive: (reply) => ({ dataTable: rekapSiswaTable(reply) }),
+  answersFor: rekapSiswaAsked,
 });
