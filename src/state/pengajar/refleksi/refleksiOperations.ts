@@ -146,6 +146,7 @@ export const handleGetRefleksiDetail = createRequestOperation<
     path: 'main?api=getJurnal',
     body: (arg) => ({ absensi_id: arg.absensi_id }),
   },
+  answersFor: (arg) => arg.absensi_id,
 });
 
 /** Fills in the journal fields of one meeting. */
