@@ -116,6 +116,39 @@ describe('creating an individual assignment', () => {
   });
 });
 
+describe('saving while an attachment uploads', () => {
+  it('keeps "Simpan" off until the upload is stored, then sends the new attachment', async () => {
+    let release = () => undefined as void;
+    http.onPost(`${UPLOAD_SERVICE_URL}/en/api/upload_storage`).reply(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve([200, { status: 'berhasil', file: 'https://files.test/baru.pdf' }]);
+        }),
+    );
+    http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil' });
+    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
+    await fireEvent.press(screen.getByTestId('form-field-4-remove'));
+    await fireEvent.press(screen.getByTestId('form-field-4'));
+    await settle();
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=updateTugas')).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    release();
+    await settle();
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=updateTugas')).toEqual([
+      expect.objectContaining({ lampiran: 'https://files.test/baru.pdf' }),
+    ]);
+  });
+});
+
 describe('changing an individual assignment', () => {
   it('starts from the record and sends it back untouched, the deadline reformatted', async () => {
     http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil', judul: 'Diubah' });
