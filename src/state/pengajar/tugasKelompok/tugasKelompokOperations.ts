@@ -153,6 +153,7 @@ export const handleGetDetailTugasKelompok = createRequestOperation<
     body: (arg) => ({ tugas_id: arg.tugas_id }),
   },
   derive: (reply) => ({ hasilKerjaKelompokDataTable: hasilKerjaKelompokTable(reply.tugas) }),
+  answersFor: (arg) => arg.tugas_id,
 });
 
 /** Creates a group assignment for the active class, with its split of the roster. */
