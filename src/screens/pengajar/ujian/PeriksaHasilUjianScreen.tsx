@@ -17,7 +17,10 @@ import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation
 import { TableV2 } from '../../../components/TableV2/TableV2';
 import type { DataTable } from '../../../components/TableV2/types';
 import { periksaJawabanUjianEntry, ujianStateOf } from '../../../state/pengajar/ujian/ujianEntries';
-import { handlePeriksaJawabanUjian } from '../../../state/pengajar/ujian/ujianOperations';
+import {
+  handlePeriksaJawabanUjian,
+  type PeriksaJawabanUjianArg,
+} from '../../../state/pengajar/ujian/ujianOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { GREEN, STATUS_SUDAH_DIPERIKSA, type HasilUjianRecord } from './HasilUjianItem';
@@ -28,6 +31,7 @@ import {
   MARKER_URAIAN_TEKS,
   readCell,
   scoresOf,
+  withSavedScores,
   withTypedScore,
 } from './periksaHasilUjianTable';
 
@@ -57,6 +61,10 @@ export function PeriksaHasilUjianScreen() {
   const [table, setTable] = useState<DataTable>(() => buildJawabanTable(first.detailSubmission));
   // Survives a refused or failed save, so the next successful save moves on.
   const moveOnRequested = useRef(false);
+  // The scores saved in this visit, by submission, laid over the list as it
+  // was loaded when the walk comes back to one; and the save under way.
+  const savedHere = useRef(new Map<string, PeriksaJawabanUjianArg['jawabans']>());
+  const sending = useRef<PeriksaJawabanUjianArg | null>(null);
 
   const { goBack } = navigation;
   const namaInstansi = first.nama_instansipendidikan;
@@ -77,6 +85,10 @@ export function PeriksaHasilUjianScreen() {
     }
     const record: HasilUjianRecord = {
       ...next,
+      detailSubmission: withSavedScores(
+        next.detailSubmission,
+        savedHere.current.get(textOf(next.submission_id)),
+      ),
       nama_instansipendidikan: namaInstansi,
       nama_tahunajaran: namaTahunAjaran,
     };
@@ -85,12 +97,12 @@ export function PeriksaHasilUjianScreen() {
   }, [submissions, shown.submission_id, goBack, namaInstansi, namaTahunAjaran]);
 
   const save = () => {
-    void dispatch(
-      handlePeriksaJawabanUjian({
-        submission_id: textOf(shown.submission_id),
-        jawabans: scoresOf(table, shown.detailSubmission),
-      }),
-    );
+    const arg: PeriksaJawabanUjianArg = {
+      submission_id: textOf(shown.submission_id),
+      jawabans: scoresOf(table, shown.detailSubmission),
+    };
+    sending.current = arg;
+    void dispatch(handlePeriksaJawabanUjian(arg));
   };
   const saveAndNext = () => {
     moveOnRequested.current = true;
@@ -101,6 +113,10 @@ export function PeriksaHasilUjianScreen() {
   const closeSaved = useCloseOnce(
     saved,
     useCallback(() => {
+      // "Ulangi" of a failed save sends the same scores, so the last one sent is what was saved.
+      const sent = sending.current;
+      if (sent) savedHere.current.set(sent.submission_id, sent.jawabans);
+      sending.current = null;
       if (moveOnRequested.current) {
         moveOnRequested.current = false;
         moveOn();
