@@ -124,6 +124,7 @@ export const handleGetDetailTugasIndividu = createRequestOperation<
     path: 'main?api=getTugas',
     body: (arg) => ({ tugas_id: arg.tugas_id }),
   },
+  answersFor: (arg) => arg.tugas_id,
 });
 
 export const handleBuatTugasIndividu = withClassGuardTitle(

@@ -150,6 +150,15 @@ export const handleGetUjian = createRequestOperation<GetUjianArg, UjianStoreStat
  * The submissions of one exam, each with its answers: a detail request per
  * submission, all at once. One failing detail fails the whole list.
  */
+/** Which exam and class a submissions list answers, in body order. */
+export const submissionsAsked = (arg: GetListSubmissionUjianArg) => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+  asesmen_id: arg.asesmen_id,
+  bidangstudi_id: orNull(arg.bidangstudi_id),
+});
+
 export const handleGetListSubmissionUjian = createRequestOperation<
   GetListSubmissionUjianArg,
   UjianStoreState
@@ -162,13 +171,7 @@ export const handleGetListSubmissionUjian = createRequestOperation<
     kind: 'custom',
     run: async ({ arg, post }) => {
       const list = checkReply(
-        await post('main?api=listAsesmenSubmission', {
-          instansipendidikan_id: arg.instansipendidikan_id,
-          tahunajaran_id: arg.tahunajaran_id,
-          kelas_id: arg.kelas_id,
-          asesmen_id: arg.asesmen_id,
-          bidangstudi_id: orNull(arg.bidangstudi_id),
-        }),
+        await post('main?api=listAsesmenSubmission', { ...submissionsAsked(arg) }),
       );
       const items = Array.isArray(list.submissions) ? (list.submissions as unknown[]) : [];
       const joined = await Promise.all(
@@ -187,6 +190,7 @@ export const handleGetListSubmissionUjian = createRequestOperation<
       return mapStatus({ ...list, submissions: sortSubmissions(joined) });
     },
   },
+  answersFor: submissionsAsked,
 });
 
 /** Saves the scores of one submission, one per answer in order. */
