@@ -1,4 +1,8 @@
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  resultFor,
+  type Fields,
+} from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
@@ -19,6 +23,7 @@ import {
   type RekapNilaiRow,
 } from './nilaiEntries';
 import type { ExcelRows } from '../../../app/helpers/excel';
+import { rosterOf } from '../siswa/siswaOperations';
 
 export interface NilaiClassArg {
   instansipendidikan_id: Id;
@@ -155,6 +160,7 @@ export const handleGetDetailNilai = createRequestOperation<GetDetailNilaiArg, Ni
       path: 'main?api=detailNilai',
       body: (arg) => ({ nilai_id: arg.nilai_id }),
     },
+    answersFor: (arg) => arg.nilai_id,
   },
 );
 
@@ -174,7 +180,8 @@ export const handleBuatNilai = createRequestOperation<BuatNilaiArg, NilaiStoreSt
         bidangstudi_id: arg.bidangstudi_id,
         nama_penilaian: arg.nama_penilaian,
         tanggal_penilaian: arg.tanggal_penilaian,
-        siswas: rosterSheet(state.pengajar.siswa.getSiswa.result?.siswas),
+        // Only the roster of the class the assessment is made for.
+        siswas: rosterSheet(resultFor(state.pengajar.siswa.getSiswa, rosterOf(arg))?.siswas),
       }),
     },
   },
