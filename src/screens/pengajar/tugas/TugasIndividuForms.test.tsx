@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
@@ -180,6 +180,22 @@ describe('changing an individual assignment', () => {
       },
     ]);
     expect(screen.queryByText('Tambah Tugas Individu berhasil ditambah')).toBeNull();
+  });
+
+  it('stays in the class it was opened for when another class becomes active', async () => {
+    http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil' });
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    await renderScreen(EditTugasIndividuScreen, store, { params: TUGAS, previous: true });
+    await act(async () => {
+      store.dispatch({
+        type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
+        payload: { status: 'berhasil', data: { ...ACTIVE_CLASS, kelas_id: 8 } },
+        meta: {},
+      });
+    });
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=updateTugas')[0]).toMatchObject({ tahunajaran_id: 2, kelas_id: 7 });
   });
 
   it('sends no attachment once it was removed', async () => {

@@ -32,6 +32,7 @@ import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useActiveRoster } from '../siswa/useActiveRoster';
+import { useRecordClass } from '../siswa/useRecordClass';
 import {
   FIELD,
   groupLabels,
@@ -137,6 +138,8 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   }, [dispatch, active]);
 
   const tugasId = idOf(tugas?.tugas_id);
+  // A change stays in the assignment's class, whatever class is active at save time.
+  const kelas = useRecordClass(tugas);
   // The read-only split is this assignment's, never the one read before.
   const detail = useResultFor(
     (state) => tugasKelompokStateOf(state).getDetailTugasKelompok,
@@ -257,7 +260,7 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
         showAlert({ title, message: t('common.semuainputharusdiisi') });
         return;
       }
-      void dispatch(handleEditTugasKelompok({ tugas_id: tugasId, ...fields }));
+      void dispatch(handleEditTugasKelompok({ tugas_id: tugasId, ...fields, kelas }));
       return;
     }
     const pembagian = pembagianKelompokOf(split.rows, split.groups, split.pupils);
