@@ -229,6 +229,26 @@ describe('checking a submission', () => {
     expect(posted('main?api=periksaTugas')).toHaveLength(sent);
   });
 
+  it('coming round to a pupil graded in this visit shows and sends that grade', async () => {
+    http.onPost('main?api=periksaTugas').reply(200, { status: 'berhasil', judul: 'Tersimpan' });
+    await showChecking(HANDED_IN, [HANDED_IN]);
+    await fireEvent.changeText(screen.getByTestId('form-field-0'), '90');
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), 'Bagus');
+    await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
+    await settle();
+    await fireEvent.press(screen.getByText('Tersimpan'));
+    await settle();
+    // Alone in the list, the walk comes straight back to the same pupil.
+    expect(screen.getByTestId('form-field-0').props.value).toBe('90');
+    expect(screen.getByTestId('form-field-1').props.value).toBe('Bagus');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=periksaTugas').at(-1)).toMatchObject({
+      nilai: '90',
+      umpan_balik: 'Bagus',
+    });
+  });
+
   it('goes back when the list no longer holds the pupil', async () => {
     await showChecking(NOTHING, [HANDED_IN]);
     await fireEvent.press(screen.getByText('Periksa Selanjutnya'));

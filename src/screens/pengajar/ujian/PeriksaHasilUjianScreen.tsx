@@ -22,6 +22,7 @@ import {
   type PeriksaJawabanUjianArg,
 } from '../../../state/pengajar/ujian/ujianOperations';
 import { textOf } from '../../../state/setting/listHelpers';
+import { useSavedInVisit } from '../listScreenKit';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { GREEN, STATUS_SUDAH_DIPERIKSA, type HasilUjianRecord } from './HasilUjianItem';
 import {
@@ -61,10 +62,9 @@ export function PeriksaHasilUjianScreen() {
   const [table, setTable] = useState<DataTable>(() => buildJawabanTable(first.detailSubmission));
   // Survives a refused or failed save, so the next successful save moves on.
   const moveOnRequested = useRef(false);
-  // The scores saved in this visit, by submission, laid over the list as it
-  // was loaded when the walk comes back to one; and the save under way.
-  const savedHere = useRef(new Map<string, PeriksaJawabanUjianArg['jawabans']>());
-  const sending = useRef<PeriksaJawabanUjianArg | null>(null);
+  // The scores saved in this visit, laid over the list as it was loaded when
+  // the walk comes back to a submission.
+  const savedHere = useSavedInVisit<PeriksaJawabanUjianArg['jawabans']>();
 
   const { goBack } = navigation;
   const namaInstansi = first.nama_instansipendidikan;
@@ -87,21 +87,21 @@ export function PeriksaHasilUjianScreen() {
       ...next,
       detailSubmission: withSavedScores(
         next.detailSubmission,
-        savedHere.current.get(textOf(next.submission_id)),
+        savedHere.savedFor(textOf(next.submission_id)),
       ),
       nama_instansipendidikan: namaInstansi,
       nama_tahunajaran: namaTahunAjaran,
     };
     setShown(record);
     setTable(buildJawabanTable(record.detailSubmission));
-  }, [submissions, shown.submission_id, goBack, namaInstansi, namaTahunAjaran]);
+  }, [submissions, shown.submission_id, goBack, namaInstansi, namaTahunAjaran, savedHere]);
 
   const save = () => {
     const arg: PeriksaJawabanUjianArg = {
       submission_id: textOf(shown.submission_id),
       jawabans: scoresOf(table, shown.detailSubmission),
     };
-    sending.current = arg;
+    savedHere.sending(arg.submission_id, arg.jawabans);
     void dispatch(handlePeriksaJawabanUjian(arg));
   };
   const saveAndNext = () => {
@@ -113,10 +113,7 @@ export function PeriksaHasilUjianScreen() {
   const closeSaved = useCloseOnce(
     saved,
     useCallback(() => {
-      // "Ulangi" of a failed save sends the same scores, so the last one sent is what was saved.
-      const sent = sending.current;
-      if (sent) savedHere.current.set(sent.submission_id, sent.jawabans);
-      sending.current = null;
+      savedHere.succeeded();
       if (moveOnRequested.current) {
         moveOnRequested.current = false;
         moveOn();
@@ -124,7 +121,7 @@ export function PeriksaHasilUjianScreen() {
         goBack();
       }
       dispatch(periksaJawabanUjianEntry.clearState());
-    }, [dispatch, goBack, moveOn]),
+    }, [dispatch, goBack, moveOn, savedHere]),
   );
 
   const drawn = useMemo<DataTable>(() => {
