@@ -77,14 +77,16 @@ describe('iOS handler and channel', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('creates the app channel', async () => {
+  it('creates the app channel, which does not ring through Do Not Disturb', async () => {
     await createNotificationChannel();
-    expect(notifee.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 'ruvelo-default-4-10000',
-        name: 'Ruvelo Notification',
-        description: 'Ruvelo',
-      }),
-    );
+    const channel = jest.mocked(notifee.createChannel).mock.calls[0]?.[0];
+    expect(channel).toMatchObject({
+      id: 'ruvelo-default-4-10000',
+      name: 'Ruvelo Notification',
+      description: 'Ruvelo',
+      sound: 'default',
+      vibration: true,
+    });
+    expect(channel?.bypassDnd).not.toBe(true);
   });
 });

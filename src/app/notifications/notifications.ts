@@ -21,7 +21,11 @@ import {
   type IncomingNotification,
 } from './notificationEvent';
 
-/** Created at every start; only Android has channels, the call is harmless elsewhere. */
+/**
+ * Created at every start; only Android has channels, the call is harmless
+ * elsewhere. The channel does not ring through Do Not Disturb: being allowed
+ * while the device idles is a matter of each notification, not of the channel.
+ */
 export async function createNotificationChannel(): Promise<void> {
   await notifee.createChannel({
     id: CHANNEL_ID,
@@ -30,7 +34,6 @@ export async function createNotificationChannel(): Promise<void> {
     sound: 'default',
     importance: AndroidImportance.HIGH,
     vibration: true,
-    bypassDnd: true,
   });
 }
 
