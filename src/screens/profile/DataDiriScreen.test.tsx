@@ -105,7 +105,9 @@ describe('a profile record without any field', () => {
   it('runs as first run, so the role can be chosen and the profile saved', async () => {
     // Start-up routing sends such a user here as a new one; the form must agree.
     http.onPost('auth?api=getProfile').reply(200, { status: 'berhasil', UserProfile: {} });
-    http.onPost('auth?api=setupProfile').reply(200, { status: 'berhasil', judul: 'OK', pesan: 'P' });
+    http
+      .onPost('auth?api=setupProfile')
+      .reply(200, { status: 'berhasil', judul: 'OK', pesan: 'P' });
     const store = makeProfileStore({ profile: null });
     await open(store, 'LengkapiDataDiriScreen');
     expect(store.getState().profil.getProfil.result?.userProfile).toEqual({});
