@@ -1,10 +1,13 @@
 import notifee from '@notifee/react-native';
+import { getInitialNotification } from '@react-native-firebase/messaging';
 import { Linking } from 'react-native';
 
 import { eventFromPushData, notificationId, shownMessage } from './notificationEvent';
 import {
+  configureAndroidNotifications,
   createNotificationChannel,
   handleAndroidNotification,
+  handleLaunchNotification,
   onRemoteNotification,
 } from './notifications';
 
@@ -66,6 +69,64 @@ describe('Android handler', () => {
     await handleAndroidNotification({ title: 'T', message: 'M', data, userInteraction: true });
     expect(openURL.mock.calls.map((call) => call[0])).toEqual(opened);
     expect(notifee.cancelNotification).toHaveBeenCalledWith('');
+  });
+});
+
+describe('the notification that launched the app (Android)', () => {
+  const posted = jest.mocked(notifee.getInitialNotification);
+  const pushed = jest.mocked(getInitialNotification);
+  beforeEach(() => {
+    posted.mockReset().mockResolvedValue(null);
+    pushed.mockReset().mockResolvedValue(null);
+  });
+
+  const postedTap = (data: Record<string, string>) =>
+    ({ notification: { id: '7', data }, pressAction: { id: 'default' } }) as never;
+  const pushedMessage = (data: Record<string, string>) => ({ data }) as never;
+
+  it.each([
+    [
+      'a posted notification opens its link',
+      postedTap({ url: 'https://ruvelo.id/i/1' }),
+      null,
+      ['https://ruvelo.id/i/1'],
+      '7',
+    ],
+    [
+      'a pushed message opens its link',
+      null,
+      pushedMessage({ id: '8', data: '{"url":"https://ruvelo.id/i/2"}' }),
+      ['https://ruvelo.id/i/2'],
+      '8',
+    ],
+    [
+      'a link of another scheme stays closed',
+      postedTap({ url: 'intent://evil#Intent;end' }),
+      null,
+      [],
+      '7',
+    ],
+    ['nothing launched the app', null, null, [], undefined],
+  ])('%s', async (_name, fromNotifee, fromMessaging, opened, removed) => {
+    posted.mockResolvedValue(fromNotifee);
+    pushed.mockResolvedValue(fromMessaging);
+    await handleLaunchNotification();
+    expect(openURL.mock.calls.map((call) => call[0])).toEqual(opened);
+    if (removed === undefined) expect(notifee.cancelNotification).not.toHaveBeenCalled();
+    else expect(notifee.cancelNotification).toHaveBeenCalledWith(removed);
+  });
+
+  it('is read when the handlers are configured at start, a failure ignored', async () => {
+    posted.mockRejectedValue(new Error('no activity'));
+    configureAndroidNotifications();
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+
+    posted.mockResolvedValue(postedTap({ url: 'https://ruvelo.id/i/3' }));
+    configureAndroidNotifications();
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    expect(openURL).toHaveBeenCalledWith('https://ruvelo.id/i/3');
   });
 });
 
