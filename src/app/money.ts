@@ -1,10 +1,11 @@
 // Money is decimal text. Every figure the app itself works out from amounts
-// (day sums, totals, nets, balances, the two-decimal averages) is exact: an
-// amount is read as a scaled integer (its digits as a BigInt and the count of
-// its decimals) and written back as the shortest exact decimal, without
-// thousands separators. Binary floating point would show 0.1 + 0.2 as
-// "0.30000000000000004". What the backend sends is shown as sent and never
-// goes through here.
+// (day sums, totals, nets, balances) is exact: an amount is read as a scaled
+// integer (its digits as a BigInt and the count of its decimals) and written
+// back as the shortest exact decimal, without thousands separators. Binary
+// floating point would show 0.1 + 0.2 as "0.30000000000000004". Figures the
+// app writes with a fixed count of decimals (the averages) are rounded on the
+// same exact digits. What the backend sends for display (a transaction's
+// amount, a balance cell, an export cell) is shown as sent and never comes here.
 
 /** An exact decimal: `units` × 10^-`scale`. */
 export interface Amount {
