@@ -12,7 +12,10 @@ import { CoolButton } from '../../components/CoolButton/CoolButton';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { CustomTabBar, type CustomTab } from '../../components/CustomTabBar/CustomTabBar';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import {
+  SMALL_HEADER_HEIGHT,
+  SmallHeaderNavigation,
+} from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { clearSubmitJawabanUjian } from '../../state/siswa/ujian/ujianOperations';
 import { CustomAlertV2 } from './CustomAlertV2';
 import { selectUjianOf, textOf } from './examRules';
@@ -259,7 +262,9 @@ export function SiswaMulaiUjianScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: 'white' },
+  // The page's body reaches below the window by the header band: the bottom
+  // buttons ("Lanjut", "Selesaikan") must end above it to be seen at all.
+  body: { flex: 1, backgroundColor: 'white', paddingBottom: SMALL_HEADER_HEIGHT },
   tabs: { flex: 1 },
   next: { position: 'absolute', left: 16, right: 16, bottom: 24 },
   whiteText: { color: 'white', fontSize: FONT_SIZE.$14 },
