@@ -110,7 +110,7 @@ describe('answer sheet on the phone', () => {
     );
   });
 
-  it('restores a saved sheet as it was stored', async () => {
+  it('restores a saved sheet as it was stored only where it still fits the key', async () => {
     // A sheet that no longer fits the key (its one item is of another kind) is
     // built afresh, and the stored answers stay untouched until the first change.
     const stale = JSON.stringify([{ tipe: 'jawabanSingkat', jawaban: 'Bumi' }]);
