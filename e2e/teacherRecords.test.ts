@@ -29,16 +29,12 @@ async function openFeature(page: Page, route: string): Promise<void> {
   await page.getByTestId(`home-menu-${route}`).click();
 }
 
-/**
- * Picks `label` in the dropdown `testId`. A dropdown inside a table row that
- * takes no taps itself counts as disabled to the accessibility tree (the row
- * is), though it opens on a tap; `inRow` taps it without that check.
- */
-async function choose(page: Page, testId: string, label: string, inRow = false): Promise<void> {
+/** Picks `label` in the dropdown `testId`. */
+async function choose(page: Page, testId: string, label: string): Promise<void> {
   const dropdown = shown(page, testId);
   // Into the middle of the page, clear of the bottom tabs drawn over the page's end.
   await dropdown.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await dropdown.click({ force: inRow });
+  await dropdown.click();
   await page.getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByTestId('dropdown-search')).toBeHidden();
 }
@@ -73,7 +69,7 @@ test.describe("the teacher's records", () => {
       .poll(() => sent(backend, 'main?api=getAbsensi'))
       .toEqual([{ token, ...CLASS, tanggal: apiDate(today) }]);
     await expect(page.getByText('Adi Saputra')).toBeVisible();
-    await choose(page, 'keterangan-0', 'Sakit', true);
+    await choose(page, 'keterangan-0', 'Sakit');
     await expect(page.getByTestId('keterangan-0')).toContainText('S');
 
     // Another date is another meeting: its rows come from the backend.
@@ -84,7 +80,7 @@ test.describe("the teacher's records", () => {
       .poll(() => sent(backend, 'main?api=getAbsensi', picked))
       .toEqual([{ token, ...CLASS, tanggal: apiDate(other) }]);
     await expect(page.getByTestId('keterangan-0')).toContainText('H');
-    await choose(page, 'keterangan-1', 'Izin', true);
+    await choose(page, 'keterangan-1', 'Izin');
 
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await closeSuccess(page, 'Absensi berhasil disimpan');
@@ -205,7 +201,7 @@ test.describe("the teacher's records", () => {
     await shown(page, 'form-field-3').fill('2');
     await shown(page, 'form-field-4').fill('Buat poster');
     // Bunga goes to the second group; the others stay in the first.
-    await choose(page, 'kelompok-1', 'Kelompok 2', true);
+    await choose(page, 'kelompok-1', 'Kelompok 2');
     await expect(shown(page, 'kelompok-1')).toContainText('2');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await closeSuccess(page, 'Tugas kelompok berhasil ditambah');
@@ -332,13 +328,12 @@ test.describe("the teacher's records", () => {
     const saveAndNext = () =>
       page.getByRole('button', { name: 'Simpan dan Periksa Selanjutnya', exact: true }).click();
     await expect(page.getByText(': Adi Saputra')).toBeVisible();
-    // Like the dropdowns, boxes in a table row skip the enabled check.
-    await shown(page, 'skor-input-1').fill('7', { force: true });
+    await shown(page, 'skor-input-1').fill('7');
     await saveAndNext();
     await closeSuccess(page, 'Nilai berhasil disimpan');
     await expect(page.getByText(': Bunga Lestari')).toBeVisible();
     await expect(shown(page, 'skor-input-1')).toHaveValue('');
-    await shown(page, 'skor-input-1').fill('9', { force: true });
+    await shown(page, 'skor-input-1').fill('9');
     await saveAndNext();
     await closeSuccess(page, 'Nilai berhasil disimpan');
     await expect(page.getByText(': Adi Saputra')).toBeVisible();
