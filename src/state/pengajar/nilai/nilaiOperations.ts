@@ -235,6 +235,12 @@ export const handleHapusNilai = createRequestOperation<HapusNilaiArg, NilaiStore
   },
 );
 
+/** What a class grade recap answers: the class and the subject (null for all), in body order. */
+export const rekapNilaiAsked = (arg: GetRekapNilaiArg): Fields => ({
+  ...classFields(arg),
+  bidangstudi_id: subjectOrNull(arg.bidangstudi_id),
+});
+
 export const handleGetRekapNilai = createRequestOperation<GetRekapNilaiArg, NilaiStoreState>(
   getRekapNilaiEntry,
   {
@@ -245,8 +251,9 @@ export const handleGetRekapNilai = createRequestOperation<GetRekapNilaiArg, Nila
     exchange: {
       kind: 'single',
       path: 'main?api=rekapNilai',
-      body: (arg) => ({ ...classFields(arg), bidangstudi_id: subjectOrNull(arg.bidangstudi_id) }),
+      body: (arg) => ({ ...rekapNilaiAsked(arg) }),
     },
+    answersFor: rekapNilaiAsked,
     derive: (reply) => {
       const listRekapNilai = rekapRows(reply.dataRekap);
       return {
