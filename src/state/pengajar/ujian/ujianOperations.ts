@@ -78,7 +78,8 @@ export interface SubmissionIdArg {
 
 const orNull = (value: Id | null | undefined): Id | null => value ?? null;
 
-const listFields = (arg: GetUjianArg): Fields => ({
+/** The list's body fields, and what a list answers: the class and the subject (null for all). */
+export const listFields = (arg: GetUjianArg): Fields => ({
   instansipendidikan_id: arg.instansipendidikan_id,
   tahunajaran_id: arg.tahunajaran_id,
   kelas_id: arg.kelas_id,
@@ -144,12 +145,9 @@ export const handleGetUjian = createRequestOperation<GetUjianArg, UjianStoreStat
       dataExportUjian: exportRowsOf(exported?.exportData),
     }),
   },
+  answersFor: listFields,
 });
 
-/**
- * The submissions of one exam, each with its answers: a detail request per
- * submission, all at once. One failing detail fails the whole list.
- */
 /** Which exam and class a submissions list answers, in body order. */
 export const submissionsAsked = (arg: GetListSubmissionUjianArg) => ({
   instansipendidikan_id: arg.instansipendidikan_id,
@@ -159,6 +157,10 @@ export const submissionsAsked = (arg: GetListSubmissionUjianArg) => ({
   bidangstudi_id: orNull(arg.bidangstudi_id),
 });
 
+/**
+ * The submissions of one exam, each with its answers: a detail request per
+ * submission, all at once. One failing detail fails the whole list.
+ */
 export const handleGetListSubmissionUjian = createRequestOperation<
   GetListSubmissionUjianArg,
   UjianStoreState
