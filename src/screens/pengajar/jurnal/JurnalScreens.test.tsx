@@ -117,6 +117,23 @@ describe('the journal list', () => {
       kelas_id: '',
     });
   });
+  it("lists no other class's meetings after the chosen filter's load failed", async () => {
+    http
+      .onPost('main?api=listJurnal')
+      .reply((config) =>
+        JSON.parse(config.data as string).kelas_id === 7
+          ? [200, { status: 'berhasil', keterangans: LABELS, absensis: [twin(11)] }]
+          : [500, {}],
+      );
+    await renderScreen(JurnalScreenV2, storeForTests({ active: ACTIVE_CLASS }), { previous: true });
+    await settle();
+    expect(screen.getByTestId('jurnal-item-11')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('filter-kelas'));
+    await fireEvent.press(screen.getByText('Semua'));
+    await settle();
+    expect(posted('main?api=listJurnal').at(-1)).toMatchObject({ kelas_id: '' });
+    expect(screen.queryByTestId('jurnal-item-11')).toBeNull();
+  });
 });
 
 describe('the journal detail', () => {
