@@ -8,10 +8,8 @@ const NEED_THE_NETWORK = [
   'Check Expo config (app.json/ app.config.js) schema',
   'Validate packages against React Native Directory package metadata',
 ];
-// SDK 56's Hermes build carries a known memory regression; the move to SDK 57 clears it.
-const KNOWN = ['Check for Expo SDK versions affected by Hermes V1 regressions'];
 
-const excused = new Set([...NEED_THE_NETWORK, ...KNOWN]);
+const excused = new Set(NEED_THE_NETWORK);
 
 const child = spawn('npx', ['expo-doctor', '--verbose'], {
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
