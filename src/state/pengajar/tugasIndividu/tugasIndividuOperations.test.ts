@@ -193,6 +193,25 @@ describe('guards and failures', () => {
     );
   });
 
+  it('"Ulangi" after the class was cleared refuses under the short title, like a first press', async () => {
+    http.onPost('main?api=insertTugas').reply(200, { status: 'gagal', pesan: 'Penuh' });
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    await run(store, handleBuatTugasIndividu(tugas));
+    const retry = lastAlert().buttons[1];
+    store.dispatch({
+      type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
+      payload: { status: 'berhasil', data: null },
+      meta: {},
+    });
+    retry?.onPress?.();
+    await settle();
+    expect(lastAlert()).toMatchObject({
+      title: 'Buat Tugas',
+      message: 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur',
+    });
+    expect(bodies('main?api=insertTugas')).toHaveLength(1);
+  });
+
   it.each([
     ['a failed delete', handleHapusTugasIndividu({ tugass_id: [1] }), 'main?api=deleteTugas'],
     ['a failed list', handleGetTugasIndividu(ids), 'main?api=listTugas'],
