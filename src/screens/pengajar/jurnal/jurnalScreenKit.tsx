@@ -5,8 +5,7 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { scaled, vScaled } from '../../../app/scale';
 import type { JurnalRecord, Keterangan } from '../../../state/pengajar/refleksi/refleksiEntries';
 import { textOf } from '../../../state/setting/listHelpers';
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+import { hasValue } from '../../../app/helpers/pure';
 
 /** The lesson hours as the detail shows them: "-", the first hour, or "first - last". */
 export function lessonHoursText(record: JurnalRecord): string {
