@@ -17,7 +17,7 @@ import { handleGetRekapAbsensi } from '../../../state/pengajar/absensi/rekapAbse
 import { useHeldCopy } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { currentMonthRange, relabel, type ShownTable } from './absensiScreenKit';
-import { DateRangeForm, useDateRange } from './DateRangeForm';
+import { DateRangeForm, useDateRange } from '../../shared/DateRangeForm';
 
 type RekapRecord = Record<string, unknown>;
 

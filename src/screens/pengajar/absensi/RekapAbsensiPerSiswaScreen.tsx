@@ -22,7 +22,7 @@ import {
 import { useHeldTable } from '../listScreenKit';
 import { classIdsOf } from '../siswa/siswaScreenKit';
 import { currentMonthRange, dateOr } from './absensiScreenKit';
-import { DateRangeForm, useDateRange } from './DateRangeForm';
+import { DateRangeForm, useDateRange } from '../../shared/DateRangeForm';
 
 /** A total of the student recap: the cell's text read as a number, in bold. */
 export const TotalAbsenTextBold = memo(function TotalAbsenTextBold({ text }: { text: string }) {

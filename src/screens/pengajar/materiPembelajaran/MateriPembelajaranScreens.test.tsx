@@ -6,7 +6,7 @@ import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForT
 import { landed, renderScreen, settle } from '../../../testing/renderScreen';
 import { BuatMateriPembelajaranScreen } from './BuatMateriPembelajaranScreen';
 import { EditMateriPembelajaranScreen } from './EditMateriPembelajaranScreen';
-import { fileTypeLabel } from './DetailMateriPembelajaranItem';
+import { fileTypeLabel } from '../../shared/fileType';
 import { MateriPembelajaranScreen } from './MateriPembelajaranScreen';
 import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 

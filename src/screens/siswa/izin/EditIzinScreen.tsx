@@ -10,7 +10,7 @@ import type { FormField } from '../../../components/Form/Form';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { editIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleEditIzin } from '../../../state/siswa/izin/izinOperations';
-import { classIdsOf, idOf } from '../../pengajar/siswa/siswaScreenKit';
+import { classIdsOf, idOf } from '../../shared/recordIds';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { useMemberState } from '../siswaFeatureKit';

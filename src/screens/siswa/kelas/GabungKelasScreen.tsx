@@ -25,7 +25,7 @@ import {
 import { handleCekKodeKelas, handleGabungKelas } from '../../../state/siswa/kelas/kelasOperations';
 import type { SiswaCopy } from '../../../state/siswa/roleCopy';
 import { textOf } from '../../../state/setting/listHelpers';
-import { useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
+import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
 
 const LINK_ICON = require('../../../assets/icons/home-menu/penautan.png');
 

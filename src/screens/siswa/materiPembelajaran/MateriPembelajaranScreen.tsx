@@ -17,8 +17,7 @@ import {
   handleGetMateriPembelajaran,
   type GetMateriPembelajaranSiswaResult,
 } from '../../../state/siswa/materiPembelajaran/materiPembelajaranOperations';
-import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
-import { filterSubjectId } from '../../pengajar/tugas/tugasScreenKit';
+import { classIdsOf, filterSubjectId } from '../../shared/recordIds';
 import { cardRoleOf, copyOfRole, type SiswaCopy } from '../tugas/tugasSiswaKit';
 import { useSubjectFilter } from '../useSubjectFilter';
 import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';

@@ -16,7 +16,7 @@ import {
   handleGetRefleksiDetail,
   handleSimpanRefleksi,
 } from '../../../state/siswa/refleksi/refleksiOperations';
-import { idOf } from '../../pengajar/siswa/siswaScreenKit';
+import { idOf } from '../../shared/recordIds';
 import { useMemberRole, useMemberState } from '../siswaFeatureKit';
 import { EditRefleksiSiswa } from './EditRefleksiSiswa';
 

@@ -11,7 +11,8 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIn
 import { textOf } from '../../../state/setting/listHelpers';
 import { simpanRefleksiEntry } from '../../../state/siswa/refleksi/refleksiEntries';
 import { handleGetRefleksiDetail } from '../../../state/siswa/refleksi/refleksiOperations';
-import { idOf, useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
+import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
+import { idOf } from '../../shared/recordIds';
 import { useMemberState } from '../siswaFeatureKit';
 
 export interface EditRefleksiSiswaProps {

@@ -32,8 +32,9 @@ import {
   handleKirimTugasKelompok,
   kirimTugasKelompokEntry,
 } from '../../../state/siswa/tugasKelompok/tugasKelompokOperations';
-import { useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
-import { formatTugasTime, idIn, openTugasAttachment } from '../../pengajar/tugas/tugasScreenKit';
+import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
+import { idIn } from '../../shared/recordIds';
+import { formatTugasTime, openTugasAttachment } from '../../shared/tugasFormat';
 import { cardRoleOf, copyOfRole, filled } from './tugasSiswaKit';
 
 // The search sign, drawn white on the attachment button.
