@@ -6,13 +6,16 @@ import { useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import type { FormField, FormUpdateRule } from '../../components/Form/Form';
 import { activeClassOf } from '../../state/kelasAktif/kelasAktifOperations';
 import { handleGetMataPelajaran } from '../../state/siswa/mataPelajaran/mataPelajaranOperations';
-import { subjectEntryOf, type SiswaCopy, type SubjectEntry } from './tugas/tugasSiswaKit';
+import type { RequestEntry } from '../../app/store/requestOperation';
+import type { GetMataPelajaranSiswaResult } from '../../state/siswa/mataPelajaran/mataPelajaranEntries';
+import { mataPelajaranEntryOf } from './memberScreenKit';
+import type { SiswaCopy } from './siswaFeatureKit';
 
 export interface SubjectFilter {
   /** The one subject field, nothing chosen at first. */
   forms: FormField[];
   setForms: (rule: FormUpdateRule) => void;
-  subjectEntry: SubjectEntry | undefined;
+  subjectEntry: RequestEntry<GetMataPelajaranSiswaResult> | undefined;
 }
 
 /**
@@ -23,7 +26,7 @@ export function useSubjectFilter(copy: SiswaCopy): SubjectFilter {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const active = useStoreSelector(activeClassOf);
-  const subjectEntry = useStoreSelector((state) => subjectEntryOf(state, copy));
+  const subjectEntry = useStoreSelector((state) => mataPelajaranEntryOf(state, copy));
 
   const [label] = useState(() => t('atur.matapelajaran'));
   const [forms, setHeldForms] = useState<FormField[]>(() => [

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetRoleUser, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
@@ -18,7 +18,7 @@ import {
   type GetMateriPembelajaranSiswaResult,
 } from '../../../state/siswa/materiPembelajaran/materiPembelajaranOperations';
 import { classIdsOf, filterSubjectId } from '../../shared/recordIds';
-import { cardRoleOf, copyOfRole, type SiswaCopy } from '../tugas/tugasSiswaKit';
+import { useMemberCopy, type SiswaCopy } from '../siswaFeatureKit';
 import { useSubjectFilter } from '../useSubjectFilter';
 import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';
 
@@ -37,7 +37,7 @@ function materiEntryOf(state: StoreState, copy: SiswaCopy): MateriEntry | undefi
 export function MateriPembelajaranScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const copy = copyOfRole(useGetRoleUser());
+  const { copy, role } = useMemberCopy();
   const active = useStoreSelector(activeClassOf);
   const materiEntry = useStoreSelector((state) => materiEntryOf(state, copy));
   const { forms, setForms, subjectEntry } = useSubjectFilter(copy);
@@ -58,7 +58,7 @@ export function MateriPembelajaranScreen() {
     <>
       <SmallHeaderNavigation title={t('home.materi')}>
         <View style={styles.body}>
-          <InfoKelasCard role={cardRoleOf(copy)} />
+          <InfoKelasCard role={role} />
           <CustomFlashList
             data={recordsOf(materiEntry?.result?.materis) ?? []}
             keyExtractor={(item, index) => `${index}-${textOf(item.materi_id)}`}

@@ -17,13 +17,8 @@ import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
 import type { NilaiSiswa } from '../../../state/siswa/nilai/nilaiEntries';
 import { handleGetNilai } from '../../../state/siswa/nilai/nilaiOperations';
-import {
-  bidangstudiIdOf,
-  mataPelajaranEntryOf,
-  nilaiEntryOf,
-  shownText,
-  useMemberCopy,
-} from '../memberScreenKit';
+import { bidangstudiIdOf, mataPelajaranEntryOf, nilaiEntryOf, shownText } from '../memberScreenKit';
+import { useMemberCopy } from '../siswaFeatureKit';
 
 /** The total as shown: 0 when there is none. */
 export function totalNilaiText(total: unknown): string {

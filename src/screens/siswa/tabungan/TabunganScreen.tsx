@@ -13,7 +13,7 @@ import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { TabunganHarian } from '../../../state/siswa/tabungan/tabunganEntries';
 import { handleGetTabungan } from '../../../state/siswa/tabungan/tabunganOperations';
-import { useMemberCopy } from '../memberScreenKit';
+import { useMemberCopy } from '../siswaFeatureKit';
 import { COLOR_KELUAR, COLOR_MASUK, saldoText, totalText, TransaksiItem } from './TransaksiItem';
 
 /** The savings of the active class: totals and balance, then one card per day. */

@@ -5,12 +5,7 @@ import { useStore } from 'react-redux';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
-import {
-  useGetRoleUser,
-  useNavigationHelper,
-  useStoreDispatch,
-  useStoreSelector,
-} from '../../../app/hooks';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { scaled, vScaled } from '../../../app/scale';
 import type { StoreState } from '../../../app/store/rootReducer';
@@ -35,7 +30,8 @@ import {
 import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
 import { idIn } from '../../shared/recordIds';
 import { formatTugasTime, openTugasAttachment } from '../../shared/tugasFormat';
-import { cardRoleOf, copyOfRole, filled } from './tugasSiswaKit';
+import { useMemberCopy } from '../siswaFeatureKit';
+import { filled } from './tugasSiswaKit';
 
 // The search sign, drawn white on the attachment button.
 const SEARCH_ICON = require('../../../assets/icons/search.png');
@@ -115,7 +111,7 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
   const { t, i18n } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const copy = copyOfRole(useGetRoleUser());
+  const { copy, role } = useMemberCopy();
   const readOnly = copy === 'orangtua';
   const routeParams = useRoute().params;
   const params = (routeParams ?? {}) as Tugas;
@@ -210,7 +206,7 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
     <>
       <SmallHeaderNavigation title={t(title)}>
         <ScrollView contentContainerStyle={styles.body}>
-          <InfoKelasCard role={cardRoleOf(copy)} />
+          <InfoKelasCard role={role} />
           <View style={styles.block}>
             <Text style={styles.heading}>{t('tugas.detailtugas')}</Text>
             <InfoLine label={t('tugas.judultugas')} value={textOf(shown.judul)} />

@@ -2,12 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  useGetRoleUser,
-  useNavigationHelper,
-  useStoreDispatch,
-  useStoreSelector,
-} from '../../../app/hooks';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import { FilterForm } from '../../../components/FilterForm/FilterForm';
@@ -19,7 +14,7 @@ import { handleGetTugasKelompok } from '../../../state/siswa/tugasKelompok/tugas
 import { classIdsOf, filterSubjectId } from '../../shared/recordIds';
 import { useSubjectFilter } from '../useSubjectFilter';
 import { TugasIndividuItem, TugasKelompokItem } from './TugasItem';
-import { copyOfRole, openRoleRoute } from './tugasSiswaKit';
+import { openMemberRoute, useMemberCopy } from '../siswaFeatureKit';
 
 const KINDS = {
   individu: {
@@ -38,7 +33,7 @@ const KINDS = {
 function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const copy = copyOfRole(useGetRoleUser());
+  const { copy, role } = useMemberCopy();
   const active = useStoreSelector(activeClassOf);
   const list = useStoreSelector((state) =>
     kind === 'individu'
@@ -64,7 +59,7 @@ function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
         renderItem={({ item, index }) => (
           <Item
             item={item}
-            onPress={() => openRoleRoute(navigation, copy, route, { ...item })}
+            onPress={() => openMemberRoute(navigation, role, route, { ...item })}
             testID={`tugas-${kind}-${index}`}
           />
         )}

@@ -20,7 +20,8 @@ import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
 import type { Asesmen } from '../../../state/siswa/ujian/ujianEntries';
 import { handleGetUjian } from '../../../state/siswa/ujian/ujianOperations';
-import { bidangstudiIdOf, mataPelajaranEntryOf, useMemberCopy } from '../memberScreenKit';
+import { bidangstudiIdOf, mataPelajaranEntryOf } from '../memberScreenKit';
+import { useMemberCopy } from '../siswaFeatureKit';
 import { UjianItem } from './UjianItem';
 
 const semuaItem = (): DropdownItem => ({ label: i18n.t('common.semua'), originalObject: {} });
