@@ -91,6 +91,57 @@ describe('BuatInformasiScreen', () => {
     expect(landedRoute().name).toBe('Previous');
     expect(store.getState().pengajar.informasi.buatInformasi.result).toBeNull();
   });
+
+  describe('after another school or school year is chosen', () => {
+    const YEAR_B = { tahunajaran_id: 5, nama_tahunajaran: '2026/2027' };
+    beforeEach(() => {
+      http.reset();
+      http.onPost('main?api=listInstansipendidikan').reply(200, {
+        status: 'berhasil',
+        instansipendidikans: [
+          SCHOOL,
+          { instansipendidikan_id: 3, nama_instansipendidikan: 'SMA 3' },
+        ],
+      });
+      http.onPost('main?api=listTahunajaran').reply((config) => {
+        const school = JSON.parse(config.data as string).instansipendidikan_id;
+        return [200, { status: 'berhasil', tahunajarans: school === 1 ? [YEAR, YEAR_B] : [] }];
+      });
+      // Year B's classes never arrive.
+      http.onPost('main?api=listKelas').reply((config) => {
+        const year = JSON.parse(config.data as string).tahunajaran_id;
+        return year === 2 ? [200, { status: 'berhasil', kelass: CLASSES }] : [500, {}];
+      });
+    });
+
+    it.each([
+      ['a year whose classes fail to load', 1, '2026/2027'],
+      ['a school without that year', 0, 'SMA 3'],
+    ])('%s: no class of the first year stays on offer or is sent', async (_name, field, label) => {
+      await renderScreen(BuatInformasiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+        previous: true,
+      });
+      await fireEvent.press(screen.getByTestId('form-field-0'));
+      await fireEvent.press(await screen.findByText('SMP 1'));
+      await fireEvent.press(screen.getByTestId('form-field-1'));
+      await fireEvent.press(await screen.findByText('2025/2026'));
+      await fireEvent.press(await screen.findByTestId('form-field-2-check-0'));
+      await fireEvent.press(screen.getByTestId(`form-field-${field}`));
+      await fireEvent.press(await screen.findByText(label));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('form-field-2-check-0')).toBeNull();
+
+      await fireEvent.changeText(screen.getByTestId('form-field-3'), 'Libur');
+      await fireEvent.changeText(screen.getByTestId('form-field-4'), 'Isi');
+      await submit();
+      expect(alertSpy).toHaveBeenLastCalledWith(
+        'Buat Informasi',
+        'Semua input harus diisi terlebih dahulu',
+        expect.anything(),
+      );
+      expect(sent('main?api=insertInformasi')).toEqual([]);
+    });
+  });
 });
 
 describe('EditInformasiScreen', () => {

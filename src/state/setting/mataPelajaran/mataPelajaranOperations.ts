@@ -58,6 +58,7 @@ export const handleGetMataPelajaran = createRequestOperation<
     mataPelajaranDropdown: dropdownOf(reply.bidangstudis, 'nama_bidangstudi'),
     dataTable: mataPelajaranTable(reply.bidangstudis),
   }),
+  answersFor: (arg) => arg?.instansipendidikan_id ?? null,
 });
 
 export const handleTambahMataPelajaran = createRequestOperation<TambahMataPelajaranArg, StoreState>(

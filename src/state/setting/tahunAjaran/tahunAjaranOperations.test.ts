@@ -43,6 +43,7 @@ describe('school-year operations', () => {
         tahunajarans: [YEAR],
         tahunAjaranDropdown: [{ label: '2024/2025', originalObject: YEAR }],
       },
+      resultFor: JSON.stringify(school),
     });
   });
 
