@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { formDropdownSetData } from '../../app/helpers';
 import { useStoreDispatch, useStoreSelector } from '../../app/hooks';
@@ -14,6 +14,7 @@ import {
 } from '../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { textOf } from '../../state/setting/listHelpers';
 import { choiceAt, chosenId, idOf } from '../setting/formChoices';
+import { useChoiceKeptIn } from './keptChoice';
 
 // The school, school-year and subject fields of the teacher's forms. A year
 // or a subject belongs to a school: its field offers only the list answered
@@ -93,39 +94,13 @@ export function useSchoolChoices(forms: FormField[], index: number) {
 /** The record an edit form starts from, as far as its school choices go. */
 export type OwnChoices = Record<string, unknown> | null | undefined;
 
-/**
- * Clears the dropdown at `index` when a list answered for the chosen school
- * arrives without its choice (compared by `idKey`). An edit's own school and
- * choice stay together as the record holds them.
- */
-function useClearedWhenAbsent(
-  forms: FormField[],
-  setForms: SetForms,
-  at: { school: number; index: number },
-  idKey: string,
-  choices: DropdownItem[] | undefined,
-  own: OwnChoices,
-): void {
-  const [seen, setSeen] = useState(choices);
-  if (seen !== choices) {
-    setSeen(choices);
-    const chosen = chosenId(choiceAt(forms, at.index), idKey);
-    const school = chosenId(choiceAt(forms, at.school), 'instansipendidikan_id');
-    const isOwn =
-      !!own &&
-      String(own.instansipendidikan_id) === String(school) &&
-      String(own[idKey]) === String(chosen);
-    if (
-      Array.isArray(choices) &&
-      chosen !== null &&
-      !isOwn &&
-      !choices.some((item) => String(item.originalObject[idKey]) === String(chosen))
-    ) {
-      setForms((current) =>
-        current.map((field, i) => (i === at.index ? { ...field, selectedDropdown: null } : field)),
-      );
-    }
-  }
+/** Spares an edit's own school and choice, kept together as the record holds them. */
+function ownPair(own: OwnChoices, school: number, idKey: string) {
+  return (chosen: DropdownItem, forms: FormField[]): boolean =>
+    !!own &&
+    String(own.instansipendidikan_id) ===
+      String(chosenId(choiceAt(forms, school), 'instansipendidikan_id')) &&
+    String(own[idKey]) === String(chosen.originalObject[idKey]);
 }
 
 /**
@@ -152,7 +127,9 @@ export function useYearChoices(
   }, [dispatch, schoolId]);
 
   const choices = answered?.tahunAjaranDropdown;
-  useClearedWhenAbsent(forms, setForms, { school, index: year }, 'tahunajaran_id', choices, own);
+  useChoiceKeptIn(setForms, year, 'tahunajaran_id', choices, {
+    keep: ownPair(own, school, 'tahunajaran_id'),
+  });
   const shown = useOffered(forms, year, choices ?? NONE);
   return { forms: shown, loading: entry.isLoading };
 }
@@ -179,7 +156,9 @@ export function useSubjectChoices(
   }, [dispatch, schoolId]);
 
   const choices = answered?.mataPelajaranDropdown;
-  useClearedWhenAbsent(forms, setForms, { school, index: subject }, 'bidangstudi_id', choices, own);
+  useChoiceKeptIn(setForms, subject, 'bidangstudi_id', choices, {
+    keep: ownPair(own, school, 'bidangstudi_id'),
+  });
   const shown = useOffered(forms, subject, choices ?? NONE);
   return { forms: shown, loading: entry.isLoading };
 }

@@ -3,7 +3,13 @@ import { Alert, type AlertButton } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  run,
+  settle,
+  storeActiveClass,
+  storeForTests,
+} from '../../kelasAktif/storeForTests';
 import {
   getDetailTugasIndividuEntry,
   getTugasIndividuEntry,
@@ -198,11 +204,7 @@ describe('guards and failures', () => {
     const store = storeForTests({ active: ACTIVE_CLASS });
     await run(store, handleBuatTugasIndividu(tugas));
     const retry = lastAlert().buttons[1];
-    store.dispatch({
-      type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
-      payload: { status: 'berhasil', data: null },
-      meta: {},
-    });
+    storeActiveClass(store, null);
     retry?.onPress?.();
     await settle();
     expect(lastAlert()).toMatchObject({
