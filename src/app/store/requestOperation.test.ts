@@ -81,6 +81,17 @@ const handleSave = createRequestOperation<{ nama: string; umur?: number }, TestS
   },
 });
 
+// Work the test says is done already is dropped before the class guard speaks.
+const doneAlready = new Set<string>();
+const handleSaveUnlessDone = createRequestOperation<{ nama: string }, TestState>(saveEntry, {
+  type: 'test/save/handleSaveUnlessDone',
+  label: 'Simpan Sekali',
+  guard: { kind: 'class' },
+  alert: { kind: 'repeat' },
+  drop: (arg) => doneAlready.has(arg.nama),
+  exchange: { kind: 'single', path: 'main?api=save', body: (arg) => ({ nama: arg.nama }) },
+});
+
 const handleFlat = createRequestOperation<void, TestState>(flatEntry, {
   type: 'test/flat/handleFlat',
   label: 'Flat',
@@ -426,6 +437,18 @@ describe('guards', () => {
     });
     expect(http.history.post).toHaveLength(0);
     expect(store.getState().test.getList.isLoading).toBe(false);
+  });
+
+  it('drops a dispatch its declaration calls done, silently and before the class guard', async () => {
+    doneAlready.add('A');
+    const none = seededStore({ google: 'g', active: false });
+    await run(none, handleSaveUnlessDone({ nama: 'A' }));
+    expect(alertSpy).not.toHaveBeenCalled();
+    const store = seededStore({ google: 'g' });
+    await run(store, handleSaveUnlessDone({ nama: 'A' }));
+    await run(store, handleSaveUnlessDone({ nama: 'B' }));
+    expect(sentBodies('main?api=save')).toEqual([JSON.stringify({ token: 'g', nama: 'B' })]);
+    expect(store.getState().test.save.isLoading).toBe(false);
   });
 
   it('refuses a second dispatch silently while the first is loading', async () => {

@@ -199,6 +199,11 @@ export interface OperationDeclaration<Arg, S> {
    * that switch between records read the result only for the record shown.
    */
   answersFor?: (arg: Arg) => unknown;
+  /**
+   * A dispatch this answers true for is dropped silently, before any guard:
+   * work already done (a retry of a request the backend has since accepted).
+   */
+  drop?: (arg: Arg, state: S) => boolean;
 }
 
 export interface EntryDeclaration<I> {
@@ -460,6 +465,7 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
     {
       condition: (arg, { getState }) => {
         const state = getState();
+        if (decl.drop?.(arg, state)) return false;
         const guard = decl.guard;
         if (guard.kind === 'class' || guard.kind === 'joinClass') {
           const result = state.kelasAktif?.getKelasAktif?.result;
