@@ -162,7 +162,10 @@ describe('DetailRefleksiPertemuanScreen', () => {
   });
 
   describe('after another meeting is opened', () => {
-    const detail = (absensi: object) => [200, { status: 'berhasil', absensi, keterangans: [] }];
+    const detail = (absensi: object): [number, object] => [
+      200,
+      { status: 'berhasil', absensi, keterangans: [] },
+    ];
     const A = { ...JOURNAL, nama_kelas: 'Pertemuan A', siswa_refleksi: 'Refleksi A' };
     const B = { ...JOURNAL, nama_kelas: 'Pertemuan B', siswa_refleksi: 'Refleksi B' };
     const openMeeting = async (absensi_id: number) => {
@@ -199,7 +202,7 @@ describe('DetailRefleksiPertemuanScreen', () => {
       let answer = () => undefined as void;
       http.onPost('mainsiswa?api=getRefleksiPertemuan').reply((config) => {
         const id = JSON.parse(config.data as string).absensi_id as number;
-        return detail(id === 31 ? A : B) as [number, object];
+        return detail(id === 31 ? A : B);
       });
       http.onPost('mainsiswa?api=submitRefleksiPertemuan').reply(
         () =>
