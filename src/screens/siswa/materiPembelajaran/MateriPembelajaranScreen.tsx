@@ -11,7 +11,9 @@ import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { resultFor } from '../../../app/store/requestOperation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import {
   handleGetMateriPembelajaran,
@@ -53,6 +55,11 @@ export function MateriPembelajaranScreen() {
     );
   }, [dispatch, active, forms]);
   useFocusEffect(loadList);
+  // The list shown is the one answered for this class and subject: after a
+  // class change, a failed load or another subject, never the previous one.
+  const materis = active
+    ? resultFor(materiEntry, classListKey(active, filterSubjectId(forms)))?.materis
+    : null;
 
   return (
     <>
@@ -60,7 +67,7 @@ export function MateriPembelajaranScreen() {
         <View style={styles.body}>
           <InfoKelasCard role={role} />
           <CustomFlashList
-            data={recordsOf(materiEntry?.result?.materis) ?? []}
+            data={recordsOf(materis) ?? []}
             keyExtractor={(item, index) => `${index}-${textOf(item.materi_id)}`}
             renderItem={({ item, index }) => (
               <DetailMateriPembelajaranItem item={item} testID={`materi-${index}`} />

@@ -7,7 +7,9 @@ import { vScaled } from '../../../app/scale';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
+import { resultFor } from '../../../app/store/requestOperation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetTugasIndividu } from '../../../state/siswa/tugasIndividu/tugasIndividuOperations';
 import { handleGetTugasKelompok } from '../../../state/siswa/tugasKelompok/tugasKelompokOperations';
@@ -50,11 +52,15 @@ function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
     void dispatch(load({ ...classIdsOf(active), bidangstudi_id: filterSubjectId(forms) }));
   }, [dispatch, load, active, forms]);
   useFocusEffect(loadList);
+  // Only the list answered for this class and subject shows.
+  const tugass = active
+    ? resultFor(list, classListKey(active, filterSubjectId(forms)))?.tugass
+    : null;
 
   return (
     <View style={styles.page}>
       <CustomFlashList
-        data={recordsOf(list.result?.tugass) ?? []}
+        data={recordsOf(tugass) ?? []}
         keyExtractor={(item, index) => `${index}-${textOf(item.submission_id)}`}
         renderItem={({ item, index }) => (
           <Item
