@@ -7,7 +7,7 @@ import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
 import { BuatInformasiScreen } from './BuatInformasiScreen';
 import { EditInformasiScreen } from './EditInformasiScreen';
-import { landedRoute, renderScreen } from '../../testing/renderScreen';
+import { landedRoute, renderScreen, testNavigation } from '../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -185,5 +185,35 @@ describe('EditInformasiScreen', () => {
       },
     ]);
     expect(await screen.findByText('Informasi berhasil diubah')).toBeTruthy();
+  });
+
+  it('opens no success dialog on another announcement for an edit that answers late', async () => {
+    let answer = () => undefined as void;
+    http.onPost('main?api=updateInformasi').reply(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([200, { status: 'berhasil', judul: 'Yeay' }]);
+        }),
+    );
+    await renderScreen(EditInformasiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: record,
+      previous: true,
+    });
+    await act(async () => submit());
+    expect(sent('main?api=updateInformasi')).toHaveLength(1);
+
+    // The teacher leaves and opens another announcement's form.
+    await act(async () => testNavigation.goBack());
+    await act(async () =>
+      testNavigation.navigate('Host', {
+        ...record,
+        informasi_id: 5,
+        judul: 'Rapat',
+      }),
+    );
+    await act(async () => answer());
+    await act(async () => undefined);
+    expect(screen.getByDisplayValue('Rapat')).toBeOnTheScreen();
+    expect(screen.queryByText('Informasi berhasil diubah')).toBeNull();
   });
 });

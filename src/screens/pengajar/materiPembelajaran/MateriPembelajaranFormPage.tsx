@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { showAlert } from '../../../app/http/showAlert';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
@@ -94,7 +95,9 @@ export function MateriPembelajaranFormPage({ materi }: MateriPembelajaranFormPag
     }
   };
 
-  const succeeded = saving.result?.status === 'berhasil';
+  // An edit's success opens only on the material it saved, however late it answers.
+  const saved = editing ? resultFor(saving, idOf(materi, 'materi_id') ?? undefined) : saving.result;
+  const succeeded = saved?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,
     useCallback(() => {
@@ -119,8 +122,8 @@ export function MateriPembelajaranFormPage({ materi }: MateriPembelajaranFormPag
         open={succeeded}
         close={closeSuccess}
         iconType="success-1"
-        title={textOf(saving.result?.judul)}
-        subtitle={textOf(saving.result?.pesan)}
+        title={textOf(saved?.judul)}
+        subtitle={textOf(saved?.pesan)}
       />
     </View>
   );

@@ -260,7 +260,7 @@ export function PoinForm({ record }: PoinFormProps) {
       formTitleStyles={styles.title}
       autofocus={false}
       loading={loading}
-      result={writeEntry.result}
+      result={editing ? resultFor(writeEntry, presentId(record, 'poin_id')) : writeEntry.result}
       onSaved={onSaved}
       successIcon="success-2"
     />

@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FONT_SIZE } from '../../../app/constants';
-import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomeSiswaStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
-import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { editIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleEditIzin } from '../../../state/siswa/izin/izinOperations';
 import { classIdsOf, idOf } from '../../shared/recordIds';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
+import { useClassOpenedFor } from '../../shared/useClassOpenedFor';
 import { useMemberState } from '../siswaFeatureKit';
 import { izinFields, izinSubmission, type IzinRecord } from './izinForm';
 
@@ -22,7 +23,8 @@ export function EditIzinScreen() {
   const dispatch = useStoreDispatch();
   const { params } = useRoute<RouteProp<HomeSiswaStackParamList, 'EditIzinScreen'>>();
   const record = (params ?? {}) as IzinRecord;
-  const active = useStoreSelector(activeClassOf);
+  // The class the form was opened for, whatever class is active at save time.
+  const active = useClassOpenedFor();
   const entry = useMemberState((branch) => branch.izin.editIzin);
   const [forms, setForms] = useState<FormField[]>(() => izinFields(t, record));
   const title = t('izin.editizin');
@@ -39,7 +41,9 @@ export function EditIzinScreen() {
     );
   };
 
-  const success = useSavedDialog(entry.result, { clear: editIzinEntry.clearState });
+  const success = useSavedDialog(resultFor(entry, idOf(record.izinsiswa_id)), {
+    clear: editIzinEntry.clearState,
+  });
 
   return (
     <FormPage

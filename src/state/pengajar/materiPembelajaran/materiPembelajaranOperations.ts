@@ -95,6 +95,8 @@ export const handleEditMateriPembelajaran = createRequestOperation<
 >(editMateriPembelajaranEntry, {
   type: 'pengajar/materiPembelajaran/editMateriPembelajaran/handleEditMateriPembelajaran',
   label: 'Edit Materi Pembelajaran',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.materi_id,
   guard: { kind: 'class' },
   alert: { kind: 'repeat' },
   exchange: {

@@ -137,6 +137,8 @@ export const handleEditKategori = createRequestOperation<EditKategoriArg, PoinSt
   {
     type: 'pengajar/poin/editKategori/handleEditKategori',
     label: 'Edit Kategori Poin',
+    // A success that answers after another record was opened belongs to its own record.
+    answersFor: (arg) => arg.kategori_id,
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: {

@@ -52,7 +52,8 @@ export function rosterTables(siswas: unknown): { dataTable: DataTable; dataTable
  * roster only for the class it shows (see `resultFor`).
  */
 export function rosterKey(ids: Partial<Record<keyof GetSiswaArg, unknown>> | null | undefined) {
-  const text = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? String(id) : '');
+  const text = (id: unknown) =>
+    typeof id === 'string' || typeof id === 'number' ? String(id) : '';
   return [text(ids?.instansipendidikan_id), text(ids?.tahunajaran_id), text(ids?.kelas_id)];
 }
 
@@ -123,6 +124,8 @@ export const handleTambahSiswa = createRequestOperation<TambahSiswaRow[], StoreS
 export const handleEditSiswa = createRequestOperation<EditSiswaArg, StoreState>(editSiswaEntry, {
   type: 'pengajar/siswa/editSiswa/handleEditSiswa',
   label: 'Edit Siswa',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.siswa_id,
   guard: { kind: 'class' },
   alert: { kind: 'repeat' },
   exchange: {

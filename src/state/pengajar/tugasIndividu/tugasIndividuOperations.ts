@@ -1,7 +1,4 @@
-import {
-  createRequestOperation,
-  type Fields,
-} from '../../../app/store/requestOperation';
+import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
 import { activeClassOf, type Id } from '../../kelasAktif/kelasAktifOperations';
 import {
   buatTugasIndividuEntry,

@@ -1,7 +1,4 @@
-import {
-  createRequestOperation,
-  type Fields,
-} from '../../../app/store/requestOperation';
+import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf, type Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf } from '../../setting/listHelpers';

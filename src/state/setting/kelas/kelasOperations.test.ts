@@ -70,7 +70,8 @@ describe('class changes', () => {
     const store = storeForTests({ active: ACTIVE_CLASS, teacherKelass: [classA, classB] });
     await run(store, op);
     expect(sent(path)).toEqual([body]);
-    expect(store.getState().setting.kelas[key]).toEqual({
+    // Which record an edit's answer is for is asserted beside its screens.
+    expect({ ...store.getState().setting.kelas[key], resultFor: undefined }).toEqual({
       isLoading: false,
       result: { ...OK, status: 'berhasil' },
     });

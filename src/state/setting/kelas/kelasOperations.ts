@@ -78,6 +78,8 @@ export const handleTambahKelas = createRequestOperation<TambahKelasArg, StoreSta
 export const handleEditKelas = createRequestOperation<EditKelasArg, StoreState>(editKelasEntry, {
   type: 'kelas/editKelas/handleEditKelas',
   label: 'Edit Kelas',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.kelas_id,
   guard: { kind: 'singleFlight' },
   alert: { kind: 'repeat' },
   exchange: {

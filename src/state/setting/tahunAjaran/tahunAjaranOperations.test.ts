@@ -83,7 +83,8 @@ describe('school-year operations', () => {
     const store = storeForTests({ active: null });
     await run(store, op);
     expect(sent()).toEqual([{ url: path, body }]);
-    expect(store.getState().setting.tahunAjaran[key]).toEqual({
+    // Which record an edit's answer is for is asserted beside its screens.
+    expect({ ...store.getState().setting.tahunAjaran[key], resultFor: undefined }).toEqual({
       isLoading: false,
       result: { ...OK, status: 'berhasil' },
     });

@@ -80,6 +80,8 @@ export const handleEditTahunAjaran = createRequestOperation<EditTahunAjaranArg, 
   {
     type: 'tahunAjaran/editTahunAjaran/handleEditTahunAjaran',
     label: 'Edit Tahun Ajaran',
+    // A success that answers after another record was opened belongs to its own record.
+    answersFor: (arg) => arg.tahunajaran_id,
     guard: { kind: 'singleFlight' },
     alert: { kind: 'repeat' },
     exchange: {
