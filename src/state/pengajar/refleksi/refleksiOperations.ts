@@ -153,6 +153,8 @@ export const handleSimpanRefleksi = createRequestOperation<SimpanRefleksiArg, Re
   {
     type: 'pengajar/refleksi/simpanRefleksi/handleSimpanRefleksi',
     label: 'Simpan Refleksi',
+    // A save that answers after another meeting was opened belongs to its own meeting.
+    answersFor: (arg) => arg.absensi_id,
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: {
