@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { askYakin } from '../../../app/http/showAlert';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,11 +18,13 @@ import {
   poinStateOf,
   type PoinRecord,
 } from '../../../state/pengajar/poin/poinEntries';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleGetPoin, handleHapusPoin } from '../../../state/pengajar/poin/poinOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { useRowSheet } from '../listScreenKit';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
-import { useActiveRoster } from '../../shared/useActiveRoster';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DaftarPoinItem } from './DaftarPoinItem';
 import { presentId, semuaItem, withField } from './poinScreenKit';
@@ -37,7 +39,11 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const { active, roster } = useActiveRoster();
+  const active = useStoreSelector(activeClassOf);
+  const roster = useActiveRoster();
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
   const getEntry = useStoreSelector((state) => poinStateOf(state).getPoin);
   const hapusEntry = useStoreSelector((state) => poinStateOf(state).hapusPoin);
 

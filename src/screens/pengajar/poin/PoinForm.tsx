@@ -22,12 +22,14 @@ import {
   poinStateOf,
   type PoinRecord,
 } from '../../../state/pengajar/poin/poinEntries';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleBuatPoin, handleEditPoin } from '../../../state/pengajar/poin/poinOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { resultFor } from '../../../app/store/requestOperation';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
 import { classIdsOf, idOf } from '../../shared/recordIds';
-import { useActiveRoster } from '../../shared/useActiveRoster';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import {
   apiDay,
   fieldOf,
@@ -99,7 +101,12 @@ export function PoinForm({ record }: PoinFormProps) {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const editing = record !== undefined;
-  const { active, roster, loading: rosterLoading } = useActiveRoster();
+  const active = useStoreSelector(activeClassOf);
+  const roster = useActiveRoster();
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
+  const rosterLoading = useStoreSelector((state) => state.pengajar.siswa.getSiswa.isLoading);
   const tipesEntry = useStoreSelector(
     (state) => poinStateOf(state).tipeKategoriPoin.getTipeKategori,
   );

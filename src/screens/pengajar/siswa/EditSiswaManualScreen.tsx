@@ -15,7 +15,7 @@ import { handleEditSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { classIdsOf, idOf } from './siswaScreenKit';
 import { sexWordOf } from './tambahSiswaRows';
-import { useClassOpenedFor } from '../../shared/useClassOpenedFor';
+import { useRecordClass } from '../../shared/useRecordClass';
 
 /**
  * The shown label of a record's sex; the empty text (no choice) when none is
@@ -60,8 +60,9 @@ export function EditSiswaManualScreen() {
   const navigation = useNavigationHelper();
   const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'EditSiswaManualScreen'>>();
   const record = params ?? {};
-  // The class the form was opened for, whatever class is active at save time.
-  const active = useClassOpenedFor();
+  // The record's own class, or the class the form was opened for; never the
+  // class active at save time.
+  const active = useRecordClass(record);
   const entry = useStoreSelector((state) => state.pengajar.siswa.editSiswa);
   const [forms, setForms] = useState<FormField[]>(() => editFields(record));
 
@@ -74,7 +75,7 @@ export function EditSiswaManualScreen() {
     void dispatch(
       handleEditSiswa({
         siswa_id: idOf(record.siswa_id),
-        ...classIdsOf(active),
+        ...(active ?? classIdsOf(null)),
         nama,
         nis,
         jeniskelamin: sexWordOf(jeniskelamin),

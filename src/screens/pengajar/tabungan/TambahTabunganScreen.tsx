@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { formDropdownSetData } from '../../../app/helpers';
@@ -10,10 +10,12 @@ import {
   buatTabunganEntry,
   tabunganStateOf,
 } from '../../../state/pengajar/tabungan/tabunganEntries';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleBuatTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
 import { classIdsOf, idOf } from '../../shared/recordIds';
-import { useActiveRoster } from '../../shared/useActiveRoster';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import { readTabunganForm, tabunganFields } from './tabunganForm';
 
 /** Records one deposit or withdrawal for a pupil of the active class. */
@@ -21,7 +23,12 @@ export function TambahTabunganScreen() {
   const { t, i18n } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const { active, roster, loading: rosterLoading } = useActiveRoster();
+  const active = useStoreSelector(activeClassOf);
+  const roster = useActiveRoster();
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
+  const rosterLoading = useStoreSelector((state) => state.pengajar.siswa.getSiswa.isLoading);
   const siswaDropdown = roster?.siswaDropdown ?? null;
   const entry = useStoreSelector((state) => tabunganStateOf(state).buatTabungan);
   const [forms, setForms] = useState<FormField[]>(() =>

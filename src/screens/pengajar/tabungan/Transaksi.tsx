@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { askYakin } from '../../../app/http/showAlert';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +29,9 @@ import {
 } from '../../../state/pengajar/tabungan/tabunganOperations';
 import { useRowSheet } from '../listScreenKit';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
-import { useActiveRoster } from '../../shared/useActiveRoster';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import { classIdsOf, idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { COLOR_KELUAR, COLOR_MASUK } from './tabunganScreenKit';
 import { TransaksiItem } from './TransaksiItem';
@@ -58,7 +60,11 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const { active, roster } = useActiveRoster();
+  const active = useStoreSelector(activeClassOf);
+  const roster = useActiveRoster();
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
   const siswaDropdown = roster?.siswaDropdown ?? null;
   const getEntry = useStoreSelector((state) => tabunganStateOf(state).getTabungan);
   const hapusEntry = useStoreSelector((state) => tabunganStateOf(state).hapusTabungan);

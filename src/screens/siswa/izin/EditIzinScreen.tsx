@@ -10,10 +10,10 @@ import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { editIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleEditIzin } from '../../../state/siswa/izin/izinOperations';
-import { classIdsOf, idOf } from '../../shared/recordIds';
+import { idOf } from '../../shared/recordIds';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
-import { useClassOpenedFor } from '../../shared/useClassOpenedFor';
+import { useRecordClass } from '../../shared/useRecordClass';
 import { useMemberState } from '../siswaFeatureKit';
 import { izinFields, izinSubmission, type IzinRecord } from './izinForm';
 
@@ -23,8 +23,9 @@ export function EditIzinScreen() {
   const dispatch = useStoreDispatch();
   const { params } = useRoute<RouteProp<HomeSiswaStackParamList, 'EditIzinScreen'>>();
   const record = (params ?? {}) as IzinRecord;
-  // The class the form was opened for, whatever class is active at save time.
-  const active = useClassOpenedFor();
+  // The record's own class, or the class the form was opened for; never the
+  // class active at save time.
+  const active = useRecordClass(record);
   const entry = useMemberState((branch) => branch.izin.editIzin);
   const [forms, setForms] = useState<FormField[]>(() => izinFields(t, record));
   const title = t('izin.editizin');
@@ -37,7 +38,7 @@ export function EditIzinScreen() {
       return;
     }
     void dispatch(
-      handleEditIzin({ izinsiswa_id: idOf(record.izinsiswa_id), ...classIdsOf(active), ...fields }),
+      handleEditIzin({ izinsiswa_id: idOf(record.izinsiswa_id), ...active, ...fields }),
     );
   };
 

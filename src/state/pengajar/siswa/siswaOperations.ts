@@ -47,15 +47,12 @@ export function rosterTables(siswas: unknown): { dataTable: DataTable; dataTable
   return tables;
 }
 
-/**
- * Which class a roster answers: its three ids as text, so a screen reads the
- * roster only for the class it shows (see `resultFor`).
- */
-export function rosterKey(ids: Partial<Record<keyof GetSiswaArg, unknown>> | null | undefined) {
-  const text = (id: unknown) =>
-    typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  return [text(ids?.instansipendidikan_id), text(ids?.tahunajaran_id), text(ids?.kelas_id)];
-}
+/** Which class a roster answers: its three ids, in body order. */
+export const rosterOf = (arg: GetSiswaArg): GetSiswaArg => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+});
 
 /** The roster of the class the argument names (the screens pass the active class). */
 export const handleGetSiswa = createRequestOperation<GetSiswaArg, StoreState>(getSiswaEntry, {
@@ -66,17 +63,13 @@ export const handleGetSiswa = createRequestOperation<GetSiswaArg, StoreState>(ge
   exchange: {
     kind: 'single',
     path: 'main?api=listSiswa',
-    body: (arg) => ({
-      instansipendidikan_id: arg.instansipendidikan_id,
-      tahunajaran_id: arg.tahunajaran_id,
-      kelas_id: arg.kelas_id,
-    }),
+    body: (arg) => ({ ...rosterOf(arg) }),
   },
+  answersFor: rosterOf,
   derive: (reply) => ({
     ...rosterTables(reply.siswas),
     siswaDropdown: dropdownOf(reply.siswas, 'nama'),
   }),
-  answersFor: (arg) => rosterKey(arg),
 });
 
 /** One new student as the backend takes it; the class ids are the empty text without a class. */
