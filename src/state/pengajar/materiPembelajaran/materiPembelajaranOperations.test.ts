@@ -86,8 +86,8 @@ describe('lesson material operations', () => {
     const sent = bodies(path);
     expect(sent).toEqual([body]);
     expect(Object.keys(sent[0])).toEqual(Object.keys(body));
-    // Which record an edit's answer is for is asserted beside its screens.
-    expect({ ...store.getState().pengajar.materiPembelajaran[key], resultFor: undefined }).toEqual({
+    const { isLoading, result } = store.getState().pengajar.materiPembelajaran[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { ...reply, status: 'berhasil' },
     });

@@ -207,8 +207,8 @@ describe('the changing operations', () => {
     const store = withClass();
     await run(store, op);
     expect(posted()).toEqual([{ url, body: { token: 'tok', ...body } }]);
-    // Which record an edit's answer is for is asserted beside its screens.
-    expect({ ...entryOf(store), resultFor: undefined }).toEqual({
+    const { isLoading, result } = entryOf(store);
+    expect({ isLoading, result }).toEqual({
       result: { status: 'berhasil', judul: 'J', pesan: 'P' },
       isLoading: false,
     });

@@ -105,8 +105,8 @@ describe('school operations', () => {
     const store = storeForTests({ active: null });
     await run(store, op);
     expect(sent()).toEqual([{ url: path, body }]);
-    // Which record an edit's answer is for is asserted beside its screens.
-    expect({ ...store.getState().setting.instansiPendidikan[key], resultFor: undefined }).toEqual({
+    const { isLoading, result } = store.getState().setting.instansiPendidikan[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: stored,
     });

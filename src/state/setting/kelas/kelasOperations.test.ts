@@ -70,8 +70,8 @@ describe('class changes', () => {
     const store = storeForTests({ active: ACTIVE_CLASS, teacherKelass: [classA, classB] });
     await run(store, op);
     expect(sent(path)).toEqual([body]);
-    // Which record an edit's answer is for is asserted beside its screens.
-    expect({ ...store.getState().setting.kelas[key], resultFor: undefined }).toEqual({
+    const { isLoading, result } = store.getState().setting.kelas[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { ...OK, status: 'berhasil' },
     });

@@ -52,8 +52,8 @@ describe('attendance label operations', () => {
 
     expect(http.history.post.map((call) => call.url)).toEqual([path]);
     expect(bodyOf(0)).toEqual(body);
-    // Which record an edit's answer is for is asserted beside its screens.
-    expect({ ...store.getState().setting.keteranganAbsensi[entry], resultFor: undefined }).toEqual({
+    const { isLoading, result } = store.getState().setting.keteranganAbsensi[entry];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'J', pesan: 'P', extra: 1 },
     });

@@ -83,8 +83,8 @@ describe('school-year operations', () => {
     const store = storeForTests({ active: null });
     await run(store, op);
     expect(sent()).toEqual([{ url: path, body }]);
-    // Which record an edit's answer is for is asserted beside its screens.
-    expect({ ...store.getState().setting.tahunAjaran[key], resultFor: undefined }).toEqual({
+    const { isLoading, result } = store.getState().setting.tahunAjaran[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { ...OK, status: 'berhasil' },
     });
