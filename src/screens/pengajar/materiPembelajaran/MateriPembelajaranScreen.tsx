@@ -32,6 +32,7 @@ import { textOf } from '../../../state/setting/listHelpers';
 import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';
+import { useSubjectFilterChoices } from '../subjectFilter';
 
 const subjectIdOf = (forms: readonly FormField[]): Id | null => {
   const id = forms[0]?.selectedDropdown?.originalObject.bidangstudi_id;
@@ -44,7 +45,9 @@ export function MateriPembelajaranScreen() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const subjectsLoading = useStoreSelector(
+    (state) => state.setting.mataPelajaran.getMataPelajaran.isLoading,
+  );
   const area = useStoreSelector(materiPembelajaranStateOf);
   const list = area.getMateriPembelajaran;
   const deleting = area.hapusMateriPembelajaran;
@@ -54,25 +57,13 @@ export function MateriPembelajaranScreen() {
     {
       label: t('atur.matapelajaran'),
       type: 'dropdown',
-      dropdownData: [...(subjectEntry.result?.mataPelajaranDropdown ?? []), semua],
+      dropdownData: [semua],
       selectedDropdown: semua,
     },
   ]);
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  // The subject choices follow the subject entry; the choice made stays.
-  const [seenSubjects, setSeenSubjects] = useState(subjectEntry);
-  if (seenSubjects !== subjectEntry) {
-    setSeenSubjects(subjectEntry);
-    const dropdown = subjectEntry.result?.mataPelajaranDropdown;
-    if (Array.isArray(dropdown)) {
-      setForms((current) =>
-        current.map((field) =>
-          field.type === 'dropdown' ? { ...field, dropdownData: [...dropdown, semua] } : field,
-        ),
-      );
-    }
-  }
+  useSubjectFilterChoices(setForms, 0, semua);
 
   const schoolId = active?.instansipendidikan_id;
   useEffect(() => {
@@ -139,7 +130,7 @@ export function MateriPembelajaranScreen() {
       </SmallHeaderNavigation>
       <Fab show onPressMain={() => openPengajarRoute(navigation, 'BuatMateriPembelajaranScreen')} />
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />
-      <LoadingIndicator show={list.isLoading || subjectEntry.isLoading || deleting.isLoading} />
+      <LoadingIndicator show={list.isLoading || subjectsLoading || deleting.isLoading} />
       <SuccessDialog result={deleting.result} onClosed={closeDeleted} />
     </>
   );

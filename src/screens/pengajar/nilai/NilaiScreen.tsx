@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { ClassTabsPage } from '../../../components/ClassTabsPage/ClassTabsPage';
@@ -20,6 +19,7 @@ import { openPengajarRoute } from '../siswa/siswaScreenKit';
 import { Nilai } from './Nilai';
 import { choiceOf, type SelectedMataPelajaran } from './nilaiScreenKit';
 import { RekapNilai, useRekapNilai } from './RekapNilai';
+import { useSubjectFilterChoices } from '../subjectFilter';
 
 const EVERY_SUBJECT: SelectedMataPelajaran = {};
 
@@ -29,7 +29,6 @@ export function NilaiScreen() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
 
   // Titles and the "every subject" choice are taken once, when the screen opens.
   const pager = useTabs(() => [
@@ -55,14 +54,7 @@ export function NilaiScreen() {
     }, [dispatch, active]),
   );
 
-  // New subject lists replace the choices; the chosen subject stays.
-  const [seenSubjects, setSeenSubjects] = useState(subjects);
-  if (seenSubjects !== subjects) {
-    setSeenSubjects(subjects);
-    const choices = subjects.result?.mataPelajaranDropdown;
-    if (Array.isArray(choices))
-      setForms((held) => formDropdownSetData(held, label, [...choices, semua]));
-  }
+  useSubjectFilterChoices(setForms, label, semua);
 
   const selected = (choiceOf(forms, label)?.originalObject ??
     EVERY_SUBJECT) as SelectedMataPelajaran;

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
@@ -30,6 +29,7 @@ import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { TugasIndividuItem } from './TugasIndividuItem';
 import { filterSubjectId, idIn } from './tugasScreenKit';
+import { useSubjectFilterChoices } from '../subjectFilter';
 
 /** The individual assignments tab: a subject filter over the active class's list. */
 export function Individu() {
@@ -37,7 +37,6 @@ export function Individu() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
   const list = useStoreSelector((state) => tugasIndividuStateOf(state).getTugasIndividu);
   const deleting = useStoreSelector((state) => tugasIndividuStateOf(state).hapusTugasIndividu);
 
@@ -47,21 +46,13 @@ export function Individu() {
     {
       label,
       type: 'dropdown',
-      dropdownData: [...(subjectEntry.result?.mataPelajaranDropdown ?? []), semua],
+      dropdownData: [semua],
       selectedDropdown: semua,
     },
   ]);
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  // New subject lists replace the choices; the chosen subject stays.
-  const [seenSubjects, setSeenSubjects] = useState(subjectEntry);
-  if (seenSubjects !== subjectEntry) {
-    setSeenSubjects(subjectEntry);
-    const choices = subjectEntry.result?.mataPelajaranDropdown;
-    if (Array.isArray(choices)) {
-      setForms((held) => formDropdownSetData(held, label, [...choices, semua]));
-    }
-  }
+  useSubjectFilterChoices(setForms, label, semua);
 
   useEffect(() => {
     if (active) {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
@@ -32,6 +31,7 @@ import { chosenId } from '../../setting/formChoices';
 import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { TugasKelompokItem } from './TugasKelompokItem';
+import { useSubjectFilterChoices } from '../subjectFilter';
 
 const Separator = () => <ItemSeparator />;
 
@@ -54,7 +54,6 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
   const navigation = useNavigationHelper();
   const focused = useIsFocused();
   const active = useStoreSelector(activeClassOf);
-  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
   const getEntry = useStoreSelector((state) => tugasKelompokStateOf(state).getTugasKelompok);
   const hapusEntry = useStoreSelector((state) => tugasKelompokStateOf(state).hapusTugasKelompok);
 
@@ -69,20 +68,8 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
     },
   ]);
 
-  // The choices follow the subject entry; each rewrite asks for the list again.
-  const [seenSubjects, setSeenSubjects] = useState(subjects);
-  if (seenSubjects !== subjects) {
-    setSeenSubjects(subjects);
-    const list = subjects.result?.mataPelajaranDropdown;
-    if (Array.isArray(list)) {
-      setForms((current) => {
-        const label = current[0]?.label;
-        return typeof label === 'string'
-          ? formDropdownSetData(current, label, [...list, semua])
-          : current;
-      });
-    }
-  }
+  // The choices follow the active school's subjects; each rewrite asks for the list again.
+  useSubjectFilterChoices(setForms, 0, semua);
 
   useEffect(() => {
     if (active) {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
@@ -40,6 +39,7 @@ import { chosenId } from '../../setting/formChoices';
 import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { UjianItem } from './UjianItem';
+import { useSubjectFilterChoices } from '../subjectFilter';
 
 /** The export's file name: exam, subject and class, blanks as "-", lower case. */
 export function ujianExportFileName(ujian: string, subject: string, kelas: string): string {
@@ -54,7 +54,9 @@ export function UjianScreen() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const subjectsLoading = useStoreSelector(
+    (state) => state.setting.mataPelajaran.getMataPelajaran.isLoading,
+  );
   const getEntry = useStoreSelector((state) => ujianStateOf(state).getUjian);
   const hapusEntry = useStoreSelector((state) => ujianStateOf(state).hapusUjian);
   const resetEntry = useStoreSelector((state) => ujianStateOf(state).resetTokenUjian);
@@ -69,12 +71,7 @@ export function UjianScreen() {
       selectedDropdown: semua,
     },
   ]);
-  const subjectList = subjects.result?.mataPelajaranDropdown;
-  const shown = useMemo(() => {
-    const label = forms[0]?.label;
-    if (typeof label !== 'string' || !Array.isArray(subjectList)) return forms;
-    return formDropdownSetData(forms, label, [...subjectList, semua]);
-  }, [forms, subjectList, semua]);
+  useSubjectFilterChoices(setForms, 0, semua);
 
   const chosen = forms[0]?.selectedDropdown ?? null;
   const bidangstudiId = chosenId(chosen, 'bidangstudi_id');
@@ -165,7 +162,7 @@ export function UjianScreen() {
     <View style={styles.header}>
       <InfoKelasCard role="Pengajar" />
       <FilterForm
-        forms={shown}
+        forms={forms}
         setForms={setForms}
         onSubmit={reload}
         containerStyle={styles.filter}
@@ -199,9 +196,7 @@ export function UjianScreen() {
       <Fab show onPressMain={() => openPengajarRoute(navigation, 'BuatUjianScreen')} />
       <ActionSheet ref={attach} options={options} />
       <LoadingIndicator
-        show={
-          getEntry.isLoading || hapusEntry.isLoading || resetEntry.isLoading || subjects.isLoading
-        }
+        show={getEntry.isLoading || hapusEntry.isLoading || resetEntry.isLoading || subjectsLoading}
       />
       <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
       <SuccessDialog result={resetEntry.result} onClosed={closeReset} />

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../state/kelasAktif/storeForTests';
+import { renderScreen, settle } from '../../testing/renderScreen';
+import { holdClassCardReads, http, posted } from '../../testing/standIns';
+import { MateriPembelajaranScreen } from './materiPembelajaran/MateriPembelajaranScreen';
+import { NilaiScreen } from './nilai/NilaiScreen';
+import { Individu } from './tugas/Individu';
+import { TugasKelompokList } from './tugas/TugasKelompokList';
+import { UjianScreen } from './ujian/UjianScreen';
+
+// Each school offers its own subjects.
+const SUBJECTS: Record<string, unknown[]> = {
+  '1': [{ bidangstudi_id: 4, nama_bidangstudi: 'Matematika Wajib' }],
+  '3': [{ bidangstudi_id: 9, nama_bidangstudi: 'Fisika' }],
+};
+const OTHER_SCHOOL = { ...ACTIVE_CLASS, instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 8 };
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  holdClassCardReads();
+  http.onPost('main?api=listBidangstudi').reply((config) => {
+    const school = String(JSON.parse(config.data as string).instansipendidikan_id);
+    return [200, { status: 'berhasil', bidangstudis: SUBJECTS[school] ?? [] }];
+  });
+  // Every list answers, empty.
+  http.onPost().reply(200, { status: 'berhasil' });
+});
+
+const screens: Array<[string, ComponentType, string]> = [
+  ['grades', NilaiScreen, 'main?api=listNilai'],
+  ['exams', UjianScreen, 'main?api=listAsesmen'],
+  ['material', MateriPembelajaranScreen, 'main?api=listMateri'],
+  ['individual assignments', () => <Individu />, 'main?api=listTugas'],
+  ['group assignments', () => <TugasKelompokList />, 'main?api=listTugaskelompok'],
+];
+
+describe.each(screens)("the teacher's %s subject filter", (_name, Screen, listPath) => {
+  async function showWithSubjectChosen() {
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    await renderScreen(Screen, store, { previous: true });
+    await settle();
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await fireEvent.press(screen.getAllByText('Matematika Wajib').at(-1)!);
+    await settle();
+    expect(posted(listPath).at(-1)).toMatchObject({ kelas_id: 7, bidangstudi_id: 4 });
+    return store;
+  }
+
+  it('goes back to every subject when the class changes to one of another school', async () => {
+    const store = await showWithSubjectChosen();
+    await act(async () => storeActiveClass(store, OTHER_SCHOOL));
+    await settle();
+    expect(posted('main?api=listBidangstudi').at(-1)).toMatchObject({ instansipendidikan_id: 3 });
+    expect(posted(listPath).at(-1)).toMatchObject({ kelas_id: 8, bidangstudi_id: null });
+    // The new school's subjects are on offer, the old school's are not.
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    expect(screen.getAllByText('Fisika').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Matematika Wajib')).toBeNull();
+  });
+
+  it('keeps the chosen subject over a change to another class of the same school', async () => {
+    const store = await showWithSubjectChosen();
+    await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));
+    await settle();
+    expect(posted(listPath).at(-1)).toMatchObject({ kelas_id: 8, bidangstudi_id: 4 });
+  });
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+
+import { useStoreSelector } from '../../app/hooks';
+import { resultFor } from '../../app/store/requestOperation';
+import type { DropdownItem } from '../../components/Dropdown/types';
+import type { FormField, SetForms } from '../../components/Form/Form';
+import { activeClassOf } from '../../state/kelasAktif/kelasAktifOperations';
+import { useChoiceKeptIn, type FieldRef } from '../shared/keptChoice';
+
+/** The subjects the active class's school offers; null until they are answered for it. */
+export function useActiveSchoolSubjects(): DropdownItem[] | null {
+  return useStoreSelector((state) => {
+    const school = activeClassOf(state)?.instansipendidikan_id;
+    if (school === undefined || school === null) return null;
+    const list = resultFor(state.setting.mataPelajaran.getMataPelajaran, school);
+    return list?.mataPelajaranDropdown ?? null;
+  });
+}
+
+const isField = (ref: FieldRef) => (field: FormField, at: number) =>
+  typeof ref === 'number' ? at === ref : field.label === ref;
+
+/**
+ * A teacher's list filter by subject, "every subject" (`semua`) last: its
+ * choices are the active class's school's subjects, and a subject the school
+ * does not offer (the class changed to one of another school) gives way to
+ * `semua`, so the list is never asked for a subject the class cannot have.
+ */
+export function useSubjectFilterChoices(setForms: SetForms, field: FieldRef, semua: DropdownItem) {
+  const choices = useActiveSchoolSubjects();
+  // The first render also writes the choices in.
+  const [seen, setSeen] = useState<DropdownItem[] | null | 'none'>('none');
+  if (seen !== choices) {
+    setSeen(choices);
+    const dropdownData = [...(choices ?? []), semua];
+    setForms((current) =>
+      current.map((f, at) => (isField(field)(f, at) ? { ...f, dropdownData } : f)),
+    );
+  }
+  useChoiceKeptIn(setForms, field, 'bidangstudi_id', choices, { cleared: semua });
+}
