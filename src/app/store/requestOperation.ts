@@ -51,6 +51,19 @@ export function requestKey(askedFor: unknown): string {
 }
 
 /**
+ * What a list request answers: its argument without the page, keys sorted, so
+ * a later page of the same class and filter still answers what the first did
+ * and a screen can name it from the argument it dispatches.
+ */
+export function listAsked(arg: object | null | undefined | void): Record<string, unknown> | null {
+  if (!arg) return null;
+  const fields = Object.entries(arg).filter(
+    ([key, value]) => key !== 'page' && value !== undefined,
+  );
+  return Object.fromEntries(fields.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+/**
  * The entry's result when it answers `askedFor`, else null: a screen that
  * switches between records shows its loading state or nothing rather than
  * another record's data (a failed load leaves the earlier answer in place).

@@ -22,7 +22,9 @@ import {
   handleHapusAbsensi,
 } from '../../../state/pengajar/absensi/absensiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { useHeldCopy, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import type { ShownTable } from './absensiScreenKit';
 
@@ -68,13 +70,16 @@ export function Absensi({ activeTabIndex }: AbsensiProps) {
     }, [activeTabIndex, loadFirstPage]),
   );
 
-  const nextPage = nextPageOf(getEntry.result);
+  // Only the active class's meetings show; another class's wait for their own answer.
+  const asked = active ? listAsked(classIdsOf(active)) : null;
+  const answered = useResultFor((state) => absensiStateOf(state).getAbsensi, asked);
+  const nextPage = nextPageOf(answered);
   const getMoreData = useCallback(() => {
     if (getEntry.isLoading || nextPage === null || !active) return;
     void dispatch(handleGetAbsensi({ ...classIdsOf(active), page: nextPage }));
   }, [dispatch, active, getEntry.isLoading, nextPage]);
 
-  const shown = useHeldCopy(getEntry, shownMeetingsOf, NO_MEETINGS);
+  const shown = useMemo(() => shownMeetingsOf(answered) ?? NO_MEETINGS, [answered]);
 
   // The date column keeps its identity in the data; only its title is translated.
   const table = useMemo(

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { askYakin } from '../../../app/http/showAlert';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,8 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIn
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import {
   materiPembelajaranStateOf,
   materisOf,
@@ -70,12 +72,17 @@ export function MateriPembelajaranScreen() {
     if (active) void dispatch(handleGetMataPelajaran({ instansipendidikan_id: schoolId ?? null }));
   }, [dispatch, active, schoolId]);
 
+  const subjectId = subjectIdOf(forms);
+  const listArg = useMemo(
+    () => (active ? { ...classIdsOf(active), bidangstudi_id: subjectId } : null),
+    [active, subjectId],
+  );
   const loadList = useCallback(() => {
-    if (!active) return;
-    void dispatch(
-      handleGetMateriPembelajaran({ ...classIdsOf(active), bidangstudi_id: subjectIdOf(forms) }),
-    );
-  }, [dispatch, active, forms]);
+    if (listArg) void dispatch(handleGetMateriPembelajaran(listArg));
+    // `forms` stands for every rewrite of the filter, which asks for the list again.
+    // `forms` stands for every rewrite of the filter, which asks for the list again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, listArg, forms]);
   useFocusEffect(loadList);
 
   // The sheet and the confirmation act on the card that was pressed.
@@ -108,7 +115,12 @@ export function MateriPembelajaranScreen() {
     loadList();
   }, [dispatch, loadList]);
 
-  const materis = materisOf(list.result);
+  // Only the materials of the class and subject shown.
+  const answered = useResultFor(
+    (state) => materiPembelajaranStateOf(state).getMateriPembelajaran,
+    listAsked(listArg),
+  );
+  const materis = materisOf(answered);
 
   return (
     <>

@@ -20,7 +20,9 @@ import {
 import { handleGetNilai, handleHapusNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { relabel, type ShownTable } from '../absensi/absensiScreenKit';
-import { useHeldCopy, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useShownFor } from '../../../app/store/useResultFor';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { subjectIdOf, type SelectedMataPelajaran } from './nilaiScreenKit';
 
@@ -50,10 +52,13 @@ export const Nilai = memo(function Nilai({ activeTabIndex, selectedMataPelajaran
   const hapusEntry = useStoreSelector((state) => nilaiStateOf(state).hapusNilai);
   const subjectId = subjectIdOf(selectedMataPelajaran);
 
+  const listArg = useMemo(
+    () => (active ? { ...classIdsOf(active), bidangstudi_id: subjectId } : null),
+    [active, subjectId],
+  );
   const load = useCallback(() => {
-    if (!active) return;
-    void dispatch(handleGetNilai({ ...classIdsOf(active), bidangstudi_id: subjectId }));
-  }, [dispatch, active, subjectId]);
+    if (listArg) void dispatch(handleGetNilai(listArg));
+  }, [dispatch, listArg]);
 
   useFocusEffect(
     useCallback(() => {
@@ -61,9 +66,15 @@ export const Nilai = memo(function Nilai({ activeTabIndex, selectedMataPelajaran
     }, [activeTabIndex, load]),
   );
 
-  // A new table forgets the row pressed in the old one.
+  // Only the rows of the class and subject shown; a new table forgets the row pressed in the old one.
   const { attach, open, pressed, hide, forget } = useRowSheet<Penilaian>();
-  const shown = useHeldCopy(getEntry, shownPenilaianOf, NO_PENILAIAN, forget);
+  const shown = useShownFor(
+    (state) => nilaiStateOf(state).getNilai,
+    listAsked(listArg),
+    shownPenilaianOf,
+    NO_PENILAIAN,
+    forget,
+  );
 
   const table = useMemo(
     () =>

@@ -155,7 +155,7 @@ describe('SiswaScreen', () => {
     expect(store.getState().pengajar.siswa.pengajarUnlinkSiswa.result).toBeNull();
   });
 
-  it('requests nothing without an active class and keeps the stored table', async () => {
+  it('requests nothing without an active class and shows no stored roster', async () => {
     http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: null });
     http.onPost().reply(() => new Promise(() => undefined));
     await showRoster(null, {
@@ -166,6 +166,7 @@ describe('SiswaScreen', () => {
       },
     });
     expect(posted('main?api=listSiswa')).toEqual([]);
-    expect(screen.getByText('Budi\n003')).toBeOnTheScreen();
+    // A roster stored without saying for which class is no class's to show.
+    expect(screen.queryByText('Budi\n003')).toBeNull();
   });
 });

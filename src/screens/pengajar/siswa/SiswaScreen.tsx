@@ -28,7 +28,8 @@ import {
   handlePengajarUnlinkSiswa,
 } from '../../../state/pengajar/siswa/siswaOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { useHeldCopy, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
+import { useActiveRoster } from './useActiveRoster';
 import { openPengajarRoute } from './siswaScreenKit';
 
 const UNLINK_ICON = require('../../../assets/icons/unlink.png');
@@ -79,8 +80,9 @@ export function SiswaScreen() {
   // Runs on every focus, and again when another class is stored while focused.
   useFocusEffect(reload);
 
-  // The screen's own copy: it follows the entry whenever an answer brings a table.
-  const shown = useHeldCopy(getEntry, shownRosterOf, NO_ROSTER);
+  // Only the active class's roster shows; another class's waits for its own answer.
+  const roster = useActiveRoster();
+  const shown = useMemo(() => shownRosterOf(roster) ?? NO_ROSTER, [roster]);
 
   // The record of the pressed row, taken from the list its row was built from.
   const { attach, open, pressed, hide, forget } = useRowSheet<Siswa>();

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { askYakin } from '../../../app/http/showAlert';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,8 @@ import {
 import { textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useRowSheet } from '../listScreenKit';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { TugasIndividuItem } from './TugasIndividuItem';
 import { filterSubjectId, idIn } from './tugasScreenKit';
@@ -37,7 +39,6 @@ export function Individu() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const list = useStoreSelector((state) => tugasIndividuStateOf(state).getTugasIndividu);
   const deleting = useStoreSelector((state) => tugasIndividuStateOf(state).hapusTugasIndividu);
 
   const [label] = useState(() => t('atur.matapelajaran'));
@@ -63,10 +64,18 @@ export function Individu() {
   }, [dispatch, active]);
 
   const subjectId = filterSubjectId(forms);
+  const listArg = useMemo(
+    () => (active ? { ...classIdsOf(active), bidangstudi_id: subjectId } : null),
+    [active, subjectId],
+  );
   const loadList = useCallback(() => {
-    if (!active) return;
-    void dispatch(handleGetTugasIndividu({ ...classIdsOf(active), bidangstudi_id: subjectId }));
-  }, [dispatch, active, subjectId]);
+    if (listArg) void dispatch(handleGetTugasIndividu(listArg));
+  }, [dispatch, listArg]);
+  // Only the assignments of the class and subject shown.
+  const answered = useResultFor(
+    (state) => tugasIndividuStateOf(state).getTugasIndividu,
+    listAsked(listArg),
+  );
   useFocusEffect(loadList);
 
   const deleted = deleting.result?.status === 'berhasil';
@@ -116,7 +125,7 @@ export function Individu() {
   return (
     <View style={styles.page}>
       <CustomFlashList
-        data={tugassOf(list.result)}
+        data={tugassOf(answered)}
         keyExtractor={(item, index) => `${index}-${textOf(item.tugas_id)}`}
         renderItem={({ item, index }) => (
           <TugasIndividuItem

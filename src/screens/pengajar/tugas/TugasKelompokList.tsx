@@ -32,6 +32,8 @@ import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { TugasKelompokItem } from './TugasKelompokItem';
 import { useSubjectFilterChoices } from '../subjectFilter';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 
 const Separator = () => <ItemSeparator />;
 
@@ -80,13 +82,13 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
   }, [dispatch, active]);
 
   const bidangstudiId = chosenId(forms[0]?.selectedDropdown ?? null, 'bidangstudi_id');
+  const listArg = useMemo(
+    () => (active ? { ...classIdsOf(active), bidangstudi_id: bidangstudiId } : null),
+    [active, bidangstudiId],
+  );
   const load = useCallback(() => {
-    if (active) {
-      void dispatch(
-        handleGetTugasKelompok({ ...classIdsOf(active), bidangstudi_id: bidangstudiId }),
-      );
-    }
-  }, [dispatch, active, bidangstudiId]);
+    if (listArg) void dispatch(handleGetTugasKelompok(listArg));
+  }, [dispatch, listArg]);
 
   // On every focus, and while focused whenever the class record is replaced
   // or the filter form is rewritten.
@@ -142,7 +144,12 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
     dispatch(hapusTugasKelompokEntry.clearState());
   }, [dispatch]);
 
-  const tugass = (recordsOf(getEntry.result?.tugass) ?? []) as TugasKelompok[];
+  // Only the assignments of the class and subject shown.
+  const answered = useResultFor(
+    (state) => tugasKelompokStateOf(state).getTugasKelompok,
+    listAsked(listArg),
+  );
+  const tugass = (recordsOf(answered?.tugass) ?? []) as TugasKelompok[];
 
   const header = (
     <FilterForm

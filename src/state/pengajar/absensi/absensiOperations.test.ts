@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
+import { listAsked, resultFor } from '../../../app/store/requestOperation';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import { getAbsensiEntry } from './absensiEntries';
@@ -88,6 +89,10 @@ describe('the paged meeting list', () => {
     const result = store.getState().pengajar.absensi.getAbsensi.result;
     expect(result?.nextPage).toBe(0);
     expect(result?.absensis?.map((m) => m.absensi_id)).toEqual([11, 12]);
+    // Page 2 still answers the class page 1 was asked for; another class it does not.
+    const entry = store.getState().pengajar.absensi.getAbsensi;
+    expect(resultFor(entry, listAsked(ids))).toBe(result);
+    expect(resultFor(entry, listAsked({ ...ids, kelas_id: 8 }))).toBeNull();
     // Counts compare words exactly; a meeting without the label counts "0".
     expect(result?.dataTable.map((c) => [c.headerName, c.flex, c.bodyCenter, c.body])).toEqual([
       ['Tanggal Pertemuan', 3, false, ['05 Maret 2024', '12 Maret 2024']],

@@ -1,6 +1,10 @@
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import { i18n } from '../../../app/i18n/i18n';
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  type Fields,
+  listAsked,
+} from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
@@ -152,6 +156,8 @@ export const handleGetAbsensi = createRequestOperation<GetAbsensiArg, AbsensiSto
   {
     type: 'pengajar/absensi/getAbsensi/handleGetAbsensi',
     label: 'Get Absensi',
+    // The class and filter the rows are for (see `listAsked`).
+    answersFor: listAsked,
     guard: { kind: 'class' },
     alert: { kind: 'plain' },
     exchange: {

@@ -1,4 +1,8 @@
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  type Fields,
+  listAsked,
+} from '../../../app/store/requestOperation';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import {
   buatMateriPembelajaranEntry,
@@ -60,6 +64,8 @@ export const handleGetMateriPembelajaran = createRequestOperation<
 >(getMateriPembelajaranEntry, {
   type: 'pengajar/materiPembelajaran/getMateriPembelajaran/handleGetMateriPembelajaran',
   label: 'Get Materi Pembelajaran',
+  // The class and filter the rows are for (see `listAsked`).
+  answersFor: listAsked,
   guard: { kind: 'class' },
   alert: { kind: 'plain' },
   exchange: {

@@ -248,7 +248,8 @@ describe('guards and failures', () => {
     const held = store.getState().pengajar.nilai.getNilai.result;
     http.onPost('main?api=listNilai').replyOnce(200, { status: 'gagal', pesan: 'Tidak boleh' });
     await run(store, handleGetNilai(ids));
-    expect(store.getState().pengajar.nilai.getNilai).toEqual({ result: held, isLoading: false });
+    const { isLoading, result } = store.getState().pengajar.nilai.getNilai;
+    expect({ isLoading, result }).toEqual({ result: held, isLoading: false });
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Get Nilai', 'Tidak boleh']);
   });
 

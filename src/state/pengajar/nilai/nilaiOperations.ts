@@ -2,6 +2,7 @@ import {
   createRequestOperation,
   resultFor,
   type Fields,
+  listAsked,
 } from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
@@ -137,6 +138,8 @@ export function rekapNilaiExcel(dataRekap: unknown): ExcelRows {
 export const handleGetNilai = createRequestOperation<GetNilaiArg, NilaiStoreState>(getNilaiEntry, {
   type: 'pengajar/nilai/getNilai/handleGetNilai',
   label: 'Get Nilai',
+  // The class and filter the rows are for (see `listAsked`).
+  answersFor: listAsked,
   guard: { kind: 'class' },
   alert: { kind: 'plain' },
   exchange: {

@@ -1,4 +1,8 @@
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  type Fields,
+  listAsked,
+} from '../../../app/store/requestOperation';
 import { activeClassOf, type Id } from '../../kelasAktif/kelasAktifOperations';
 import {
   buatTugasIndividuEntry,
@@ -76,6 +80,8 @@ export const handleGetTugasIndividu = createRequestOperation<
 >(getTugasIndividuEntry, {
   type: 'pengajar/tugasIndividu/getTugasIndividu/handleGetTugasIndividu',
   label: 'Get Tugas Individu',
+  // The class and filter the rows are for (see `listAsked`).
+  answersFor: listAsked,
   guard: { kind: 'class' },
   alert: { kind: 'plain' },
   exchange: {

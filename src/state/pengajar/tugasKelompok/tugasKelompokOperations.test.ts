@@ -269,7 +269,8 @@ describe('guards, failures and sign-out', () => {
     await run(store, handleGetTugasKelompok(ids));
     const held = store.getState().pengajar.tugasKelompok.getTugasKelompok.result;
     await run(store, handleGetTugasKelompok(ids));
-    expect(store.getState().pengajar.tugasKelompok.getTugasKelompok).toEqual({
+    const { isLoading, result } = store.getState().pengajar.tugasKelompok.getTugasKelompok;
+    expect({ isLoading, result }).toEqual({
       result: held,
       isLoading: false,
     });

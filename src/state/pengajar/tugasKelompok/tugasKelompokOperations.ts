@@ -1,4 +1,8 @@
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  type Fields,
+  listAsked,
+} from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf, type Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf } from '../../setting/listHelpers';
@@ -107,6 +111,8 @@ export const handleGetTugasKelompok = createRequestOperation<
 >(getTugasKelompokEntry, {
   type: 'pengajar/tugasKelompok/getTugasKelompok/handleGetTugasKelompok',
   label: 'Get Tugas Kelompok',
+  // The class and filter the rows are for (see `listAsked`).
+  answersFor: listAsked,
   guard: { kind: 'class' },
   alert: { kind: 'plain' },
   exchange: {
