@@ -12,7 +12,11 @@ import { http, posted } from '../../testing/standIns';
 import { Absensi } from './absensi/Absensi';
 import { MateriPembelajaranScreen } from './materiPembelajaran/MateriPembelajaranScreen';
 import { NilaiScreen } from './nilai/NilaiScreen';
+import { DaftarPoin } from './poin/DaftarPoin';
+import { RekapPoin } from './poin/RekapPoin';
 import { SiswaScreen } from './siswa/SiswaScreen';
+import { Rekap } from './tabungan/Rekap';
+import { Transaksi } from './tabungan/Transaksi';
 import { Individu } from './tugas/Individu';
 import { TugasKelompokList } from './tugas/TugasKelompokList';
 
@@ -42,6 +46,18 @@ const record = {
   isi: MARK,
   alasan: MARK,
 };
+const rekap = {
+  dataRekap: [
+    ['Nama', 'Saldo'],
+    [MARK, '1'],
+  ],
+};
+const rekapTabungan = {
+  dataRekap: [
+    ['ID', 'Nama', 'Saldo'],
+    [31, MARK, '1'],
+  ],
+};
 const CLASS_B = { ...ACTIVE_CLASS, kelas_id: 8, nama_kelas: 'XII IPA 2' };
 
 const lists: Array<[string, ComponentType, string, object]> = [
@@ -62,6 +78,15 @@ const lists: Array<[string, ComponentType, string, object]> = [
     'main?api=listTugaskelompok',
     { tugass: [record] },
   ],
+  ['points', () => <DaftarPoin activeTabIndex={0} />, 'main?api=listPoin', { poins: [record] }],
+  ['points recap', () => <RekapPoin activeTabIndex={0} />, 'main?api=rekapPoin', rekap],
+  [
+    'savings',
+    () => <Transaksi activeTabIndex={0} />,
+    'main?api=listTabungan',
+    { riwayatTabungans: { '2024-03-05': { g: { tabungans: [record] } } } },
+  ],
+  ['savings recap', () => <Rekap activeTabIndex={1} />, 'main?api=rekapTabungan', rekapTabungan],
 ];
 
 // Whatever the screen shows of class A's row: the marked texts or the meeting's year.

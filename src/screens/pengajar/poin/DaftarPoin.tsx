@@ -22,6 +22,8 @@ import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleGetPoin, handleHapusPoin } from '../../../state/pengajar/poin/poinOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { useRowSheet } from '../listScreenKit';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
 import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { useActiveRoster } from '../siswa/useActiveRoster';
@@ -73,10 +75,15 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
 
   const siswaId = presentId(forms[0]?.selectedDropdown?.originalObject, 'siswa_id');
 
+  const listArg = useMemo(
+    () => (active ? { ...classIdsOf(active), siswa_id: siswaId } : null),
+    [active, siswaId],
+  );
   const loadList = useCallback(() => {
-    if (!active) return;
-    void dispatch(handleGetPoin({ ...classIdsOf(active), siswa_id: siswaId }));
-  }, [dispatch, active, siswaId]);
+    if (listArg) void dispatch(handleGetPoin(listArg));
+  }, [dispatch, listArg]);
+  // Only the points of the class and pupil shown.
+  const answered = useResultFor((state) => poinStateOf(state).getPoin, listAsked(listArg));
 
   useFocusEffect(
     useCallback(() => {
@@ -85,8 +92,8 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
   );
 
   const poins = useMemo(
-    () => (recordsOf(getEntry.result?.poins) ?? []) as PoinRecord[],
-    [getEntry.result?.poins],
+    () => (recordsOf(answered?.poins) ?? []) as PoinRecord[],
+    [answered?.poins],
   );
 
   // The sheet and its confirmation act on the entry whose card was pressed.

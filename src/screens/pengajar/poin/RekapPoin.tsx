@@ -16,8 +16,11 @@ import {
 } from '../../../state/pengajar/poin/kategoriPoinOperations';
 import { poinStateOf } from '../../../state/pengajar/poin/poinEntries';
 import { handleGetRekapPoin } from '../../../state/pengajar/poin/poinOperations';
-import { useHeldTable } from '../listScreenKit';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { classIdsOf } from '../siswa/siswaScreenKit';
+
+const NO_COLUMNS: DataTable = [];
 
 const coloured = (cell: TableCell, color: string, strip: boolean, key: number): TableCell =>
   typeof cell === 'string' ? (
@@ -64,14 +67,17 @@ export function RekapPoin({ activeTabIndex }: RekapPoinProps) {
   const active = useStoreSelector(activeClassOf);
   const entry = useStoreSelector((state) => poinStateOf(state).getRekapPoin);
 
+  const asked = useMemo(() => (active ? classIdsOf(active) : null), [active]);
   useFocusEffect(
     useCallback(() => {
-      if ((activeTabIndex !== 0 && activeTabIndex !== 2) || !active) return;
-      void dispatch(handleGetRekapPoin(classIdsOf(active)));
-    }, [dispatch, activeTabIndex, active]),
+      if ((activeTabIndex !== 0 && activeTabIndex !== 2) || !asked) return;
+      void dispatch(handleGetRekapPoin(asked));
+    }, [dispatch, activeTabIndex, asked]),
   );
 
-  const held = useHeldTable(entry);
+  // Only the active class's recap; another class's waits for its own answer.
+  const answered = useResultFor((state) => poinStateOf(state).getRekapPoin, listAsked(asked));
+  const held = answered?.dataTable ?? NO_COLUMNS;
 
   const table = useMemo(() => shownRekapTable(held, t('datadiri.nama')), [held, t]);
 

@@ -14,8 +14,12 @@ import {
 } from '../../../state/pengajar/tabungan/tabunganEntries';
 import { handleGetRekapTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
 import { relabel } from '../absensi/absensiScreenKit';
-import { useHeldTable } from '../listScreenKit';
 import { classIdsOf } from '../siswa/siswaScreenKit';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
+import type { DataTable } from '../../../components/TableV2/types';
+
+const NO_COLUMNS: DataTable = [];
 
 export interface RekapProps {
   /** The savings screen's shown tab; this tab loads only while it is 1. */
@@ -29,14 +33,20 @@ export function Rekap({ activeTabIndex }: RekapProps) {
   const active = useStoreSelector(activeClassOf);
   const entry = useStoreSelector((state) => tabunganStateOf(state).getRekapTabungan);
 
+  const asked = useMemo(() => (active ? classIdsOf(active) : null), [active]);
   useFocusEffect(
     useCallback(() => {
-      if (activeTabIndex !== 1 || !active) return;
-      void dispatch(handleGetRekapTabungan(classIdsOf(active)));
-    }, [dispatch, activeTabIndex, active]),
+      if (activeTabIndex !== 1 || !asked) return;
+      void dispatch(handleGetRekapTabungan(asked));
+    }, [dispatch, activeTabIndex, asked]),
   );
 
-  const held = useHeldTable(entry);
+  // Only the active class's balances; another class's wait for their own answer.
+  const answered = useResultFor(
+    (state) => tabunganStateOf(state).getRekapTabungan,
+    listAsked(asked),
+  );
+  const held = answered?.dataTable ?? NO_COLUMNS;
 
   const table = useMemo(
     () =>

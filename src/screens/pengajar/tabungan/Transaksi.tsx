@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { askYakin } from '../../../app/http/showAlert';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +28,8 @@ import {
   handleHapusTabungan,
 } from '../../../state/pengajar/tabungan/tabunganOperations';
 import { useRowSheet } from '../listScreenKit';
+import { listAsked } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
@@ -87,10 +89,13 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
   }
   useChoiceKeptIn(setForms, 0, 'siswa_id', siswaDropdown, { cleared: semua });
 
+  const listArg = useMemo(
+    () => (active ? { ...classIdsOf(active), siswa_id: siswaId } : null),
+    [active, siswaId],
+  );
   const load = useCallback(() => {
-    if (!active) return;
-    void dispatch(handleGetTabungan({ ...classIdsOf(active), siswa_id: siswaId }));
-  }, [dispatch, active, siswaId]);
+    if (listArg) void dispatch(handleGetTabungan(listArg));
+  }, [dispatch, listArg]);
 
   useFocusEffect(
     useCallback(() => {
@@ -98,7 +103,9 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
     }, [activeTabIndex, load]),
   );
 
-  const tabungan = getEntry.result?.tabungan;
+  // Only the transactions of the class and pupil shown.
+  const answered = useResultFor((state) => tabunganStateOf(state).getTabungan, listAsked(listArg));
+  const tabungan = answered?.tabungan;
   const days: TabunganDay[] = Array.isArray(tabungan?.listTabungan) ? tabungan.listTabungan : [];
 
   const { attach, open: pressTransaksi, pressed, hide, forget } = useRowSheet<TabunganRecord>();

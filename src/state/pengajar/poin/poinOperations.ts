@@ -1,7 +1,11 @@
 import dayjs from 'dayjs';
 
 import type { ExcelCell, ExcelRows } from '../../../app/helpers/excel';
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  type Fields,
+  listAsked,
+} from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { textOf } from '../../setting/listHelpers';
@@ -116,6 +120,8 @@ const poinListBody = (arg: GetPoinArg): Fields => ({
 export const handleGetPoin = createRequestOperation<GetPoinArg, PoinStoreState>(getPoinEntry, {
   type: 'pengajar/poin/getPoin/handleGetPoin',
   label: 'Get Poin',
+  // The class and filter the rows are for (see `listAsked`).
+  answersFor: listAsked,
   guard: { kind: 'class' },
   alert: { kind: 'plain' },
   exchange: {
@@ -195,6 +201,8 @@ export const handleGetRekapPoin = createRequestOperation<ClassIdsArg, PoinStoreS
   {
     type: 'pengajar/poin/getRekapPoin/handleGetRekapPoin',
     label: 'Get Rekap Poin',
+    // The class and filter the rows are for (see `listAsked`).
+    answersFor: listAsked,
     guard: { kind: 'class' },
     alert: { kind: 'plain' },
     exchange: {

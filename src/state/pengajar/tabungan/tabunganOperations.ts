@@ -6,6 +6,7 @@ import {
   createRequestOperation,
   mapStatus,
   type Fields,
+  listAsked,
 } from '../../../app/store/requestOperation';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { textOf } from '../../setting/listHelpers';
@@ -162,6 +163,8 @@ export const handleGetTabungan = createRequestOperation<GetTabunganArg, Tabungan
   {
     type: 'pengajar/tabungan/getTabungan/handleGetTabungan',
     label: 'Get Tabungan',
+    // The class and filter the rows are for (see `listAsked`).
+    answersFor: listAsked,
     guard: { kind: 'class' },
     alert: { kind: 'plain' },
     exchange: {
@@ -255,6 +258,8 @@ export const handleGetRekapTabungan = createRequestOperation<TabunganClassArg, T
   {
     type: 'pengajar/tabungan/getRekapTabungan/handleGetRekapTabungan',
     label: 'Get Rekap Tabungan',
+    // The class and filter the rows are for (see `listAsked`).
+    answersFor: listAsked,
     guard: { kind: 'class' },
     alert: { kind: 'plain' },
     exchange: { kind: 'single', path: 'main?api=rekapTabungan', body: classFields },
