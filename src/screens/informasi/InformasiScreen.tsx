@@ -19,6 +19,7 @@ import { ItemSeparator } from '../../components/ItemSeparator/ItemSeparator';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
 import { SuccessDialog } from '../../components/SuccessDialog/SuccessDialog';
 import { useTabs, type TabSceneProps } from '../../components/TabPager/TabPager';
+import { listAsked, resultFor } from '../../app/store/requestOperation';
 import { activeClassOf } from '../../state/kelasAktif/kelasAktifOperations';
 import {
   hapusInformasiEntry,
@@ -45,8 +46,19 @@ type ListKey = 'getInformasi' | 'getInformasiRuvelo';
 // One empty list, so the selector gives the same answer while nothing is held.
 const NO_RECORDS: readonly never[] = [];
 
-/** The list a role reads: its own branch's; none for any other role. */
+/**
+ * The list a role reads: its own branch's; none for any other role. The
+ * teacher's class announcements show only when they answer the active class.
+ */
 function listFor<T>(state: StoreState, role: Role | null, key: ListKey): readonly T[] {
+  if (role === 'Pengajar' && key === 'getInformasi') {
+    const kelas = activeClassOf(state)?.kelas_id;
+    const answered =
+      kelas !== undefined && kelas !== null
+        ? resultFor(pengajarInformasiOf(state).getInformasi, listAsked({ kelas_id: kelas }))
+        : null;
+    return Array.isArray(answered?.informasis) ? (answered.informasis as T[]) : NO_RECORDS;
+  }
   const branch =
     role === 'Pengajar'
       ? pengajarInformasiOf(state)

@@ -9,9 +9,12 @@ import {
 } from '../../state/kelasAktif/storeForTests';
 import { renderScreen, settle } from '../../testing/renderScreen';
 import { http, posted } from '../../testing/standIns';
+import { InformasiScreen } from '../informasi/InformasiScreen';
 import { Absensi } from './absensi/Absensi';
+import { IzinScreen } from './izin/IzinScreen';
 import { MateriPembelajaranScreen } from './materiPembelajaran/MateriPembelajaranScreen';
 import { NilaiScreen } from './nilai/NilaiScreen';
+import { PenautanScreen } from './penautan/PenautanScreen';
 import { DaftarPoin } from './poin/DaftarPoin';
 import { RekapPoin } from './poin/RekapPoin';
 import { SiswaScreen } from './siswa/SiswaScreen';
@@ -87,6 +90,14 @@ const lists: Array<[string, ComponentType, string, object]> = [
     { riwayatTabungans: { '2024-03-05': { g: { tabungans: [record] } } } },
   ],
   ['savings recap', () => <Rekap activeTabIndex={1} />, 'main?api=rekapTabungan', rekapTabungan],
+  ['leave requests', IzinScreen, 'main?api=listIzin', { izinsiswas: [record] }],
+  [
+    'link requests',
+    PenautanScreen,
+    'main?api=pengajarlistRequestPenautanSiswa',
+    { penautans: [record] },
+  ],
+  ['announcements', InformasiScreen, 'global?api=getInformasiPengajar', { data: [record] }],
 ];
 
 // Whatever the screen shows of class A's row: the marked texts or the meeting's year.

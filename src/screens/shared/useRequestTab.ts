@@ -1,6 +1,6 @@
 import { useCallback, useState, type SetStateAction } from 'react';
 
-import type { RequestEntry } from '../../app/store/requestOperation';
+import { requestKey, resultFor, type RequestEntry } from '../../app/store/requestOperation';
 import type { DataTable } from '../../components/TableV2/types';
 import { recordsOf } from '../../state/setting/listHelpers';
 
@@ -22,10 +22,12 @@ export interface RequestTab<R> {
 
 type ListResult = { dataTable?: DataTable } & Record<string, unknown>;
 
-function copyOf<R>(entry: RequestEntry<ListResult>, listKey: string): TabCopy<R> | null {
-  const table = entry.result?.dataTable;
+const NO_COPY = { table: [], records: [] };
+
+function copyOf<R>(result: ListResult | null, listKey: string): TabCopy<R> | null {
+  const table = result?.dataTable;
   if (!table) return null;
-  return { table, records: (recordsOf(entry.result?.[listKey]) ?? []) as R[] };
+  return { table, records: (recordsOf(result?.[listKey]) ?? []) as R[] };
 }
 
 /**
@@ -33,16 +35,24 @@ function copyOf<R>(entry: RequestEntry<ListResult>, listKey: string): TabCopy<R>
  * starting, answering or failing) and holds a table, the copy is replaced and
  * the selection cleared. Selected rows map back to their records by index into
  * the list the table was built from, so rows with equal texts never swap.
+ *
+ * With `answering`, the tab holds only the answer for `answering.askedFor`
+ * (the class it shows): while the entry holds another class's rows, or none,
+ * the tab is empty and nothing of that class can be selected or acted on.
  */
-export function useRequestTab<R>(entry: RequestEntry<ListResult>, listKey: string): RequestTab<R> {
-  const [copy, setCopy] = useState<TabCopy<R>>(
-    () => copyOf<R>(entry, listKey) ?? { table: [], records: [] },
-  );
+export function useRequestTab<R>(
+  entry: RequestEntry<ListResult>,
+  listKey: string,
+  answering?: { askedFor: unknown },
+): RequestTab<R> {
+  const result = answering ? resultFor(entry, answering.askedFor) : entry.result;
+  const key = answering ? requestKey(answering.askedFor) : null;
+  const [copy, setCopy] = useState<TabCopy<R>>(() => copyOf<R>(result, listKey) ?? NO_COPY);
   const [selected, setSelected] = useState<number[]>([]);
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    const next = copyOf<R>(entry, listKey);
+  const [seen, setSeen] = useState({ entry, key });
+  if (seen.entry !== entry || seen.key !== key) {
+    setSeen({ entry, key });
+    const next = copyOf<R>(result, listKey) ?? (answering && result === null ? NO_COPY : null);
     if (next) {
       setCopy(next);
       setSelected([]);

@@ -31,6 +31,7 @@ import { relabel } from '../absensi/absensiScreenKit';
 import { idsIn } from '../../shared/recordIds';
 import { RequestTable } from '../../shared/RequestTable';
 import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
+import { listAsked } from '../../../app/store/requestOperation';
 import { DetailIzin } from './DetailIzin';
 
 const REJECT_ICON = require('../../../assets/icons/remove-light.png');
@@ -55,9 +56,6 @@ export function IzinScreen() {
   ]);
   const { index } = pager;
 
-  const menunggu = useRequestTab<Izin>(area.getIzinMenunggu, 'izinsiswas');
-  const disetujui = useRequestTab<Izin>(area.getIzinDisetujui, 'izinsiswas');
-
   const classArg = useMemo<GetIzinArg | null>(
     () =>
       active
@@ -69,6 +67,11 @@ export function IzinScreen() {
         : null,
     [active],
   );
+
+  // Each tab holds only the requests of the class shown.
+  const answering = { askedFor: listAsked(classArg) };
+  const menunggu = useRequestTab<Izin>(area.getIzinMenunggu, 'izinsiswas', answering);
+  const disetujui = useRequestTab<Izin>(area.getIzinDisetujui, 'izinsiswas', answering);
 
   // On focus, and again while focused whenever the tab or the active class changes.
   useFocusEffect(

@@ -27,6 +27,7 @@ import {
 import { idsIn } from '../../shared/recordIds';
 import { RequestTable } from '../../shared/RequestTable';
 import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
+import { listAsked } from '../../../app/store/requestOperation';
 
 const REJECT_ICON = require('../../../assets/icons/remove-light.png');
 const APPROVE_ICON = require('../../../assets/icons/check-white.png');
@@ -60,24 +61,34 @@ export function PenautanScreen() {
   ]);
   const { index } = pager;
 
+  const arg = useMemo(
+    () =>
+      active
+        ? {
+            instansipendidikan_id: active.instansipendidikan_id,
+            tahunajaran_id: active.tahunajaran_id,
+            kelas_id: active.kelas_id,
+          }
+        : undefined,
+    [active],
+  );
+  // Each tab holds only the requests of the class shown.
+  const answering = { askedFor: listAsked(arg) };
   const tabState: Record<PenautanKind, RequestTab<Penautan>> = {
-    siswa: useRequestTab<Penautan>(listEntryOf(area, 'siswa'), 'penautans'),
-    orangTua: useRequestTab<Penautan>(listEntryOf(area, 'orangTua'), 'penautans'),
-    kepalaInstansi: useRequestTab<Penautan>(listEntryOf(area, 'kepalaInstansi'), 'penautans'),
+    siswa: useRequestTab<Penautan>(listEntryOf(area, 'siswa'), 'penautans', answering),
+    orangTua: useRequestTab<Penautan>(listEntryOf(area, 'orangTua'), 'penautans', answering),
+    kepalaInstansi: useRequestTab<Penautan>(
+      listEntryOf(area, 'kepalaInstansi'),
+      'penautans',
+      answering,
+    ),
   };
 
   const fetchShown = useCallback(() => {
     const kind = TAB_KINDS[index];
     if (!kind) return;
-    const arg = active
-      ? {
-          instansipendidikan_id: active.instansipendidikan_id,
-          tahunajaran_id: active.tahunajaran_id,
-          kelas_id: active.kelas_id,
-        }
-      : undefined;
     void dispatch(PENAUTAN_KINDS[kind].getList(arg));
-  }, [dispatch, index, active]);
+  }, [dispatch, index, arg]);
 
   // On focus, and again while focused whenever the tab or the stored class record changes.
   useFocusEffect(fetchShown);

@@ -1,4 +1,8 @@
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  type Fields,
+  listAsked,
+} from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import {
@@ -53,6 +57,8 @@ export const handleGetInformasi = createRequestOperation<GetInformasiArg, StoreS
   {
     type: 'pengajar/informasi/getInformasi/handleGetInformasi',
     label: 'Get Informasi',
+    // The class and filter the rows are for (see `listAsked`).
+    answersFor: listAsked,
     guard: { kind: 'class' },
     alert: { kind: 'plain' },
     exchange: {

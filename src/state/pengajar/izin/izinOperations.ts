@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { createRequestOperation } from '../../../app/store/requestOperation';
+import { createRequestOperation, listAsked } from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
@@ -65,6 +65,8 @@ function listOperation(
   return createRequestOperation<GetIzinArg, IzinStoreState>(entry, {
     type,
     label,
+    // The class and filter the rows are for (see `listAsked`).
+    answersFor: listAsked,
     guard: { kind: 'class' },
     alert: { kind: 'plain' },
     exchange: {

@@ -1,4 +1,8 @@
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  type Fields,
+  listAsked,
+} from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
@@ -80,6 +84,8 @@ function listOperation(
   return createRequestOperation<GetPenautanArg | void, PenautanStoreState>(entry, {
     type,
     label,
+    // The class and filter the rows are for (see `listAsked`).
+    answersFor: listAsked,
     guard: { kind: 'singleFlight' },
     alert: { kind: 'plain' },
     exchange: { kind: 'single', path, body: classBody },
