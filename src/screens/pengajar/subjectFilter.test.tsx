@@ -10,8 +10,12 @@ import {
 import { renderScreen, settle } from '../../testing/renderScreen';
 import { holdClassCardReads, http, posted } from '../../testing/standIns';
 import { MateriPembelajaranScreen } from './materiPembelajaran/MateriPembelajaranScreen';
+import { EditNilaiScreen } from './nilai/EditNilaiScreen';
 import { NilaiScreen } from './nilai/NilaiScreen';
+import { TambahNilaiScreen } from './nilai/TambahNilaiScreen';
 import { Individu } from './tugas/Individu';
+import { TambahTugasIndividuScreen } from './tugas/TambahTugasIndividuScreen';
+import { TambahTugasKelompokScreen } from './tugas/TambahTugasKelompokScreen';
 import { TugasKelompokList } from './tugas/TugasKelompokList';
 import { UjianScreen } from './ujian/UjianScreen';
 
@@ -76,5 +80,51 @@ describe.each(screens)("the teacher's %s subject filter", (_name, Screen, listPa
     await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));
     await settle();
     expect(posted(listPath).at(-1)).toMatchObject({ kelas_id: 8, bidangstudi_id: 4 });
+  });
+});
+
+const forms: Array<[string, ComponentType, number]> = [
+  ['new assessment', TambahNilaiScreen, 0],
+  ['new individual assignment', TambahTugasIndividuScreen, 1],
+  ['new group assignment', TambahTugasKelompokScreen, 1],
+];
+
+describe('the subject field of a new record', () => {
+  it.each(forms)(
+    'of the %s drops a subject of the school left by a class change',
+    async (_name, Screen, field) => {
+      const store = storeForTests({ active: ACTIVE_CLASS });
+      await renderScreen(Screen, store, { previous: true });
+      await settle();
+      await fireEvent.press(screen.getByTestId(`form-field-${field}`));
+      await fireEvent.press(screen.getAllByText('Matematika Wajib').at(-1)!);
+      expect(screen.getByText('Matematika Wajib')).toBeOnTheScreen();
+
+      await act(async () => storeActiveClass(store, OTHER_SCHOOL));
+      await settle();
+      expect(screen.queryByText('Matematika Wajib')).toBeNull();
+      await fireEvent.press(screen.getByTestId(`form-field-${field}`));
+      expect(screen.getAllByText('Fisika').length).toBeGreaterThan(0);
+    },
+  );
+
+  it("keeps an edited assessment's own subject over a class change", async () => {
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    const assessment = {
+      nilai_id: 3,
+      nama_penilaian: 'UTS',
+      bidangstudi_id: 4,
+      nama_bidangstudi: 'Matematika Wajib',
+      ...ACTIVE_CLASS,
+    };
+    await renderScreen(EditNilaiScreen, store, {
+      previous: true,
+      params: assessment,
+    });
+    await settle();
+    expect(screen.getByText('Matematika Wajib')).toBeOnTheScreen();
+    await act(async () => storeActiveClass(store, OTHER_SCHOOL));
+    await settle();
+    expect(screen.getByText('Matematika Wajib')).toBeOnTheScreen();
   });
 });

@@ -39,3 +39,28 @@ export function useSubjectFilterChoices(setForms: SetForms, field: FieldRef, sem
   }
   useChoiceKeptIn(setForms, field, 'bidangstudi_id', choices, { cleared: semua });
 }
+
+/**
+ * A teacher's form field choosing a subject of the active class's school. A
+ * new record is filed under the class active at save time, so a subject of
+ * another school (the class changed while the form was open) is cleared; an
+ * edit keeps its record's own subject (`keepChosen`).
+ */
+export function useSubjectChoicesIn(
+  setForms: SetForms,
+  field: FieldRef,
+  { keepChosen = false }: { keepChosen?: boolean } = {},
+) {
+  const choices = useActiveSchoolSubjects();
+  const [seen, setSeen] = useState<DropdownItem[] | null | 'none'>('none');
+  if (seen !== choices) {
+    setSeen(choices);
+    // Until the school's list is answered, the choices held stay on offer.
+    if (choices !== null) {
+      setForms((current) =>
+        current.map((f, at) => (isField(field)(f, at) ? { ...f, dropdownData: choices } : f)),
+      );
+    }
+  }
+  useChoiceKeptIn(setForms, field, 'bidangstudi_id', keepChosen ? undefined : choices);
+}

@@ -50,6 +50,7 @@ export function EditNilaiScreen() {
       nama: textOf(params?.nama_penilaian),
       tanggal: textOf(params?.tanggal_penilaian) || null,
     }),
+    { editing: true },
   );
   const title = t('nilai.ubahnilai');
 

@@ -16,8 +16,9 @@ export function TambahNilaiScreen() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const entry = useStoreSelector((state) => nilaiStateOf(state).buatNilai);
-  const { forms, setForms, active, subjectsLoading } = useNilaiForm(() =>
-    nilaiFields(t, { subject: null, nama: '', tanggal: null }),
+  const { forms, setForms, active, subjectsLoading } = useNilaiForm(
+    () => nilaiFields(t, { subject: null, nama: '', tanggal: null }),
+    { editing: false },
   );
 
   // The new sheet lists the active class's roster: until it is loaded for

@@ -2,7 +2,6 @@ import type { TFunction } from 'i18next';
 import { useEffect, useState } from 'react';
 
 import { FONT_SIZE } from '../../../app/constants';
-import { formDropdownSetData } from '../../../app/helpers';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import type { DropdownItem } from '../../../components/Dropdown/types';
@@ -16,6 +15,7 @@ import type { BuatNilaiArg } from '../../../state/pengajar/nilai/nilaiOperations
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { API_DATE_FORMAT } from '../absensi/absensiScreenKit';
 import type { ClassIds } from '../siswa/siswaScreenKit';
+import { useSubjectChoicesIn } from '../subjectFilter';
 
 export interface NilaiFormStart {
   subject: DropdownItem | null;
@@ -73,7 +73,7 @@ export function nilaiSubmission(
 }
 
 /** The form's fields, with the subject choices following the stored subject list. */
-export function useNilaiForm(initial: () => FormField[]) {
+export function useNilaiForm(initial: () => FormField[], { editing }: { editing: boolean }) {
   const dispatch = useStoreDispatch();
   const active = useStoreSelector(activeClassOf);
   const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
@@ -84,16 +84,8 @@ export function useNilaiForm(initial: () => FormField[]) {
     void dispatch(handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }));
   }, [dispatch, active]);
 
-  // A new list replaces the choices only; the subject chosen stays.
-  const [seenSubjects, setSeenSubjects] = useState<typeof subjects | null>(null);
-  if (seenSubjects !== subjects) {
-    setSeenSubjects(subjects);
-    const choices = subjects.result?.mataPelajaranDropdown;
-    const label = forms[SUBJECT]?.label;
-    if (Array.isArray(choices) && typeof label === 'string') {
-      setForms((held) => formDropdownSetData(held, label, choices));
-    }
-  }
+  // The active school's subjects are on offer; a new assessment drops a subject of another school.
+  useSubjectChoicesIn(setForms, SUBJECT, { keepChosen: editing });
 
   return { forms, setForms, active, subjectsLoading: subjects.isLoading };
 }

@@ -24,7 +24,8 @@ import { textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useRecordClass } from '../siswa/useRecordClass';
-import { tugasArgOf, tugasIndividuForm, withSubjects } from './tugasIndividuForm';
+import { FIELD, tugasArgOf, tugasIndividuForm } from './tugasIndividuForm';
+import { useSubjectChoicesIn } from '../subjectFilter';
 import { idIn, openTugasAttachment } from './tugasScreenKit';
 
 export interface TugasIndividuFormPageProps {
@@ -60,14 +61,8 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
   );
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  // The subject choices follow the subject entry (the held one too, on opening);
-  // the chosen subject stays.
-  const [seenSubjects, setSeenSubjects] = useState<typeof subjectEntry | null>(null);
-  if (seenSubjects !== subjectEntry) {
-    setSeenSubjects(subjectEntry);
-    const choices = subjectEntry.result?.mataPelajaranDropdown;
-    if (Array.isArray(choices)) setForms((held) => withSubjects(held, choices));
-  }
+  // The active school's subjects are on offer; a new assignment drops a subject of another school.
+  useSubjectChoicesIn(setForms, FIELD.subject, { keepChosen: editing });
 
   useEffect(() => {
     if (active) {

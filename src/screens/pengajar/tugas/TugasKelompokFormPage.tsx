@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
-import { formDropdownSetData, openAttachment } from '../../../app/helpers';
+import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { useResultFor } from '../../../app/store/useResultFor';
@@ -44,6 +44,7 @@ import {
   tugasKelompokFields,
   type SplitRow,
 } from './tugasKelompokForm';
+import { useSubjectChoicesIn } from '../subjectFilter';
 
 const keepTable = () => undefined;
 const noSelection = () => undefined;
@@ -119,15 +120,9 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   );
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  // The subject choices follow the subject entry; the chosen subject stays.
-  const [seenSubjects, setSeenSubjects] = useState<unknown>(null);
-  if (seenSubjects !== subjects) {
-    setSeenSubjects(subjects);
-    const list = subjects.result?.mataPelajaranDropdown;
-    if (Array.isArray(list)) {
-      setForms((current) => formDropdownSetData(current, t('atur.matapelajaran'), list));
-    }
-  }
+  // The active school's subjects are on offer; a new assignment drops a subject of another school.
+  const [subjectLabel] = useState(() => t('atur.matapelajaran'));
+  useSubjectChoicesIn(setForms, subjectLabel, { keepChosen: editing });
 
   useEffect(() => {
     if (active) {

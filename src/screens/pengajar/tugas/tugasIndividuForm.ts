@@ -1,4 +1,3 @@
-import { formDropdownSetData } from '../../../app/helpers';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import type { FormField, SelectedFile } from '../../../components/Form/formTypes';
@@ -78,12 +77,6 @@ export function tugasIndividuForm(
       onPressFile,
     },
   ];
-}
-
-/** Sets the subject choices, keeping the chosen subject. */
-export function withSubjects(forms: FormField[], subjects: DropdownItem[]): FormField[] {
-  const label = forms[FIELD.subject]?.label;
-  return typeof label === 'string' ? formDropdownSetData(forms, label, subjects) : forms;
 }
 
 /** What the save sends, read by position; null when a required value is missing. */
