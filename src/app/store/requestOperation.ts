@@ -64,6 +64,24 @@ export function listAsked(arg: object | null | undefined | void): Record<string,
 }
 
 /**
+ * The entry's result when it was asked with every field of `fields` (a class's
+ * ids), whatever else (a pupil filter) it was asked with; null otherwise. For
+ * what covers the whole class whichever filter its list shows, e.g. an export.
+ */
+export function resultWithin<R>(
+  entry: Pick<RequestEntry<R>, 'result' | 'resultFor'> | null | undefined,
+  fields: object | null,
+): R | null {
+  if (!entry || entry.resultFor === undefined || !fields) return null;
+  const asked: unknown = JSON.parse(entry.resultFor);
+  if (asked === null || typeof asked !== 'object') return null;
+  const answered = Object.entries(fields).every(
+    ([key, value]) => requestKey((asked as Record<string, unknown>)[key]) === requestKey(value),
+  );
+  return answered ? entry.result : null;
+}
+
+/**
  * The entry's result when it answers `askedFor`, else null: a screen that
  * switches between records shows its loading state or nothing rather than
  * another record's data (a failed load leaves the earlier answer in place).

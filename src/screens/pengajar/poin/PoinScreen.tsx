@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -10,7 +11,8 @@ import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPag
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { poinStateOf } from '../../../state/pengajar/poin/poinEntries';
-import { openPengajarRoute } from '../siswa/siswaScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
+import { listAsked, resultFor, resultWithin } from '../../../app/store/requestOperation';
 import { DaftarPoin } from './DaftarPoin';
 import { Kategori } from './Kategori';
 import { RekapPoin } from './RekapPoin';
@@ -20,8 +22,14 @@ export function PoinScreen() {
   const { t } = useTranslation();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const listExcel = useStoreSelector((state) => poinStateOf(state).getPoin.result?.dataExcel);
-  const rekapExcel = useStoreSelector((state) => poinStateOf(state).getRekapPoin.result?.dataExcel);
+  // Only what was loaded for the active class is exported under its name.
+  const classIds = useMemo(() => (active ? classIdsOf(active) : null), [active]);
+  const listExcel = useStoreSelector(
+    (state) => resultWithin(poinStateOf(state).getPoin, classIds)?.dataExcel,
+  );
+  const rekapExcel = useStoreSelector(
+    (state) => resultFor(poinStateOf(state).getRekapPoin, listAsked(classIds))?.dataExcel,
+  );
 
   const pager = useTabs(() => [
     { key: 'tabDaftarPoin', title: t('poin.daftarpoin') },

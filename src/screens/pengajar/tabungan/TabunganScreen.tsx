@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +12,8 @@ import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPag
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { tabunganStateOf } from '../../../state/pengajar/tabungan/tabunganEntries';
-import { openPengajarRoute } from '../siswa/siswaScreenKit';
+import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
+import { listAsked, resultFor, resultWithin } from '../../../app/store/requestOperation';
 import { Rekap } from './Rekap';
 import { Transaksi } from './Transaksi';
 
@@ -21,11 +23,13 @@ export function TabunganScreen() {
   const navigation = useNavigationHelper();
   const tabsHeight = useBottomTabsHeight();
   const active = useStoreSelector(activeClassOf);
+  // Only what was loaded for the active class is exported under its name.
+  const classIds = useMemo(() => (active ? classIdsOf(active) : null), [active]);
   const transaksiExcel = useStoreSelector(
-    (state) => tabunganStateOf(state).getTabungan.result?.dataExcel,
+    (state) => resultWithin(tabunganStateOf(state).getTabungan, classIds)?.dataExcel,
   );
   const rekapExcel = useStoreSelector(
-    (state) => tabunganStateOf(state).getRekapTabungan.result?.dataExcel,
+    (state) => resultFor(tabunganStateOf(state).getRekapTabungan, listAsked(classIds))?.dataExcel,
   );
 
   const pager = useTabs(() => [
