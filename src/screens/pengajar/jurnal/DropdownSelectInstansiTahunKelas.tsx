@@ -7,16 +7,26 @@ import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { scaled, vScaled } from '../../../app/scale';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { DropdownV2 } from '../../../components/DropdownV2/DropdownV2';
-import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import { resultFor } from '../../../app/store/requestOperation';
+import {
+  activeClassOf,
+  kelasListBody,
+  type Id,
+} from '../../../state/kelasAktif/kelasAktifOperations';
 import type { GetRefleksiArg } from '../../../state/pengajar/refleksi/refleksiOperations';
 import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import { handleGetKelas } from '../../../state/setting/kelas/kelasOperations';
-import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
+import {
+  handleGetTahunAjaran,
+  schoolFilter,
+} from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { useShownRecords } from '../../setting/settingPages';
 
 export interface DropdownSelectInstansiTahunKelasProps {
   onResult: (filter: GetRefleksiArg) => void;
 }
+
+const NO_CHOICES: readonly DropdownItem[] = [];
 
 const idIn = (choice: DropdownItem | null, key: string): Id | null => {
   const id = choice?.originalObject[key];
@@ -33,8 +43,6 @@ export function DropdownSelectInstansiTahunKelas({
   const schools = useShownRecords(
     setting.instansiPendidikan.getInstansiPendidikan.result?.instansiPendidikanDropdown,
   );
-  const years = useShownRecords(setting.tahunAjaran.getTahunAjaran.result?.tahunAjaranDropdown);
-  const kelasList = useShownRecords(setting.kelas.getKelas.result?.kelasDropdown);
 
   // Starts from the active class; only its ids are known until the lists answer.
   const active = useStoreSelector(activeClassOf);
@@ -59,6 +67,23 @@ export function DropdownSelectInstansiTahunKelas({
       ? { label: String(active.nama_kelas ?? ''), originalObject: { kelas_id: active.kelas_id } }
       : null,
   );
+
+  // The years on offer are the chosen school's, the classes the chosen year's: a
+  // list still held for another school or year (its load failed) is not offered.
+  const schoolId = idIn(school, 'instansipendidikan_id');
+  const yearId = idIn(year, 'tahunajaran_id');
+  const years =
+    (schoolId === null
+      ? null
+      : resultFor(
+          setting.tahunAjaran.getTahunAjaran,
+          schoolFilter({ instansipendidikan_id: schoolId }),
+        )?.tahunAjaranDropdown) ?? NO_CHOICES;
+  const kelasList =
+    (yearId === null
+      ? null
+      : resultFor(setting.kelas.getKelas, kelasListBody({ tahunajaran_id: yearId }))
+          ?.kelasDropdown) ?? NO_CHOICES;
 
   const classChoices = useMemo<DropdownItem[]>(
     () => [{ label: t('common.semua'), originalObject: {} }, ...kelasList],

@@ -134,6 +134,41 @@ describe('the journal list', () => {
     expect(posted('main?api=listJurnal').at(-1)).toMatchObject({ kelas_id: '' });
     expect(screen.queryByTestId('jurnal-item-11')).toBeNull();
   });
+
+  it("offers no school year of the school left when the chosen school's years fail", async () => {
+    http.onPost('main?api=listJurnal').reply(200, { status: 'berhasil', absensis: [] });
+    http.onPost('main?api=listInstansipendidikan').reply(200, {
+      status: 'berhasil',
+      instansipendidikans: [
+        { instansipendidikan_id: 1, nama_instansipendidikan: 'SMP 1' },
+        { instansipendidikan_id: 3, nama_instansipendidikan: 'SMA 3' },
+      ],
+    });
+    http
+      .onPost('main?api=listTahunajaran')
+      .reply((config) =>
+        JSON.parse(config.data as string).instansipendidikan_id === 1
+          ? [
+              200,
+              {
+                status: 'berhasil',
+                tahunajarans: [{ tahunajaran_id: 2, nama_tahunajaran: 'Tahun-SMP-1' }],
+              },
+            ]
+          : [200, { status: 'gagal', pesan: 'Gagal' }],
+      );
+    await renderScreen(JurnalScreenV2, storeForTests({ active: ACTIVE_CLASS }), { previous: true });
+    await settle();
+    await fireEvent.press(screen.getByTestId('filter-tahunajaran'));
+    expect(screen.getAllByText('Tahun-SMP-1').length).toBeGreaterThan(0);
+
+    await fireEvent.press(screen.getByTestId('filter-instansi'));
+    await fireEvent.press(screen.getAllByText('SMA 3').at(-1)!);
+    await settle();
+    expect(posted('main?api=listTahunajaran').at(-1)).toMatchObject({ instansipendidikan_id: 3 });
+    await fireEvent.press(screen.getByTestId('filter-tahunajaran'));
+    expect(screen.queryByText('Tahun-SMP-1')).toBeNull();
+  });
 });
 
 describe('the journal detail', () => {
