@@ -19,8 +19,8 @@ import {
   rekapKelasAsked,
 } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
-import { DateRangeForm, type HeldDateRange } from '../../shared/DateRangeForm';
 import { relabel, type ShownTable } from './absensiScreenKit';
+import { DateRangeForm, type HeldDateRange } from '../../shared/DateRangeForm';
 
 type RekapRecord = Record<string, unknown>;
 
