@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
+import { handleGetMataPelajaran } from '../../state/setting/mataPelajaran/mataPelajaranOperations';
 import {
   ACTIVE_CLASS,
   storeActiveClass,
   storeForTests,
 } from '../../state/kelasAktif/storeForTests';
-import { renderScreen, settle } from '../../testing/renderScreen';
+import { renderScreen, settle, testNavigation } from '../../testing/renderScreen';
 import { holdClassCardReads, http, posted } from '../../testing/standIns';
 import { MateriPembelajaranScreen } from './materiPembelajaran/MateriPembelajaranScreen';
 import { EditNilaiScreen } from './nilai/EditNilaiScreen';
@@ -73,6 +74,23 @@ describe.each(screens)("the teacher's %s subject filter", (_name, Screen, listPa
     await fireEvent.press(screen.getByTestId('form-field-0'));
     expect(screen.getAllByText('Fisika').length).toBeGreaterThan(0);
     expect(screen.queryByText('Matematika Wajib')).toBeNull();
+  });
+
+  it("asks its school's subjects again on coming back after another school's were asked", async () => {
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    await renderScreen(Screen, store, { previous: true });
+    await settle();
+    await act(async () => testNavigation.navigate('ViewFullImageScreen', { uri: 'x' }));
+    // A form of another screen asks the shared list for another school.
+    await act(async () => {
+      await store.dispatch(handleGetMataPelajaran({ instansipendidikan_id: 3 }));
+    });
+    await act(async () => testNavigation.goBack());
+    await settle();
+    expect(posted('main?api=listBidangstudi').at(-1)).toMatchObject({ instansipendidikan_id: 1 });
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    expect(screen.getAllByText('Matematika Wajib').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Fisika')).toBeNull();
   });
 
   it('keeps the chosen subject over a change to another class of the same school', async () => {

@@ -1,20 +1,40 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { useStoreSelector } from '../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { resultFor } from '../../app/store/requestOperation';
+import type { StoreState } from '../../app/store/store';
 import type { DropdownItem } from '../../components/Dropdown/types';
 import type { FormField, SetForms } from '../../components/Form/Form';
 import { activeClassOf } from '../../state/kelasAktif/kelasAktifOperations';
+import { handleGetMataPelajaran } from '../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useChoiceKeptIn, type FieldRef } from '../shared/keptChoice';
 
-/** The subjects the active class's school offers; null until they are answered for it. */
+/**
+ * The subjects the active class's school offers; null until they are answered
+ * for it. The subject list is shared: a form of another screen may have asked
+ * it for another school, so a screen that comes back into focus without its
+ * school's answer asks for it again (once; a failed load is not repeated).
+ */
 export function useActiveSchoolSubjects(): DropdownItem[] | null {
-  return useStoreSelector((state) => {
-    const school = activeClassOf(state)?.instansipendidikan_id;
-    if (school === undefined || school === null) return null;
+  const dispatch = useStoreDispatch();
+  const store = useStore<StoreState>();
+  const school = useStoreSelector((state) => activeClassOf(state)?.instansipendidikan_id ?? null);
+  const choices = useStoreSelector((state) => {
+    if (school === null) return null;
     const list = resultFor(state.setting.mataPelajaran.getMataPelajaran, school);
     return list?.mataPelajaranDropdown ?? null;
   });
+  const unanswered = choices === null;
+  useFocusEffect(
+    useCallback(() => {
+      if (school === null || !unanswered) return;
+      if (store.getState().setting.mataPelajaran.getMataPelajaran.isLoading) return;
+      void dispatch(handleGetMataPelajaran({ instansipendidikan_id: school }));
+    }, [dispatch, store, school, unanswered]),
+  );
+  return choices;
 }
 
 const isField = (ref: FieldRef) => (field: FormField, at: number) =>
