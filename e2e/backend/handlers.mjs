@@ -786,7 +786,7 @@ export const defaultHandlers = {
       const m = meetingsOf(data, k.kelas_id).find((one) => sameId(one.absensi_id, body.absensi_id));
       if (m) {
         return ok('Jurnal', 'Detail jurnal', {
-          absensi: { ...jurnalRecordOf(data, k, m), refleksis_siswa: [] },
+          absensi: { ...jurnalRecordOf(data, k, m), refleksis_siswa: reflectionsOf(data, k, m) },
           keterangans: labelsOf(data),
         });
       }
@@ -1316,4 +1316,33 @@ function announcementOf(data, body) {
       nama_kelas: data.kelass.find((k) => sameId(k.kelas_id, id))?.nama_kelas ?? '',
     })),
   };
+}
+
+// What the further answers of classroomHandlers.mjs build on.
+export const standIn = {
+  signedIn,
+  ok,
+  NOT_FOUND,
+  newId,
+  sameId,
+  idsOf,
+  labelsOf,
+  subjectsOf,
+  meetingsOf,
+  jurnalRecordOf,
+  leaveRequestsOf,
+  schoolsOf,
+  yearsOf,
+  rosterRecord,
+};
+
+/** The pupils' reflections on a meeting, as the teacher's journal detail lists them. */
+function reflectionsOf(data, kelas, meeting) {
+  return Object.entries(meeting.refleksis ?? {}).map(([siswaId, refleksi]) => ({
+    siswa_id: siswaId,
+    nama_siswa:
+      (data.siswas[String(kelas.kelas_id)] ?? []).find((s) => sameId(s.siswa_id, siswaId))?.nama ??
+      '',
+    ...refleksi,
+  }));
 }
