@@ -495,12 +495,37 @@ function savings(siswas) {
 function linkRequests() {
   return {
     siswa: {
-      201: [{ penautansiswa_id: '421', siswa_id: '506', nama: 'Farhan Hidayat', kelas_id: '201' }],
-      202: [{ penautansiswa_id: '422', siswa_id: '514', nama: 'Intan Maharani', kelas_id: '202' }],
+      201: [
+        {
+          penautansiswa_id: '421',
+          siswa_id: '506',
+          nama: 'Farhan Hidayat',
+          kelas_id: '201',
+          pemohon_nama: 'Farhan Hidayat',
+          pemohon_email: 'farhan.hidayat@ruvelo.test',
+        },
+      ],
+      202: [
+        {
+          penautansiswa_id: '422',
+          siswa_id: '514',
+          nama: 'Intan Maharani',
+          kelas_id: '202',
+          pemohon_nama: 'Intan Maharani',
+          pemohon_email: 'intan.maharani@ruvelo.test',
+        },
+      ],
     },
     orangtua: {
       201: [
-        { penautanorangtua_id: '431', siswa_id: '504', nama: 'Dimas Pratama', kelas_id: '201' },
+        {
+          penautanorangtua_id: '431',
+          siswa_id: '504',
+          nama: 'Dimas Pratama',
+          kelas_id: '201',
+          pemohon_nama: 'Yuli Pratama',
+          pemohon_email: 'yuli.pratama@ruvelo.test',
+        },
       ],
     },
     kepalainstansi: {},

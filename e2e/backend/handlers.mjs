@@ -1272,6 +1272,8 @@ function fileLinkRequest(data, kind, body) {
     siswa_id: found.siswa.siswa_id,
     nama: found.siswa.nama,
     kelas_id: kelasId,
+    pemohon_nama: data.profile?.nama ?? '',
+    pemohon_email: data.profile?.email ?? '',
   });
   return ok('Berhasil', 'Permintaan bergabung terkirim, menunggu persetujuan pengajar');
 }

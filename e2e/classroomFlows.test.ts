@@ -1,0 +1,278 @@
+import type { Browser, Page } from '@playwright/test';
+
+import type { Backend, BackendData } from './support/backend';
+import { seedPersistedState, signedInPatch } from './support/persistedState';
+import { alertDialog, expect, pressAlertButton, test, type ApiKey } from './support/test';
+
+// The teacher's classroom flows end to end against the stand-in backend: what
+// the backend received and what the teacher sees afterwards.
+
+/** The bodies the stand-in received for `api`, in order. */
+async function sent(backend: Backend, api: ApiKey): Promise<unknown[]> {
+  return (await backend.requests({ api })).map((request) => request.body);
+}
+
+/** Waits for the one request of `api` and returns its body. */
+async function sentOnce(backend: Backend, api: ApiKey): Promise<unknown> {
+  const [request] = await backend.waitForRequests({ api });
+  return request!.body;
+}
+
+/** The element with test id `id` on the screen in front (screens below keep theirs). */
+function shown(page: Page, id: string | RegExp) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+/** Picks `label` in the dropdown of the form field `field`. */
+async function choose(page: Page, field: string, label: string): Promise<void> {
+  await shown(page, field).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByTestId('dropdown-search')).toBeHidden();
+}
+
+/** Checks the success dialog's message, when given, and closes it with a tap. */
+async function closeSuccess(page: Page, message?: string): Promise<void> {
+  const dialog = page.getByTestId('custom-alert');
+  await expect(dialog).toBeVisible();
+  if (message) await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Picks day `day` of the month the open calendar shows; returns it as "YYYY-MM-DD". */
+async function pickDay(page: Page, opener: string, day: string): Promise<string> {
+  await shown(page, opener).click();
+  const cell = page.getByTestId(new RegExp(`^modal-date-calendar\\.day_\\d{4}-\\d{2}-${day}$`));
+  const id = (await cell.first().getAttribute('data-testid'))!;
+  await cell.first().click();
+  return id.replace('modal-date-calendar.day_', '');
+}
+
+/** A second tab of the browser, signed in as the stand-in's user of the moment. */
+async function openAs(browser: Browser, backend: Backend): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await seedPersistedState(page, browser, signedInPatch(await backend.data()));
+  await page.goto('/');
+  return page;
+}
+
+/**
+ * Ticks the row of a request table that shows `text`, once the tab pager has
+ * come to rest. A row without details is a disabled button around its tick
+ * box, so Playwright takes the box for disabled too and a pointer press stands
+ * in for the user's tap.
+ */
+async function tick(page: Page, text: string): Promise<void> {
+  const box = shown(page, /^table-row-/)
+    .filter({ hasText: text })
+    .getByRole('checkbox');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const at = JSON.parse(last) as { x: number; y: number; width: number; height: number };
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+}
+
+const CLASS_IDS = { instansipendidikan_id: '1', tahunajaran_id: '31', kelas_id: '201' };
+
+test.describe('teacher classroom flows', () => {
+  test('behaviour points: a category, an entry with it, and the recap that counts it', async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    const { tokens } = await seedSignedIn();
+    const token = tokens.google;
+    await page.goto('/');
+    await page.getByTestId('home-menu-PoinScreen').click();
+
+    await page.getByRole('tab', { name: 'Kategori' }).click();
+    await page.getByTestId('fab').filter({ visible: true }).click();
+    await shown(page, 'form-field-0-round-0').click();
+    await shown(page, 'form-field-1').fill('Membantu teman');
+    await shown(page, 'form-field-2').fill('5');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await closeSuccess(page, 'Kategori poin berhasil ditambah');
+    expect(await sentOnce(backend, 'main?api=insertPoinkategori')).toEqual({
+      token,
+      instansipendidikan_id: '1',
+      tipe: 'Positif',
+      nama_kategori: 'Membantu teman',
+      nilai: '5',
+    });
+    await expect(page.getByText('Membantu teman')).toBeVisible();
+    await expect(page.getByText('+5')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Daftar Poin' }).click();
+    await page.getByTestId('fab').filter({ visible: true }).click();
+    await choose(page, 'form-field-0', 'Bunga Lestari');
+    const tanggal = await pickDay(page, 'date-form-start', '15');
+    await shown(page, 'form-field-2-round-0').click();
+    await choose(page, 'form-field-3', 'Membantu teman');
+    await shown(page, 'form-field-4').fill('Membantu menyapu kelas');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await closeSuccess(page, 'Poin berhasil ditambah');
+    expect(await sentOnce(backend, 'main?api=insertPoin')).toEqual({
+      token,
+      ...CLASS_IDS,
+      siswa_id: '502',
+      tanggal,
+      kategori_id: '901',
+      keterangan: 'Membantu menyapu kelas',
+      foto: null,
+    });
+    const entry = page.getByTestId('poin-item-0');
+    await expect(entry).toContainText('Bunga Lestari');
+    await expect(entry).toContainText('Membantu teman');
+
+    await page.getByRole('tab', { name: 'Rekap Poin' }).click();
+    await backend.waitForRequests({ api: 'main?api=rekapPoin' });
+    const row = page.getByTestId(/^table-row-/).filter({ hasText: 'Bunga Lestari' });
+    await expect(row).toContainText('5');
+    await expect(page.getByTestId(/^table-row-/).filter({ hasText: 'Adi Saputra' })).toContainText(
+      '0',
+    );
+    expect((await sent(backend, 'main?api=rekapPoin')).at(-1)).toEqual({ token, ...CLASS_IDS });
+  });
+
+  test('link requests: a parent asks to follow a child, the teacher approves it and rejects a student', async ({
+    page,
+    browser,
+    backend,
+    seedSignedIn,
+  }) => {
+    const data = await backend.data();
+    const teacher = data.profile!;
+    await backend.setFixtures({
+      data: {
+        profile: {
+          ...teacher,
+          user_id: '702',
+          nama: 'Ibu Lestari',
+          email: 'lestari@ruvelo.test',
+          role: 'Orang Tua',
+        },
+        penautans: {
+          siswa: {
+            201: [
+              {
+                penautansiswa_id: '421',
+                siswa_id: '503',
+                nama: 'Citra Dewi',
+                kelas_id: '201',
+                pemohon_nama: 'Citra Dewi',
+                pemohon_email: 'citra@ruvelo.test',
+              },
+            ],
+          },
+        },
+      } as Partial<BackendData>,
+    });
+    const { tokens } = await seedSignedIn();
+    const token = tokens.google;
+
+    // The parent joins the class by its code and names the child.
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Kelas' }).click();
+    await shown(page, 'fab-v2').click();
+    await shown(page, 'kode-kelas-input').fill('K4A-UJI');
+    await page.getByRole('button', { name: 'Cek', exact: true }).click();
+    expect(await sentOnce(backend, 'main?api=siswaCekKodekelas')).toEqual({
+      token,
+      kode_kelas: 'K4A-UJI',
+      is_orangtua: true,
+    });
+    await choose(page, 'form-field-0', 'Bunga Lestari');
+    await page.getByRole('button', { name: 'Gabung', exact: true }).click();
+    expect(await sentOnce(backend, 'main?api=buatPenautanOrangtua')).toEqual({
+      token,
+      siswa_id: '502',
+    });
+    await closeSuccess(page);
+    await expect(shown(page, 'kelas-tab-pending')).toContainText('Kelas 4A');
+
+    // The teacher finds it among the parents' requests and approves it.
+    await backend.setFixtures({
+      data: { profile: teacher, kelass: data.kelass, kelasAktifId: '201' },
+    });
+    const desk = await openAs(browser, backend);
+    await desk.getByTestId('home-menu-PenautanScreen').click();
+    await desk.getByRole('tab', { name: 'Orang Tua' }).click();
+    await expect(shown(desk, 'penautan-tab-orangTua')).toContainText('Ibu Lestari');
+    await tick(desk, 'Bunga Lestari');
+    await desk.getByRole('button', { name: 'Setujui', exact: true }).click();
+    await closeSuccess(desk);
+    const [approval] = await sent(backend, 'main?api=pengajarKonfirmasiPenautanOrangtua');
+    expect(approval).toEqual({ token, penautanorangtuas_id: ['901'], konfirmasi: 'setujui' });
+    await expect(shown(desk, 'penautan-tab-orangTua')).not.toContainText('Bunga Lestari');
+
+    // A student's request is turned down.
+    await desk.getByRole('tab', { name: 'Siswa' }).first().click();
+    await tick(desk, 'Citra Dewi');
+    await desk.getByRole('button', { name: 'Tolak', exact: true }).click();
+    await closeSuccess(desk);
+    expect(await sent(backend, 'main?api=pengajarKonfirmasiPenautanSiswa')).toEqual([
+      { token, penautansiswas_id: ['421'], konfirmasi: 'tolak' },
+    ]);
+    await expect(shown(desk, 'penautan-tab-siswa')).not.toContainText('Citra Dewi');
+    await desk.context().close();
+  });
+
+  test('leave requests: the teacher approves one, then deletes it from the approved list', async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    const request = (id: string, siswa_id: string, siswa_nama: string, tanggal: string) => ({
+      izinsiswa_id: id,
+      siswa_id,
+      siswa_nama,
+      status: 'Menunggu',
+      jenis_izin: 'Sakit',
+      keterangan: 'Demam',
+      tanggal_mulai: tanggal,
+      tanggal_sampai: tanggal,
+      lampiran: null,
+      pemohon_user_nama: 'Ibu Lestari',
+    });
+    await backend.setFixtures({
+      data: {
+        izinsiswas: {
+          201: [
+            request('441', '501', 'Adi Saputra', '2026-01-12'),
+            request('442', '502', 'Bunga Lestari', '2026-01-13'),
+          ],
+        },
+      } as Partial<BackendData>,
+    });
+    const { tokens } = await seedSignedIn();
+    const token = tokens.google;
+    await page.goto('/');
+    await page.getByTestId('home-menu-IzinScreen').click();
+
+    await tick(page, 'Adi Saputra');
+    await page.getByRole('button', { name: 'Setujui', exact: true }).click();
+    await closeSuccess(page);
+    expect(await sent(backend, 'main?api=confirmIzin')).toEqual([
+      { token, izinsiswas_id: ['441'], konfirmasi: 'setujui' },
+    ]);
+    const waiting = shown(page, 'izin-tab-menunggu');
+    await expect(waiting).not.toContainText('Adi Saputra');
+    await expect(waiting).toContainText('Bunga Lestari');
+
+    await page.getByRole('tab', { name: 'Disetujui' }).click();
+    await tick(page, 'Adi Saputra');
+    await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+    await pressAlertButton(page, 'Hapus Izin', 'Yakin');
+    await closeSuccess(page);
+    expect(await sent(backend, 'main?api=hapusIzin')).toEqual([{ token, izinsiswas_id: ['441'] }]);
+    await expect(shown(page, 'izin-tab-disetujui')).not.toContainText('Adi Saputra');
+  });
+});
