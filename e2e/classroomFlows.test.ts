@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { Backend, BackendData } from './support/backend';
 import { seedPersistedState, signedInPatch } from './support/persistedState';
-import { alertDialog, expect, pressAlertButton, test, type ApiKey } from './support/test';
+import { expect, pressAlertButton, test, type ApiKey } from './support/test';
 
 // The teacher's classroom flows end to end against the stand-in backend: what
 // the backend received and what the teacher sees afterwards.
@@ -78,6 +78,30 @@ async function tick(page: Page, text: string): Promise<void> {
     .toBe(true);
   const at = JSON.parse(last) as { x: number; y: number; width: number; height: number };
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+}
+
+// Playwright reads the file itself; the path is relative to the project root.
+const WORK_FILE = 'src/assets/icons/userpic.png';
+
+/** Picks `file` through the file field `field` and waits for its upload to be stored. */
+async function attach(page: Page, backend: Backend, field: string, file: string): Promise<string> {
+  const before = (await backend.requests({ path: '/en/api/upload_storage' })).length;
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, field).click();
+  await (await chooser).setFiles(file);
+  const uploads = await backend.waitForRequests(
+    { path: '/en/api/upload_storage' },
+    { count: before + 1 },
+  );
+  const name = uploads.at(-1)!.parts!.find((part) => part.name === 'file')!.filename!;
+  return name;
+}
+
+/** "YYYY-MM-DD" of the day `daysAhead` days from now, in the browser's time zone. */
+function jakartaDay(daysAhead: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(
+    new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000),
+  );
 }
 
 const CLASS_IDS = { instansipendidikan_id: '1', tahunajaran_id: '31', kelas_id: '201' };
@@ -274,5 +298,143 @@ test.describe('teacher classroom flows', () => {
     await closeSuccess(page);
     expect(await sent(backend, 'main?api=hapusIzin')).toEqual([{ token, izinsiswas_id: ['441'] }]);
     await expect(shown(page, 'izin-tab-disetujui')).not.toContainText('Adi Saputra');
+  });
+
+  test('roster: a student is added, renamed and deleted', async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    const { tokens } = await seedSignedIn();
+    const token = tokens.google;
+    await page.goto('/');
+    await page.getByTestId('home-menu-SiswaScreen').click();
+    await expect(shown(page, 'table-row-2')).toContainText('Citra Dewi');
+
+    await shown(page, 'fab').click();
+    await shown(page, 'tambah-siswa-nama-0').fill('Dewi Anggraini');
+    await shown(page, 'tambah-siswa-id-0').fill('1004');
+    await shown(page, 'tambah-siswa-jk-0-1').click();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await closeSuccess(page, 'Siswa berhasil ditambah');
+    expect(await sent(backend, 'main?api=insertSiswa')).toEqual([
+      {
+        token,
+        siswas: [{ ...CLASS_IDS, nama: 'Dewi Anggraini', nis: '1004', jeniskelamin: 'Perempuan' }],
+      },
+    ]);
+    const row = shown(page, /^table-row-/).filter({ hasText: 'Dewi Anggraini' });
+    await expect(row).toContainText('1004');
+
+    await row.click();
+    await page.getByRole('button', { name: 'Ubah', exact: true }).click();
+    await expect(shown(page, 'form-field-0')).toHaveValue('Dewi Anggraini');
+    await shown(page, 'form-field-0').fill('Dewi Anggraini Putri');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await closeSuccess(page, 'Siswa berhasil diubah');
+    expect(await sent(backend, 'main?api=updateSiswa')).toEqual([
+      {
+        token,
+        siswa_id: '504',
+        ...CLASS_IDS,
+        nama: 'Dewi Anggraini Putri',
+        nis: '1004',
+        jeniskelamin: 'Perempuan',
+      },
+    ]);
+    const renamed = shown(page, /^table-row-/).filter({ hasText: 'Dewi Anggraini Putri' });
+    await expect(renamed).toBeVisible();
+
+    await renamed.click();
+    await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+    await pressAlertButton(page, 'Hapus Siswa', 'Yakin');
+    await closeSuccess(page, 'Siswa berhasil dihapus');
+    expect(await sent(backend, 'main?api=deleteSiswa')).toEqual([{ token, siswas_id: ['504'] }]);
+    await expect(shown(page, /^table-row-/).filter({ hasText: 'Dewi Anggraini' })).toHaveCount(0);
+    await expect(shown(page, /^table-row-/)).toHaveCount(3);
+  });
+
+  test('individual assignment: the teacher sets it, a pupil hands work in, the teacher checks it', async ({
+    page,
+    browser,
+    backend,
+    seedSignedIn,
+  }) => {
+    const { tokens, profile } = await seedSignedIn();
+    const token = tokens.google;
+    await page.goto('/');
+    await page.getByTestId('home-menu-TugasScreen').click();
+
+    // Each tab of the pager has its own button; the individual tab's comes first.
+    await shown(page, 'fab').first().click();
+    await shown(page, 'form-field-0').fill('Latihan Pecahan');
+    await choose(page, 'form-field-1', 'Matematika');
+    // A week from now: the pupil can still hand in.
+    const deadline = `${jakartaDay(7)} 23:59`;
+    await shown(page, 'date-time-box').click();
+    await shown(page, 'date-time-text').fill(deadline);
+    await page.getByRole('button', { name: 'Yakin', exact: true }).click();
+    await shown(page, 'form-field-3').fill('Kerjakan soal nomor 1 sampai 10.');
+    const sheet = await attach(page, backend, 'form-field-4', WORK_FILE);
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await closeSuccess(page);
+    const [created] = (await sent(backend, 'main?api=insertTugas')) as Record<string, unknown>[];
+    expect(created).toEqual({
+      token,
+      ...CLASS_IDS,
+      bidangstudi_id: '401',
+      judul: 'Latihan Pecahan',
+      batas_waktu: deadline,
+      keterangan: 'Kerjakan soal nomor 1 sampai 10.',
+      lampiran: expect.stringMatching(new RegExp(`/store/uploads/.+-${sheet}$`)),
+    });
+    await expect(page.getByText('Latihan Pecahan')).toBeVisible();
+
+    // Citra Dewi, whose account is linked to her roster record, hands her work in.
+    // The stand-in answers as one user at a time.
+    const asPupil = { profile: { ...profile!, user_id: '603', nama: 'Citra Dewi', role: 'Siswa' } };
+    await backend.setFixtures({ data: asPupil });
+    const pupil = await openAs(browser, backend);
+    await pupil.getByTestId('home-menu-TugasScreen').click();
+    await pupil.getByText('Latihan Pecahan').click();
+    await expect(shown(pupil, 'tugas-file')).toBeVisible();
+    const work = await attach(pupil, backend, 'tugas-file', WORK_FILE);
+    await pupil.getByRole('button', { name: 'Simpan' }).click();
+    await closeSuccess(pupil);
+    const [handIn] = (await sent(backend, 'mainsiswa?api=submitTugas')) as Record<
+      string,
+      unknown
+    >[];
+    expect(handIn).toEqual({
+      token,
+      submission_id: '901-503',
+      hasil_pekerjaan: expect.stringMatching(new RegExp(`/store/uploads/.+-${work}$`)),
+    });
+    await expect(pupil.getByText(/^Submit Pada: /)).toBeVisible();
+
+    // The teacher opens the assignment, finds Citra's work and marks it.
+    await backend.setFixtures({ data: { profile: profile! } });
+    await page.getByText('Latihan Pecahan').click();
+    await page.getByRole('button', { name: 'Detail', exact: true }).click();
+    await shown(page, /^submission-/)
+      .filter({ hasText: 'Citra Dewi' })
+      .click();
+    await page.getByRole('button', { name: 'Beri Penilaian', exact: true }).click();
+    await shown(page, 'form-field-0').fill('90');
+    await shown(page, 'form-field-1').fill('Rapi dan benar semua.');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await closeSuccess(page);
+    expect(await sent(backend, 'main?api=periksaTugas')).toEqual([
+      { token, submission_id: '901-503', nilai: '90', umpan_balik: 'Rapi dan benar semua.' },
+    ]);
+
+    // The pupil sees the mark and the feedback.
+    await backend.setFixtures({ data: asPupil });
+    await pupil.reload();
+    await pupil.getByTestId('home-menu-TugasScreen').click();
+    await pupil.getByText('Latihan Pecahan').click();
+    await expect(pupil.getByText('Rapi dan benar semua.')).toBeVisible();
+    await expect(pupil.getByText('90', { exact: true })).toBeVisible();
+    await pupil.context().close();
   });
 });

@@ -185,7 +185,9 @@ function findMeeting(data, absensiId) {
   return null;
 }
 
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+/** Now as the backend writes it: "YYYY-MM-DD HH:mm:ss" in the school's time (UTC+7). */
+const stamp = () =>
+  new Date(Date.now() + 7 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 
 export const classroomHandlers = {
   // The teacher's behaviour points.
