@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import * as XLSX from 'xlsx';
 
 import type { Backend, BackendData } from './support/backend';
 import { seedPersistedState, signedInPatch } from './support/persistedState';
@@ -436,5 +437,169 @@ test.describe('teacher classroom flows', () => {
     await expect(pupil.getByText('Rapi dan benar semua.')).toBeVisible();
     await expect(pupil.getByText('90', { exact: true })).toBeVisible();
     await pupil.context().close();
+  });
+
+  test('attendance: the class recap of this month counts each label, and its export holds the same', async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    const month = jakartaDay(0).slice(0, 7);
+    const [year, monthNumber] = month.split('-').map(Number) as [number, number];
+    const lastDay = new Date(Date.UTC(year, monthNumber, 0)).getUTCDate();
+    await backend.setFixtures({
+      data: {
+        absensis: {
+          201: [
+            {
+              absensi_id: '811',
+              tanggal: `${month}-01`,
+              siswa: { 501: 'Hadir', 502: 'Sakit', 503: 'Hadir' },
+            },
+            {
+              absensi_id: '812',
+              tanggal: `${month}-02`,
+              siswa: { 501: 'Hadir', 502: 'Hadir', 503: 'Alfa' },
+            },
+          ],
+        },
+      } as Partial<BackendData>,
+    });
+    const { tokens } = await seedSignedIn();
+    await page.goto('/');
+    await page.getByTestId('home-menu-AbsensiScreen').click();
+    await page.getByRole('tab', { name: 'Rekap Absensi' }).click();
+
+    const [asked] = await backend.waitForRequests({ api: 'main?api=rekapAbsensi' });
+    expect(asked!.body).toEqual({
+      token: tokens.google,
+      ...CLASS_IDS,
+      dari: `${month}-01`,
+      sampai: `${month}-${lastDay}`,
+    });
+    const rowOf = (name: string) => shown(page, /^table-row-/).filter({ hasText: name });
+    // Student number and name, then the counts of H, S, I and A.
+    await expect(rowOf('Bunga Lestari')).toHaveText(/^1002\s*Bunga Lestari\s*1\s*1\s*0\s*0$/);
+    await expect(rowOf('Citra Dewi')).toHaveText(/^1003\s*Citra Dewi\s*1\s*0\s*0\s*1$/);
+
+    const download = page.waitForEvent('download');
+    await shown(page, 'fab-export-excel').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('rekap-absensi-kelas-Kelas-4A.xlsx');
+    await pressAlertButton(page, 'Export table', 'Tutup');
+    const book = XLSX.readFile((await file.path())!);
+    const rows = XLSX.utils.sheet_to_json<string[]>(book.Sheets[book.SheetNames[0]!]!, {
+      header: 1,
+      raw: false,
+    });
+    expect(rows[0]!.slice(0, 3)).toEqual(['ID', 'NAMA', 'JK']);
+    expect(rows[0]!.slice(-4)).toEqual(['H', 'S', 'I', 'A']);
+    expect(rows.slice(1)).toEqual([
+      ['1001', 'Adi Saputra', 'Laki-laki', 'H', 'H', '2', '0', '0', '0'],
+      ['1002', 'Bunga Lestari', 'Perempuan', 'S', 'H', '1', '1', '0', '0'],
+      ['1003', 'Citra Dewi', 'Perempuan', 'H', 'A', '1', '0', '0', '1'],
+    ]);
+  });
+
+  test("journal: the teacher writes a meeting's journal with a reflection and reads it beside a pupil's", async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    await backend.setFixtures({
+      data: {
+        absensis: {
+          201: [
+            {
+              absensi_id: '801',
+              tanggal: '2026-01-05',
+              siswa: { 501: 'Hadir', 502: 'Sakit', 503: 'Hadir' },
+              refleksis: {
+                503: { refleksi: 'Saya paham pecahan senilai.', updated_at: '2026-01-05 14:10:00' },
+              },
+            },
+          ],
+        },
+      } as Partial<BackendData>,
+    });
+    const { tokens } = await seedSignedIn();
+    await page.goto('/');
+    await page.getByTestId('home-menu-JurnalScreen').click();
+    await page.getByTestId('jurnal-item-801').click();
+    const sheet = page.getByTestId('detail-jurnal-screen');
+    await expect(sheet).toContainText('Citra Dewi');
+    await expect(sheet).toContainText('Saya paham pecahan senilai.');
+    await page.getByTestId('detail-jurnal-ubah').click();
+
+    await shown(page, 'hour-input-start').fill('1');
+    await shown(page, 'hour-input-end').fill('2');
+    await choose(page, 'form-field-1', 'Matematika');
+    await shown(page, 'form-field-2').fill('Pecahan senilai');
+    await shown(page, 'form-field-3').fill('Kerja kelompok');
+    await shown(page, 'form-field-6').fill('Siswa aktif bertanya; contoh konkret membantu.');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await closeSuccess(page, 'Jurnal berhasil disimpan');
+    expect(await sent(backend, 'main?api=submitJurnal')).toEqual([
+      {
+        token: tokens.google,
+        jurnal_bidangstudi_id: '401',
+        absensi_id: '801',
+        jurnal_jam_ke: '1',
+        jurnal_jam_sampai: '2',
+        jurnal_materi: 'Pecahan senilai',
+        jurnal_keterangans: { keterangan1: 'Kerja kelompok', keterangan2: '', keterangan3: '' },
+        jurnal_refleksi_pengajar: 'Siswa aktif bertanya; contoh konkret membantu.',
+        jurnal_foto: null,
+      },
+    ]);
+
+    // Back on the sheet, read again: the journal as saved.
+    await expect(sheet).toContainText('Pecahan senilai');
+    await expect(sheet).toContainText('Siswa aktif bertanya; contoh konkret membantu.');
+    await expect(sheet).toContainText('Matematika');
+    // Closed, the list loads again and shows the lesson hours.
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('jurnal-item-801')).toContainText(/Jam Ke\s*1\s*-\s*2/);
+  });
+
+  test('lesson material: the teacher shares a file with a class, which its card opens', async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    const { tokens } = await seedSignedIn();
+    await page.goto('/');
+    await page.getByTestId('home-menu-MateriPembelajaranScreen').click();
+    await shown(page, 'fab').click();
+
+    await choose(page, 'form-field-0', 'SD Negeri Uji');
+    await choose(page, 'form-field-1', '2025/2026');
+    await shown(page, 'form-field-2-check-0').click();
+    await shown(page, 'form-field-3').fill('Modul Pecahan');
+    await choose(page, 'form-field-4', 'Matematika');
+    await shown(page, 'form-field-5').fill('Baca sebelum pertemuan.');
+    const name = await attach(page, backend, 'form-field-6', WORK_FILE);
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await closeSuccess(page);
+    const [created] = (await sent(backend, 'main?api=insertMateri')) as Record<string, unknown>[];
+    expect(created).toEqual({
+      token: tokens.google,
+      keterangan: 'Baca sebelum pertemuan.',
+      instansipendidikan_id: '1',
+      tahunajaran_id: '31',
+      kelass_id: ['201'],
+      bidangstudi_id: '401',
+      materi: 'Modul Pecahan',
+      file_url: expect.stringMatching(new RegExp(`/store/uploads/.+-${name}$`)),
+      file_type: 'image/png',
+    });
+
+    const card = shown(page, 'materi-card-901');
+    await expect(card).toContainText('Modul Pecahan');
+    await expect(card).toContainText('Matematika');
+    const popup = page.waitForEvent('popup');
+    await shown(page, 'materi-file-901').click();
+    await expect(await popup).toHaveURL(created!.file_url as string);
   });
 });
