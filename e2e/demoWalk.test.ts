@@ -30,6 +30,17 @@ const press = (text: string | RegExp) => (page: Page) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
 const pressTestId = (id: string) => (page: Page) =>
   page.getByTestId(id).filter({ visible: true }).first().click();
+/** Several steps one after the other. */
+const steps =
+  (...all: Array<(page: Page) => Promise<void>>) =>
+  async (page: Page) => {
+    for (const step of all) await step(page);
+  };
+/** A row, then the option `option` of the sheet it opens. */
+const rowOption = (text: string | RegExp, option: string) => async (page: Page) => {
+  await press(text)(page);
+  await page.getByRole('button', { name: option, exact: true }).click();
+};
 /** A table row, then the row sheet's "Detail". */
 const rowDetail = (text: string) => async (page: Page) => {
   await press(text)(page);
@@ -42,8 +53,24 @@ const A_MEETING_DAY = /^\d{2} \p{L}+ \d{4}$/u;
 const TEACHER: Stop[] = [
   { name: 'roster', open: menu('SiswaScreen'), shows: 'Citra Dewi' },
   { name: 'link requests', open: menu('PenautanScreen'), shows: 'Farhan Hidayat' },
-  { name: 'attendance', open: menu('AbsensiScreen'), shows: A_MEETING_DAY },
-  { name: 'leave requests', open: menu('IzinScreen'), shows: 'Citra Dewi' },
+  {
+    name: 'attendance',
+    open: menu('AbsensiScreen'),
+    shows: A_MEETING_DAY,
+    detail: { open: rowOption(A_MEETING_DAY, 'Ubah'), shows: 'Adi Saputra' },
+  },
+  {
+    name: 'attendance recap',
+    open: steps(menu('AbsensiScreen'), tab('Rekap Absensi')),
+    shows: 'Citra Dewi',
+    detail: { open: press('Citra Dewi'), shows: A_MEETING_DAY },
+  },
+  {
+    name: 'leave requests',
+    open: menu('IzinScreen'),
+    shows: 'Citra Dewi',
+    detail: { open: press('Citra Dewi'), shows: 'Demam, surat dokter terlampir' },
+  },
   {
     name: 'grades',
     open: menu('NilaiScreen'),
@@ -64,7 +91,18 @@ const TEACHER: Stop[] = [
     shows: 'Latihan Pecahan',
     detail: { open: rowDetail('Latihan Pecahan'), shows: 'Bunga Lestari' },
   },
-  { name: 'exams', open: menu('UjianScreen'), shows: 'Ulangan Pecahan' },
+  {
+    name: 'group assignments',
+    open: steps(menu('TugasScreen'), tab('Tugas Kelompok')),
+    shows: 'Maket Tata Surya',
+    detail: { open: rowDetail('Maket Tata Surya'), shows: 'Kelompok 2' },
+  },
+  {
+    name: 'exams',
+    open: menu('UjianScreen'),
+    shows: 'Ulangan Pecahan',
+    detail: { open: rowOption('Ulangan Pecahan', 'Hasil'), shows: 'Ulangan Pecahan' },
+  },
   { name: 'savings', open: menu('TabunganScreen'), shows: 'Setoran awal' },
   { name: 'announcements tab', open: tab('Informasi'), shows: 'Kerja bakti hari Sabtu' },
   { name: 'settings tab', open: tab('Atur'), shows: 'Kelas' },
@@ -73,7 +111,12 @@ const TEACHER: Stop[] = [
 
 const MEMBER: Stop[] = [
   { name: 'attendance', open: menu('AbsensiScreen'), shows: 'Hadir' },
-  { name: 'leave requests', open: menu('IzinScreen'), shows: 'Sakit' },
+  {
+    name: 'leave requests',
+    open: menu('IzinScreen'),
+    shows: 'Sakit',
+    detail: { open: press('Sakit'), shows: 'Demam, surat dokter terlampir' },
+  },
   {
     name: 'journal and reflections',
     open: menu('RefleksiPertemuanScreen'),
@@ -88,8 +131,24 @@ const MEMBER: Stop[] = [
     shows: 'Latihan Pecahan',
     detail: { open: press('Latihan Pecahan'), shows: 'Kerjakan soal nomor 1 sampai 10.' },
   },
-  { name: 'exams', open: menu('UjianScreen'), shows: 'Ulangan Pecahan' },
-  { name: 'grades', open: menu('NilaiScreen'), shows: 'Ulangan Harian 1' },
+  {
+    name: 'group assignments',
+    open: steps(menu('TugasScreen'), tab('Tugas Kelompok')),
+    shows: 'Maket Tata Surya',
+    detail: { open: press('Maket Tata Surya'), shows: 'Presentasi menarik.' },
+  },
+  {
+    name: 'exams',
+    open: menu('UjianScreen'),
+    shows: 'Ulangan Pecahan',
+    detail: { open: pressTestId('ujian-item-0'), shows: 'Ulangan Pecahan' },
+  },
+  {
+    name: 'grades',
+    open: menu('NilaiScreen'),
+    shows: 'Ulangan Harian 1',
+    detail: { open: press('Ulangan Harian 1'), shows: 'Pertahankan.' },
+  },
   { name: 'behaviour points', open: menu('PoinScreen'), shows: 'Terlambat' },
   { name: 'class tab', open: tab('Kelas'), shows: 'Kelas 4A' },
   { name: 'announcements tab', open: tab('Informasi'), shows: 'Kerja bakti hari Sabtu' },
@@ -137,7 +196,7 @@ async function expectNoAlertShown(page: Page, where: string): Promise<void> {
 
 const SHEETS = ['detail-jurnal-screen', 'detail-refleksi-screen'];
 
-/** Back to the role's home: a sheet closed first, then the home tab and the back arrow. */
+/** Back to the role's home: a sheet closed first, then the home tab or the back arrow. */
 async function backHome(page: Page, home: string): Promise<void> {
   for (const sheet of SHEETS) {
     if (await page.getByTestId(sheet).isVisible()) {
@@ -145,10 +204,12 @@ async function backHome(page: Page, home: string): Promise<void> {
       await expect(page.getByTestId(sheet)).toBeHidden();
     }
   }
-  await page.getByRole('tab', { name: 'Beranda' }).click();
-  for (let i = 0; i < 3 && !(await page.getByTestId(home).isVisible()); i += 1) {
-    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
-  }
+  const homeTab = page.getByRole('tab', { name: 'Beranda' });
+  const back = page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first();
+  // A screen over the tabs (an exam's page) hides the tab bar; its back arrow leads out.
+  if (!(await homeTab.isVisible())) await back.click();
+  await homeTab.click();
+  for (let i = 0; i < 3 && !(await page.getByTestId(home).isVisible()); i += 1) await back.click();
   await expect(page.getByTestId(home)).toBeVisible();
 }
 

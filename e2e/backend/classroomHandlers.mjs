@@ -1,7 +1,7 @@
 // More of the stand-in backend's own answers: the teacher's behaviour points
 // and individual assignments, and what students and parents read of their
 // class (leave, attendance, journal and reflections, material, assignments,
-// grades, points, savings). The server answers an operation from
+// grades, points). The server answers an operation from
 // handlers.mjs first and from here only when that has none.
 //
 // A student or parent sees one pupil of a class: the roster record whose
@@ -512,7 +512,7 @@ export const classroomHandlers = {
     return ok('Berhasil', 'Tugas kelompok berhasil dikirim');
   }),
 
-  // Students and parents: the own pupil's grades, points and savings.
+  // Students and parents: the own pupil's grades and points.
   'mainsiswa?api=listNilai': forOwnPupil(({ body, data, pupil }) => {
     const nilais = (data.penilaians ?? [])
       .filter((n) => inClass(n, body) && n.siswas?.[String(pupil.siswa_id)])
@@ -541,14 +541,5 @@ export const classroomHandlers = {
       totalPositif: String(totals.positif),
       totalPelanggaran: String(totals.pelanggaran),
     });
-  }),
-  'mainsiswa?api=listTabungan': forOwnPupil(({ body, data, pupil }) => {
-    const riwayatTabungan = {};
-    for (const t of data.tabungans?.[String(body.kelas_id)] ?? []) {
-      if (!sameId(t.siswa_id, pupil.siswa_id)) continue;
-      riwayatTabungan[t.tanggal] ??= { tabungans: [] };
-      riwayatTabungan[t.tanggal].tabungans.push({ ...t });
-    }
-    return ok('Tabungan', 'Data tabungan', { riwayatTabungan });
   }),
 };
