@@ -41,6 +41,11 @@ const rowOption = (text: string | RegExp, option: string) => async (page: Page) 
   await press(text)(page);
   await page.getByRole('button', { name: option, exact: true }).click();
 };
+/** A screen of the settings tab's menu (a second press on the tab brings the menu back). */
+const setting = (route: string) =>
+  steps(tab('Atur'), tab('Atur'), pressTestId(`setting-menu-${route}`));
+/** A screen of the profile tab. */
+const profileScreen = (id: string) => steps(tab('Profil'), tab('Profil'), pressTestId(id));
 /** A table row, then the row sheet's "Detail". */
 const rowDetail = (text: string) => async (page: Page) => {
   await press(text)(page);
@@ -49,6 +54,14 @@ const rowDetail = (text: string) => async (page: Page) => {
 
 /** A meeting's date as the lists write it ("05 Januari 2027"). */
 const A_MEETING_DAY = /^\d{2} \p{L}+ \d{4}$/u;
+
+function profileStops(nama: string): Stop[] {
+  return [
+    { name: 'profile tab', open: tab('Profil'), shows: nama },
+    { name: 'personal data', open: profileScreen('profil-edit'), shows: 'Data Diri' },
+    { name: 'language', open: profileScreen('profile-menu-bahasa'), shows: 'English' },
+  ];
+}
 
 const TEACHER: Stop[] = [
   { name: 'roster', open: menu('SiswaScreen'), shows: 'Citra Dewi' },
@@ -106,7 +119,13 @@ const TEACHER: Stop[] = [
   { name: 'savings', open: menu('TabunganScreen'), shows: 'Setoran awal' },
   { name: 'announcements tab', open: tab('Informasi'), shows: 'Kerja bakti hari Sabtu' },
   { name: 'settings tab', open: tab('Atur'), shows: 'Kelas' },
-  { name: 'profile tab', open: tab('Profil'), shows: 'Sari Wulandari' },
+  { name: 'time zone', open: setting('TimezoneScreen'), shows: 'Zona Waktu' },
+  { name: 'attendance labels', open: setting('KeteranganAbsensiScreen'), shows: 'Alfa' },
+  { name: 'schools', open: setting('InstansiPendidikanScreen'), shows: 'SD Negeri 1 Sukamaju' },
+  { name: 'school years', open: setting('TahunAjaranScreen'), shows: '2025/2026' },
+  { name: 'classes', open: setting('KelasScreen'), shows: 'Kelas 5B' },
+  { name: 'subjects', open: setting('MataPelajaranScreen'), shows: 'Bahasa Indonesia' },
+  ...profileStops('Sari Wulandari'),
 ];
 
 const MEMBER: Stop[] = [
@@ -159,13 +178,13 @@ const WALKS: Array<{ role: Role; home: string; stops: Stop[]; profile: string }>
   {
     role: 'siswa',
     home: 'siswa-home',
-    stops: [...MEMBER, { name: 'profile tab', open: tab('Profil'), shows: 'Citra Dewi' }],
+    stops: [...MEMBER, ...profileStops('Citra Dewi')],
     profile: 'Citra Dewi',
   },
   {
     role: 'orangtua',
     home: 'orangtua-home',
-    stops: [...MEMBER, { name: 'profile tab', open: tab('Profil'), shows: 'Ratna Dewi' }],
+    stops: [...MEMBER, ...profileStops('Ratna Dewi')],
     profile: 'Ratna Dewi',
   },
 ];
@@ -214,6 +233,9 @@ async function backHome(page: Page, home: string): Promise<void> {
 }
 
 test.describe('the demo walked as each of its users', () => {
+  // The time zone screen reads the position, as a phone would with leave to.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: -6.2, longitude: 106.8 } });
+
   for (const { role, home, stops, profile } of WALKS) {
     test(`as ${role}: every screen and one detail of each list open on the demo data`, async ({
       page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { BackendData } from './support/backend';
 import { alertDialog, expect, pressAlertButton, test } from './support/test';
 
 // The browser build must be usable wherever the phone is: an alert raised over
@@ -49,13 +50,54 @@ const WAYS_TO_CLOSE: Array<[string, (page: Page) => Promise<void>]> = [
   ],
 ];
 
+const WAYS_TO_CLOSE_A_ROW_SHEET: Array<[string, (page: Page) => Promise<void>]> = [
+  ['Escape', (page) => page.keyboard.press('Escape')],
+  [
+    'a press on its backdrop',
+    (page) =>
+      page
+        .getByRole('button', { name: 'Bottom sheet backdrop' })
+        .click({ position: { x: 50, y: 50 } }),
+  ],
+  [
+    'a drag down',
+    async (page) => {
+      const box = (await page.getByRole('slider', { name: 'Bottom Sheet' }).last().boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
+      await page.mouse.up();
+    },
+  ],
+];
+
 test.describe('overlays in the browser build', () => {
+  test('a row sheet closes with Escape, its backdrop and a drag', async ({
+    page,
+    seedSignedIn,
+  }) => {
+    await seedSignedIn();
+    await page.goto('/');
+    await page.getByTestId('home-menu-SiswaScreen').click();
+    const option = page.getByRole('button', { name: 'Ubah', exact: true });
+    for (const [way, close] of WAYS_TO_CLOSE_A_ROW_SHEET) {
+      await test.step(way, async () => {
+        await page.getByText('Citra Dewi').first().click();
+        await expect(option).toBeVisible();
+        await close(page);
+        await expect(option).toBeHidden();
+      });
+    }
+    // Closed, it opened no screen.
+    await expect(page.getByTestId('pengajar-siswa-screen')).toBeVisible();
+  });
+
   test('the journal sheet closes with Escape, the backdrop, Back and a drag, and a short drag keeps it', async ({
     page,
     backend,
     seedSignedIn,
   }) => {
-    await backend.setFixtures({ data: { absensis: { 201: [MEETING] } } as never });
+    await backend.setFixtures({ data: { absensis: { 201: [MEETING] } } as Partial<BackendData> });
     await seedSignedIn();
     await page.goto('/');
     await page.getByTestId('home-menu-JurnalScreen').click();
@@ -82,9 +124,9 @@ test.describe('overlays in the browser build', () => {
     }
     // Closing never leaves entries of its own behind in the browser's history.
     await expect.poll(() => page.evaluate(() => window.history.length)).toBe(historyLength + 1);
-    await expect.poll(() => page.evaluate(() => window.history.state as unknown)).not.toEqual(
-      expect.objectContaining({ ruveloSheet: expect.anything() }),
-    );
+    await expect
+      .poll(() => page.evaluate(() => window.history.state as unknown))
+      .not.toEqual(expect.objectContaining({ ruveloSheet: expect.anything() }));
   });
 
   test('an alert raised in the mark dialog lies above it and can be pressed', async ({
@@ -107,7 +149,7 @@ test.describe('overlays in the browser build', () => {
             siswas: { 501: { nis: '1001', nama: 'Adi Saputra', nilai: '' } },
           },
         ],
-      } as never,
+      } as Partial<BackendData>,
     });
     await seedSignedIn();
     await page.goto('/');
@@ -128,5 +170,44 @@ test.describe('overlays in the browser build', () => {
     const mark = page.getByTestId('modal-beri-nilai').getByTestId('form-field-0');
     await mark.fill('85');
     await expect(mark).toHaveValue('85');
+  });
+
+  test('an alert raised in the reflection editor lies above it, and the reflection is then saved', async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    const data = await backend.data();
+    await backend.setFixtures({
+      data: {
+        profile: { ...data.profile!, user_id: '603', nama: 'Citra Dewi', role: 'Siswa' },
+        absensis: { 201: [MEETING] },
+      } as Partial<BackendData>,
+    });
+    await seedSignedIn();
+    await page.goto('/');
+    await page.getByTestId('home-menu-RefleksiPertemuanScreen').click();
+    await page.getByText('05 Januari 2026').click();
+    await page.getByRole('button', { name: 'Berikan Refleksi' }).click();
+    const editor = page.getByTestId('edit-refleksi-siswa');
+    await expect(editor).toBeVisible();
+
+    await editor.getByRole('button', { name: 'Simpan' }).click();
+    await expect(await alertDialog(page, 'Refleksi Siswa')).toContainText(
+      'Semua input harus diisi terlebih dahulu',
+    );
+    await pressAlertButton(page, 'Refleksi Siswa', 'Tutup');
+    await editor.getByTestId('form-field-0').fill('Saya paham pecahan senilai.');
+    await editor.getByRole('button', { name: 'Simpan' }).click();
+    const [saved] = await backend.waitForRequests({ api: 'mainsiswa?api=submitRefleksiPertemuan' });
+    expect(saved!.body).toEqual({
+      token: data.tokens.google,
+      absensi_id: '801',
+      refleksi: 'Saya paham pecahan senilai.',
+    });
+    const success = page.getByTestId('custom-alert');
+    await success.click();
+    await expect(editor).toBeHidden();
+    await expect(page.getByTestId('siswa-refleksi')).toHaveText('Saya paham pecahan senilai.');
   });
 });

@@ -575,6 +575,9 @@ export function demoData(as = 'pengajar') {
         );
   return {
     ...defaultData(),
+    // Each demo user has tokens of their own, so a browser still signed in
+    // from a run as someone else is refused and signs in afresh.
+    tokens: { google: `demo-${as}-google`, apple: `demo-${as}-apple` },
     profile: { ...user, negara: 'Indonesia', is_apple_google_email: '' },
     googleEmail: user.email,
     kelasAktifId: '201',
