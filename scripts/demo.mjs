@@ -43,7 +43,7 @@ async function main() {
   const site = await serveDist({ dir: DEMO.buildDir, port: DEMO.webPort });
   console.log('');
   console.log(`Ruvelo (browser build) is running: open ${site.url}`);
-  console.log(`Signed in by the Google button as ${WHO[as]}.`);
+  console.log(`The Google button signs in as ${WHO[as]}.`);
   if (as === 'pengajar') {
     console.log('To look as a pupil or a parent: npm run demo -- --as siswa (or --as orangtua).');
   }
