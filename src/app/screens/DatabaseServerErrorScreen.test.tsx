@@ -8,7 +8,7 @@ const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => unde
 const remove = jest.fn();
 let backPress: (() => boolean | null | undefined) | undefined;
 const addListener = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-  backPress = handler;
+  backPress = () => handler({ type: 'hardwareBackPress', timeStamp: 0 });
   return { remove };
 });
 

@@ -70,7 +70,7 @@ describe('what lasts as long as the exam screen', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const { unmount } = await renderHook(() => useSwallowBackKey());
     const handler = add.mock.calls.at(-1)?.[1];
-    expect(handler?.()).toBe(true);
+    expect(handler?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     const subscription = add.mock.results.at(-1)?.value as { remove: () => void };
     const remove = jest.spyOn(subscription, 'remove');
     await unmount();
