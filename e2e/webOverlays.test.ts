@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { BackendData } from './support/backend';
 import { alertDialog, expect, pressAlertButton, test } from './support/test';
@@ -50,6 +50,20 @@ const WAYS_TO_CLOSE: Array<[string, (page: Page) => Promise<void>]> = [
   ],
 ];
 
+/** The element's box once it has stopped moving (a sheet rises before it rests). */
+async function restingBox(element: Locator): Promise<{ x: number; y: number; width: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await element.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number };
+}
+
 const WAYS_TO_CLOSE_A_ROW_SHEET: Array<[string, (page: Page) => Promise<void>]> = [
   ['Escape', (page) => page.keyboard.press('Escape')],
   [
@@ -60,9 +74,10 @@ const WAYS_TO_CLOSE_A_ROW_SHEET: Array<[string, (page: Page) => Promise<void>]> 
         .click({ position: { x: 50, y: 50 } }),
   ],
   [
+    // Grabbed by its first option, which the drag must not choose.
     'a drag down',
     async (page) => {
-      const box = (await page.getByRole('slider', { name: 'Bottom Sheet' }).last().boundingBox())!;
+      const box = await restingBox(page.getByRole('slider', { name: 'Bottom Sheet' }).last());
       await page.mouse.move(box.x + box.width / 2, box.y + 10);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
@@ -88,7 +103,7 @@ test.describe('overlays in the browser build', () => {
         await expect(option).toBeHidden();
       });
     }
-    // Closed, it opened no screen.
+    // Closed, it chose nothing: the roster is still in front.
     await expect(page.getByTestId('pengajar-siswa-screen')).toBeVisible();
   });
 
