@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { ActionSheetRef } from '../../components/ActionSheet/ActionSheet';
-import type { DataTable } from '../../components/TableV2/types';
 
 /** A list's action sheet and the record of the row that opened it. */
 export interface RowSheet<R> {
@@ -40,34 +39,38 @@ export function useRowSheet<R>(): RowSheet<R> {
   );
 }
 
-/**
- * A screen's copy of what an entry's answer brought: taken again whenever the
- * entry changes and `copyOf` finds something in its answer, and kept while it
- * finds nothing (a fetch starting or failing). `onTaken` runs with each new copy.
- */
-export function useHeldCopy<A, T>(
-  entry: { result: A | null },
-  copyOf: (result: A | null) => T | null | undefined,
-  empty: T,
-  onTaken?: () => void,
-): T {
-  const [held, setHeld] = useState<T>(() => copyOf(entry.result) ?? empty);
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    const next = copyOf(entry.result);
-    if (next !== null && next !== undefined) {
-      setHeld(next);
-      onTaken?.();
-    }
-  }
-  return held;
+export { useHeldCopy, useHeldTable } from '../shared/useHeldCopy';
+
+/** What each successful save of this visit stored, by record. */
+export interface SavedInVisit<V> {
+  /** Notes the values a save sends for the record `key` ("Ulangi" sends the same again). */
+  sending: (key: string, value: V) => void;
+  /** The save under way succeeded: its values now stand for its record. */
+  succeeded: () => void;
+  /** The values saved for `key` in this visit, if any. */
+  savedFor: (key: string) => V | undefined;
 }
 
-const NO_COLUMNS: DataTable = [];
-const tableIn = (result: { dataTable?: DataTable } | null) => result?.dataTable;
-
-/** The last table a list entry brought. */
-export function useHeldTable(entry: { result: { dataTable?: DataTable } | null }): DataTable {
-  return useHeldCopy(entry, tableIn, NO_COLUMNS);
+/**
+ * A walk through a list loaded once (save and check the next) comes back to
+ * records saved during the walk: they must show, and a second save must send,
+ * what was saved, never the list's copy from before the save.
+ */
+export function useSavedInVisit<V>(): SavedInVisit<V> {
+  const saved = useRef(new Map<string, V>());
+  const pending = useRef<{ key: string; value: V } | null>(null);
+  return useMemo(
+    () => ({
+      sending: (key, value) => {
+        // A record without an id cannot be told from another one.
+        pending.current = key === '' ? null : { key, value };
+      },
+      succeeded: () => {
+        if (pending.current) saved.current.set(pending.current.key, pending.current.value);
+        pending.current = null;
+      },
+      savedFor: (key) => saved.current.get(key),
+    }),
+    [],
+  );
 }

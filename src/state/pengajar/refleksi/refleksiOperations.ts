@@ -13,6 +13,7 @@ import {
   type JurnalRecord,
   type RefleksiStoreState,
 } from './refleksiEntries';
+import { hasValue } from '../../../app/helpers/pure';
 
 export const JURNAL_DATE_FORMAT = 'dddd, DD MMMM YYYY';
 
@@ -42,8 +43,6 @@ export interface SimpanRefleksiArg {
 export interface HapusRefleksiArg {
   absensis_id: Id[];
 }
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A note as shown: "-" when it is empty or absent. */
 export function noteText(
@@ -112,6 +111,13 @@ export function jurnalExcelRows(absensis: unknown, keterangans: unknown): ExcelR
 }
 
 /** The meetings of one class, or of every class of a school year, with their journals. */
+/** Which school year and class (or all its classes) a journal list answers, in body order. */
+export const jurnalListOf = (arg: GetRefleksiArg): GetRefleksiArg => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+});
+
 export const handleGetRefleksi = createRequestOperation<GetRefleksiArg, RefleksiStoreState>(
   getRefleksiEntry,
   {
@@ -122,13 +128,10 @@ export const handleGetRefleksi = createRequestOperation<GetRefleksiArg, Refleksi
     exchange: {
       kind: 'single',
       path: 'main?api=listJurnal',
-      body: (arg) => ({
-        instansipendidikan_id: arg.instansipendidikan_id,
-        tahunajaran_id: arg.tahunajaran_id,
-        kelas_id: arg.kelas_id,
-      }),
+      body: (arg) => ({ ...jurnalListOf(arg) }),
     },
     derive: (reply) => ({ dataExcel: jurnalExcelRows(reply.absensis, reply.keterangans) }),
+    answersFor: jurnalListOf,
   },
 );
 
@@ -146,6 +149,7 @@ export const handleGetRefleksiDetail = createRequestOperation<
     path: 'main?api=getJurnal',
     body: (arg) => ({ absensi_id: arg.absensi_id }),
   },
+  answersFor: (arg) => arg.absensi_id,
 });
 
 /** Fills in the journal fields of one meeting. */
@@ -154,6 +158,8 @@ export const handleSimpanRefleksi = createRequestOperation<SimpanRefleksiArg, Re
   {
     type: 'pengajar/refleksi/simpanRefleksi/handleSimpanRefleksi',
     label: 'Simpan Refleksi',
+    // A save that answers after another meeting was opened belongs to its own meeting.
+    answersFor: (arg) => arg.absensi_id,
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: {

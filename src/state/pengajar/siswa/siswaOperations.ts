@@ -47,6 +47,13 @@ export function rosterTables(siswas: unknown): { dataTable: DataTable; dataTable
   return tables;
 }
 
+/** Which class a roster answers: its three ids, in body order. */
+export const rosterOf = (arg: GetSiswaArg): GetSiswaArg => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+});
+
 /** The roster of the class the argument names (the screens pass the active class). */
 export const handleGetSiswa = createRequestOperation<GetSiswaArg, StoreState>(getSiswaEntry, {
   type: 'pengajar/siswa/getSiswa/handleGetSiswa',
@@ -56,12 +63,9 @@ export const handleGetSiswa = createRequestOperation<GetSiswaArg, StoreState>(ge
   exchange: {
     kind: 'single',
     path: 'main?api=listSiswa',
-    body: (arg) => ({
-      instansipendidikan_id: arg.instansipendidikan_id,
-      tahunajaran_id: arg.tahunajaran_id,
-      kelas_id: arg.kelas_id,
-    }),
+    body: (arg) => ({ ...rosterOf(arg) }),
   },
+  answersFor: rosterOf,
   derive: (reply) => ({
     ...rosterTables(reply.siswas),
     siswaDropdown: dropdownOf(reply.siswas, 'nama'),
@@ -113,6 +117,8 @@ export const handleTambahSiswa = createRequestOperation<TambahSiswaRow[], StoreS
 export const handleEditSiswa = createRequestOperation<EditSiswaArg, StoreState>(editSiswaEntry, {
   type: 'pengajar/siswa/editSiswa/handleEditSiswa',
   label: 'Edit Siswa',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.siswa_id,
   guard: { kind: 'class' },
   alert: { kind: 'repeat' },
   exchange: {

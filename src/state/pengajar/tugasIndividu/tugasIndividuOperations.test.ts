@@ -3,7 +3,13 @@ import { Alert, type AlertButton } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  run,
+  settle,
+  storeActiveClass,
+  storeForTests,
+} from '../../kelasAktif/storeForTests';
 import {
   getDetailTugasIndividuEntry,
   getTugasIndividuEntry,
@@ -115,8 +121,9 @@ describe('individual assignment operations: path, body and entry', () => {
     await run(store, operation);
     expect(bodies(path)).toEqual([{ token: 'tok', ...fields }]);
     expect(Object.keys(bodies(path)[0])).toEqual(['token', ...Object.keys(fields)]);
-    const stored = store.getState().pengajar.tugasIndividu[entry as keyof TugasIndividuState];
-    expect(stored).toEqual({
+    const { isLoading, result } =
+      store.getState().pengajar.tugasIndividu[entry as keyof TugasIndividuState];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'J', pesan: 'P' },
     });
@@ -191,6 +198,21 @@ describe('guards and failures', () => {
     expect(store.getState().pengajar.tugasIndividu.buatTugasIndividu.result?.status).toBe(
       'berhasil',
     );
+  });
+
+  it('"Ulangi" after the class was cleared refuses under the short title, like a first press', async () => {
+    http.onPost('main?api=insertTugas').reply(200, { status: 'gagal', pesan: 'Penuh' });
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    await run(store, handleBuatTugasIndividu(tugas));
+    const retry = lastAlert().buttons[1];
+    storeActiveClass(store, null);
+    retry?.onPress?.();
+    await settle();
+    expect(lastAlert()).toMatchObject({
+      title: 'Buat Tugas',
+      message: 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur',
+    });
+    expect(bodies('main?api=insertTugas')).toHaveLength(1);
   });
 
   it.each([

@@ -1,10 +1,4 @@
-import { showAlert } from '../../../app/http/showAlert';
-import {
-  createRequestOperation,
-  TEXT_NO_CLASS_TEACHER,
-  type Fields,
-  type Guard,
-} from '../../../app/store/requestOperation';
+import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf, type Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf } from '../../setting/listHelpers';
@@ -16,9 +10,7 @@ import {
   getTugasKelompokEntry,
   hapusTugasKelompokEntry,
   periksaTugasKelompokEntry,
-  tugasKelompokStateOf,
   type PembagianKelompokItem,
-  type TugasKelompokState,
   type TugasKelompokStoreState,
 } from './tugasKelompokEntries';
 
@@ -51,6 +43,8 @@ export interface BuatTugasKelompokArg extends EditTugasKelompokFields {
 
 export interface EditTugasKelompokArg extends EditTugasKelompokFields {
   tugas_id: Id;
+  /** The class the assignment belongs to (the form's when it opened); the active class when absent. */
+  kelas?: { instansipendidikan_id: Id; tahunajaran_id: Id; kelas_id: Id } | null;
 }
 
 export interface HapusTugasKelompokArg {
@@ -77,27 +71,6 @@ function activeClassFields(state: TugasKelompokStoreState): Fields {
   };
 }
 
-/**
- * The class guard with its own alert title: creating and changing name the
- * missing class under a shorter title than their failure alerts carry.
- */
-function classGuardTitled(
-  title: string,
-  entry: (area: TugasKelompokState) => { isLoading: boolean },
-): Guard<TugasKelompokStoreState> {
-  return {
-    kind: 'expiry',
-    allow: (state) => {
-      const answer = state.kelasAktif?.getKelasAktif?.result;
-      if (answer && answer.data === null) {
-        showAlert({ title, message: TEXT_NO_CLASS_TEACHER });
-        return false;
-      }
-      return !entry(tugasKelompokStateOf(state)).isLoading;
-    },
-  };
-}
-
 /** One row per group of the detail answer: its name ("-" without one) and its checked mark. */
 export function hasilKerjaKelompokTable(tugas: unknown): DataTable {
   const table = emptyHasilKerjaKelompokTable();
@@ -110,8 +83,17 @@ export function hasilKerjaKelompokTable(tugas: unknown): DataTable {
   return table;
 }
 
-const editFields = (arg: EditTugasKelompokFields, state: TugasKelompokStoreState): Fields => ({
-  ...activeClassFields(state),
+const editFields = (
+  arg: EditTugasKelompokFields & Pick<EditTugasKelompokArg, 'kelas'>,
+  state: TugasKelompokStoreState,
+): Fields => ({
+  ...(arg.kelas
+    ? {
+        instansipendidikan_id: arg.kelas.instansipendidikan_id,
+        tahunajaran_id: arg.kelas.tahunajaran_id,
+        kelas_id: arg.kelas.kelas_id,
+      }
+    : activeClassFields(state)),
   bidangstudi_id: arg.bidangstudi_id,
   judul: arg.judul,
   batas_waktu: arg.batas_waktu,
@@ -153,6 +135,7 @@ export const handleGetDetailTugasKelompok = createRequestOperation<
     body: (arg) => ({ tugas_id: arg.tugas_id }),
   },
   derive: (reply) => ({ hasilKerjaKelompokDataTable: hasilKerjaKelompokTable(reply.tugas) }),
+  answersFor: (arg) => arg.tugas_id,
 });
 
 /** Creates a group assignment for the active class, with its split of the roster. */
@@ -162,7 +145,7 @@ export const handleBuatTugasKelompok = createRequestOperation<
 >(buatTugasKelompokEntry, {
   type: 'pengajar/tugasKelompok/buatTugasKelompok/handleBuatTugasKelompok',
   label: 'Buat Tugas Kelompok',
-  guard: classGuardTitled('Buat Tugas', (area) => area.buatTugasKelompok),
+  guard: { kind: 'class', title: 'Buat Tugas' },
   alert: { kind: 'repeat' },
   exchange: {
     kind: 'single',
@@ -182,7 +165,7 @@ export const handleEditTugasKelompok = createRequestOperation<
 >(editTugasKelompokEntry, {
   type: 'pengajar/tugasKelompok/editTugasKelompok/handleEditTugasKelompok',
   label: 'Edit Tugas Kelompok',
-  guard: classGuardTitled('Edit Tugas', (area) => area.editTugasKelompok),
+  guard: { kind: 'class', title: 'Edit Tugas' },
   alert: { kind: 'repeat' },
   exchange: {
     kind: 'single',

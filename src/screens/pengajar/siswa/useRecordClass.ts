@@ -1,0 +1,1 @@
+export { ownClassIds, useRecordClass } from '../../shared/useRecordClass';
