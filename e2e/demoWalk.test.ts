@@ -114,7 +114,7 @@ const TEACHER: Stop[] = [
     name: 'exams',
     open: menu('UjianScreen'),
     shows: 'Ulangan Pecahan',
-    detail: { open: rowOption('Ulangan Pecahan', 'Hasil'), shows: 'Ulangan Pecahan' },
+    detail: { open: rowOption('Ulangan Pecahan', 'Hasil'), shows: 'Bunga Lestari' },
   },
   { name: 'savings', open: menu('TabunganScreen'), shows: 'Setoran awal' },
   { name: 'announcements tab', open: tab('Informasi'), shows: 'Kerja bakti hari Sabtu' },
@@ -228,7 +228,16 @@ async function backHome(page: Page, home: string): Promise<void> {
   // A screen over the tabs (an exam's page) hides the tab bar; its back arrow leads out.
   if (!(await homeTab.isVisible())) await back.click();
   await homeTab.click();
-  for (let i = 0; i < 3 && !(await page.getByTestId(home).isVisible()); i += 1) await back.click();
+  // The tab brings its stack back to the home; a feature screen above it needs its back arrow.
+  const homeShows = () =>
+    page
+      .getByTestId(home)
+      .waitFor({ state: 'visible', timeout: 2_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+  for (let i = 0; i < 3 && !(await homeShows()); i += 1) await back.click();
   await expect(page.getByTestId(home)).toBeVisible();
 }
 

@@ -337,7 +337,8 @@ const ANSWER_KEY = [
 ];
 
 function exams() {
-  const exam = (id, nama, start, end, durasi) => ({
+  // Five of the six pupils of Kelas 4A have sat the first two exams.
+  const exam = (id, nama, start, end, durasi, done = 5) => ({
     asesmen_id: id,
     nama_asesmen: nama,
     token: `UJ${id}`,
@@ -358,12 +359,19 @@ function exams() {
     tampilkan_koreksi: 'Ya',
     tampilkan_kuncijawaban: 'Tidak',
     tampilkan_soal: 'Ya',
-    submission_statistic: { belum: 2, selesai: 4, total: 6 },
+    submission_statistic: { belum: 6 - done, selesai: done, total: 6 },
   });
   return [
     exam('341', 'Ulangan Pecahan', `${dayText(10)} 08:00:00`, `${dayText(10)} 10:00:00`, 60),
     exam('342', 'Kuis Bangun Datar', `${dayText(4)} 08:00:00`, `${dayText(4)} 09:00:00`, 30),
-    exam('343', 'Ujian Tengah Semester', `${dayText(0)} 00:00:00`, `${dayText(-2)} 23:59:00`, 90),
+    exam(
+      '343',
+      'Ujian Tengah Semester',
+      `${dayText(0)} 00:00:00`,
+      `${dayText(-2)} 23:59:00`,
+      90,
+      0,
+    ),
   ];
 }
 
@@ -397,6 +405,50 @@ function examSubmissions() {
       jawabans: answers(false),
     },
   };
+}
+
+/**
+ * What the teacher sees of the exams: for each pupil of Kelas 4A a submission
+ * of the first two exams, checked, waiting to be checked or not started.
+ */
+function teacherSubmissions(siswas) {
+  const byExam = {};
+  const mine = examSubmissions();
+  for (const asesmenId of ['341', '342']) {
+    byExam[asesmenId] = siswas['201'].map((pupil, index) => {
+      const own = pupil.siswa_id === DEMO_PUPIL.siswa_id ? mine[asesmenId] : null;
+      const state = own ? own.status : ['Sudah Diperiksa', 'Belum Diperiksa', null][index % 3];
+      const submission_id = `${asesmenId}-${pupil.siswa_id}`;
+      const started = own?.mulai_dikerjakan ?? null;
+      const sheet = own?.jawabans ?? mine[asesmenId].jawabans;
+      const checked = state === 'Sudah Diperiksa';
+      return {
+        submission_id,
+        siswa_nama: pupil.nama,
+        siswa_nis: pupil.nis,
+        kelas_nama: 'Kelas 4A',
+        status: state,
+        skor: checked ? String(own?.skor ?? 70 + index * 4) : null,
+        mulai: state
+          ? (started ?? `${dayText(asesmenId === '341' ? 10 : 4)} 08:0${index}:00`)
+          : null,
+        selesai: state
+          ? (own?.selesai_dikerjakan ?? `${dayText(asesmenId === '341' ? 10 : 4)} 08:4${index}:00`)
+          : null,
+        detail: {
+          submission_id,
+          status: state,
+          jawabans: state
+            ? sheet.map((jawaban) => ({
+                ...jawaban,
+                result: checked ? jawaban.result : { skor: null, is_benar: null },
+              }))
+            : [],
+        },
+      };
+    });
+  }
+  return byExam;
 }
 
 function assessments(siswas) {
@@ -591,6 +643,7 @@ export function demoData(as = 'pengajar') {
     tugasKelompoks: groupAssignments(siswas),
     asesmens: exams(),
     ujianSubmissions: as === 'pengajar' ? {} : examSubmissions(),
+    asesmenSubmissions: teacherSubmissions(siswas),
     penilaians: assessments(siswas),
     poinKategoris: POINT_CATEGORIES.map((k) => ({ ...k })),
     poins: points(siswas),
