@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
+import { useShownFor } from '../../../app/store/useResultFor';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { EditDeleteSheet } from '../../../components/EditDeleteSheet/EditDeleteSheet';
 import { FilterForm } from '../../../components/FilterForm/FilterForm';
@@ -22,6 +23,7 @@ import {
   handleGetKategoriPoin,
   handleGetTipeKategoriPoin,
   handleHapusKategori,
+  kategoriListKey,
 } from '../../../state/pengajar/poin/kategoriPoinOperations';
 import {
   hapusKategoriEntry,
@@ -30,7 +32,7 @@ import {
   type TipeMap,
 } from '../../../state/pengajar/poin/poinEntries';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { useHeldCopy, useRowSheet } from '../listScreenKit';
+import { useRowSheet } from '../listScreenKit';
 import { idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { presentId, semuaItem, withField } from './poinScreenKit';
 
@@ -151,7 +153,14 @@ export const Kategori = memo(function Kategori({ activeTabIndex }: KategoriProps
     }, [activeTabIndex, loadList]),
   );
 
-  const shown = useHeldCopy(getEntry, shownKategoriOf, NO_KATEGORI);
+  // Only the categories of the active class's school, under the type chosen.
+  const asked = active ? kategoriListKey(idOf(active.instansipendidikan_id), tipe) : null;
+  const shown = useShownFor(
+    (state) => poinStateOf(state).kategoriPoin.getKategori,
+    asked,
+    shownKategoriOf,
+    NO_KATEGORI,
+  );
 
   // The chosen category holds from a row press until the category entry next changes.
   const { attach, open: openSheet, pressed, hide, forget } = useRowSheet<KategoriRecord>();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { exportTableToExcel } from '../../../app/helpers';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { ACTIVE_CLASS, storeActiveClass, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { PoinScreen } from './PoinScreen';
 import { landed, landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { alertSpy, http, lastAlert } from '../../../testing/standIns';
@@ -211,5 +211,27 @@ describe('the categories tab', () => {
     await fireEvent.press(screen.getAllByTestId('table-row-0').at(-1)!);
     await fireEvent.press(screen.getAllByText('Ubah').at(-1)!);
     expect(landed()).toEqual({ name: 'EditKategoriPoinScreen', params: kategoris[0] });
+  });
+
+  it("drops school 1's categories once the class is of a school whose load fails", async () => {
+    const store = await showScreen();
+    http
+      .onPost('main?api=listPoinkategori')
+      .reply((config) =>
+        JSON.parse(config.data as string).instansipendidikan_id === 1
+          ? [200, { status: 'success', kategoris }]
+          : [200, { status: 'gagal', pesan: 'Gagal' }],
+      );
+    await fireEvent.press(screen.getByRole('tab', { name: 'Kategori' }));
+    await act(async () => undefined);
+    expect(screen.getAllByText('Telat')).toHaveLength(2);
+
+    await act(async () => storeActiveClass(store, { ...CLASS, instansipendidikan_id: 9 }));
+    await act(async () => undefined);
+    expect(posted('main?api=listPoinkategori').at(-1)).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 9,
+    });
+    expect(screen.queryByText('Telat')).toBeNull();
   });
 });
