@@ -8,6 +8,7 @@ import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
 import { resultFor } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
@@ -26,6 +27,7 @@ import {
 } from '../../../state/pengajar/refleksi/refleksiOperations';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { textOf } from '../../../state/setting/listHelpers';
+import { useChoiceKeptIn } from '../../shared/keptChoice';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { bindSubject, jurnalForm, simpanArgOf } from './editJurnalForm';
 import { countColumns, CountsRow, InfoRow } from './jurnalScreenKit';
@@ -40,27 +42,35 @@ export function EditJurnalScreen() {
   const route = useRoute<RouteProp<HomePengajarStackParamList, 'EditJurnalScreen'>>();
   const params = route.params as Partial<GetRefleksiDetailResult> | undefined;
   const meeting = (params?.absensi ?? null) as JurnalRecord | null;
-  const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const schoolId = meeting?.instansipendidikan_id ?? null;
+  // The subject list is shared: only an answer for the meeting's own school is read,
+  // so a subject of the same name at another school is never bound or offered.
+  const schoolSubjects = useResultFor(
+    (state) => state.setting.mataPelajaran.getMataPelajaran,
+    schoolId,
+  );
+  const subjectsLoading = useStoreSelector(
+    (state) => state.setting.mataPelajaran.getMataPelajaran.isLoading,
+  );
   const saving = useStoreSelector((state) => refleksiStateOf(state).simpanRefleksi);
 
   const [forms, setForms] = useState<FormField[]>(() =>
     jurnalForm(
       t,
       meeting,
-      subjectEntry.result?.bidangstudis,
-      subjectEntry.result?.mataPelajaranDropdown ?? [],
+      schoolSubjects?.bidangstudis,
+      schoolSubjects?.mataPelajaranDropdown ?? [],
     ),
   );
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  const schoolId = meeting?.instansipendidikan_id;
   useEffect(() => {
-    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: (schoolId ?? null) as Id }));
+    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: schoolId as Id }));
   }, [dispatch, schoolId]);
 
   // A new subject list replaces the choices; a subject prefilled by name alone
   // is bound to the record of that name.
-  const subjects = subjectEntry.result?.mataPelajaranDropdown;
+  const subjects = schoolSubjects?.mataPelajaranDropdown;
   const [seenSubjects, setSeenSubjects] = useState(subjects);
   if (seenSubjects !== subjects) {
     setSeenSubjects(subjects);
@@ -78,6 +88,9 @@ export function EditJurnalScreen() {
       );
     }
   }
+
+  // A subject the school's list does not hold (chosen from another school's) goes.
+  useChoiceKeptIn(setForms, SUBJECT_FIELD, 'bidangstudi_id', subjects);
 
   const submit = () => {
     const arg = meeting ? simpanArgOf(forms, meeting.absensi_id ?? '') : null;
@@ -126,7 +139,7 @@ export function EditJurnalScreen() {
           <Form forms={forms} setForms={applyRule} formTitle="" handleSubmit={submit} />
         </ScrollView>
       </SmallHeaderNavigation>
-      <LoadingIndicator show={subjectEntry.isLoading || saving.isLoading} />
+      <LoadingIndicator show={subjectsLoading || saving.isLoading} />
       <CustomAlert
         open={succeeded}
         close={closeSuccess}

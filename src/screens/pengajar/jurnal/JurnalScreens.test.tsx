@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { DetailJurnalScreen } from './DetailJurnalScreen';
 import { EditJurnalScreen } from './EditJurnalScreen';
 import { JurnalScreenV2 } from './JurnalScreenV2';
@@ -144,19 +145,17 @@ describe('the journal list', () => {
         { instansipendidikan_id: 3, nama_instansipendidikan: 'SMA 3' },
       ],
     });
-    http
-      .onPost('main?api=listTahunajaran')
-      .reply((config) =>
-        JSON.parse(config.data as string).instansipendidikan_id === 1
-          ? [
-              200,
-              {
-                status: 'berhasil',
-                tahunajarans: [{ tahunajaran_id: 2, nama_tahunajaran: 'Tahun-SMP-1' }],
-              },
-            ]
-          : [200, { status: 'gagal', pesan: 'Gagal' }],
-      );
+    http.onPost('main?api=listTahunajaran').reply((config) =>
+      JSON.parse(config.data as string).instansipendidikan_id === 1
+        ? [
+            200,
+            {
+              status: 'berhasil',
+              tahunajarans: [{ tahunajaran_id: 2, nama_tahunajaran: 'Tahun-SMP-1' }],
+            },
+          ]
+        : [200, { status: 'gagal', pesan: 'Gagal' }],
+    );
     await renderScreen(JurnalScreenV2, storeForTests({ active: ACTIVE_CLASS }), { previous: true });
     await settle();
     await fireEvent.press(screen.getByTestId('filter-tahunajaran'));
@@ -302,6 +301,34 @@ describe('editing a journal', () => {
       'Edit Jurnal',
       'Semua input harus diisi terlebih dahulu',
     ]);
+    expect(posted('main?api=submitJurnal')).toHaveLength(0);
+  });
+
+  it("binds the prefilled subject to no other school's subject of the same name", async () => {
+    http
+      .onPost('main?api=listBidangstudi')
+      .reply((config) =>
+        JSON.parse(config.data as string).instansipendidikan_id === 3
+          ? [
+              200,
+              {
+                status: 'berhasil',
+                bidangstudis: [{ bidangstudi_id: 77, nama_bidangstudi: 'IPA' }],
+              },
+            ]
+          : [500, {}],
+      );
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    // Another screen last asked the subjects of school 3.
+    await run(store, handleGetMataPelajaran({ instansipendidikan_id: 3 }));
+    await renderScreen(EditJurnalScreen, store, { params: params(meeting), previous: true });
+    await settle();
+    expect(posted('main?api=listBidangstudi').at(-1)).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+    });
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
     expect(posted('main?api=submitJurnal')).toHaveLength(0);
   });
 });
