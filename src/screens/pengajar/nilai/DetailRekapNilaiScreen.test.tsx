@@ -1,7 +1,8 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { DetailRekapNilaiScreen } from './DetailRekapNilaiScreen';
 import { renderScreen, settleRequests, testNavigation } from '../../../testing/renderScreen';
 import { alertSpy, holdClassCardReads, http, posted } from '../../../testing/standIns';
@@ -98,5 +99,30 @@ describe('the student grade recap', () => {
     expect(screen.queryByText('UTS')).toBeNull();
     release();
     await settleRequests();
+  });
+
+  it("offers no other school's subjects when its own school's list fails", async () => {
+    http
+      .onPost('main?api=listBidangstudi')
+      .reply((config) =>
+        JSON.parse(config.data as string).instansipendidikan_id === 3
+          ? [
+              200,
+              {
+                status: 'berhasil',
+                bidangstudis: [{ bidangstudi_id: 9, nama_bidangstudi: 'Fisika' }],
+              },
+            ]
+          : [500, {}],
+      );
+    http.onPost('main?api=listNilaiSiswa').reply(200, { status: 'berhasil', nilais: [] });
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    // Another screen last asked the subjects of school 3.
+    await run(store, handleGetMataPelajaran({ instansipendidikan_id: 3 }));
+    await renderScreen(DetailRekapNilaiScreen, store, { params: ROW });
+    await settleRequests();
+    expect(posted('main?api=listBidangstudi').at(-1)).toMatchObject({ instansipendidikan_id: 1 });
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    expect(screen.queryByText('Fisika')).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
-import { formDropdownSetData } from '../../../app/helpers';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { fixedText } from '../../../app/money';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
@@ -24,6 +23,7 @@ import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useResultFor } from '../../../app/store/useResultFor';
 import type { ShownTable } from '../../shared/shownTable';
+import { useSubjectChoicesIn } from '../subjectFilter';
 import { FilePendukungButton } from './nilaiScreenKit';
 
 /** An average as the screen writes it: two decimals, rounded exactly, whatever form it came in. */
@@ -81,7 +81,9 @@ export function DetailRekapNilaiScreen() {
   const dispatch = useStoreDispatch();
   const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'DetailRekapNilaiScreen'>>();
   const active = useStoreSelector(activeClassOf);
-  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
+  const subjectsLoading = useStoreSelector(
+    (state) => state.setting.mataPelajaran.getMataPelajaran.isLoading,
+  );
   const siswaId = params?.siswa_id;
   // Until this pupil's answer arrives (and for good when it fails) nothing shows:
   // never another pupil's marks under this pupil's name.
@@ -99,20 +101,11 @@ export function DetailRekapNilaiScreen() {
   }, [dispatch, active]);
 
   const [label] = useState(() => t('atur.matapelajaran'));
+  // Only the active class's school's subjects are offered, once answered for it.
   const [forms, setForms] = useState<FormField[]>(() => [
-    {
-      label,
-      type: 'dropdown',
-      dropdownData: subjects.result?.mataPelajaranDropdown ?? [],
-      selectedDropdown: null,
-    },
+    { label, type: 'dropdown', dropdownData: [], selectedDropdown: null },
   ]);
-  const [seenSubjects, setSeenSubjects] = useState(subjects);
-  if (seenSubjects !== subjects) {
-    setSeenSubjects(subjects);
-    const choices = subjects.result?.mataPelajaranDropdown;
-    if (Array.isArray(choices)) setForms((held) => formDropdownSetData(held, label, choices));
-  }
+  useSubjectChoicesIn(setForms, label);
 
   const shown = useMemo(() => shownNilaiOf(answer) ?? NO_NILAI, [answer]);
 
@@ -174,7 +167,7 @@ export function DetailRekapNilaiScreen() {
           />
         </View>
       </SmallHeaderNavigation>
-      <LoadingIndicator show={subjects.isLoading} />
+      <LoadingIndicator show={subjectsLoading} />
     </>
   );
 }
