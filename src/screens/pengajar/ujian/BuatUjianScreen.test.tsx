@@ -6,7 +6,9 @@ import { Alert } from 'react-native';
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { ACTIVE_CLASS, run, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
+import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { BuatUjianScreen } from './BuatUjianScreen';
 import { landedRoute, renderScreen, settleRequests } from '../../../testing/renderScreen';
 
@@ -206,6 +208,45 @@ describe('creating an exam', () => {
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Buat Ujian', message]);
     expect(bodies('main?api=insertAsesmen')).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'school years',
+      'main?api=listTahunajaran',
+      1,
+      handleGetTahunAjaran,
+      { tahunajarans: [{ tahunajaran_id: 5, nama_tahunajaran: 'Tahun Lain' }] },
+      'Tahun Lain',
+    ],
+    [
+      'subjects',
+      'main?api=listBidangstudi',
+      4,
+      handleGetMataPelajaran,
+      { bidangstudis: [{ bidangstudi_id: 9, nama_bidangstudi: 'Fisika' }] },
+      'Fisika',
+    ],
+  ])(
+    "offers no other school's %s when the chosen school's list fails",
+    async (_name, path, index, operation, rows, label) => {
+      http
+        .onPost(path)
+        .reply((config) =>
+          JSON.parse(config.data as string).instansipendidikan_id === 3
+            ? [200, { status: 'berhasil', ...rows }]
+            : [500, {}],
+        );
+      const store = storeForTests({ active: ACTIVE_CLASS });
+      // Another screen last asked this list for school 3.
+      await run(store, operation({ instansipendidikan_id: 3 }));
+      await renderScreen(BuatUjianScreen, store, { previous: true });
+      await settleRequests();
+      await choose(field(0), 'SMP 1');
+      expect(bodies(path).at(-1)).toEqual({ token: 'tok', instansipendidikan_id: 1 });
+      await fireEvent.press(screen.getByTestId(field(index)));
+      expect(screen.queryByText(label)).toBeNull();
+    },
+  );
 
   it('refuses a start without an end', async () => {
     await renderScreen(BuatUjianScreen, storeForTests({ active: ACTIVE_CLASS }), {

@@ -1,20 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formDropdownSetData, openAttachment } from '../../../app/helpers';
+import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import type { DropdownItem } from '../../../components/Dropdown/types';
-import type { FormField, MultiCheckBoxItem } from '../../../components/Form/Form';
+import type { FormField, FormUpdateRule } from '../../../components/Form/Form';
 import { LABEL_NONE_1 } from '../../../components/Form/formTypes';
-import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import { buatUjianEntry, ujianStateOf } from '../../../state/pengajar/ujian/ujianEntries';
 import { handleBuatUjian } from '../../../state/pengajar/ujian/ujianOperations';
-import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
-import { handleGetKelas } from '../../../state/setting/kelas/kelasOperations';
-import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
-import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
-import { chosenId, idOf } from '../../setting/formChoices';
+import { chosenId } from '../../setting/formChoices';
+import { tickedClassIds, useClassField } from '../../shared/classField';
+import { useSchoolChoices, useSubjectChoices, useYearChoices } from '../../shared/schoolChoices';
 import { copyOf, createTemplateSoal, type SoalUjian } from './kunciJawaban';
 import { readUjianFields, FILE_TYPES, ujianSettings, type UjianSetting } from './ujianForm';
 import { UjianFormPage } from './UjianFormPage';
@@ -36,20 +31,6 @@ export function useOpenDocument(): (address: string) => void {
   );
 }
 
-function withChoices(forms: FormField[], index: number, choices: unknown): FormField[] {
-  const label = forms[index]?.label;
-  if (typeof label !== 'string' || !Array.isArray(choices)) return forms;
-  return formDropdownSetData(forms, label, choices as DropdownItem[]);
-}
-
-/** The class boxes of a class list: one per class, carrying its record. */
-function classBoxes(kelass: unknown): MultiCheckBoxItem[] {
-  return (recordsOf(kelass) ?? []).map((kelas) => ({
-    label: textOf(kelas.nama_kelas),
-    data: kelas,
-  }));
-}
-
 /** The teacher's form for a new exam with its answer key. */
 export function BuatUjianScreen() {
   const { t } = useTranslation();
@@ -57,12 +38,6 @@ export function BuatUjianScreen() {
   const navigation = useNavigationHelper();
   const openDocument = useOpenDocument();
 
-  const schools = useStoreSelector(
-    (state) => state.setting.instansiPendidikan.getInstansiPendidikan.result,
-  );
-  const years = useStoreSelector((state) => state.setting.tahunAjaran.getTahunAjaran.result);
-  const kelasResult = useStoreSelector((state) => state.setting.kelas.getKelas.result);
-  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran.result);
   const saving = useStoreSelector((state) => ujianStateOf(state).buatUjian);
 
   const [forms, setForms] = useState<FormField[]>(() => [
@@ -101,66 +76,22 @@ export function BuatUjianScreen() {
   const [template] = useState<SoalUjian>(() => createTemplateSoal(t));
   const [questions, setQuestions] = useState<SoalUjian[]>(() => [copyOf(template)]);
 
-  useLayoutEffect(() => {
-    void dispatch(handleGetInstansiPendidikan());
-  }, [dispatch]);
+  // Years and subjects follow the chosen school, classes the chosen year; each
+  // field offers only what was answered for the choice above it, and a choice
+  // the new list lacks is cleared.
+  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
+  const schools = useSchoolChoices(forms, SCHOOL);
+  const years = useYearChoices(schools.forms, applyRule, SCHOOL, YEAR);
+  const shown = useSubjectChoices(years.forms, applyRule, SCHOOL, SUBJECT).forms;
+  useClassField(forms, applyRule, { year: YEAR, classes: KELAS });
 
-  const school = forms[SCHOOL]?.selectedDropdown ?? null;
-  const schoolId = chosenId(school, 'instansipendidikan_id');
-  useEffect(() => {
-    if (!school) return;
-    if (schoolId !== null) void dispatch(handleGetTahunAjaran({ instansipendidikan_id: schoolId }));
-    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: schoolId }));
-    // A new choice is a new item; the id alone would miss a re-pick of a namesake.
-  }, [dispatch, school, schoolId]);
-
-  const year = forms[YEAR]?.selectedDropdown ?? null;
-  const yearId = chosenId(year, 'tahunajaran_id');
-  useEffect(() => {
-    if (yearId !== null) void dispatch(handleGetKelas({ tahunajaran_id: yearId }));
-  }, [dispatch, year, yearId]);
-
-  // The class boxes follow the stored class list and the chosen year; ticks start over.
-  const [seenKelas, setSeenKelas] = useState({ kelasResult, yearId });
-  if (seenKelas.kelasResult !== kelasResult || seenKelas.yearId !== yearId) {
-    setSeenKelas({ kelasResult, yearId });
-    const kelass = kelasResult?.kelass;
-    if (Array.isArray(kelass)) {
-      setForms((held) =>
-        held.map((field, index) =>
-          index === KELAS
-            ? {
-                ...field,
-                multiCheckBoxData: yearId === null ? [] : classBoxes(kelass),
-                selectedMultiCheckBox: [],
-              }
-            : field,
-        ),
-      );
-    }
-  }
-
-  // The choice lists follow the store; the choices made stay in `forms`.
-  const shown = useMemo(
-    () =>
-      withChoices(
-        withChoices(
-          withChoices(forms, SCHOOL, schools?.instansiPendidikanDropdown),
-          YEAR,
-          years?.tahunAjaranDropdown,
-        ),
-        SUBJECT,
-        subjects?.mataPelajaranDropdown,
-      ),
-    [forms, schools, years, subjects],
-  );
+  const schoolId = chosenId(forms[SCHOOL]?.selectedDropdown ?? null, 'instansipendidikan_id');
+  const yearId = chosenId(forms[YEAR]?.selectedDropdown ?? null, 'tahunajaran_id');
 
   const save = () => {
     const ujian = readUjianFields(t, forms, NAME, [schoolId, yearId], questions, settings);
     if (!ujian) return;
-    const kelassId = (forms[KELAS]?.selectedMultiCheckBox ?? [])
-      .map((item) => idOf((item.data as { kelas_id?: unknown } | null)?.kelas_id))
-      .filter((id): id is Id => id !== null);
+    const kelassId = tickedClassIds(forms, KELAS);
     void dispatch(
       handleBuatUjian({
         instansipendidikan_id: schoolId,
