@@ -7,6 +7,7 @@ import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { resultFor } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import type { DropdownItem } from '../../../components/Dropdown/types';
@@ -71,11 +72,13 @@ export function EditUjianScreen() {
   const route = useRoute<RouteProp<HomePengajarStackParamList, 'EditUjianScreen'>>();
   const [record] = useState<Asesmen>(() => (route.params ?? {}) as Asesmen);
 
-  const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran.result);
+  // The subject list is shared: only its answer for the exam's own school is offered.
+  const schoolId = idOf(record.instansipendidikan_id);
+  const subjects = useResultFor((state) => state.setting.mataPelajaran.getMataPelajaran, schoolId);
   const saving = useStoreSelector((state) => ujianStateOf(state).editUjian);
 
   const [forms, setForms] = useState<FormField[]>(() => {
-    const held = store.getState().setting.mataPelajaran.getMataPelajaran.result;
+    const held = resultFor(store.getState().setting.mataPelajaran.getMataPelajaran, schoolId);
     return [
       {
         label: t('ujian.namaasesmen'),
@@ -120,13 +123,12 @@ export function EditUjianScreen() {
       : [copyOf(template)],
   );
 
-  const schoolId = idOf(record.instansipendidikan_id);
   useEffect(() => {
     if (schoolId !== null)
       void dispatch(handleGetMataPelajaran({ instansipendidikan_id: schoolId }));
   }, [dispatch, schoolId]);
 
-  // The subject list follows the store; the chosen subject stays.
+  // The subject list follows the school's answer; the chosen subject stays.
   const subjectList = subjects?.mataPelajaranDropdown;
   const shown = useMemo(() => {
     const label = forms[SUBJECT]?.label;
