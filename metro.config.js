@@ -19,9 +19,21 @@ const webStandIns = {
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName]) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'web-stubs', webStandIns[moduleName]) };
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'web-stubs', webStandIns[moduleName]),
+    };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Each module is evaluated where it is first used, not all of them before the
+// first screen (Expo leaves Metro's inline requires off). What has to run at
+// start is called explicitly by the entry, in its order (src/app/startUp.ts).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
