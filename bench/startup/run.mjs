@@ -13,10 +13,13 @@
 // BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT   where the stand-in
 //                    backend and the two static servers listen (4290, any, any)
 // BENCH_SKIP_NATIVE=1    leave out the Android and iOS bundles (they take a while)
+// BENCH_MODULES=1    also list the modules run before the sign-in screen, with
+//                    their own evaluation time, by package and one by one (a file
+//                    name instead of 1 also writes all of them there, in order)
 // BENCH_PROFILE=1    also record one CPU profile of the app's start and print the
 //                    modules and functions that take the most time before the sign-in screen
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +30,7 @@ import { startBackend } from '../../e2e/backend/server.mjs';
 import { findChromium } from '../../e2e/support/chromium.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 import { serveStatic } from '../serve.mjs';
+import { groupOf, moduleSources, positionSources } from './modules.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = join(here, '..', '..');
@@ -126,17 +130,32 @@ function startupProbe({ text, countFactories }) {
       }),
   );
   if (countFactories) {
+    // Per module: the order it ran in and its own evaluation time (without the
+    // modules it required meanwhile).
+    marks.ran = [];
+    marks.selfMs = {};
+    const children = [];
     wrap(
       '__d',
       (original) =>
-        function define(factory, ...rest) {
+        function define(factory, id, ...rest) {
           marks.factoriesDefined += 1;
           return original.call(
             this,
             function () {
               marks.factoriesRun += 1;
-              return factory.apply(this, arguments);
+              marks.ran.push(id);
+              const started = performance.now();
+              children.push(0);
+              try {
+                return factory.apply(this, arguments);
+              } finally {
+                const total = performance.now() - started;
+                marks.selfMs[id] = (marks.selfMs[id] ?? 0) + total - children.pop();
+                if (children.length > 0) children[children.length - 1] += total;
+              }
             },
+            id,
             ...rest,
           );
         },
@@ -152,6 +171,7 @@ function startupProbe({ text, countFactories }) {
       marks.signIn = performance.now();
       marks.factoriesRunAtSignIn = marks.factoriesRun;
       marks.factoriesDefinedAtSignIn = marks.factoriesDefined;
+      marks.ranAtSignIn = marks.ran?.slice();
       observer.disconnect();
       // rAF callbacks run before the frame's paint; a task queued from one runs after it.
       requestAnimationFrame(() =>
@@ -204,22 +224,37 @@ async function startOnce(browser, url, { countFactories = false, profile = false
 }
 
 /** Self time of the profile's samples taken before `untilMs`, by module (Metro's verbose name) and by function. */
-function summariseProfile(profile, startMs, untilMs) {
+/**
+ * Self time of the profile's samples up to `untilMs`, by package or app folder,
+ * by source file and by function, the bundle's positions read through its source map.
+ */
+function summariseProfile(profile, untilMs, dir) {
+  const lookups = new Map();
+  const sourceOf = (frame) => {
+    const file = frame.url.replace(/^https?:\/\/[^/]+\//, '');
+    if (!file) return frame.functionName || '(native)';
+    if (!lookups.has(file)) {
+      const map = join(dir, `${file}.map`);
+      lookups.set(file, existsSync(map) ? positionSources(map) : null);
+    }
+    const lookup = lookups.get(file);
+    return lookup ? lookup(frame.lineNumber, frame.columnNumber) : file;
+  };
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const byFunction = new Map();
-  const byFile = new Map();
+  const tallies = { group: new Map(), file: new Map(), fn: new Map() };
+  const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
   let at = profile.startTime;
-  const until = profile.startTime + (untilMs - startMs) * 1000;
+  const until = profile.startTime + untilMs * 1000;
   profile.samples.forEach((id, index) => {
     at += profile.timeDeltas[index] ?? 0;
     if (at > until) return;
-    const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
     const frame = nodes.get(id)?.callFrame;
     if (!frame) return;
-    const file = frame.url ? frame.url.replace(/^https?:\/\/[^/]+\//, '') : frame.functionName;
-    const where = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
-    byFunction.set(where, (byFunction.get(where) ?? 0) + delta);
-    byFile.set(file, (byFile.get(file) ?? 0) + delta);
+    const source = sourceOf(frame);
+    add(tallies.group, groupOf(source), ms);
+    add(tallies.file, source, ms);
+    add(tallies.fn, `${frame.functionName || '(anonymous)'} in ${source}`, ms);
   });
   const top = (map, count) =>
     [...map.entries()]
@@ -227,7 +262,51 @@ function summariseProfile(profile, startMs, untilMs) {
       .slice(0, count)
       .map(([name, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${name}`)
       .join('\n');
-  return `by script or category:\n${top(byFile, 8)}\nby function:\n${top(byFunction, 25)}`;
+  return [
+    `by package or app folder:\n${top(tallies.group, 30)}`,
+    `by source file:\n${top(tallies.file, 30)}`,
+    `by function:\n${top(tallies.fn, 30)}`,
+  ].join('\n');
+}
+
+/** The modules run before the sign-in text, by package or app folder and one by one, slowest first. */
+function moduleReport(dir, counted) {
+  const sources = new Map();
+  for (const file of filesUnder(join(dir, '_expo', 'static', 'js', 'web'))) {
+    if (file.endsWith('.js') && existsSync(`${file}.map`)) {
+      for (const [id, source] of moduleSources(file, `${file}.map`)) sources.set(id, source);
+    }
+  }
+  const groups = new Map();
+  const modules = [];
+  for (const id of counted.ranAtSignIn ?? []) {
+    const source = sources.get(id) ?? `module ${id}`;
+    const ms = counted.selfMs[id] ?? 0;
+    modules.push([source, ms]);
+    const group = groups.get(groupOf(source)) ?? { count: 0, ms: 0 };
+    group.count += 1;
+    group.ms += ms;
+    groups.set(groupOf(source), group);
+  }
+  const byGroup = [...groups.entries()]
+    .sort((a, b) => b[1].ms - a[1].ms)
+    .slice(0, 40)
+    .map(
+      ([name, { count, ms }]) =>
+        `  ${ms.toFixed(1).padStart(7)} ms ${String(count).padStart(5)}  ${name}`,
+    );
+  if (process.env.BENCH_MODULES !== '1') {
+    // A file name: every module, in the order it ran.
+    writeFileSync(
+      process.env.BENCH_MODULES,
+      modules.map(([name, ms]) => `${ms.toFixed(2)}\t${name}`).join('\n') + '\n',
+    );
+  }
+  const slowest = [...modules]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 30)
+    .map(([name, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  return `by package or app folder (own evaluation time, modules):\n${byGroup.join('\n')}\nslowest modules:\n${slowest.join('\n')}`;
 }
 
 function fmt(ms) {
@@ -247,7 +326,12 @@ async function main() {
     backend = await startBackend({ port: BACKEND_PORT });
     console.log('Building the floor app and the app for the browser…');
     await exportFloor(floorDir);
-    await buildWeb({ backendUrl: backend.url, outDir: appDir });
+    await buildWeb({
+      backendUrl: backend.url,
+      outDir: appDir,
+      exportArgs: ['--source-maps'],
+      quiet: true,
+    });
     const floor = await serveStatic(floorDir, FLOOR_PORT);
     const app = await serveStatic(appDir, APP_PORT);
     servers.push(floor.server, app.server);
@@ -275,7 +359,7 @@ async function main() {
     let profileSummary;
     if (process.env.BENCH_PROFILE) {
       const profiled = await startOnce(browser, app.url, { profile: true });
-      profileSummary = summariseProfile(profiled.cpuProfile, 0, profiled.signIn);
+      profileSummary = summariseProfile(profiled.cpuProfile, profiled.signIn, appDir);
     }
 
     let phoneSizes;
@@ -295,7 +379,8 @@ async function main() {
     }
 
     const med = (kind, key) => median(runs[kind].map((entry) => entry[key]));
-    const webJs = (dir) => filesUnder(join(dir, '_expo', 'static', 'js', 'web'));
+    const webJs = (dir) =>
+      filesUnder(join(dir, '_expo', 'static', 'js', 'web')).filter((file) => file.endsWith('.js'));
     const row = (label, kind) => {
       const factories = counted[kind];
       return [
@@ -342,6 +427,11 @@ async function main() {
     );
     if (phoneSizes) {
       console.log(`Hermes bundles: Android ${mib(phoneSizes.android)}, iOS ${mib(phoneSizes.ios)}`);
+    }
+    if (process.env.BENCH_MODULES) {
+      console.log(
+        `\nModules run before the sign-in text (one start, evaluation timed):\n${moduleReport(appDir, counted.app)}`,
+      );
     }
     if (profileSummary)
       console.log(`\nCPU profile of one start, up to the sign-in text:\n${profileSummary}`);

@@ -1,4 +1,10 @@
-import * as XLSX from 'xlsx';
+import type { WorkSheet } from 'xlsx';
+
+// SheetJS is large and only needed when a file is written: it loads then.
+function sheetJs(): typeof import('xlsx') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('xlsx');
+}
 
 export const SHEET_NAME = 'Sheet1';
 
@@ -46,7 +52,8 @@ export function columnWidths(data: ExcelRows | ExcelRecords, mode: string): numb
  * every key up in the header list; on a large export that search is most of
  * its time.)
  */
-export function recordsToSheet(records: ExcelRecords): XLSX.WorkSheet {
+export function recordsToSheet(records: ExcelRecords): WorkSheet {
+  const XLSX = sheetJs();
   const header: string[] = [];
   const columnOf = new Map<string, number>();
   const rows: ExcelRows = [header];
@@ -76,6 +83,7 @@ export function buildWorkbookBase64(data: ExcelRows | ExcelRecords, mode: string
   if (!Array.isArray(data) || data.length === 0) {
     throw new Error('There is no row to export');
   }
+  const XLSX = sheetJs();
   const sheet =
     mode === 'aojs'
       ? recordsToSheet(data as ExcelRecords)
