@@ -18,7 +18,11 @@ module.exports = defineConfig([
   {
     // Navigators load each screen's module when its route is first drawn
     // (getComponent with require), so that start-up runs only the first screen.
-    files: ['src/**/*Navigator.tsx', 'src/app/navigation/Navigation.tsx'],
+    files: [
+      'src/**/*Navigator.tsx',
+      'src/app/navigation/Navigation.tsx',
+      'src/app/navigation/signedInScreens.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

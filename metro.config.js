@@ -16,6 +16,11 @@ const webStandIns = {
   'expo-tracking-transparency': 'tracking-transparency.js',
 };
 
+// The browser build takes axios's own one-file browser bundle, as the phones do
+// (its "react-native" export), instead of its ES sources: the same client in
+// one module rather than some fifty evaluated before the first request.
+const axiosBrowserBundle = require.resolve('axios/dist/browser/axios.cjs');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName]) {
@@ -23,6 +28,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'web-stubs', webStandIns[moduleName]),
     };
+  }
+  if (platform === 'web' && moduleName === 'axios') {
+    return { type: 'sourceFile', filePath: axiosBrowserBundle };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -16,8 +16,8 @@
 // BENCH_MODULES=1    also list the modules run before the sign-in screen, with
 //                    their own evaluation time, by package and one by one (a file
 //                    name instead of 1 also writes all of them there, in order)
-// BENCH_PROFILE=1    also record one CPU profile of the app's start and print the
-//                    modules and functions that take the most time before the sign-in screen
+// BENCH_PROFILE=1    also record one CPU profile of the app's start and print, for
+//                    each step of it, the packages and source files that took the time
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -216,19 +216,25 @@ async function startOnce(browser, url, { countFactories = false, profile = false
       };
     }, STATUS_DOCUMENT);
     if (errors.length > 0) throw new Error(`${url} failed: ${errors.join('; ')}`);
-    const script = metrics.metrics.find((metric) => metric.name === 'ScriptDuration');
-    return { ...marks, scriptMs: (script?.value ?? NaN) * 1000, cpuProfile };
+    const metric = (name) => metrics.metrics.find((entry) => entry.name === name)?.value ?? NaN;
+    return {
+      ...marks,
+      scriptMs: metric('ScriptDuration') * 1000,
+      navigationStartUs: metric('NavigationStart') * 1e6,
+      cpuProfile,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** Self time of the profile's samples taken before `untilMs`, by module (Metro's verbose name) and by function. */
 /**
- * Self time of the profile's samples up to `untilMs`, by package or app folder,
- * by source file and by function, the bundle's positions read through its source map.
+ * Self time of the profile's samples in each window of the start (times in ms
+ * from navigation start, like the marks), by package or app folder and by source
+ * file, the bundle's positions read through its source map. The profile's clock
+ * is the browser's monotonic clock, which also dates navigation start.
  */
-function summariseProfile(profile, untilMs, dir) {
+function summariseProfile(profile, navigationStartUs, windows, dir) {
   const lookups = new Map();
   const sourceOf = (frame) => {
     const file = frame.url.replace(/^https?:\/\/[^/]+\//, '');
@@ -241,32 +247,35 @@ function summariseProfile(profile, untilMs, dir) {
     return lookup ? lookup(frame.lineNumber, frame.columnNumber) : file;
   };
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const tallies = { group: new Map(), file: new Map(), fn: new Map() };
+  const tallies = windows.map(() => ({ group: new Map(), file: new Map(), total: 0 }));
   const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
   let at = profile.startTime;
-  const until = profile.startTime + untilMs * 1000;
   profile.samples.forEach((id, index) => {
     at += profile.timeDeltas[index] ?? 0;
-    if (at > until) return;
-    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const nowMs = (at - navigationStartUs) / 1000;
+    const slot = windows.findIndex((window) => nowMs >= window.from && nowMs < window.to);
     const frame = nodes.get(id)?.callFrame;
-    if (!frame) return;
+    if (slot === -1 || !frame) return;
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
     const source = sourceOf(frame);
-    add(tallies.group, groupOf(source), ms);
-    add(tallies.file, source, ms);
-    add(tallies.fn, `${frame.functionName || '(anonymous)'} in ${source}`, ms);
+    add(tallies[slot].group, groupOf(source), ms);
+    add(tallies[slot].file, source, ms);
+    tallies[slot].total += ms;
   });
   const top = (map, count) =>
     [...map.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, count)
-      .map(([name, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${name}`)
+      .map(([name, ms]) => `    ${ms.toFixed(1).padStart(7)} ms  ${name}`)
       .join('\n');
-  return [
-    `by package or app folder:\n${top(tallies.group, 30)}`,
-    `by source file:\n${top(tallies.file, 30)}`,
-    `by function:\n${top(tallies.fn, 30)}`,
-  ].join('\n');
+  return windows
+    .map(
+      (window, slot) =>
+        `${window.label} (${fmt(window.from)} → ${fmt(window.to)}, ${fmt(tallies[slot].total)} sampled):\n` +
+        `  by package or app folder:\n${top(tallies[slot].group, 12)}\n` +
+        `  by source file:\n${top(tallies[slot].file, 12)}`,
+    )
+    .join('\n');
 }
 
 /** The modules run before the sign-in text, by package or app folder and one by one, slowest first. */
@@ -307,6 +316,16 @@ function moduleReport(dir, counted) {
     .slice(0, 30)
     .map(([name, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
   return `by package or app folder (own evaluation time, modules):\n${byGroup.join('\n')}\nslowest modules:\n${slowest.join('\n')}`;
+}
+
+/** The entry bundle's size, and what the chunks loaded on first use add. */
+function webSizes(files) {
+  const entry = files.filter((file) => /[/\\]index-[^/\\]*\.js$/.test(file));
+  const chunks = files.filter((file) => !entry.includes(file));
+  const first = mib(sizeOf(entry));
+  return chunks.length === 0
+    ? first
+    : `${first} + ${mib(sizeOf(chunks))} in ${chunks.length} chunk(s) loaded on use`;
 }
 
 function fmt(ms) {
@@ -359,7 +378,20 @@ async function main() {
     let profileSummary;
     if (process.env.BENCH_PROFILE) {
       const profiled = await startOnce(browser, app.url, { profile: true });
-      profileSummary = summariseProfile(profiled.cpuProfile, profiled.signIn, appDir);
+      const windows = [
+        ['until the bundle starts', 0, profiled.bundleStart],
+        ['the bundle runs', profiled.bundleStart, profiled.bundleRun],
+        ['until the splash is in the page', profiled.bundleRun, profiled.splash],
+        ['until the status request leaves', profiled.splash, profiled.statusSent],
+        ['until it is answered', profiled.statusSent, profiled.statusAnswered],
+        ['until the sign-in text is in the page', profiled.statusAnswered, profiled.signIn],
+      ].map(([label, from, to]) => ({ label, from, to }));
+      profileSummary = summariseProfile(
+        profiled.cpuProfile,
+        profiled.navigationStartUs,
+        windows,
+        appDir,
+      );
     }
 
     let phoneSizes;
@@ -393,7 +425,7 @@ async function main() {
         kind === 'app' ? fmt(med(kind, 'statusSent')) : '—',
         kind === 'app' ? fmt(med(kind, 'statusAnswered')) : '—',
         fmt(med(kind, 'signIn')),
-        `${mib(sizeOf(webJs(kind === 'app' ? appDir : floorDir)))} in ${webJs(kind === 'app' ? appDir : floorDir).length} file(s)`,
+        webSizes(webJs(kind === 'app' ? appDir : floorDir)),
       ];
     };
     const header = [
@@ -406,7 +438,7 @@ async function main() {
       `${STATUS_DOCUMENT} sent`,
       `${STATUS_DOCUMENT} answered`,
       'sign-in text in the page',
-      'web JS',
+      'web JS (entry bundle + chunks)',
     ];
     const table = [header, row('floor (same stack, sign-in only)', 'floor'), row('Ruvelo', 'app')];
     console.log(
@@ -434,7 +466,7 @@ async function main() {
       );
     }
     if (profileSummary)
-      console.log(`\nCPU profile of one start, up to the sign-in text:\n${profileSummary}`);
+      console.log(`\nCPU profile of one start, window by window:\n${profileSummary}`);
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

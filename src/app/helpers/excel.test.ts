@@ -3,13 +3,8 @@ import Share from 'react-native-share';
 import * as XLSX from 'xlsx';
 
 import { changeLanguage, i18nReady } from '../i18n/i18n';
-import {
-  buildWorkbookBase64,
-  columnWidths,
-  exportTableToExcel,
-  safeFileName,
-  XLSX_MIME,
-} from './excel';
+import { exportTableToExcel, safeFileName, XLSX_MIME } from './excel';
+import { buildWorkbookBase64, columnWidths } from './workbook';
 
 // A small in-memory file system at the module boundary: files written with
 // base64 content, keyed by address.

@@ -4,18 +4,11 @@ import Share from 'react-native-share';
 
 import { i18n } from '../i18n/i18n';
 import { logFailure, messageOf } from './common';
+import { loadWorkbook } from './loadWorkbook';
 import { requestStoragePermissions } from './permissions';
-import { buildWorkbookBase64, type ExcelMode, type ExcelRecords, type ExcelRows } from './workbook';
+import type { ExcelMode, ExcelRecords, ExcelRows } from './workbook';
 
-export {
-  buildWorkbookBase64,
-  columnWidths,
-  SHEET_NAME,
-  type ExcelCell,
-  type ExcelMode,
-  type ExcelRecords,
-  type ExcelRows,
-} from './workbook';
+export type { ExcelCell, ExcelMode, ExcelRecords, ExcelRows } from './workbook';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 /** The phone's downloads folder on Android. */
@@ -95,6 +88,7 @@ export async function exportTableToExcel({
     if (Platform.OS === 'android' && Number(Platform.Version) < 33) {
       await requestStoragePermissions();
     }
+    const { buildWorkbookBase64 } = await loadWorkbook();
     const base64 = buildWorkbookBase64(data, mode);
 
     if (Platform.OS === 'web') {

@@ -1,10 +1,4 @@
-import type { WorkSheet } from 'xlsx';
-
-// SheetJS is large and only needed when a file is written: it loads then.
-function sheetJs(): typeof import('xlsx') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('xlsx');
-}
+import * as XLSX from 'xlsx';
 
 export const SHEET_NAME = 'Sheet1';
 
@@ -52,8 +46,7 @@ export function columnWidths(data: ExcelRows | ExcelRecords, mode: string): numb
  * every key up in the header list; on a large export that search is most of
  * its time.)
  */
-export function recordsToSheet(records: ExcelRecords): WorkSheet {
-  const XLSX = sheetJs();
+export function recordsToSheet(records: ExcelRecords): XLSX.WorkSheet {
   const header: string[] = [];
   const columnOf = new Map<string, number>();
   const rows: ExcelRows = [header];
@@ -83,7 +76,6 @@ export function buildWorkbookBase64(data: ExcelRows | ExcelRecords, mode: string
   if (!Array.isArray(data) || data.length === 0) {
     throw new Error('There is no row to export');
   }
-  const XLSX = sheetJs();
   const sheet =
     mode === 'aojs'
       ? recordsToSheet(data as ExcelRecords)

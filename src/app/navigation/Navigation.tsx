@@ -1,9 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { STYLES_NAVIGATION } from '../constants';
 import { useGetRoleUser, useIsNotLogin } from '../hooks';
 import { navigationRef } from './navigationRef';
+import { preloadSignedInScreens, signedInScreens } from './signedInScreens';
 import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './types';
 
@@ -33,6 +35,10 @@ export function Navigation() {
   const isNotLogin = useIsNotLogin();
   const role = useGetRoleUser();
 
+  useEffect(() => {
+    if (!isNotLogin) preloadSignedInScreens();
+  }, [isNotLogin]);
+
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -46,22 +52,19 @@ export function Navigation() {
           <>
             <Root.Screen
               name="BottomTabStackNavigator"
-              getComponent={() => require('./BottomTabStackNavigator').BottomTabStackNavigator}
+              getComponent={signedInScreens.BottomTabStackNavigator}
             />
             <Root.Screen
               name="LengkapiDataDiriScreen"
-              getComponent={() =>
-                require('../../screens/profile/DataDiriScreen').LengkapiDataDiriScreen
-              }
+              getComponent={signedInScreens.LengkapiDataDiriScreen}
               options={{ ...hiddenBackTitle, headerShown: true, headerTintColor: 'white' }}
             />
             <Root.Screen
               name="GantiKelasScreen"
-              getComponent={() =>
+              getComponent={
                 role === 'Pengajar'
-                  ? require('../../screens/gantikelas/GantiKelasPengajarScreen')
-                      .GantiKelasPengajarScreen
-                  : require('../../screens/gantikelas/GantiKelasSiswaScreen').GantiKelasSiswaScreen
+                  ? signedInScreens.GantiKelasPengajarScreen
+                  : signedInScreens.GantiKelasSiswaScreen
               }
               options={{ presentation: 'transparentModal', animation: 'fade' }}
             />
@@ -69,16 +72,12 @@ export function Navigation() {
               <>
                 <Root.Screen
                   name="DetailUjianSiswaScreen"
-                  getComponent={() =>
-                    require('../../screens/ujian/DetailUjianSiswaScreen').DetailUjianSiswaScreen
-                  }
+                  getComponent={signedInScreens.DetailUjianSiswaScreen}
                   options={{ ...STYLES_NAVIGATION, headerShown: true, headerTitleAlign: 'center' }}
                 />
                 <Root.Screen
                   name="SiswaMulaiUjianScreen"
-                  getComponent={() =>
-                    require('../../screens/ujian/SiswaMulaiUjianScreen').SiswaMulaiUjianScreen
-                  }
+                  getComponent={signedInScreens.SiswaMulaiUjianScreen}
                   options={{
                     ...STYLES_NAVIGATION,
                     headerShown: true,
@@ -92,23 +91,18 @@ export function Navigation() {
             {role === 'Orang Tua' ? (
               <Root.Screen
                 name="DetailUjianOrangTuaSiswaScreen"
-                getComponent={() =>
-                  require('../../screens/ujian/DetailUjianOrangTuaSiswaScreen')
-                    .DetailUjianOrangTuaSiswaScreen
-                }
+                getComponent={signedInScreens.DetailUjianOrangTuaSiswaScreen}
                 options={{ ...STYLES_NAVIGATION, headerShown: true, headerTitleAlign: 'center' }}
               />
             ) : null}
             <Root.Screen
               name="ViewFullImageScreen"
-              getComponent={() => require('../screens/ViewFullImageScreen').ViewFullImageScreen}
+              getComponent={signedInScreens.ViewFullImageScreen}
               options={{ ...hiddenBackTitle, headerShown: true, animation: 'fade' }}
             />
             <Root.Screen
               name="DatabaseServerErrorScreen"
-              getComponent={() =>
-                require('../screens/DatabaseServerErrorScreen').DatabaseServerErrorScreen
-              }
+              getComponent={signedInScreens.DatabaseServerErrorScreen}
               options={{ gestureEnabled: false, fullScreenGestureEnabled: false }}
             />
           </>
