@@ -79,6 +79,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   unsubscribeFromTopic: jest.fn(() => Promise.resolve()),
   onMessage: jest.fn(() => jest.fn()),
   setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(() => Promise.resolve(null)),
 }));
 
 jest.mock('@react-native-firebase/auth', () => {

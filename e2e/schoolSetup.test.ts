@@ -137,19 +137,20 @@ test.describe('school set-up', () => {
     await expect(page.getByTestId('kelas-item-903')).toContainText('Kode Kelas KLS-903');
 
     // The first class of a teacher without an active class becomes active on
-    // the creation's own answer, before any class list could pick it, and the
-    // set is read back.
+    // the creation's own answer, and the set is read back. The class list that
+    // closing the dialog reloads may land before that read: it must not set
+    // the active class a second time.
     const firstClass = { instansipendidikan_id: '901', tahunajaran_id: '902', kelas_id: '903' };
-    expect(await sent(backend, 'global?api=setKelasAktif')).toEqual([{ token, ...firstClass }]);
     const [insert] = await backend.requests({ api: 'main?api=insertKelas' });
-    const afterInsert = (await backend.requests())
-      .filter((request) => request.seq > (insert?.seq ?? Infinity))
-      .map((request) => request.api)
-      .filter((api) => api !== undefined);
-    expect(afterInsert.slice(0, 2)).toEqual([
-      'global?api=setKelasAktif',
-      'global?api=getKelasAktif',
-    ]);
+    const activeClassCallsAfterInsert = async () =>
+      (await backend.requests())
+        .filter((request) => request.seq > (insert?.seq ?? Infinity))
+        .map((request) => request.api)
+        .filter((api) => api === 'global?api=setKelasAktif' || api === 'global?api=getKelasAktif');
+    await expect
+      .poll(async () => (await activeClassCallsAfterInsert()).slice(0, 2))
+      .toEqual(['global?api=setKelasAktif', 'global?api=getKelasAktif']);
+    expect(await sent(backend, 'global?api=setKelasAktif')).toEqual([{ token, ...firstClass }]);
     await page.getByRole('tab', { name: 'Beranda' }).click();
     const home = page.getByTestId('info-kelas-aktif-class');
     await expect(home).toContainText('Kelas 7A');

@@ -3,6 +3,8 @@
 // and returns the JSON answer. They keep just enough state (profile, active
 // class, language) for a flow to read back what it saved.
 
+import { balanceOf, sumAmounts } from './money.mjs';
+
 const TOKEN_INVALID = { status: 'gagal', judul: 'Gagal', pesan: 'Token tidak valid' };
 
 function tokenKnown(body, data) {
@@ -707,15 +709,21 @@ export const defaultHandlers = {
   }),
   'main?api=exportTabungan': signedIn(({ body, data }) => {
     const list = data.tabungans?.[String(body.kelas_id)] ?? [];
+    const own = (s) => list.filter((t) => sameId(t.siswa_id, s.siswa_id));
     const sum = (s, jenis) =>
-      list
-        .filter((t) => sameId(t.siswa_id, s.siswa_id) && t.jenis === jenis)
-        .reduce((total, t) => total + Number(t.jumlah), 0);
-    const rows = (data.siswas[String(body.kelas_id)] ?? []).map((s) => {
-      const masuk = sum(s, 'Masuk');
-      const keluar = sum(s, 'Keluar');
-      return [s.siswa_id, s.nis, s.nama, masuk, keluar, masuk - keluar];
-    });
+      sumAmounts(
+        own(s)
+          .filter((t) => t.jenis === jenis)
+          .map((t) => t.jumlah),
+      );
+    const rows = (data.siswas[String(body.kelas_id)] ?? []).map((s) => [
+      s.siswa_id,
+      s.nis,
+      s.nama,
+      sum(s, 'Masuk'),
+      sum(s, 'Keluar'),
+      balanceOf(own(s)),
+    ]);
     return ok('Tabungan', 'Export tabungan', {
       dataRekap: [['ID', 'NIS', 'Nama', 'Masuk', 'Keluar', 'Saldo'], ...rows],
     });
@@ -723,10 +731,8 @@ export const defaultHandlers = {
   'main?api=rekapTabungan': signedIn(({ body, data }) => {
     const list = data.tabungans?.[String(body.kelas_id)] ?? [];
     const rows = (data.siswas[String(body.kelas_id)] ?? []).map((s) => {
-      const saldo = list
-        .filter((t) => sameId(t.siswa_id, s.siswa_id))
-        .reduce((total, t) => total + (t.jenis === 'Masuk' ? 1 : -1) * Number(t.jumlah), 0);
-      return [s.siswa_id, s.nama, String(saldo)];
+      const saldo = balanceOf(list.filter((t) => sameId(t.siswa_id, s.siswa_id)));
+      return [s.siswa_id, s.nama, saldo];
     });
     return ok('Rekap Tabungan', 'Data rekap tabungan', {
       dataRekap: [['ID', 'Nama', 'Saldo'], ...rows],
@@ -766,6 +772,24 @@ export const defaultHandlers = {
       );
     }
     return ok('Berhasil', 'Tabungan berhasil dihapus');
+  }),
+
+  // A student's (or a parent's child's) own savings in a class, by day,
+  // oldest first: the roster record is the one linked to the signed-in user.
+  'mainsiswa?api=listTabungan': signedIn(({ body, data }) => {
+    const userId = data.profile?.user_id;
+    const own = (data.siswas[String(body.kelas_id)] ?? []).find(
+      (s) =>
+        userId != null && (sameId(s.siswa_user_id, userId) || sameId(s.parent_user_id, userId)),
+    );
+    if (!own) return NOT_FOUND('Siswa');
+    const list = (data.tabungans?.[String(body.kelas_id)] ?? [])
+      .filter((t) => sameId(t.siswa_id, own.siswa_id))
+      .sort((a, b) => String(a.tanggal).localeCompare(String(b.tanggal)));
+    const riwayatTabungan = {};
+    for (const t of list)
+      (riwayatTabungan[t.tanggal] ??= { tabungans: [] }).tabungans.push({ ...t });
+    return ok('Tabungan', 'Data tabungan', { riwayatTabungan }, 'success');
   }),
 
   // The teacher's journal: the journal fields of the meetings (kept on each

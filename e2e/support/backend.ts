@@ -95,6 +95,8 @@ export interface BackendData {
   instansipendidikans?: Record<string, unknown>[];
   tahunajarans?: Record<string, unknown>[];
   siswas: Record<string, Record<string, unknown>[]>;
+  /** Savings transactions by `kelas_id`; absent until the first is recorded. */
+  tabungans?: Record<string, Record<string, unknown>[]>;
   documents: Record<string, unknown>;
 }
 

@@ -103,6 +103,8 @@ export async function seedPersistedState(
   // holds every patch so far, writes last.
   await page.addInitScript(
     ([key, flag, text]) => {
+      // A page left for about:blank (the app closed) has no storage to seed.
+      if (location.protocol === 'about:') return;
       if (sessionStorage.getItem(flag)) return;
       localStorage.setItem(key, text);
       sessionStorage.setItem(flag, '1');

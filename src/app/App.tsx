@@ -43,7 +43,7 @@ export function App() {
   }, []);
 
   return (
-    <View style={styles.root} onLayout={onFirstLayout}>
+    <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
       <Provider store={store}>
         <PersistGate loading={<RestoreSpinner />} persistor={persistor}>
           <I18nextProvider i18n={i18n}>

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useSelector, useDispatch, type TypedUseSelectorHook } from 'react-redux';
 
 import type { Role } from '../state/profil/profilEntries';
+import { isObjectEmpty } from './helpers/pure';
 import type { AppDispatch, StoreState } from './store/store';
 
 export const useStoreSelector: TypedUseSelectorHook<StoreState> = useSelector;
@@ -33,7 +34,9 @@ export function selectIsNewUser(state: StoreState): boolean | null {
   const entry = state.profil.getProfil;
   const result = entry.result as Record<string, unknown> | null;
   if (!result || !('userProfile' in result)) return entry.isLoading ? null : true;
-  if (result.userProfile === null || result.userProfile === undefined) return true;
+  // A record without any field is as good as none: start-up routing sends
+  // such a user to first-run completion, which must then let them choose a role.
+  if (isObjectEmpty(result.userProfile)) return true;
   if (selectIsNotLogin(state)) return true;
   return false;
 }

@@ -1,29 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions } from 'react-native';
 
-import { recordScreenHeight, SCREEN_HEIGHT_KEY } from './startUp';
+import { SCREEN_HEIGHT_KEY } from './startUp';
 
 type Defaults = { defaultProps?: { allowFontScaling?: boolean } };
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
-
-describe('screenHeight', () => {
-  it('keeps the height of the first start', async () => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844.5 } as never);
-    await recordScreenHeight();
-    expect(await AsyncStorage.getItem(SCREEN_HEIGHT_KEY)).toBe('844.5');
-
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 600 } as never);
-    await recordScreenHeight();
-    expect(await AsyncStorage.getItem(SCREEN_HEIGHT_KEY)).toBe('844.5');
-  });
-
-  it('reports nothing when the storage fails', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(recordScreenHeight()).resolves.toBeUndefined();
-  });
-});
 
 describe('the entry', () => {
   // The entry's steps are plain calls, so loading it on a fresh module registry

@@ -109,6 +109,8 @@ export interface ScreenOptions {
   previous?: boolean;
   /** Shows the screen's title in a stand-in header (testID "header-title"). */
   header?: boolean;
+  /** A recording root route (one of the landings) placed under the host, e.g. the tabs. */
+  beneath?: (typeof LANDINGS)[number];
 }
 
 /**
@@ -118,7 +120,7 @@ export interface ScreenOptions {
 export async function renderScreen(
   host: RouteComponent | ReactElement,
   store: Store,
-  { params, previous = false, header = false }: ScreenOptions = {},
+  { params, previous = false, header = false, beneath }: ScreenOptions = {},
 ): Promise<void> {
   const Host = isValidElement(host) ? () => host : host;
   const landings = Object.fromEntries(LANDINGS.map((name) => [name, Landed]));
@@ -127,7 +129,11 @@ export async function renderScreen(
     { Previous: Landed, Host, ...landings },
     {
       initialState: {
-        routes: [...(previous ? [{ name: 'Previous' }] : []), { name: 'Host', params }],
+        routes: [
+          ...(previous ? [{ name: 'Previous' }] : []),
+          ...(beneath ? [{ name: beneath }] : []),
+          { name: 'Host', params },
+        ],
       },
       header,
     },

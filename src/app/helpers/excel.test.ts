@@ -265,16 +265,17 @@ describe('exportTableToExcel on Android', () => {
     ]);
   });
 
-  it('still shares when the system refuses a copy in the downloads folder', async () => {
+  it('still shares when the system refuses a copy in the downloads folder, naming no file there', async () => {
     setPlatform('android', 34);
     const { File } = jest.requireMock('expo-file-system');
     jest.spyOn(File.prototype, 'write').mockImplementation(() => {
       throw new Error('Missing WRITE permission');
     });
-    await expect(
-      exportTableToExcel({ data: [['A'], ['b']], path: 'rekap', mode: 'aoa' }),
-    ).resolves.toMatch(/\/storage\/emulated\/0\/Download\/ruvelo\/rekap\.xlsx $/);
+    const text = await exportTableToExcel({ data: [['A'], ['b']], path: 'rekap', mode: 'aoa' });
+    expect(text).toBe(`${SUCCESS_ID} rekap.xlsx `);
+    expect(text).not.toContain('/storage/emulated/0/Download');
     expect(share).toHaveBeenCalledTimes(1);
+    expect(files.size).toBe(0);
   });
 
   it('asks for the storage permissions below API level 33 and goes on whatever the answer', async () => {

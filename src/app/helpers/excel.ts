@@ -58,17 +58,19 @@ function downloadInBrowser(base64: string, fileName: string): void {
 
 /**
  * Keeps a copy in the downloads folder when the system lets the app write
- * there (older Android with the storage permission). Newer systems refuse
+ * there (older Android with the storage permission). Newer systems may refuse
  * writes outside the app's folders; the share sheet still hands the file over,
- * so that refusal does not fail the export.
+ * so that refusal does not fail the export. Answers whether the copy is there.
  */
-function keepAndroidCopy(folderPath: string, fileName: string, base64: string): void {
+function keepAndroidCopy(folderPath: string, fileName: string, base64: string): boolean {
   try {
     const folder = new Directory(`file://${folderPath}`);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
     new FsFile(folder, fileName).write(base64, { encoding: 'base64' });
+    return true;
   } catch (error) {
     logFailure('exportTableToExcel: no copy in downloads', error);
+    return false;
   }
 }
 
@@ -98,14 +100,16 @@ export async function exportTableToExcel({
 
     if (Platform.OS === 'android') {
       const folderPath = `${ANDROID_DOWNLOADS_PATH}/ruvelo`;
-      keepAndroidCopy(folderPath, fileName, base64);
+      const copied = keepAndroidCopy(folderPath, fileName, base64);
       await Share.open({
         title: 'Ruvelo',
         filename: baseName,
         type: XLSX_MIME,
         url: `data:${XLSX_MIME};base64,${base64}`,
       });
-      return successText(`${folderPath}/${fileName}`);
+      // Name the downloads file only when it was written; otherwise the file
+      // went only where the user sent it from the share sheet.
+      return successText(copied ? `${folderPath}/${fileName}` : fileName);
     }
 
     // iOS shares a real file from the documents folder and removes it afterwards.

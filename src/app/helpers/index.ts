@@ -14,6 +14,7 @@ export {
 export {
   compressImage,
   getImageSize,
+  isReadableLocalFile,
   MAX_PICTURE_BYTES,
   openCamera,
   openImageLibrary,

@@ -72,4 +72,19 @@ describe('openAttachment', () => {
     expect(openURL).toHaveBeenCalledWith('https://cdn.example.com/jawaban.pdf');
     openURL.mockRestore();
   });
+
+  it.each([
+    'file:///data/user/0/id.ruvelo.app/files/secret.png',
+    'content://media/external/images/1.jpg',
+    'javascript:alert(1)//.png',
+    'data:image/png;base64,AAAA.png',
+    '/relative/foto.jpg',
+  ])('opens %j nowhere, though it ends like a picture', async (url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const showImage = jest.fn();
+    await openAttachment(url, showImage);
+    expect(showImage).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
 });

@@ -40,12 +40,15 @@ export async function openExternalUrl(url: string | null | undefined): Promise<b
 /**
  * The attachment rule: a picture address opens in the app's own picture view
  * (`showImage`, which navigates there); any other address goes to the system.
+ * Attachment addresses come from outside the app, so only http and https
+ * open, in the picture view as much as in the system: a "file:" or other
+ * address that merely ends like a picture is ignored.
  */
 export async function openAttachment(
   url: string | null | undefined,
   showImage: (url: string) => void,
 ): Promise<void> {
-  if (typeof url === 'string' && checkUrlIsValidImage(url)) {
+  if (isHttpUrl(url) && checkUrlIsValidImage(url)) {
     showImage(url);
     return;
   }

@@ -58,6 +58,21 @@ export function getImageSize(uri: string): Promise<{ width: number; height: numb
   });
 }
 
+/**
+ * Whether a picture kept on the phone can still be read. On a phone a missing
+ * file would only show as a transport failure of its upload, like a lost
+ * network; the browser build's upload reads the picture itself and fails plainly.
+ */
+export function isReadableLocalFile(uri: string): boolean {
+  if (Platform.OS === 'web') return true;
+  try {
+    return new FsFile(uri).exists;
+  } catch {
+    // An address the file system cannot judge is left to the upload to try.
+    return true;
+  }
+}
+
 async function byteSize(uri: string): Promise<number> {
   if (Platform.OS === 'web') {
     const blob = await (await fetch(uri)).blob();

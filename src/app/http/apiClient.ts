@@ -51,14 +51,47 @@ export function toTransportFailure(error: unknown): TransportFailure {
   return { status: 'gagal', pesan: message || TEXT_UNEXPECTED, network: false };
 }
 
+const PROTO_MEMBER = '__proto__';
+
+function isPlainData(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * Drops every "__proto__" member of a parsed reply, at any depth. JSON.parse
+ * keeps such a member as plain data, but replies are copied on into the store
+ * with object spread, which the build turns into `Object.assign`, and there it
+ * would replace the copy's prototype with whatever the server sent.
+ */
+export function withoutProtoMembers<T>(data: T): T {
+  if (Array.isArray(data)) {
+    data.forEach(withoutProtoMembers);
+  } else if (isPlainData(data)) {
+    if (Object.prototype.hasOwnProperty.call(data, PROTO_MEMBER)) {
+      Reflect.deleteProperty(data, PROTO_MEMBER);
+    }
+    Object.values(data).forEach(withoutProtoMembers);
+  }
+  return data;
+}
+
+const parseReply = axios.defaults.transformResponse ?? [];
+
 /**
  * The one HTTP client. Relative paths ("main?api=listAbsensi") resolve against
  * the API base; absolute addresses (documents, uploads, coordinates) are used
- * unchanged. Non-2xx replies fail without their body being read.
+ * unchanged. Non-2xx replies fail without their body being read. Every reply
+ * is parsed as usual and then rid of "__proto__" members.
  */
 export const apiClient = axios.create({
   baseURL: `${BASE_API_URL}/`,
   timeout: REQUEST_TIMEOUT_MS,
+  transformResponse: [
+    ...(Array.isArray(parseReply) ? parseReply : [parseReply]),
+    withoutProtoMembers,
+  ],
 });
 
 apiClient.interceptors.response.use(undefined, (error: unknown) =>

@@ -84,6 +84,8 @@ export function Navigation() {
                     headerTitleAlign: 'center',
                     gestureEnabled: false,
                     headerBackVisible: false,
+                    // The browser's stack header ignores headerBackVisible.
+                    headerLeft: () => null,
                   }}
                 />
               </>

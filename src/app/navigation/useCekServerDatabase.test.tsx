@@ -12,6 +12,18 @@ import {
 
 const http = new MockAdapter(apiClient);
 const replace = jest.spyOn(navigationRef, 'replaceRootRoute').mockImplementation(() => undefined);
+// The root route shown: an exam being taken holds it.
+let examOpen = false;
+const stateListeners = new Set<() => void>();
+jest.spyOn(navigationRef, 'rootRouteIsHeld').mockImplementation(() => examOpen);
+jest.spyOn(navigationRef, 'onNavigationStateChange').mockImplementation((fn) => {
+  stateListeners.add(fn);
+  return () => stateListeners.delete(fn);
+});
+const setExamOpen = (open: boolean) => {
+  examOpen = open;
+  stateListeners.forEach((fn) => fn());
+};
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 const online = { isConnected: true, isInternetReachable: true } as NetInfoState;
@@ -25,6 +37,8 @@ beforeEach(() => {
   http.resetHistory();
   replace.mockClear();
   listener = undefined;
+  examOpen = false;
+  stateListeners.clear();
   jest.mocked(NetInfo.addEventListener).mockImplementation((fn) => {
     listener = fn as (state: NetInfoState) => void;
     return jest.fn();
@@ -103,6 +117,43 @@ describe('the watch', () => {
     });
     expect(replace).toHaveBeenCalledWith('DatabaseServerErrorScreen');
     expect(result.current.isServerDatabaseError).toBe(true);
+  });
+
+  it('waits while an exam is being taken and replaces the screen once the exam closes', async () => {
+    http.onGet(/sorry\.json/).reply(200, { database_error: true });
+    examOpen = true;
+    await renderHook(() => useCekServerDatabase());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(SERVER_STATUS_POLL_MS);
+    });
+    expect(checks()).toBe(2);
+    expect(replace).not.toHaveBeenCalled();
+    expect(stateListeners.size).toBe(1);
+
+    await act(async () => setExamOpen(true)); // another change while the exam stays
+    expect(replace).not.toHaveBeenCalled();
+    await act(async () => setExamOpen(false));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('DatabaseServerErrorScreen');
+    expect(stateListeners.size).toBe(0);
+  });
+
+  it('a database serving again before the exam closes leaves the screens alone', async () => {
+    http.onGet(/sorry\.json/).replyOnce(200, { database_error: true });
+    http.onGet(/sorry\.json/).reply(200, { database_error: false });
+    examOpen = true;
+    await renderHook(() => useCekServerDatabase());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(SERVER_STATUS_POLL_MS);
+    });
+    await act(async () => setExamOpen(false));
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it('stays unknown and stops loading when the document cannot be read', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DOCUMENT_STORE_URL } from '../config';
 import { apiClient } from '../http/apiClient';
-import { replaceRootRoute } from './navigationRef';
+import { onNavigationStateChange, replaceRootRoute, rootRouteIsHeld } from './navigationRef';
 
 export const SERVER_STATUS_POLL_MS = 60_000;
 
@@ -36,6 +36,22 @@ export function useCekServerDatabase(): {
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
+  const waiting = useRef<(() => void) | null>(null);
+
+  // An exam being taken is never replaced: the error screen waits until it closes.
+  const showServerError = useCallback(() => {
+    if (!rootRouteIsHeld()) {
+      replaceRootRoute('DatabaseServerErrorScreen');
+      return;
+    }
+    if (waiting.current) return;
+    waiting.current = onNavigationStateChange(() => {
+      if (rootRouteIsHeld()) return;
+      waiting.current?.();
+      waiting.current = null;
+      replaceRootRoute('DatabaseServerErrorScreen');
+    });
+  }, []);
 
   const check = useCallback(async () => {
     if (mounted.current) {
@@ -49,9 +65,12 @@ export function useCekServerDatabase(): {
       const failing = databaseErrorOf(reply.data);
       if (failing === true) {
         if (mounted.current) setError(true);
-        replaceRootRoute('DatabaseServerErrorScreen');
-      } else if (failing === false && mounted.current) {
-        setError(false);
+        showServerError();
+      } else if (failing === false) {
+        // Serving again before the exam closed: nothing is left to show.
+        waiting.current?.();
+        waiting.current = null;
+        if (mounted.current) setError(false);
       }
     } catch (error) {
       console.warn(
@@ -60,7 +79,7 @@ export function useCekServerDatabase(): {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, []);
+  }, [showServerError]);
 
   useEffect(() => {
     mounted.current = true;
@@ -87,6 +106,8 @@ export function useCekServerDatabase(): {
       mounted.current = false;
       unsubscribe();
       clear();
+      waiting.current?.();
+      waiting.current = null;
     };
   }, [check]);
 

@@ -31,6 +31,9 @@ export function useStartUpRoutine(params: RootStackParamList['SplashScreen']): {
   const hapusAkunStatus = useStoreSelector((state) => state.profil.hapusAkun.result?.status);
   const [ready, setReady] = useState(false);
   const profileRequested = useRef(false);
+  // The splash leaves with its first route; until React has removed it, later
+  // changes (the profile request it just sent) must not route it again.
+  const routed = useRef(false);
   const isFinishLengkapiDataDiri = params?.isFinishLengkapiDataDiri;
 
   // Once the server has said it is serving, this splash stays ready.
@@ -60,14 +63,18 @@ export function useStartUpRoutine(params: RootStackParamList['SplashScreen']): {
   }, [ready, pesan, dispatch]);
 
   useEffect(() => {
-    if (!ready) return undefined;
+    if (!ready || routed.current) return undefined;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    const route = (action: ReturnType<typeof StackActions.replace>) => {
+      routed.current = true;
+      navigation.dispatch(action);
+    };
     const later = (go: () => void) => {
       timer = setTimeout(go, ROUTING_DELAY_MS);
     };
     const goHome = () => {
       void showInAppReviewPopup();
-      navigation.dispatch(
+      route(
         StackActions.replace('BottomTabStackNavigator', {
           screen: 'HomeStackNavigator',
           params: { screen: 'HomeScreen' },
@@ -81,15 +88,11 @@ export function useStartUpRoutine(params: RootStackParamList['SplashScreen']): {
       // the signed-out screens and their sign-in page.
       if (!isNotLogin) signOutBoth(dispatch);
       else
-        later(() =>
-          navigation.dispatch(
-            StackActions.replace('AuthStackNavigator', { screen: 'SignInScreen' }),
-          ),
-        );
+        later(() => route(StackActions.replace('AuthStackNavigator', { screen: 'SignInScreen' })));
     } else if (getProfil.result?.status === 'berhasil') {
       const userProfile = getProfil.result.userProfile;
       if (!isFinishLengkapiDataDiri && isObjectEmpty(userProfile)) {
-        later(() => navigation.dispatch(StackActions.replace('LengkapiDataDiriScreen')));
+        later(() => route(StackActions.replace('LengkapiDataDiriScreen')));
       } else if (isFinishLengkapiDataDiri) {
         if (userProfile?.role) goHome();
       } else {

@@ -1,10 +1,13 @@
 import notifee from '@notifee/react-native';
+import { getInitialNotification } from '@react-native-firebase/messaging';
 import { Linking } from 'react-native';
 
 import { eventFromPushData, notificationId, shownMessage } from './notificationEvent';
 import {
+  configureAndroidNotifications,
   createNotificationChannel,
   handleAndroidNotification,
+  handleLaunchNotification,
   onRemoteNotification,
 } from './notifications';
 
@@ -69,6 +72,64 @@ describe('Android handler', () => {
   });
 });
 
+describe('the notification that launched the app (Android)', () => {
+  const posted = jest.mocked(notifee.getInitialNotification);
+  const pushed = jest.mocked(getInitialNotification);
+  beforeEach(() => {
+    posted.mockReset().mockResolvedValue(null);
+    pushed.mockReset().mockResolvedValue(null);
+  });
+
+  const postedTap = (data: Record<string, string>) =>
+    ({ notification: { id: '7', data }, pressAction: { id: 'default' } }) as never;
+  const pushedMessage = (data: Record<string, string>) => ({ data }) as never;
+
+  it.each([
+    [
+      'a posted notification opens its link',
+      postedTap({ url: 'https://ruvelo.id/i/1' }),
+      null,
+      ['https://ruvelo.id/i/1'],
+      '7',
+    ],
+    [
+      'a pushed message opens its link',
+      null,
+      pushedMessage({ id: '8', data: '{"url":"https://ruvelo.id/i/2"}' }),
+      ['https://ruvelo.id/i/2'],
+      '8',
+    ],
+    [
+      'a link of another scheme stays closed',
+      postedTap({ url: 'intent://evil#Intent;end' }),
+      null,
+      [],
+      '7',
+    ],
+    ['nothing launched the app', null, null, [], undefined],
+  ])('%s', async (_name, fromNotifee, fromMessaging, opened, removed) => {
+    posted.mockResolvedValue(fromNotifee);
+    pushed.mockResolvedValue(fromMessaging);
+    await handleLaunchNotification();
+    expect(openURL.mock.calls.map((call) => call[0])).toEqual(opened);
+    if (removed === undefined) expect(notifee.cancelNotification).not.toHaveBeenCalled();
+    else expect(notifee.cancelNotification).toHaveBeenCalledWith(removed);
+  });
+
+  it('is read when the handlers are configured at start, a failure ignored', async () => {
+    posted.mockRejectedValue(new Error('no activity'));
+    configureAndroidNotifications();
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+
+    posted.mockResolvedValue(postedTap({ url: 'https://ruvelo.id/i/3' }));
+    configureAndroidNotifications();
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    expect(openURL).toHaveBeenCalledWith('https://ruvelo.id/i/3');
+  });
+});
+
 describe('iOS handler and channel', () => {
   it('adds one local request and opens no link', async () => {
     await onRemoteNotification({ id: 3, title: 'T', message: 'M', data: { url: 'https://x.id' } });
@@ -77,14 +138,16 @@ describe('iOS handler and channel', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('creates the app channel', async () => {
+  it('creates the app channel, which does not ring through Do Not Disturb', async () => {
     await createNotificationChannel();
-    expect(notifee.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 'ruvelo-default-4-10000',
-        name: 'Ruvelo Notification',
-        description: 'Ruvelo',
-      }),
-    );
+    const channel = jest.mocked(notifee.createChannel).mock.calls[0]?.[0];
+    expect(channel).toMatchObject({
+      id: 'ruvelo-default-4-10000',
+      name: 'Ruvelo Notification',
+      description: 'Ruvelo',
+      sound: 'default',
+      vibration: true,
+    });
+    expect(channel?.bypassDnd).not.toBe(true);
   });
 });

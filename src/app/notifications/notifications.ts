@@ -6,6 +6,7 @@ import notifee, {
   type Event,
 } from '@notifee/react-native';
 import {
+  getInitialNotification,
   getMessaging,
   onMessage,
   setBackgroundMessageHandler,
@@ -21,7 +22,11 @@ import {
   type IncomingNotification,
 } from './notificationEvent';
 
-/** Created at every start; only Android has channels, the call is harmless elsewhere. */
+/**
+ * Created at every start; only Android has channels, the call is harmless
+ * elsewhere. The channel does not ring through Do Not Disturb: being allowed
+ * while the device idles is a matter of each notification, not of the channel.
+ */
 export async function createNotificationChannel(): Promise<void> {
   await notifee.createChannel({
     id: CHANNEL_ID,
@@ -30,7 +35,6 @@ export async function createNotificationChannel(): Promise<void> {
     sound: 'default',
     importance: AndroidImportance.HIGH,
     vibration: true,
-    bypassDnd: true,
   });
 }
 
@@ -83,7 +87,34 @@ function eventOf(message: RemoteMessage): IncomingNotification {
   return eventFromPushData(message.data as Record<string, unknown> | undefined);
 }
 
-/** Android: push messages in the foreground and background, and taps on posted notifications. */
+/**
+ * Android: the notification whose tap started the app goes to the tap handler,
+ * so its link opens like that of a tap while the app runs. It is either one the
+ * app posted (notifee keeps it for one read) or one the system showed for a
+ * push message. Failures are ignored: start-up goes on.
+ */
+export async function handleLaunchNotification(): Promise<void> {
+  try {
+    const posted = await notifee.getInitialNotification();
+    if (posted?.notification) {
+      await handleNotificationTap({
+        id: posted.notification.id,
+        data: posted.notification.data ?? null,
+        userInteraction: true,
+      });
+      return;
+    }
+    const pushed = await getInitialNotification(getMessaging());
+    if (pushed) await handleNotificationTap({ ...eventOf(pushed), userInteraction: true });
+  } catch {
+    // nothing launched the app, or the services are unavailable
+  }
+}
+
+/**
+ * Android: push messages in the foreground and background, taps on posted
+ * notifications, and once at start the notification that launched the app.
+ */
 export function configureAndroidNotifications(): void {
   const messaging = getMessaging();
   setBackgroundMessageHandler(messaging, (message) => handleAndroidNotification(eventOf(message)));
@@ -98,6 +129,7 @@ export function configureAndroidNotifications(): void {
   };
   notifee.onBackgroundEvent(onTap);
   notifee.onForegroundEvent((event) => void onTap(event));
+  void handleLaunchNotification();
 }
 
 /** iOS: listens while the root component is shown; answers the stop function. */

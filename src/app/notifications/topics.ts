@@ -4,6 +4,8 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
+import { rememberClassTopic, releaseClassTopics } from './classTopicStore';
+
 // Every push-topic request of the app goes through here. Requests are fired
 // and forgotten: a failed topic call must never hold up or break what the app
 // is doing (sign-in, a language switch, the sign-out reset).
@@ -15,10 +17,6 @@ export const TOPIC_ENGLISH = 'enUser';
 export function classTopic(kelasId: string | number): string {
   return `kelas${kelasId}`;
 }
-
-// Class topics subscribed since sign-in, so the sign-out reset can drop them
-// all, not only those of the class lists the store holds at that moment.
-const subscribedClassTopics = new Set<string>();
 
 function ignore(promise: Promise<unknown> | undefined): void {
   promise?.catch(() => undefined);
@@ -40,15 +38,19 @@ export function unsubscribeTopic(topic: string): void {
   }
 }
 
+/** Subscribes a class topic and keeps it in storage until sign-out releases it. */
 export function subscribeClassTopic(kelasId: string | number): void {
   const topic = classTopic(kelasId);
-  subscribedClassTopics.add(topic);
+  void rememberClassTopic(topic);
   subscribeTopic(topic);
 }
 
-/** Class topics subscribed through `subscribeClassTopic` since the last reset. */
-export function takeSubscribedClassTopics(): string[] {
-  const topics = [...subscribedClassTopics];
-  subscribedClassTopics.clear();
-  return topics;
+/**
+ * Sign-out: unsubscribes every class topic subscribed since sign-in, also in
+ * an earlier run of the app, except those in `alreadyUnsubscribed`.
+ */
+export function releaseSubscribedClassTopics(alreadyUnsubscribed: string[]): Promise<void> {
+  return releaseClassTopics((topic) => {
+    if (!alreadyUnsubscribed.includes(topic)) unsubscribeTopic(topic);
+  });
 }

@@ -1,3 +1,5 @@
+import { rememberClassTopic, releaseClassTopics } from './classTopicStore';
+
 // The browser has no topic messaging: topic requests are accepted and dropped,
 // while the bookkeeping of class topics behaves as on phones.
 
@@ -9,18 +11,14 @@ export function classTopic(kelasId: string | number): string {
   return `kelas${kelasId}`;
 }
 
-const subscribedClassTopics = new Set<string>();
-
 export function subscribeTopic(_topic: string): void {}
 
 export function unsubscribeTopic(_topic: string): void {}
 
 export function subscribeClassTopic(kelasId: string | number): void {
-  subscribedClassTopics.add(classTopic(kelasId));
+  void rememberClassTopic(classTopic(kelasId));
 }
 
-export function takeSubscribedClassTopics(): string[] {
-  const topics = [...subscribedClassTopics];
-  subscribedClassTopics.clear();
-  return topics;
+export function releaseSubscribedClassTopics(_alreadyUnsubscribed: string[]): Promise<void> {
+  return releaseClassTopics(() => undefined);
 }

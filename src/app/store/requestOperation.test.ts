@@ -11,10 +11,12 @@ import { changeLanguage, i18nReady } from '../i18n/i18n';
 import {
   createEntry,
   createRequestOperation,
+  resultFor,
   type ApiResponse,
   type Fields,
   type TemplateState,
 } from './requestOperation';
+import { withoutRequestKeys } from './store';
 
 type TestState = TemplateState & { test: Record<string, { result: unknown; isLoading: boolean }> };
 
@@ -77,6 +79,17 @@ const handleSave = createRequestOperation<{ nama: string; umur?: number }, TestS
     path: 'main?api=save',
     body: (arg) => ({ nama: arg.nama, umur: arg.umur, catatan: null }),
   },
+});
+
+// Work the test says is done already is dropped before the class guard speaks.
+const doneAlready = new Set<string>();
+const handleSaveUnlessDone = createRequestOperation<{ nama: string }, TestState>(saveEntry, {
+  type: 'test/save/handleSaveUnlessDone',
+  label: 'Simpan Sekali',
+  guard: { kind: 'class' },
+  alert: { kind: 'repeat' },
+  drop: (arg) => doneAlready.has(arg.nama),
+  exchange: { kind: 'single', path: 'main?api=save', body: (arg) => ({ nama: arg.nama }) },
 });
 
 const handleFlat = createRequestOperation<void, TestState>(flatEntry, {
@@ -147,6 +160,29 @@ const handlePair = createRequestOperation<void, TestState>(pairEntry, {
   },
 });
 
+const detailEntry = createEntry({
+  type: 'test/detail',
+  statePath: ['test', 'detail'],
+  layout: 'reading',
+  initial: { status: null, judul: null, pesan: null, nama: null } as ApiResponse,
+});
+const handleGetDetail = createRequestOperation<{ id: number }, TestState>(detailEntry, {
+  type: 'test/detail/handleGetDetail',
+  label: 'Get Detail',
+  guard: { kind: 'singleFlight' },
+  alert: { kind: 'plain' },
+  exchange: { kind: 'single', path: 'main?api=detail', body: (arg) => ({ id: arg.id }) },
+  answersFor: (arg) => arg.id,
+});
+// Writes the same entry but does not say what it answers.
+const handleGetDetailAnyhow = createRequestOperation<{ id: number }, TestState>(detailEntry, {
+  type: 'test/detail/handleGetDetailAnyhow',
+  label: 'Get Detail',
+  guard: { kind: 'singleFlight' },
+  alert: { kind: 'plain' },
+  exchange: { kind: 'single', path: 'main?api=detail', body: (arg) => ({ id: arg.id }) },
+});
+
 const activeClass = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 
 function seededStore({
@@ -201,6 +237,7 @@ function seededStore({
         paged: pagedEntry.reducer,
         series: seriesEntry.reducer,
         pair: pairEntry.reducer,
+        detail: detailEntry.reducer,
       }),
     }),
     preloadedState: preloaded as never,
@@ -402,6 +439,18 @@ describe('guards', () => {
     expect(store.getState().test.getList.isLoading).toBe(false);
   });
 
+  it('drops a dispatch its declaration calls done, silently and before the class guard', async () => {
+    doneAlready.add('A');
+    const none = seededStore({ google: 'g', active: false });
+    await run(none, handleSaveUnlessDone({ nama: 'A' }));
+    expect(alertSpy).not.toHaveBeenCalled();
+    const store = seededStore({ google: 'g' });
+    await run(store, handleSaveUnlessDone({ nama: 'A' }));
+    await run(store, handleSaveUnlessDone({ nama: 'B' }));
+    expect(sentBodies('main?api=save')).toEqual([JSON.stringify({ token: 'g', nama: 'B' })]);
+    expect(store.getState().test.save.isLoading).toBe(false);
+  });
+
   it('refuses a second dispatch silently while the first is loading', async () => {
     let release: () => void = () => undefined;
     http
@@ -437,6 +486,79 @@ describe('guards', () => {
     await first;
     expect(http.history.post.map((c) => JSON.parse(c.data as string).filter)).toEqual(['A', 'C']);
     expect(store.getState().test.getList.result).toMatchObject({ items: ['C'] });
+  });
+
+  it.each([
+    ['going back to the running filter', ['B', 'A'], ['A'], ['A']],
+    ['going away and back and away again', ['B', 'A', 'C'], ['A', 'C'], ['C']],
+  ])('the last refused ask wins: %s', async (_case, asked, sent, shown) => {
+    const releases: Array<() => void> = [];
+    http.onPost('main?api=list').reply((config) => {
+      const filter = JSON.parse(config.data as string).filter;
+      return new Promise((resolve) =>
+        releases.push(() => resolve([200, { status: 'berhasil', items: [filter] }])),
+      );
+    });
+    const store = seededStore({ google: 'g' });
+    const first = run(store, handleGetList({ filter: 'A' }));
+    for (const filter of asked) await run(store, handleGetList({ filter }));
+    releases.shift()?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releases.shift()?.();
+    await first;
+    expect(http.history.post.map((c) => JSON.parse(c.data as string).filter)).toEqual(sent);
+    expect(store.getState().test.getList.result).toMatchObject({ items: shown });
+  });
+});
+
+describe('which request a result answers', () => {
+  const detailOf = (store: Store) => store.getState().test.detail;
+
+  it('reads a result only for the record it was asked for; a failed load shows nothing', async () => {
+    http.onPost('main?api=detail').reply((config) => {
+      const id = JSON.parse(config.data as string).id as number;
+      return id === 2 ? [500, {}] : [200, { status: 'berhasil', nama: `Rekam ${id}` }];
+    });
+    const store = seededStore({ google: 'g' });
+    await run(store, handleGetDetail({ id: 1 }));
+    expect(resultFor(detailOf(store), 1)).toMatchObject({ nama: 'Rekam 1' });
+
+    await run(store, handleGetDetail({ id: 2 }));
+    // The earlier answer stays in the entry but never passes for record 2's.
+    expect(detailOf(store).result).toMatchObject({ nama: 'Rekam 1' });
+    expect(resultFor(detailOf(store), 2)).toBeNull();
+    expect(resultFor(detailOf(store), 1)).toMatchObject({ nama: 'Rekam 1' });
+
+    await run(store, handleGetDetail({ id: 3 }));
+    expect(resultFor(detailOf(store), 3)).toMatchObject({ nama: 'Rekam 3' });
+  });
+
+  it('forgets what it answers with clearState, the purge, and an answer that does not say', async () => {
+    http.onPost('main?api=detail').reply(200, { status: 'berhasil', nama: 'X' });
+    const store = seededStore({ google: 'g' });
+    await run(store, handleGetDetail({ id: 1 }));
+    store.dispatch(detailEntry.clearState());
+    expect(detailOf(store)).toEqual({ result: null, isLoading: false });
+
+    await run(store, handleGetDetail({ id: 1 }));
+    store.dispatch({ type: PURGE, key: 'root', result: () => null });
+    expect(detailOf(store)).toEqual(detailEntry.initialState);
+
+    await run(store, handleGetDetail({ id: 1 }));
+    await run(store, handleGetDetailAnyhow({ id: 2 }));
+    expect(resultFor(detailOf(store), 1)).toBeNull();
+    expect(resultFor(detailOf(store), 2)).toBeNull();
+  });
+
+  it('is never written to storage', () => {
+    const branch = {
+      entry: { result: { resultFor: 'a reply member' }, isLoading: false, resultFor: '1' },
+      nested: { inner: { result: null, isLoading: false, resultFor: '2' } },
+    };
+    expect(withoutRequestKeys(branch)).toEqual({
+      entry: { result: { resultFor: 'a reply member' }, isLoading: false },
+      nested: { inner: { result: null, isLoading: false } },
+    });
   });
 });
 

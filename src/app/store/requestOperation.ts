@@ -38,6 +38,29 @@ export interface RequestEntry<R = ApiResponse> {
   isLoading: boolean;
   /** Set by the network-silent alert kind when a failure was kept quiet. */
   error?: string | null;
+  /**
+   * Which request `result` answers (see `answersFor`), as a `requestKey`.
+   * Absent when the operation that wrote it does not say. Never persisted.
+   */
+  resultFor?: string;
+}
+
+/** The comparable form of what a request was asked for (an id, a date, a filter). */
+export function requestKey(askedFor: unknown): string {
+  return JSON.stringify(askedFor ?? null);
+}
+
+/**
+ * The entry's result when it answers `askedFor`, else null: a screen that
+ * switches between records shows its loading state or nothing rather than
+ * another record's data (a failed load leaves the earlier answer in place).
+ */
+export function resultFor<R>(
+  entry: Pick<RequestEntry<R>, 'result' | 'resultFor'> | null | undefined,
+  askedFor: unknown,
+): R | null {
+  if (!entry || entry.resultFor === undefined) return null;
+  return entry.resultFor === requestKey(askedFor) ? entry.result : null;
 }
 
 /** A flat entry: the answer's fields beside `isLoading`. */
@@ -166,6 +189,17 @@ export interface OperationDeclaration<Arg, S> {
   finalize?: (result: Fields, arg: Arg) => Fields;
   /** Where the guard reads the loading flag; by default the entry's own state path. */
   loadingOf?: (state: S) => boolean | undefined;
+  /**
+   * What a result answers (the record id, date or filter it was asked for).
+   * With it, the entry keeps that beside its result (`resultFor`), so screens
+   * that switch between records read the result only for the record shown.
+   */
+  answersFor?: (arg: Arg) => unknown;
+  /**
+   * A dispatch this answers true for is dropped silently, before any guard:
+   * work already done (a retry of a request the backend has since accepted).
+   */
+  drop?: (arg: Arg, state: S) => boolean;
 }
 
 export interface EntryDeclaration<I> {
@@ -192,13 +226,15 @@ export interface Entry<I, L extends EntryLayout> {
   reducer: Reducer<EntryState<I, L>>;
   /** The types of the operations that write this entry. */
   operationTypes: Set<string>;
+  /** Per operation type: what its result answers, for operations that say. */
+  answerKeys: Map<string, (arg: never) => unknown>;
   clearState: () => UnknownAction;
 }
 
 /** What an operation needs of the entry it writes. */
 export type AttachableEntry = Pick<
   Entry<unknown, EntryLayout>,
-  'type' | 'statePath' | 'layout' | 'operationTypes'
+  'type' | 'statePath' | 'layout' | 'operationTypes' | 'answerKeys'
 >;
 
 /* ------------------------------------------------------------------ entries */
@@ -213,11 +249,20 @@ export class OperationFailure extends Error {
 function phaseOf(
   operationTypes: ReadonlySet<string>,
   actionType: string,
-): 'pending' | 'fulfilled' | 'rejected' | null {
+): { operation: string; phase: 'pending' | 'fulfilled' | 'rejected' } | null {
   const cut = actionType.lastIndexOf('/');
-  if (cut < 0 || !operationTypes.has(actionType.slice(0, cut))) return null;
+  const operation = actionType.slice(0, cut);
+  if (cut < 0 || !operationTypes.has(operation)) return null;
   const phase = actionType.slice(cut + 1);
-  return phase === 'pending' || phase === 'fulfilled' || phase === 'rejected' ? phase : null;
+  return phase === 'pending' || phase === 'fulfilled' || phase === 'rejected'
+    ? { operation, phase }
+    : null;
+}
+
+function withoutResultFor<T extends object>(state: T): T {
+  if (!('resultFor' in state)) return state;
+  const { resultFor: _dropped, ...rest } = state as T & { resultFor?: string };
+  return rest as T;
 }
 
 /** An entry and its state handler; operations attach to it when they are declared. */
@@ -231,17 +276,19 @@ export function createEntry<I extends object, L extends EntryLayout>(
   const purges = decl.purge ?? decl.layout !== 'changing';
   const clearType = `${decl.type}/clearState`;
   const operationTypes = new Set<string>();
+  const answerKeys = new Map<string, (arg: never) => unknown>();
 
   const reducer: Reducer<EntryState<I, L>> = (state = initialState, action) => {
     if (action.type === clearType) {
       return flat
         ? initialState
-        : ({ ...state, result: null, isLoading: false } as EntryState<I, L>);
+        : ({ ...withoutResultFor(state), result: null, isLoading: false } as EntryState<I, L>);
     }
     if (action.type === PURGE) return purges ? initialState : state;
-    const phase = phaseOf(operationTypes, action.type);
-    if (phase === null) return state;
-    const meta = (action as { meta?: { condition?: boolean } }).meta;
+    const step = phaseOf(operationTypes, action.type);
+    if (step === null) return state;
+    const { phase } = step;
+    const meta = (action as { meta?: { condition?: boolean; arg?: unknown } }).meta;
     if (meta?.condition) return state;
     if (phase === 'pending') return { ...state, isLoading: true };
     if (phase === 'rejected') {
@@ -251,8 +298,11 @@ export function createEntry<I extends object, L extends EntryLayout>(
         : { ...state, isLoading: false };
     }
     const result = (action as unknown as { payload: Fields }).payload;
+    if (flat) return { ...state, ...result, isLoading: false } as EntryState<I, L>;
+    const keyOf = answerKeys.get(step.operation) as ((arg: unknown) => unknown) | undefined;
+    const answered = { ...withoutResultFor(state), result, isLoading: false };
     return (
-      flat ? { ...state, ...result, isLoading: false } : { ...state, result, isLoading: false }
+      keyOf ? { ...answered, resultFor: requestKey(keyOf(meta?.arg)) } : answered
     ) as EntryState<I, L>;
   };
 
@@ -263,6 +313,7 @@ export function createEntry<I extends object, L extends EntryLayout>(
     initialState,
     reducer,
     operationTypes,
+    answerKeys,
     clearState: () => ({ type: clearType }),
   };
 }
@@ -354,6 +405,7 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
 ): Operation<Arg> {
   const entryPath = entry.statePath;
   entry.operationTypes.add(decl.type);
+  if (decl.answersFor) entry.answerKeys.set(decl.type, decl.answersFor as (arg: never) => unknown);
   const isLoadingNow = (state: S): boolean =>
     decl.loadingOf
       ? decl.loadingOf(state) === true
@@ -409,6 +461,7 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
     {
       condition: (arg, { getState }) => {
         const state = getState();
+        if (decl.drop?.(arg, state)) return false;
         const guard = decl.guard;
         if (guard.kind === 'class' || guard.kind === 'joinClass') {
           const result = state.kelasAktif?.getKelasAktif?.result;
@@ -422,8 +475,10 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
         }
         if (guard.kind === 'expiry') return guard.allow(state);
         if (guard.kind !== 'none' && isLoadingNow(state)) {
-          if (refreshesLatest && running && running.argKey !== JSON.stringify(arg ?? null)) {
-            latest = { arg };
+          // The last refused ask wins, also when it goes back to the running
+          // argument (A, B, then A again must not end on B's data).
+          if (refreshesLatest && running) {
+            latest = running.argKey === JSON.stringify(arg ?? null) ? null : { arg };
           }
           return false;
         }

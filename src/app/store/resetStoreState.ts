@@ -1,7 +1,7 @@
 import {
   TOPIC_ALL_USERS,
   classTopic,
-  takeSubscribedClassTopics,
+  releaseSubscribedClassTopics,
   unsubscribeTopic,
 } from '../notifications/topics';
 import { persistStorage } from './persistStorage';
@@ -41,10 +41,9 @@ export function userTopicsOf(state: unknown): string[] {
 export function unsuscribeFromNotificationTopic(): void {
   const topics = userTopicsOf(store.getState());
   topics.forEach(unsubscribeTopic);
-  // Classes subscribed since sign-in that no list held at this moment names.
-  for (const topic of takeSubscribedClassTopics()) {
-    if (!topics.includes(topic)) unsubscribeTopic(topic);
-  }
+  // Classes subscribed since sign-in (kept in storage, so also those of an
+  // earlier run) that no list held at this moment names.
+  void releaseSubscribedClassTopics(topics);
 }
 
 /**

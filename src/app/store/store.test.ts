@@ -158,7 +158,8 @@ describe('sign-out reset', () => {
 
     resetStoreState();
 
-    expect(unsubscribed()).toEqual(['allUser', '42', 'kelas31']);
+    // The listed topics at once; the stored class topics once storage has answered.
+    expect(unsubscribed()).toEqual(['allUser', '42']);
     const state = store.getState();
     // Reading, sign-in, active-class and account-deletion entries are back to initial at once.
     expect(state.auth.signin.google).toEqual(signinGoogleEntry.initialState);
@@ -170,9 +171,54 @@ describe('sign-out reset', () => {
     expect(state.bottomTabsHeight.height).toBe(0);
 
     await settle();
+    expect(unsubscribed()).toEqual(['allUser', '42', 'kelas31']);
     await persistor.flush();
     const text = await persistStorage.getItem('persist:root');
     expect(text === null || !text.includes(SECRET_TOKEN)).toBe(true);
+  });
+
+  it('unsubscribes a class subscribed before an app restart, and forgets it afterwards', async () => {
+    type Storage = typeof import('@react-native-async-storage/async-storage').default;
+    const storage = (): Storage => {
+      const found = require('@react-native-async-storage/async-storage') as Storage & {
+        default?: Storage;
+      };
+      return found.default ?? found;
+    };
+    // One run of the app: a class is subscribed, then the app ends. Only the
+    // device's storage outlives it.
+    let kept: readonly [string, string | null][] = [];
+    await jest.isolateModulesAsync(async () => {
+      const topics = require('../notifications/topics') as typeof import('../notifications/topics');
+      topics.subscribeClassTopic(31);
+      await settle();
+      kept = await storage().multiGet(await storage().getAllKeys());
+    });
+
+    // The next run signs out without any class list loaded.
+    const unsubscribedIn = async (saved: readonly [string, string | null][]) => {
+      let topicsSent: unknown[] = [];
+      await jest.isolateModulesAsync(async () => {
+        await storage().multiSet(
+          saved.filter((item): item is [string, string] => item[1] !== null),
+        );
+        const messaging = require('@react-native-firebase/messaging') as {
+          unsubscribeFromTopic: jest.Mock;
+        };
+        messaging.unsubscribeFromTopic.mockClear();
+        const reset = require('./resetStoreState') as typeof import('./resetStoreState');
+        reset.resetStoreState();
+        await settle();
+        topicsSent = messaging.unsubscribeFromTopic.mock.calls
+          .map((call) => call[1])
+          .filter((topic) => topic !== 'idUser' && topic !== 'enUser');
+        kept = await storage().multiGet(await storage().getAllKeys());
+      });
+      return topicsSent;
+    };
+    expect(await unsubscribedIn(kept)).toEqual(['allUser', 'kelas31']);
+    // Released: a later sign-out on this phone has nothing of that user left to drop.
+    expect(await unsubscribedIn(kept)).toEqual(['allUser']);
   });
 
   it('is harmless when run twice, and saving goes on afterwards', async () => {

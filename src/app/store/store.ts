@@ -17,9 +17,26 @@ export function withoutLoading<T>(value: T): T {
   return copy as T;
 }
 
+/**
+ * Which request an entry answers is a note for the running app only; it is
+ * never stored. Entries are the objects holding `isLoading`; what a reply
+ * holds is left alone.
+ */
+export function withoutRequestKeys<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const record = value as Record<string, unknown>;
+  const isEntry = 'isLoading' in record;
+  const copy: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(record)) {
+    if (isEntry && key === 'resultFor') continue;
+    copy[key] = isEntry ? member : withoutRequestKeys(member);
+  }
+  return copy as T;
+}
+
 const restoreNotLoading = createTransform<unknown, unknown>(
-  (inbound) => inbound,
-  (outbound) => withoutLoading(outbound),
+  (inbound) => withoutRequestKeys(inbound),
+  (outbound) => withoutRequestKeys(withoutLoading(outbound)),
 );
 
 const persistConfig: PersistConfig<StoreState> = {

@@ -66,6 +66,10 @@ describe('viewerAddress', () => {
       "https://f.example.com/-_.!~*'();,/?:@&=+$#",
     ],
     ['ios', 'https://f.example.com/100%.pdf', 'https://f.example.com/100%25.pdf'],
+    // Escapes already in the address are kept, not encoded a second time.
+    ['ios', 'https://f.example.com/Bab%201.pdf', 'https://f.example.com/Bab%201.pdf'],
+    ['ios', 'https://f.example.com/Bab%201 b%2.pdf', 'https://f.example.com/Bab%201%20b%252.pdf'],
+    ['ios', 'https://f.example.com/%E2%82%AC%zz.pdf', 'https://f.example.com/%E2%82%AC%25zz.pdf'],
     ['ios', 'https://f.example.com/tugas-ñ.pdf', 'https://f.example.com/tugas-%C3%B1.pdf'],
     [
       'android',

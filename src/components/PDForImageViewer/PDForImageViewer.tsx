@@ -20,15 +20,23 @@ import { ZoomableImage } from './ZoomableImage';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const Pdf = lazyComponent<PdfProps>(() => require('react-native-pdf').default);
 
+// A percent-escape that is already valid ("%20"); it is kept as it is.
+const PERCENT_ESCAPE = /(%[0-9A-Fa-f]{2})/;
+
 /**
  * The address the viewer loads. iOS's loaders refuse addresses with blanks or
- * other raw characters, so there the whole address is percent-encoded (the
- * marks that shape an address stay); Android takes it as it is.
+ * other raw characters, so there the address is percent-encoded (the marks
+ * that shape an address stay). Upload addresses usually arrive encoded
+ * already ("Bab%201.pdf"): their escapes are kept, and only what is not yet
+ * valid is encoded, a lone "%" included. Android takes the address as it is.
  */
 export function viewerAddress(url: string, os: string = Platform.OS): string {
   if (os !== 'ios') return url;
   try {
-    return encodeURI(url);
+    return url
+      .split(PERCENT_ESCAPE)
+      .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
+      .join('');
   } catch {
     // A broken UTF-16 text cannot be encoded; the loaders then fail on it as given.
     return url;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { FONT_SIZE } from '../../app/constants';
 import { scaled } from '../../app/scale';
@@ -178,10 +178,30 @@ describe('TableV2 open row', () => {
     expect(onPressBody).toHaveBeenCalledTimes(3);
   });
 
-  it('cannot press a row that has neither a detail nor a press handler', async () => {
-    await renderTable(<Screen initial={table(3, { selection: false })} revealedBody={details} />);
+  it('makes a row without detail or press handler a plain group, not a disabled button', async () => {
+    // As in the attendance entry: a row whose cell holds a working dropdown.
+    const onPick = jest.fn();
+    const columns: DataTable = [
+      ...table(3, { selection: false }),
+      {
+        headerName: 'Pilih',
+        body: [0, 1, 2].map((i) => (
+          <Pressable key={i} testID={`pick-${i}`} accessibilityRole="button" onPress={onPick} />
+        )),
+        flex: 1,
+        bodyCenter: true,
+        type: 'text',
+      },
+    ];
+    await renderTable(<Screen initial={columns} revealedBody={details} />);
     expect(screen.getByTestId('table-row-0')).toBeEnabled();
-    expect(screen.getByTestId('table-row-2')).toBeDisabled();
+
+    const plainRow = screen.getByTestId('table-row-2');
+    expect(plainRow).not.toBeDisabled();
+    expect(plainRow).not.toHaveProp('accessible', true);
+    expect(screen.getByTestId('pick-2')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('pick-2'));
+    expect(onPick).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the open row by position while the row count stays, and closes it when rows go', async () => {

@@ -251,33 +251,42 @@ const TableRowView = memo(function TableRowView({
   );
   const handleToggle = useCallback(() => onToggleRow(index), [index, onToggleRow]);
 
+  const rowStyle = [styles.row, lineUnderRow && !detailShown && styles.line, tableStyle];
+  const cells = (
+    <>
+      {row.cells.map((cell, column) => (
+        <View key={column} style={[columnFlex(cell.flex), cell.center && styles.centred]}>
+          {renderCell(cell.value, fontSize, cell.center, handleToggle)}
+        </View>
+      ))}
+      {hasDetail && (
+        <View style={[styles.arrowColumn, styles.centred]}>
+          {/* Keyed by row so that a recycled cell does not turn from another row's angle. */}
+          {!alwaysShowDetail && (
+            <AnimatedArrow key={index} animated={isOpen} testID="table-row-arrow" />
+          )}
+        </View>
+      )}
+    </>
+  );
+
   return (
     <View>
-      <Pressable
-        testID={`table-row-${index}`}
-        disabled={!pressable}
-        onPress={handlePress}
-        style={({ pressed }) => [
-          styles.row,
-          lineUnderRow && !detailShown && styles.line,
-          tableStyle,
-          pressed && pressable && styles.pressed,
-        ]}
-      >
-        {row.cells.map((cell, column) => (
-          <View key={column} style={[columnFlex(cell.flex), cell.center && styles.centred]}>
-            {renderCell(cell.value, fontSize, cell.center, handleToggle)}
-          </View>
-        ))}
-        {hasDetail && (
-          <View style={[styles.arrowColumn, styles.centred]}>
-            {/* Keyed by row so that a recycled cell does not turn from another row's angle. */}
-            {!alwaysShowDetail && (
-              <AnimatedArrow key={index} animated={isOpen} testID="table-row-arrow" />
-            )}
-          </View>
-        )}
-      </Pressable>
+      {pressable ? (
+        <Pressable
+          testID={`table-row-${index}`}
+          onPress={handlePress}
+          style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+        >
+          {cells}
+        </Pressable>
+      ) : (
+        // A row without an action is a plain group: a disabled button around it
+        // would make screen readers announce its dropdowns and fields as disabled.
+        <View testID={`table-row-${index}`} style={rowStyle}>
+          {cells}
+        </View>
+      )}
       {hasDetail && (
         <DetailArea
           key={index}

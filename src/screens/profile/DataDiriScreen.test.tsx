@@ -101,6 +101,27 @@ describe('the mode follows the new-user test, not the route', () => {
   });
 });
 
+describe('a profile record without any field', () => {
+  it('runs as first run, so the role can be chosen and the profile saved', async () => {
+    // Start-up routing sends such a user here as a new one; the form must agree.
+    http.onPost('auth?api=getProfile').reply(200, { status: 'berhasil', UserProfile: {} });
+    http
+      .onPost('auth?api=setupProfile')
+      .reply(200, { status: 'berhasil', judul: 'OK', pesan: 'P' });
+    const store = makeProfileStore({ profile: null });
+    await open(store, 'LengkapiDataDiriScreen');
+    expect(store.getState().profil.getProfil.result?.userProfile).toEqual({});
+
+    expect(screen.getByText('Lengkapi Data Diri')).toBeOnTheScreen();
+    await choose('form-field-0', 'Siswa');
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), 'Ani');
+    await press('Simpan');
+
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(JSON.parse(saves()[0]?.data as string)).toMatchObject({ nama: 'Ani', role: 'Siswa' });
+  });
+});
+
 describe('saving', () => {
   it.each<[string, Partial<UserProfile> | null, () => Promise<unknown>]>([
     [

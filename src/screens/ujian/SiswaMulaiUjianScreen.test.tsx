@@ -6,7 +6,9 @@ import { Alert } from 'react-native';
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18n, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
-import { landed } from '../../testing/renderScreen';
+import { allowScreenCaptureAsync } from 'expo-screen-capture';
+import { deactivateKeepAwake } from 'expo-keep-awake';
+import { landed, settleRequests, testNavigation } from '../../testing/renderScreen';
 import { SiswaMulaiUjianScreen } from './SiswaMulaiUjianScreen';
 import {
   followTestNetwork,
@@ -17,6 +19,15 @@ import {
   setNet,
 } from './ujianScreenHarness';
 
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),
+  allowScreenCaptureAsync: jest.fn(() => Promise.resolve()),
+}));
+
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const submitted = () =>
@@ -24,9 +35,10 @@ const submitted = () =>
     .filter((c) => c.url === 'mainsiswa?api=submitAsesmen')
     .map((c) => JSON.parse(c.data as string));
 
-// The signed-in user of the test store is 5: the attempt's entries are "9" + "5".
-const SHEET_KEY = '95-lembarJawaban';
-const TIME_KEY = '95-durasi';
+// The signed-in user of the test store is 5: the attempt's entries are exam 9, user 5.
+const SHEET_KEY = '9-5-lembarJawaban';
+const TIME_KEY = '9-5-durasi';
+const NO_INTERNET = { isConnected: true, isInternetReachable: false };
 
 const EXAM = {
   asesmen_id: '9',
@@ -98,14 +110,83 @@ describe('answer sheet on the phone', () => {
     );
   });
 
-  it('restores a saved sheet as it was stored', async () => {
+  it('restores a saved sheet as it was stored only where it still fits the key', async () => {
+    // A sheet that no longer fits the key (its one item is of another kind) is
+    // built afresh, and the stored answers stay untouched until the first change.
+    const stale = JSON.stringify([{ tipe: 'jawabanSingkat', jawaban: 'Bumi' }]);
+    await AsyncStorage.setItem(SHEET_KEY, stale);
+    await startAttempt();
+    expect(await screen.findByTestId('input-jawaban-0')).toHaveDisplayValue('');
+    expect(screen.queryByDisplayValue('Bumi')).toBeNull();
+    expect(screen.getByTestId('benar-salah-1')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(SHEET_KEY)).toBe(stale);
+  });
+
+  it('after a restart the stored answers and time left come back and the countdown goes on', async () => {
+    jest.useFakeTimers();
     await AsyncStorage.setItem(
       SHEET_KEY,
-      JSON.stringify([{ tipe: 'jawabanSingkat', jawaban: 'Bumi' }]),
+      JSON.stringify([
+        { tipe: 'pilihanGanda', jawaban: 'D' },
+        { tipe: 'benarAtauSalah', jawaban: '' },
+      ]),
     );
+    await AsyncStorage.setItem(TIME_KEY, String(new Date(2026, 11, 24, 0, 10, 0).getTime()));
     await startAttempt();
-    expect(await screen.findByDisplayValue('Bumi')).toBeOnTheScreen();
-    expect(screen.queryByTestId('input-jawaban-1')).toBeNull();
+    expect(await screen.findByDisplayValue('D')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent('Sisa Waktu : 00:10:00');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(title()).toHaveTextContent('Sisa Waktu : 00:09:59');
+  });
+});
+
+describe('which network sends', () => {
+  it('on a network without internet the attempt starts, the built sheet waits, and goes once the internet is reachable', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await setNet(NO_INTERNET);
+    await press('Lanjut');
+    await press('BAIK, SAYA MENGERTI');
+    await waitFor(() => expect(screen.queryByTestId('ujian-veil')).toBeNull());
+    await setNet({ isConnected: true, isInternetReachable: false });
+    await setNet({ isConnected: false, isInternetReachable: false });
+    await setNet(NO_INTERNET);
+    await settleRequests();
+    expect(submitted()).toEqual([]);
+
+    // The answer tab was never opened: the sheet goes whole all the same, one item per question.
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    expect(submitted()[0]?.jawabans).toEqual([{}, {}]);
+  });
+
+  it.each([
+    ['connected and reachable sends', ONLINE, 1],
+    ['reachability not yet known sends', { isConnected: true, isInternetReachable: null }, 1],
+    ['internet not reachable waits', NO_INTERNET, 0],
+    ['not connected waits', { isConnected: false, isInternetReachable: null }, 0],
+  ])('during the attempt, %s', async (_case, net, sends) => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await startAttempt();
+    await setNet(net);
+    await settleRequests();
+    expect(submitted()).toHaveLength(sends);
+  });
+
+  it('"Yakin" on a network without internet waits for the internet', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await startAttempt();
+    await fireEvent.changeText(await screen.findByTestId('input-jawaban-0'), 'a');
+    await press('Selesaikan');
+    await setNet(NO_INTERNET);
+    await press('Yakin');
+    await settleRequests();
+    expect(submitted()).toEqual([]);
+    expect(screen.getByText('MATIKAN MODE PESAWAT')).toBeOnTheScreen();
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
   });
 });
 
@@ -121,17 +202,20 @@ describe('submission', () => {
     http
       .onPost('mainsiswa?api=submitAsesmen')
       .reply(200, { status: 'success', judul: 'Terkirim', pesan: 'Jawaban diterima' });
-    // Connected to a network without internet: the gate opens and a try goes out at once.
-    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
-    await setNet({ isConnected: true, isInternetReachable: false });
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM, { beneath: 'BottomTabStackNavigator' });
+    await setNet(OFFLINE);
     await press('Lanjut');
     await press('BAIK, SAYA MENGERTI');
+    await waitFor(() => expect(screen.queryByTestId('ujian-veil')).toBeNull());
 
+    // The network returns but the request is lost: nothing is shown and the sheet stays.
+    await setNet(ONLINE);
     await waitFor(() => expect(submitted()).toHaveLength(1));
+    await settleRequests();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(SHEET_KEY)).not.toBeNull();
 
-    await setNet(ONLINE);
+    await setNet({ isConnected: true, isInternetReachable: null });
     expect(await screen.findByText('Jawaban diterima')).toBeOnTheScreen();
     const body = submitted()[1];
     expect(body).toMatchObject({
@@ -146,6 +230,11 @@ describe('submission', () => {
     expect(body.mulai).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     // Accepted, but the phone's copy stays until the success dialog closes.
     expect(await AsyncStorage.getItem(SHEET_KEY)).not.toBeNull();
+    // A network change while the success dialog is open sends nothing.
+    await setNet(OFFLINE);
+    await setNet(ONLINE);
+    await settleRequests();
+    expect(submitted()).toHaveLength(2);
 
     await fireEvent.press(screen.getByTestId('custom-alert'));
     await screen.findByTestId('landed');
@@ -154,6 +243,13 @@ describe('submission', () => {
       [SHEET_KEY, null],
       [TIME_KEY, null],
     ]);
+    // The exam screen is unwound, not left under the list, and its lock-down goes with it.
+    expect(screen.queryByTestId('siswa-mulai-ujian-screen')).toBeNull();
+    expect(testNavigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'BottomTabStackNavigator',
+    ]);
+    expect(deactivateKeepAwake).toHaveBeenCalledWith('ruvelo-ujian');
+    expect(allowScreenCaptureAsync).toHaveBeenCalledWith('ruvelo-ujian');
   });
 
   it('a server refusal keeps the sheet and the screen, with the retry alert', async () => {
@@ -187,20 +283,29 @@ describe('submission', () => {
     await changeLanguage('en');
     await AsyncStorage.setItem(
       SHEET_KEY,
-      JSON.stringify([{ tipe: 'benarAtauSalah', jawaban: 'False' }]),
+      JSON.stringify([
+        { tipe: 'pilihanGanda', jawaban: '' },
+        { tipe: 'benarAtauSalah', jawaban: 'False' },
+      ]),
     );
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
     await startAttempt();
     await setNet(ONLINE);
     await waitFor(() => expect(submitted()).toHaveLength(1));
-    expect(submitted()[0]?.jawabans).toEqual([{ jawaban: 'Salah' }]);
+    expect(submitted()[0]?.jawabans).toEqual([{}, { jawaban: 'Salah' }]);
   });
 });
 
 describe('countdown', () => {
   it('counts down, keeps the time left, and at the end waits for the network to send', async () => {
     jest.useFakeTimers();
-    await AsyncStorage.setItem(SHEET_KEY, JSON.stringify([{ tipe: 'pilihanGanda', jawaban: 'C' }]));
+    await AsyncStorage.setItem(
+      SHEET_KEY,
+      JSON.stringify([
+        { tipe: 'pilihanGanda', jawaban: 'C' },
+        { tipe: 'benarAtauSalah', jawaban: '' },
+      ]),
+    );
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success', pesan: 'OK' });
     await startAttempt({ ...EXAM, durasi: 0.05 }); // three seconds
 
@@ -221,6 +326,6 @@ describe('countdown', () => {
 
     await setNet(ONLINE);
     await waitFor(() => expect(submitted()).toHaveLength(1));
-    expect(submitted()[0]?.jawabans).toEqual([{ jawaban: 'C' }]);
+    expect(submitted()[0]?.jawabans).toEqual([{ jawaban: 'C' }, {}]);
   });
 });

@@ -12,15 +12,17 @@ import { CoolButton } from '../../components/CoolButton/CoolButton';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { CustomTabBar, type CustomTab } from '../../components/CustomTabBar/CustomTabBar';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
-import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import {
+  SMALL_HEADER_HEIGHT,
+  SmallHeaderNavigation,
+} from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { clearSubmitJawabanUjian } from '../../state/siswa/ujian/ujianOperations';
 import { CustomAlertV2 } from './CustomAlertV2';
 import { selectUjianOf, textOf } from './examRules';
 import { LembarJawaban } from './LembarJawaban';
-import type { ItemJawaban } from './lembarJawaban';
+import { restoreListJawaban, type ItemJawaban } from './lembarJawaban';
 import { LembarSoal } from './LembarSoal';
 import {
-  isOnline,
   isStillOnline,
   useHideSystemNavigationBar,
   useKeepScreenAwake,
@@ -28,8 +30,10 @@ import {
   usePreventScreenshot,
   usePreventSplitScreen,
 } from './lockDown';
+import { SheetBlur } from './SheetBlur';
 import { useDurasiCountDown } from './useDurasiCountDown';
 import {
+  attemptStorageKey,
   useGetSavedJawabanFromStorage,
   useRemoveSavedLocalStorage,
   useSetJawabanToStorage,
@@ -52,7 +56,7 @@ export function SiswaMulaiUjianScreen() {
   const net = useNetInfo();
   const userId = useStoreSelector((state) => state.profil.getProfil.result?.userProfile?.user_id);
   const submission = useStoreSelector((state) => selectUjianOf(state, 'siswa').submitJawabanUjian);
-  const localStorageKey = `${textOf(params.asesmen_id)}${textOf(userId)}`;
+  const localStorageKey = attemptStorageKey(textOf(params.asesmen_id), textOf(userId));
   const berhasil = submission.result?.status === 'berhasil';
 
   const [index, setIndex] = useState(0);
@@ -101,7 +105,9 @@ export function SiswaMulaiUjianScreen() {
     if (isStillOnline(net)) return;
     setGatePassed(true);
     const saved = await handleGetSavedJawabanFromStorage();
-    setListJawaban(saved ?? []);
+    // The sheet is whole before the attempt counts as started, so that nothing
+    // is ever sent before it exists; nothing is written until the first change.
+    setListJawaban(restoreListJawaban(saved, params.kuncijawaban));
     setIsMulaiUjian(true);
     setWaktuMulai(new Date());
   };
@@ -116,7 +122,7 @@ export function SiswaMulaiUjianScreen() {
       return;
     }
     showSystemNavigationBar();
-    if (isOnline(net)) submitJawabanUjian();
+    if (isStillOnline(net)) submitJawabanUjian();
     else setShowMatikanModePesawatDialog(true);
   };
 
@@ -134,10 +140,21 @@ export function SiswaMulaiUjianScreen() {
     showSystemNavigationBar();
     await handleRemoveSavedLocalStorage().catch(() => undefined);
     dispatch(clearSubmitJawabanUjian());
-    navigation.navigate('BottomTabStackNavigator', {
-      screen: 'HomeStackNavigator',
-      params: { screen: 'HomeSiswaStackNavigator', params: { screen: 'UjianScreen' } },
-    });
+    // Back down the root stack to the tabs, closing this screen and its
+    // lock-down; a plain navigate would push new tabs over it.
+    navigation.navigate(
+      'BottomTabStackNavigator',
+      {
+        screen: 'HomeStackNavigator',
+        params: {
+          screen: 'HomeSiswaStackNavigator',
+          params: { screen: 'UjianScreen', pop: true },
+          pop: true,
+        },
+        pop: true,
+      },
+      { pop: true },
+    );
   }, [dispatch, handleRemoveSavedLocalStorage, navigation, showSystemNavigationBar]);
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: CustomTab }) => {
@@ -167,26 +184,11 @@ export function SiswaMulaiUjianScreen() {
       titleFontSize={isMulaiUjian || isWaktuHabis ? FONT_SIZE.$14 : undefined}
     >
       <View style={styles.body} testID="siswa-mulai-ujian-screen">
-        <TabView
-          navigationState={{ index, routes: tabs }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          renderTabBar={(props) => (
-            <CustomTabBar
-              tabs={tabs}
-              setSelectedIndex={setIndex}
-              selectedIndex={index}
-              tabViewProps={props}
-            />
-          )}
-          swipeEnabled={false}
-          lazy
-          lazyPreloadDistance={1}
-          initialLayout={initialLayout}
+        <SheetBlur
           style={styles.tabs}
-        />
-        {gatePassed ? null : (
-          <View style={styles.veil} testID="ujian-veil">
+          testID="ujian-veil"
+          blurred={!gatePassed}
+          overlay={
             <View style={styles.next}>
               <CoolButton
                 title={t('common.lanjut')}
@@ -196,8 +198,27 @@ export function SiswaMulaiUjianScreen() {
                 onPress={() => setShowAirplaneOn(true)}
               />
             </View>
-          </View>
-        )}
+          }
+        >
+          <TabView
+            navigationState={{ index, routes: tabs }}
+            renderScene={renderScene}
+            onIndexChange={setIndex}
+            renderTabBar={(props) => (
+              <CustomTabBar
+                tabs={tabs}
+                setSelectedIndex={setIndex}
+                selectedIndex={index}
+                tabViewProps={props}
+              />
+            )}
+            swipeEnabled={false}
+            lazy
+            lazyPreloadDistance={1}
+            initialLayout={initialLayout}
+            style={styles.tabs}
+          />
+        </SheetBlur>
       </View>
       <CustomAlertV2
         testID="dialog-aktifkan-mode-pesawat"
@@ -241,10 +262,10 @@ export function SiswaMulaiUjianScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: 'white' },
+  // The page's body reaches below the window by the header band: the bottom
+  // buttons ("Lanjut", "Selesaikan") must end above it to be seen at all.
+  body: { flex: 1, backgroundColor: 'white', paddingBottom: SMALL_HEADER_HEIGHT },
   tabs: { flex: 1 },
-  // Stands in for a light blur: the sheet shows through, too faint to read.
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
   next: { position: 'absolute', left: 16, right: 16, bottom: 24 },
   whiteText: { color: 'white', fontSize: FONT_SIZE.$14 },
 });

@@ -16,15 +16,13 @@ const native = Platform.OS === 'android' || Platform.OS === 'ios';
 const KEEP_AWAKE_TAG = 'ruvelo-ujian';
 const CAPTURE_KEY = 'ruvelo-ujian';
 
-/** The phone counts as online when either network flag says so (unknown counts as offline). */
-export function isOnline(state: {
-  isConnected: boolean | null;
-  isInternetReachable?: boolean | null;
-}) {
-  return state.isConnected === true || state.isInternetReachable === true;
-}
-
-/** The phone counts as still online unless either flag says it is not. */
+/**
+ * The one network test of an attempt: the phone counts as online unless either
+ * flag says it is not (a flag not yet known counts as online). Starting needs
+ * it to fail; sending, and lifting the cancelled notice, need it to hold, so
+ * a network that is connected without internet starts the attempt and keeps
+ * the sheet on the phone until the internet is reachable.
+ */
 export function isStillOnline(state: {
   isConnected: boolean | null;
   isInternetReachable?: boolean | null;
@@ -121,7 +119,7 @@ export function usePreventMinimize({
   const [seenNet, setSeenNet] = useState(netKey);
   if (netKey !== seenNet) {
     setSeenNet(netKey);
-    if (isMulaiUjian && isOnline(net)) setOpen(false);
+    if (isMulaiUjian && isStillOnline(net)) setOpen(false);
   }
 
   return { openPeringatanAplikasiDitutup };

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, type ScreenOptions } from '../../testing/renderScreen';
 
 export interface Net {
   isConnected: boolean | null;
@@ -39,8 +39,12 @@ export function resetNet(next: Net = ONLINE) {
 }
 
 /** Renders an exam screen for a student of the active class, with its title in the header. */
-export async function renderExamScreen(Screen: ComponentType, params: object) {
+export async function renderExamScreen(
+  Screen: ComponentType,
+  params: object,
+  options: Pick<ScreenOptions, 'beneath'> = {},
+) {
   const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
-  await renderScreen(Screen, store, { params, header: true });
+  await renderScreen(Screen, store, { params, header: true, ...options });
   return store;
 }

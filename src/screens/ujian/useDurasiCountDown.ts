@@ -27,6 +27,23 @@ export function startValue(durasi: string, now: number = Date.now()): number {
   return moment.getTime();
 }
 
+const timeOfDayMs = (moment: Date) =>
+  ((moment.getHours() * 60 + moment.getMinutes()) * 60 + moment.getSeconds()) * 1000;
+
+/**
+ * The stored remaining time, when it is one: digits only, and no longer than
+ * the exam's own duration (a value that is not a time, or longer, would let
+ * the attempt run past its end). Anything else starts from the full duration.
+ */
+export function restoredValue(text: string | null, durasi: string): number | null {
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value === 0) return null;
+  const left = timeOfDayMs(new Date(value));
+  const whole = timeOfDayMs(new Date(startValue(durasi, value)));
+  return left <= whole ? value : null;
+}
+
 export interface DurasiCountDownArg {
   /** The exam's duration in minutes, as text. */
   durasi: string;
@@ -61,8 +78,8 @@ export function useDurasiCountDown({
       .catch(() => null)
       .then((text) => {
         if (!alive) return;
-        const stored = text ? Number(text) : NaN;
-        if (Number.isFinite(stored)) {
+        const stored = restoredValue(text, durasi);
+        if (stored !== null) {
           valueRef.current = stored;
           setValue(stored);
         }
@@ -72,7 +89,7 @@ export function useDurasiCountDown({
       alive = false;
       restoringRef.current = false;
     };
-  }, [isMulaiUjian, localStorageKey, restored]);
+  }, [isMulaiUjian, localStorageKey, restored, durasi]);
 
   useEffect(() => {
     if (isSelesai) stoppedRef.current = true;

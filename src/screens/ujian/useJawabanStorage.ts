@@ -3,21 +3,27 @@ import { useCallback } from 'react';
 
 import type { ItemJawaban } from './lembarJawaban';
 
+/**
+ * The prefix of an attempt's two entries: the exam's id and the user's, kept
+ * apart so that exam 1 of user 23 and exam 12 of user 3 never share one.
+ */
+export const attemptStorageKey = (asesmenId: string, userId: string) => `${asesmenId}-${userId}`;
+
 export const lembarJawabanKey = (localStorageKey: string) => `${localStorageKey}-lembarJawaban`;
 export const durasiKey = (localStorageKey: string) => `${localStorageKey}-durasi`;
 
-function isSheet(value: unknown): value is ItemJawaban[] {
-  return Array.isArray(value);
-}
-
-/** Reads the saved sheet of an attempt; null when none (or nothing readable) is saved. */
+/**
+ * Reads the saved sheet of an attempt as it was stored (a list, its items
+ * still to be checked against the answer key); null when none, or nothing
+ * readable, is saved.
+ */
 export function useGetSavedJawabanFromStorage({ localStorageKey }: { localStorageKey: string }) {
-  const handleGetSavedJawabanFromStorage = useCallback(async (): Promise<ItemJawaban[] | null> => {
+  const handleGetSavedJawabanFromStorage = useCallback(async (): Promise<unknown[] | null> => {
     try {
       const text = await AsyncStorage.getItem(lembarJawabanKey(localStorageKey));
       if (!text) return null;
       const parsed: unknown = JSON.parse(text);
-      return isSheet(parsed) ? parsed : null;
+      return Array.isArray(parsed) ? (parsed as unknown[]) : null;
     } catch {
       return null;
     }

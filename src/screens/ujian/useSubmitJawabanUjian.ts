@@ -6,7 +6,7 @@ import { useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { handleSubmitJawabanUjian } from '../../state/siswa/ujian/ujianOperations';
 import { selectUjianOf, textOf } from './examRules';
 import { jawabansOf, type ItemJawaban } from './lembarJawaban';
-import { isOnline, useSwallowBackKey } from './lockDown';
+import { isStillOnline, useSwallowBackKey } from './lockDown';
 
 const STAMP = 'YYYY-MM-DD HH:mm';
 
@@ -73,7 +73,9 @@ export function useSubmitJawabanUjian({
     );
   }, [dispatch, listJawaban, params, setShowMatikanModePesawatDialog, waktuMulai]);
 
-  const online = isOnline(net);
+  // A network that says it is connected but cannot reach the internet (a
+  // blocked reachability probe, a captive portal) is no network to send on.
+  const online = isStillOnline(net);
   useEffect(() => {
     if (!isMulaiUjian || !online || berhasil || acceptedRef.current) return;
     submitJawabanUjian();

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import type { Fields } from '../../app/store/requestOperation';
-import { handleGetKelas } from '../setting/kelas/kelasOperations';
+import { handleGetKelas, handleTambahKelas } from '../setting/kelas/kelasOperations';
 import {
   applyDeletedClassRule,
   applyNewClassRule,
@@ -253,5 +253,82 @@ describe('the new-class and deleted-class rules', () => {
   ])('deleting %s', async (_name, seed, kelasId, reply, bodies) => {
     const rule = (ctx: RuleContext) => applyDeletedClassRule(reply, ctx, kelasId);
     expect(await apply(seed, rule)).toEqual(bodies);
+  });
+});
+
+describe('one user action sets the active class at most once', () => {
+  const INSERT = 'main?api=insertKelas';
+  const created = { token: 'tok', instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 21 };
+  const createdRecord = { instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 21 };
+  const READ_BACK = { status: 'berhasil', data: createdRecord };
+
+  /** Answers `path` with `body` only once the returned function is called. */
+  function hold(path: string, body: object): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    http.onPost(path).reply(async () => {
+      await gate;
+      return [200, body];
+    });
+    return () => release();
+  }
+
+  beforeEach(() => {
+    http.onPost(INSERT).reply(200, { status: 'berhasil', pesan: 'Ok', kelas: { kelas_id: 21 } });
+    http.onPost(LIST).reply(200, { status: 'berhasil', kelass: [classA, classB] });
+  });
+
+  const createFirstClass = (store: ReturnType<typeof storeForTests>) =>
+    run(store, handleTambahKelas({ instansipendidikan_id: 3, tahunajaran_id: 4, nama_kelas: 'C' }));
+
+  it.each([
+    ['the set', SET],
+    ['its re-read', GET],
+  ])(
+    'a first class created and the list reloaded at once: no second set while %s is in flight',
+    async (_name, heldPath) => {
+      http.onPost(GET).reply(200, READ_BACK);
+      const release = hold(heldPath, heldPath === SET ? { status: 'berhasil' } : READ_BACK);
+      const store = storeForTests({ active: null });
+      await createFirstClass(store);
+      // The success dialog is tapped at once: the class list is asked for again.
+      await run(store, handleGetKelas());
+      release();
+      await settle();
+
+      expect(sent(SET)).toEqual([created]);
+      expect(store.getState().kelasAktif.getKelasAktif.result?.data).toMatchObject({
+        kelas_id: 21,
+      });
+    },
+  );
+
+  it('a list asked before the new class was stored makes no other class active', async () => {
+    http.onPost(GET).reply(200, READ_BACK);
+    const releaseList = hold(LIST, { status: 'berhasil', kelass: [classA, classB] });
+    const store = storeForTests({ active: null });
+    const list = run(store, handleGetKelas());
+    await createFirstClass(store);
+    await settle();
+    expect(store.getState().kelasAktif.getKelasAktif.result?.data).toMatchObject({ kelas_id: 21 });
+    releaseList();
+    await list;
+    await settle();
+
+    expect(sent(SET)).toEqual([created]);
+  });
+
+  it('once the set has been read back, a list without an active class picks one again', async () => {
+    http.onPost(GET).reply(200, { status: 'berhasil', data: null });
+    const store = storeForTests({ active: null });
+    await run(store, handleSetKelasAktif(null));
+    await settle();
+    await run(store, handleGetKelas());
+    await settle();
+
+    expect(sent(SET)).toEqual([
+      { token: 'tok' },
+      { token: 'tok', instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 11 },
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import {
   createRequestOperation,
   isRecordReply,
   type Fields,
+  type Operation,
   type TemplateState,
 } from '../../app/store/requestOperation';
 import type { StoreState } from '../../app/store/rootReducer';
@@ -24,11 +25,34 @@ export const handleGetKelasAktif = createRequestOperation<void, StoreState>(getK
   exchange: { kind: 'single', path: 'global?api=getKelasAktif' },
 });
 
-/**
- * Sets the user's active class on the backend; null clears it. The stored
- * record changes only through the re-read that a "berhasil" reply starts.
- */
-export const handleSetKelasAktif = createRequestOperation<KelasAktifIds | null, StoreState>(
+// Sets whose re-read has not been stored yet (counting both the set request
+// and the read it starts). While one is settling, the active class is about to
+// change, so the class-list rule must not pick a class of its own.
+let setsSettling = 0;
+
+function settling<T>(work: () => T): T {
+  setsSettling += 1;
+  let result: T;
+  try {
+    result = work();
+  } catch (error) {
+    setsSettling -= 1;
+    throw error;
+  }
+  void Promise.resolve(result)
+    .catch(() => undefined)
+    .then(() => {
+      setsSettling -= 1;
+    });
+  return result;
+}
+
+/** Whether a set of the active class is still waiting for its re-read to be stored. */
+export function isKelasAktifSettling(): boolean {
+  return setsSettling > 0;
+}
+
+const setKelasAktifOperation = createRequestOperation<KelasAktifIds | null, StoreState>(
   setKelasAktifEntry,
   {
     type: 'kelas/setKelas/handleSetKelasAktif',
@@ -49,6 +73,16 @@ export const handleSetKelasAktif = createRequestOperation<KelasAktifIds | null, 
     },
     followUp: (reply, ctx) => applyReReadRule(reply, ctx),
   },
+);
+
+/**
+ * Sets the user's active class on the backend; null clears it. The stored
+ * record changes only through the re-read that a "berhasil" reply starts.
+ */
+export const handleSetKelasAktif: Operation<KelasAktifIds | null> = Object.assign(
+  (arg: KelasAktifIds | null) => (dispatch: (action: unknown) => unknown) =>
+    settling(() => dispatch(setKelasAktifOperation(arg)) as Promise<void>),
+  { type: setKelasAktifOperation.type },
 );
 
 /* ------------------------------------------------------------------ rules */
@@ -105,6 +139,11 @@ function setKelasAktif(ctx: RuleContext, ids: KelasAktifIds | null): void {
  * active class is cleared. Only the whole list counts: a list narrowed to a
  * school or school year (a picker's, the change-class dialog's) says nothing
  * about the user's classes and never changes the active class.
+ *
+ * One user action sets the active class at most once: while a set is waiting
+ * for its re-read, or once a class has been stored since the list was asked
+ * for, the list makes no class active (a teacher's first new class is set by
+ * its creation, and the list reloaded right after must not set another).
  */
 export function applyClassListRule(
   reply: Fields,
@@ -117,10 +156,14 @@ export function applyClassListRule(
   if (active === null) {
     const first = list[0];
     if (!isRecordReply(first)) return;
-    setKelasAktif(ctx, {
+    const ids: KelasAktifIds = {
       instansipendidikan_id: first.instansipendidikan_id as Id,
       tahunajaran_id: first.tahunajaran_id as Id,
       kelas_id: first.kelas_id as Id,
+    };
+    void ctx.dispatch((_dispatch: unknown, getState: () => TemplateState) => {
+      if (isKelasAktifSettling() || activeClassOf(getState()) !== null) return;
+      setKelasAktif(ctx, ids);
     });
   } else if (list.length === 0) {
     setKelasAktif(ctx, null);
@@ -169,5 +212,5 @@ export function applyDeletedClassRule(reply: Fields, ctx: RuleContext, deletedKe
 
 /** A set answered "berhasil" brings the new record by reading the active class again. */
 export function applyReReadRule(reply: Fields, ctx: RuleContext): void {
-  if (reply.status === 'berhasil') void ctx.dispatch(handleGetKelasAktif());
+  if (reply.status === 'berhasil') settling(() => ctx.dispatch(handleGetKelasAktif()));
 }

@@ -161,6 +161,8 @@ export function tugasFamily({ branch, kind, detailBranch, paths }: FamilyNames) 
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     loadingOf: loadingInSiswaCopy([branch, kirimKey]),
+    // A hand-in that answers after the student moved on belongs to its own assignment.
+    answersFor: (arg) => arg.submission_id,
     prepare: async (arg, ctx) => ({
       submission_id: arg.submission_id,
       hasil_pekerjaan: await workAddress(arg.hasil_pekerjaan, ctx.state),

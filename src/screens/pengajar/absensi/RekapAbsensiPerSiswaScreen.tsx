@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { sumText } from '../../../app/money';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { vScaled } from '../../../app/scale';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
@@ -26,7 +27,7 @@ import { DateRangeForm, useDateRange } from './DateRangeForm';
 
 /** A total of the student recap: the cell's text read as a number, in bold. */
 export const TotalAbsenTextBold = memo(function TotalAbsenTextBold({ text }: { text: string }) {
-  return <Text style={styles.total}>{String(Number(text))}</Text>;
+  return <Text style={styles.total}>{sumText([text])}</Text>;
 });
 
 /** The table as drawn: the totals row's counts in bold, the held texts untouched. */

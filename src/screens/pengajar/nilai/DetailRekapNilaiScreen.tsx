@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { formDropdownSetData } from '../../../app/helpers';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { fixedText } from '../../../app/money';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
 import { Form, type FormField } from '../../../components/Form/Form';
@@ -25,10 +26,9 @@ import type { ShownTable } from '../absensi/absensiScreenKit';
 import { useHeldCopy } from '../listScreenKit';
 import { FilePendukungButton } from './nilaiScreenKit';
 
-/** An average as the screen writes it: two decimals, whatever form it came in. */
+/** An average as the screen writes it: two decimals, rounded exactly, whatever form it came in. */
 export function averageText(value: unknown): string {
-  const number = Number(value);
-  return Number.isFinite(number) ? number.toFixed(2) : '0.00';
+  return fixedText(value, 2);
 }
 
 const noSubmit = () => undefined;

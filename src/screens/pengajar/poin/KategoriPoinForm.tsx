@@ -141,7 +141,8 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
     const tipe = textOf(fieldOf(forms, labels.tipe)?.selectedValue);
     const nama = textOf(fieldOf(forms, labels.nama)?.selectedValue);
     const nilai = textOf(fieldOf(forms, labels.nilai)?.selectedValue);
-    if (!active || tipe === '' || nama === '' || nilai === '') {
+    // A value without a digit (a violation's lone "-") is no point value at all.
+    if (!active || tipe === '' || nama === '' || !/[0-9]/.test(nilai)) {
       showAlert({ title, message: t('common.semuainputharusdiisi') });
       return;
     }

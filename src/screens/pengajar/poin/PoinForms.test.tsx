@@ -216,6 +216,20 @@ describe('the category forms', () => {
     expect(posted('main?api=insertPoinkategori')).toEqual([]);
   });
 
+  it('refuses a violation whose value is only its minus sign', async () => {
+    await open(TambahKategoriPoinScreen);
+    await fireEvent.press(screen.getByTestId('form-field-0-round-1'));
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), 'Telat');
+    await fireEvent.changeText(screen.getByTestId('form-field-2'), '');
+    expect(screen.getByTestId('form-field-2')).toHaveDisplayValue('-');
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Tambah Kategori',
+      'Semua input harus diisi terlebih dahulu',
+    ]);
+    expect(posted('main?api=insertPoinkategori')).toEqual([]);
+  });
+
   it('edits a category with its own type shown once the types are known', async () => {
     await open(EditKategoriPoinScreen, KATEGORI.pel[0]);
     expect(screen.getByTestId('form-field-0-round-1')).toBeChecked();

@@ -29,7 +29,7 @@ export function EditTabunganScreen() {
 
   const save = () => {
     const input = readTabunganForm(forms);
-    if (input.jumlah === '' || input.jenis === null || input.tanggal === null) {
+    if (input.jumlah === null || input.jenis === null || input.tanggal === null) {
       showAlert({ title: t('tabungan.ubahtabungan'), message: t('common.semuainputharusdiisi') });
       return;
     }

@@ -134,6 +134,32 @@ describe('the edit form', () => {
     ]);
   });
 
+  it.each<[string, string | null]>([
+    ['2500,5', '2500.5'],
+    // The money field drops the leading zero as it is typed: ".5" goes out as "0.5".
+    ['0.5', '0.5'],
+    ['0', '0'],
+    ['1.000', null],
+    ['-5000', null],
+    ['abc', null],
+    ['1,5,0', null],
+  ])('the typed amount %p goes out as %p (null: refused with the form alert)', async (typed, amount) => {
+    await open(EditTabunganScreen, record);
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), typed);
+    http.onPost('main?api=updateTabungan').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    const bodies = sent('main?api=updateTabungan').map((body) => JSON.parse(body) as object);
+    if (amount === null) {
+      expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Edit Savings', 'All input must be filled in first'],
+      ]);
+      expect(bodies).toEqual([]);
+    } else {
+      expect(bodies).toEqual([expect.objectContaining({ jumlah: amount })]);
+    }
+  });
+
   it('refuses an emptied amount with its own title', async () => {
     await open(EditTabunganScreen, record);
     await fireEvent.changeText(screen.getByTestId('form-field-1'), '');

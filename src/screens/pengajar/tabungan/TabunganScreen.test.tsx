@@ -47,11 +47,11 @@ const EXPORT = {
   ],
 };
 
-async function showScreen() {
+async function showScreen(list: object = LIST) {
   // The stored class stays as seeded: a fresh answer would count as a class change.
   http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
   http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: SISWAS });
-  http.onPost('main?api=listTabungan').reply(200, LIST);
+  http.onPost('main?api=listTabungan').reply(200, list);
   http.onPost('main?api=exportTabungan').reply(200, EXPORT);
   const store = storeForTests({ active: ACTIVE_CLASS });
   await renderScreen(TabunganScreen, store, { previous: true });
@@ -91,6 +91,34 @@ describe('the transactions tab', () => {
     expect(posted('main?api=listTabungan').at(-1)).toEqual({ token: 'tok', ...ids, siswa_id: 32 });
     // The spreadsheet always covers the whole class.
     expect(posted('main?api=exportTabungan').at(-1)).toEqual({ token: 'tok', ...ids });
+  });
+
+  it('adds decimal amounts exactly and shows each amount as sent, never "NaN"', async () => {
+    const tx = (tabungan_id: number, jenis: string, jumlah: unknown) => ({
+      ...twin(tabungan_id),
+      jenis,
+      jumlah,
+    });
+    await showScreen({
+      status: 'berhasil',
+      riwayatTabungans: {
+        '2024-03-04': { g: { tabungans: [tx(1, 'Masuk', '0.1'), tx(2, 'Masuk', 0.2)] } },
+        '2024-03-05': {
+          g: { tabungans: [tx(3, 'Keluar', '1000.10'), tx(4, 'Keluar', '0.2')] },
+          h: { tabungans: [tx(5, 'Masuk', 'abc')] },
+        },
+      },
+    });
+    expect(screen.getByTestId('total-masuk')).toHaveTextContent('0.3');
+    expect(screen.getByTestId('total-keluar')).toHaveTextContent('1000.3');
+    expect(screen.getByTestId('saldo')).toHaveTextContent('-1000');
+    const net = (tanggal: string) =>
+      within(screen.getByTestId(`tabungan-hari-${tanggal}`)).getByTestId('saldo-hari');
+    expect(net('2024-03-04')).toHaveTextContent('0.3');
+    expect(net('2024-03-05')).toHaveTextContent('-1000.3');
+    expect(screen.getByText('1000.10')).toHaveStyle({ color: '#FF0004' });
+    expect(screen.getByText('abc')).toHaveStyle({ color: '#068F03' });
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
   it('asks first, deletes the pressed transaction by a one-id list, and reloads the same filter', async () => {

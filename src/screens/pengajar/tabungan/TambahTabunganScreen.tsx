@@ -48,7 +48,7 @@ export function TambahTabunganScreen() {
     const siswaId = input.siswa?.siswa_id;
     if (
       siswaId === undefined ||
-      input.jumlah === '' ||
+      input.jumlah === null ||
       input.jenis === null ||
       input.tanggal === null ||
       !active

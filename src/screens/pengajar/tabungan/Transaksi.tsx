@@ -8,6 +8,7 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { i18n } from '../../../app/i18n/i18n';
+import { differenceText, shownTotal } from '../../../app/money';
 import { scaled, vScaled } from '../../../app/scale';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import type { DropdownItem } from '../../../components/Dropdown/types';
@@ -30,7 +31,7 @@ import {
 } from '../../../state/pengajar/tabungan/tabunganOperations';
 import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
-import { COLOR_KELUAR, COLOR_MASUK, netText, sumShown } from './tabunganScreenKit';
+import { COLOR_KELUAR, COLOR_MASUK } from './tabunganScreenKit';
 import { TransaksiItem } from './TransaksiItem';
 
 const semuaItem = (): DropdownItem => ({ label: i18n.t('common.semua'), originalObject: {} });
@@ -129,18 +130,18 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
         <View style={styles.totalLine}>
           <Text style={styles.totalCaption}>{t('tabungan.masukataukredit')}</Text>
           <Text testID="total-masuk" style={[styles.figure, { color: COLOR_MASUK }]}>
-            {sumShown(tabungan?.total_masuk)}
+            {shownTotal(tabungan?.total_masuk)}
           </Text>
         </View>
         <View style={styles.totalLine}>
           <Text style={styles.totalCaption}>{t('tabungan.keluarataudebit')}</Text>
           <Text testID="total-keluar" style={[styles.figure, { color: COLOR_KELUAR }]}>
-            {sumShown(tabungan?.total_keluar)}
+            {shownTotal(tabungan?.total_keluar)}
           </Text>
         </View>
         <View style={styles.rule} />
         <Text testID="saldo" style={styles.saldo}>
-          {netText(tabungan?.total_masuk, tabungan?.total_keluar)}
+          {differenceText(tabungan?.total_masuk, tabungan?.total_keluar)}
         </Text>
       </View>
     </View>

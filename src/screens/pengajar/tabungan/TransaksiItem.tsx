@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { differenceText } from '../../../app/money';
 import { scaled, vScaled } from '../../../app/scale';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import {
@@ -10,7 +11,7 @@ import {
   type TabunganRecord,
 } from '../../../state/pengajar/tabungan/tabunganEntries';
 import { textOf } from '../../../state/setting/listHelpers';
-import { COLOR_KELUAR, COLOR_MASUK, netText } from './tabunganScreenKit';
+import { COLOR_KELUAR, COLOR_MASUK } from './tabunganScreenKit';
 
 export interface TransaksiItemProps {
   day: TabunganDay;
@@ -24,13 +25,15 @@ export function TransaksiItem({ day, onPressTransaksi }: TransaksiItemProps) {
   const dayOfMonth = formatDateValue(day.tanggal, 'DD', i18n.language);
   const monthYear = formatDateValue(day.tanggal, 'MMMM YYYY', i18n.language);
   return (
-    <View style={styles.card}>
+    <View testID={`tabungan-hari-${day.tanggal}`} style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.date}>
           <Text style={styles.dayOfMonth}>{dayOfMonth}</Text>
           {`  ${monthYear}`}
         </Text>
-        <Text style={styles.net}>{netText(day.total_masuk, day.total_keluar)}</Text>
+        <Text testID="saldo-hari" style={styles.net}>
+          {differenceText(day.total_masuk, day.total_keluar)}
+        </Text>
       </View>
       <View style={styles.rule} />
       {day.listTabunganSiswa.map((record, index) => (

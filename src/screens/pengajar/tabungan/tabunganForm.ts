@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { fromApiWord, toApiWord } from '../../../app/i18n/apiWord';
 import { i18n } from '../../../app/i18n/i18n';
+import { enteredAmount } from '../../../app/money';
 import { toValidDayjs, type DateValue } from '../../../components/DateTime/dateValue';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { FormField } from '../../../components/Form/Form';
@@ -71,7 +72,8 @@ export function tabunganFields(
 /** What the teacher entered; `null` members stand for a missing value. */
 export interface TabunganInput {
   siswa: Record<string, unknown> | null;
-  jumlah: string;
+  /** The amount as the backend stores it, or null when what was typed is not one. */
+  jumlah: string | null;
   /** The backend's word of the chosen kind, or null when none is chosen. */
   jenis: string | null;
   /** "YYYY-MM-DD", or null when no date is chosen. */
@@ -88,7 +90,7 @@ export function readTabunganForm(forms: readonly FormField[]): TabunganInput {
   const note = textOf(keteranganField?.selectedValue);
   return {
     siswa: (siswaField?.selectedDropdown?.originalObject as Record<string, unknown>) ?? null,
-    jumlah: textOf(jumlahField?.selectedValue),
+    jumlah: enteredAmount(textOf(jumlahField?.selectedValue)),
     jenis: kind === '' ? null : jenisWordOf(kind),
     tanggal: date ? dayjs(date).format(API_DATE_FORMAT) : null,
     keterangan: note === '' ? ' ' : note,

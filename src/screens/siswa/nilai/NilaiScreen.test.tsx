@@ -124,6 +124,9 @@ describe('NilaiScreen', () => {
 
   it.each([
     [85.456, '85.46'],
+    // Rounded on the decimal digits, where floating point gives "1.00" and "2.67".
+    ['1.005', '1.01'],
+    [2.675, '2.68'],
     ['80', '80.00'],
     [undefined, '0.00'],
   ])('writes the average %p as %p', (value, shown) => {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { fixedText } from '../../../app/money';
 import { scaled, vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { Form, type FormField } from '../../../components/Form/Form';
@@ -31,11 +32,9 @@ export function totalNilaiText(total: unknown): string {
   return text === '' || Number(text) === 0 ? '0' : text;
 }
 
-/** The average with exactly two decimals; "0.00" when there is no readable number. */
+/** The average with exactly two decimals, rounded exactly; "0.00" when there is no readable number. */
 export function rataRataText(value: unknown): string {
-  const text = shownText(value).trim();
-  const number = text === '' ? 0 : Number(text);
-  return Number.isFinite(number) ? number.toFixed(2) : '0.00';
+  return fixedText(value, 2);
 }
 
 const noSubmit = () => undefined;

@@ -71,6 +71,35 @@ describe('TabunganScreen', () => {
     expect(second.getByTestId('saldo-hari')).toHaveTextContent('0');
   });
 
+  it('adds decimal amounts exactly and shows each amount as sent, never "NaN"', async () => {
+    await showScreen({
+      status: 'berhasil',
+      riwayatTabungan: {
+        '2024-03-04': {
+          tabungans: [
+            { jenis: 'Masuk', jumlah: '0.1', keterangan: '' },
+            { jenis: 'Masuk', jumlah: 0.2, keterangan: '' },
+            { jenis: 'Masuk', jumlah: 'x', keterangan: 'Salah simpan' },
+          ],
+        },
+        '2024-03-05': {
+          tabungans: [
+            { jenis: 'Masuk', jumlah: '0.30', keterangan: '' },
+            { jenis: 'Keluar', jumlah: '0.1', keterangan: '' },
+          ],
+        },
+      },
+    });
+    expect(totals()).toEqual(['0.6', '0.1', '0.5']);
+    const net = (day: number) =>
+      within(screen.getByTestId(`transaksi-day-${day}`)).getByTestId('saldo-hari');
+    expect(net(0)).toHaveTextContent('0.3');
+    expect(net(1)).toHaveTextContent('0.2');
+    expect(screen.getByText('0.30')).toBeOnTheScreen();
+    expect(screen.getByText('x')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   it('shows 0, 0 and 0 with the empty picture for an answer without dates', async () => {
     await showScreen({ status: 'berhasil', riwayatTabungan: {} });
     expect(totals()).toEqual(['0', '0', '0']);

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { differenceText, shownTotal } from '../../../app/money';
 import { scaled, vScaled } from '../../../app/scale';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
@@ -14,7 +15,7 @@ import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { TabunganHarian } from '../../../state/siswa/tabungan/tabunganEntries';
 import { handleGetTabungan } from '../../../state/siswa/tabungan/tabunganOperations';
 import { useMemberCopy } from '../memberScreenKit';
-import { COLOR_KELUAR, COLOR_MASUK, saldoText, totalText, TransaksiItem } from './TransaksiItem';
+import { COLOR_KELUAR, COLOR_MASUK, TransaksiItem } from './TransaksiItem';
 
 /** The savings of the active class: totals and balance, then one card per day. */
 export function TabunganScreen() {
@@ -50,18 +51,18 @@ export function TabunganScreen() {
         <View style={styles.line}>
           <Text style={styles.text}>{t('tabungan.masukataukredit')}</Text>
           <Text testID="total-masuk" style={[styles.text, { color: COLOR_MASUK }]}>
-            {totalText(tabungan?.total_masuk)}
+            {shownTotal(tabungan?.total_masuk)}
           </Text>
         </View>
         <View style={styles.line}>
           <Text style={styles.text}>{t('tabungan.keluarataudebit')}</Text>
           <Text testID="total-keluar" style={[styles.text, { color: COLOR_KELUAR }]}>
-            {totalText(tabungan?.total_keluar)}
+            {shownTotal(tabungan?.total_keluar)}
           </Text>
         </View>
         <View style={styles.rule} />
         <Text testID="saldo" style={[styles.text, styles.saldo]}>
-          {saldoText(tabungan?.total_masuk, tabungan?.total_keluar)}
+          {differenceText(tabungan?.total_masuk, tabungan?.total_keluar)}
         </Text>
       </View>
     </View>

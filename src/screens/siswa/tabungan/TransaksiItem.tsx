@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { differenceText } from '../../../app/money';
 import { scaled, vScaled } from '../../../app/scale';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import type { TabunganHarian } from '../../../state/siswa/tabungan/tabunganEntries';
@@ -10,23 +11,6 @@ import { shownText } from '../memberScreenKit';
 
 export const COLOR_MASUK = '#068F03';
 export const COLOR_KELUAR = '#FF0004';
-
-/** A decimal-text sum as a number; the empty text (or none) counts 0. */
-function amountOf(value: unknown): number {
-  const text = shownText(value).trim();
-  return text === '' ? 0 : Number(text);
-}
-
-/** Money in minus money out, written as the shortest decimal that reads back the same. */
-export function saldoText(masuk: unknown, keluar: unknown): string {
-  return String(amountOf(masuk) - amountOf(keluar));
-}
-
-/** A total as shown: 0 while there is none. */
-export function totalText(value: unknown): string {
-  const text = shownText(value);
-  return text === '' ? '0' : text;
-}
 
 export interface TransaksiItemProps {
   item: TabunganHarian;
@@ -46,7 +30,7 @@ export const TransaksiItem = memo(function TransaksiItem({ item, index }: Transa
           {`  ${formatDateValue(item.tanggal, 'MMMM YYYY', i18n.language)}`}
         </Text>
         <Text testID="saldo-hari" style={styles.saldo}>
-          {saldoText(item.total_masuk, item.total_keluar)}
+          {differenceText(item.total_masuk, item.total_keluar)}
         </Text>
       </View>
       {item.listTabunganSiswa.map((transaksi, position) => (

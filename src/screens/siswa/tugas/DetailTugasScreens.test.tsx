@@ -6,7 +6,7 @@ import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { DetailTugasIndividuScreen } from './DetailTugasIndividuScreen';
 import { DetailTugasKelompokScreen } from './DetailTugasKelompokScreen';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { landed, renderScreen, settle } from '../../../testing/renderScreen';
+import { landed, renderScreen, settle, testNavigation } from '../../../testing/renderScreen';
 import { alertSpy, holdClassCardReads, http, openSpy, posted } from '../../../testing/standIns';
 
 jest.mock('../../../app/helpers', () => ({
@@ -102,6 +102,58 @@ describe('individual assignment hand-in', () => {
     expect(posted(SUBMIT)).toEqual([
       { token: 'tok', submission_id: 40, hasil_pekerjaan: 'https://files.example/baru.docx' },
     ]);
+  });
+
+  it('keeps a picked file over a reload until it is handed in', async () => {
+    jest.mocked(openFileLibrary).mockResolvedValue({
+      uri: 'file:///cache/baru.docx',
+      name: 'baru.docx',
+      size: 10,
+      type: 'application/msword',
+      fileCopyUri: 'file:///cache/baru.docx',
+    });
+    http.onPost(UPLOAD).reply(200, { status: 'berhasil', file: 'https://files.example/baru.docx' });
+    http
+      .onPost(SUBMIT)
+      .reply(200, { status: 'success', judul: 'Terkirim', pesan: 'Tugas dikirim' });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('tugas-file-remove')));
+    await act(async () => fireEvent.press(screen.getByTestId('tugas-file')));
+    await settle();
+
+    // Viewing something full screen and coming back reloads the detail.
+    await act(async () => testNavigation.navigate('ViewFullImageScreen', { uri: STORED }));
+    await act(async () => testNavigation.goBack());
+    await settle();
+    expect(posted(GET)).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByText('Simpan')));
+    await settle();
+    expect(posted(SUBMIT)).toEqual([
+      { token: 'tok', submission_id: 40, hasil_pekerjaan: 'https://files.example/baru.docx' },
+    ]);
+  });
+
+  it('a hand-in that answers after the student opened another assignment shows its dialog only on its own', async () => {
+    let answer: (reply: [number, object]) => void = () => undefined;
+    http.onPost(SUBMIT).reply(() => new Promise((resolve) => (answer = resolve)));
+    const store = await open();
+    await act(async () => fireEvent.press(screen.getByText('Simpan')));
+
+    http.onPost(GET).reply(200, detailOf({ tugas_id: 8, submission_id: 77, judul: 'Puisi' }));
+    await renderScreen(DetailTugasIndividuScreen, store, {
+      params: { ...route, tugas_id: 8, submission_id: 77 },
+      previous: true,
+    });
+    await settle();
+    await act(async () => answer([200, { status: 'success', pesan: 'Tugas dikirim' }]));
+    await settle();
+    expect(screen.getByText('Puisi')).toBeTruthy();
+    expect(screen.queryByText('Tugas dikirim')).toBeNull();
+
+    await renderScreen(DetailTugasIndividuScreen, store, { params: route, previous: true });
+    await settle();
+    expect(screen.getByText('Tugas dikirim')).toBeTruthy();
   });
 
   it('sends nothing without a file, a removed file included', async () => {

@@ -13,6 +13,7 @@ import {
 } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { scaled, vScaled } from '../../../app/scale';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
@@ -155,15 +156,23 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
   const shown: Tugas = ownDetail ?? params;
 
   // The selection follows the stored hand-in on every change of the detail
-  // entry; a picked but unsent file gives way to it.
+  // entry, except while the student's own pick for this assignment waits to
+  // be handed in: a reload (the screen regaining focus) never replaces it.
   const presetFrom = (tugas: Tugas | null) =>
     tugas && filled(tugas.hasil_pekerjaan) ? presetOf(textOf(tugas.hasil_pekerjaan)) : null;
   const [selection, setSelection] = useState<SelectedFile | null>(() => presetFrom(ownDetail));
+  const [pickedFor, setPickedFor] = useState<string | null>(null);
+  const picked = submissionId !== null && pickedFor === String(submissionId);
   const [seen, setSeen] = useState({ detail, mine });
   if (seen.detail !== detail || seen.mine !== mine) {
     setSeen({ detail, mine });
-    setSelection(presetFrom(ownDetail));
+    if (!picked) setSelection(presetFrom(ownDetail));
   }
+  const choose = (file: SelectedFile | null) => {
+    setSelection(file);
+    // A removed file, or one the upload refused, leaves nothing of the student's to keep.
+    setPickedFor(file && filled(file.file) && submissionId !== null ? String(submissionId) : null);
+  };
 
   const openFile = (address: string) => openTugasAttachment(navigation, address);
 
@@ -180,7 +189,8 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
     void dispatch(kirim({ submission_id: submissionId, hasil_pekerjaan: file }));
   };
 
-  const sent = sending.result?.status === 'berhasil';
+  // Only a hand-in of this assignment opens the dialog here, however late it answers.
+  const sent = resultFor(sending, submissionId)?.status === 'berhasil';
   const latestLoad = useRef(loadDetail);
   useEffect(() => {
     latestLoad.current = loadDetail;
@@ -189,6 +199,8 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
     sent,
     useCallback(() => {
       dispatch(clearKirim());
+      // Handed in: from now on the stored hand-in is the file again.
+      setPickedFor(null);
       latestLoad.current();
     }, [dispatch, clearKirim]),
   );
@@ -255,7 +267,7 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
             ) : (
               <FilePicker
                 selectedFile={selection}
-                onResult={setSelection}
+                onResult={choose}
                 onPressFile={openFile}
                 disabled={readOnly}
                 isFileEditable={!readOnly}

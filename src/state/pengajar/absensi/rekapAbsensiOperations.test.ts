@@ -133,7 +133,8 @@ describe('the student recap', () => {
       siswa: { nama: 'Ani Putri' },
       rekaps: {
         b: { tanggal: '2024-03-19', absensi: { Hadir: 0, Sakit: 2 } },
-        1: { tanggal: '2024-03-12', absensi: { Hadir: 0 } },
+        // A count that is no number is shown as sent and adds nothing to the total.
+        1: { tanggal: '2024-03-12', absensi: { Hadir: 0, Sakit: 'x' } },
         0: { tanggal: '2024-03-05', absensi: { Hadir: 1 } },
       },
       keterangans: LABELS.slice(0, 2),
@@ -150,11 +151,11 @@ describe('the student recap', () => {
     expect(table.map((c) => [c.headerName, c.body])).toEqual([
       ['Ani Putri', ['05 Maret 2024', '12 Maret 2024', '19 Maret 2024', '']],
       ['H', ['1', '0', '0', '1']],
-      ['S', ['0', '0', '2', '2']],
+      ['S', ['0', 'x', '2', '2']],
     ]);
     expect(rekapSiswaRecords(table)).toEqual([
       { 'Ani Putri': '05 Maret 2024', H: '1', S: '0' },
-      { 'Ani Putri': '12 Maret 2024', H: '0', S: '0' },
+      { 'Ani Putri': '12 Maret 2024', H: '0', S: 'x' },
       { 'Ani Putri': '19 Maret 2024', H: '0', S: '2' },
       { 'Ani Putri': '', H: '1', S: '2' },
     ]);

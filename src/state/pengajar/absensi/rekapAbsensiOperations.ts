@@ -1,5 +1,6 @@
 import type { ExcelCell, ExcelRecords, ExcelRows } from '../../../app/helpers/excel';
 import { i18n } from '../../../app/i18n/i18n';
+import { sumText } from '../../../app/money';
 import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import type { DataTable, TableCell } from '../../../components/TableV2/types';
@@ -129,8 +130,7 @@ export function rekapSiswaTable(reply: Fields): DataTable {
   }
   table[0]?.body.push('');
   table.slice(1).forEach((column) => {
-    const total = column.body.reduce<number>((sum, cell) => sum + Number(cell), 0);
-    column.body.push(String(total));
+    column.body.push(sumText(column.body));
   });
   return table;
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ExcelCell, ExcelRows } from '../../../app/helpers/excel';
+import { sumText } from '../../../app/money';
 import {
   createRequestOperation,
   mapStatus,
@@ -63,17 +64,6 @@ export interface HapusTabunganArg {
   tabungan_id: Id;
 }
 
-/** An amount as a number; one that does not read as a number adds nothing. */
-export function amountOf(value: unknown): number {
-  const text = textOf(value).trim();
-  if (text === '') return 0;
-  const amount = Number(text);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-/** A sum as decimal text: a whole sum without fraction, "0" for none. */
-const sumText = (sum: number): string => String(sum);
-
 const classFields = (arg: TabunganClassArg): Fields => ({
   instansipendidikan_id: arg.instansipendidikan_id,
   tahunajaran_id: arg.tahunajaran_id,
@@ -82,20 +72,19 @@ const classFields = (arg: TabunganClassArg): Fields => ({
 
 function dayOf(tanggal: string, groups: unknown): TabunganDay {
   const listTabunganSiswa: TabunganRecord[] = [];
-  let masuk = 0;
-  let keluar = 0;
   for (const group of recordsInKeyOrder(groups)) {
     // A group without a list of transactions contributes nothing.
     for (const record of recordsInKeyOrder(Array.isArray(group.tabungans) ? group.tabungans : [])) {
       listTabunganSiswa.push(record as TabunganRecord);
-      if (record.jenis === JENIS_MASUK) masuk += amountOf(record.jumlah);
-      else if (record.jenis === JENIS_KELUAR) keluar += amountOf(record.jumlah);
     }
   }
+  // A record of any other kind is listed but counted in neither sum.
+  const amounts = (jenis: string) =>
+    listTabunganSiswa.filter((record) => record.jenis === jenis).map((record) => record.jumlah);
   return {
     tanggal,
-    total_masuk: sumText(masuk),
-    total_keluar: sumText(keluar),
+    total_masuk: sumText(amounts(JENIS_MASUK)),
+    total_keluar: sumText(amounts(JENIS_KELUAR)),
     listTabunganSiswa,
   };
 }
@@ -122,7 +111,7 @@ export function tabunganOf(riwayatTabungans: unknown): Tabungan {
   if (dates.length === 0) return emptyTabungan();
   const listTabungan = dates.map(([tanggal, groups]) => dayOf(tanggal, groups));
   const total = (key: 'total_masuk' | 'total_keluar') =>
-    sumText(listTabungan.reduce((sum, day) => sum + Number(day[key]), 0));
+    sumText(listTabungan.map((day) => day[key]));
   return {
     total_masuk: total('total_masuk'),
     total_keluar: total('total_keluar'),

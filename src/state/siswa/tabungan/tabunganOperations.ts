@@ -1,3 +1,4 @@
+import { sumText } from '../../../app/money';
 import {
   createRequestOperation,
   OperationFailure,
@@ -20,14 +21,9 @@ export interface GetTabunganSiswaArg extends ClassIds {
   siswa_id?: Id | null;
 }
 
-// An amount that is no number counts as nothing rather than turning every sum into NaN.
-const amountOf = (value: unknown): number => {
-  const amount = Number(value);
-  return value === null || value === '' || Number.isNaN(amount) ? 0 : amount;
-};
-
-const sumOf = (list: TransaksiTabungan[], jenis: 'Masuk' | 'Keluar'): number =>
-  list.reduce((sum, item) => (item.jenis === jenis ? sum + amountOf(item.jumlah) : sum), 0);
+// A transaction of any other kind is listed but counted in neither sum.
+const sumOf = (list: TransaksiTabungan[], jenis: 'Masuk' | 'Keluar'): string =>
+  sumText(list.filter((item) => item.jenis === jenis).map((item) => item.jumlah));
 
 /**
  * The transactions grouped by day, in the order of the answer's members (the
@@ -46,13 +42,13 @@ export function groupTabungan(riwayat: unknown): TabunganSiswa {
     const transaksi = list as TransaksiTabungan[];
     return {
       tanggal,
-      total_masuk: String(sumOf(transaksi, 'Masuk')),
-      total_keluar: String(sumOf(transaksi, 'Keluar')),
+      total_masuk: sumOf(transaksi, 'Masuk'),
+      total_keluar: sumOf(transaksi, 'Keluar'),
       listTabunganSiswa: transaksi,
     };
   });
   const total = (key: 'total_masuk' | 'total_keluar') =>
-    String(listTabungan.reduce((sum, day) => sum + Number(day[key]), 0));
+    sumText(listTabungan.map((day) => day[key]));
   return { total_masuk: total('total_masuk'), total_keluar: total('total_keluar'), listTabungan };
 }
 

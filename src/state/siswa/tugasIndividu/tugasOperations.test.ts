@@ -112,9 +112,11 @@ describe.each(families)('$branch', ({ branch, kind, list, detail, kirim, paths }
     expect(sent(kirimPath)).toEqual([
       { token: 'tok', submission_id: 9, hasil_pekerjaan: 'https://files/ruvelo/5/esai.pdf' },
     ]);
+    // The entry also says which hand-in its answer is for.
     expect(entriesOf(store.getState().orangtua, branch)[2]).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'Terkirim', pesan: 'Ok' },
+      resultFor: '9',
     });
   });
 

@@ -1,4 +1,5 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { PURGE } from 'redux-persist';
 
 import {
   createEntry,
@@ -112,11 +113,34 @@ const submitJawabanUjianReducer: Reducer<SubmitJawabanUjianState> = (
   }
 };
 
+/** What names one attempt's submissions: the exam and the moment the attempt started. */
+export function attemptKeyOf(arg: { asesmen_id?: unknown; mulai?: unknown }): string {
+  return JSON.stringify([arg.asesmen_id ?? null, arg.mulai ?? null]);
+}
+
+/**
+ * The attempts whose sheet the backend has accepted since start-up, so that a
+ * retry still offered by an older alert never posts that sheet a second time.
+ * The entry's own result cannot tell: closing the success dialog clears it.
+ */
+const jawabanDiterimaReducer: Reducer<string[]> = (state = [], action: UnknownAction) => {
+  if (action.type === PURGE) return [];
+  if (action.type !== `${SUBMIT_JAWABAN_UJIAN_TYPE}/fulfilled`) return state;
+  const { payload, meta } = action as {
+    payload?: { status?: unknown };
+    meta?: { arg?: { asesmen_id?: unknown; mulai?: unknown } };
+  };
+  if (payload?.status !== 'berhasil' || !meta?.arg) return state;
+  const key = attemptKeyOf(meta.arg);
+  return state.includes(key) ? state : [...state, key];
+};
+
 /** The exam branch of the student/parent tree, mounted as `ujian` in both copies. */
 export const siswaUjianReducer = combineReducers({
   getUjian: getUjianEntry.reducer,
   mulaiUjian: mulaiUjianEntry.reducer,
   submitJawabanUjian: submitJawabanUjianReducer,
+  jawabanDiterima: jawabanDiterimaReducer,
 });
 
 export type SiswaUjianState = ReturnType<typeof siswaUjianReducer>;

@@ -1,8 +1,10 @@
 import MockAdapter from 'axios-mock-adapter';
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
+import { isReadableLocalFile } from '../../../app/helpers/photo';
 import { apiClient } from '../../../app/http/apiClient';
 import { ACTIVE_CLASS, run, storeForTests } from '../../kelasAktif/storeForTests';
 import { submitJawabanUjianEntry } from './ujianEntries';
@@ -10,8 +12,15 @@ import {
   handleGetUjian,
   handleMulaiUjian,
   handleSubmitJawabanUjian,
+  photoFailureText,
   type SubmitJawabanUjianArg,
 } from './ujianOperations';
+
+jest.mock('../../../app/helpers/photo', () => ({
+  ...jest.requireActual('../../../app/helpers/photo'),
+  isReadableLocalFile: jest.fn(() => true),
+}));
+const readable = jest.mocked(isReadableLocalFile);
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -25,6 +34,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
+  readable.mockReturnValue(true);
 });
 
 const START = {
@@ -150,13 +160,59 @@ describe('submission', () => {
     expect(orangtua.ujian.submitJawabanUjian).toEqual(siswa.ujian.submitJawabanUjian);
   });
 
-  it('a refused upload still posts, with that answer as an empty photo', async () => {
-    http.onPost(UPLOAD_URL).reply(200, { status: 'gagal', errors: { file: 'Terlalu besar' } });
-    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+  it.each([
+    [
+      'a refused upload',
+      () =>
+        http
+          .onPost(UPLOAD_URL)
+          .replyOnce(200, { status: 'gagal', errors: { file: 'Terlalu besar' } }),
+      [['Upload File', 'Terlalu besar']],
+    ],
+    ['an unreadable photo', () => readable.mockReturnValueOnce(false), []],
+    [
+      'a photo the browser cannot read',
+      () =>
+        http.onPost(UPLOAD_URL).replyOnce(() => Promise.reject(new TypeError('Failed to fetch'))),
+      [],
+    ],
+  ])(
+    '%s fails the submission, naming the answer; the next try sends the photo again',
+    async (_case, fail, uploadAlerts) => {
+      fail();
+      http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/ruvelo/5/a1.jpg' });
+      http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+      const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+      await run(store, handleSubmitJawabanUjian(SUBMIT));
+      expect(submitted()).toEqual([]);
+      expect(alerts()).toEqual([...uploadAlerts, ['SELESAIKAN ASESMEN', photoFailureText(3)]]);
+      expect(photoFailureText(3)).toMatch(/nomor 4/);
+      expect(store.getState().siswa.ujian.submitJawabanUjian).toMatchObject({
+        isLoading: false,
+        error: null,
+      });
+
+      const buttons = alertSpy.mock.calls.at(-1)?.[2] as Array<{ onPress?: () => void }>;
+      buttons[1]?.onPress?.();
+      await waitFor(() => expect(submitted()).toHaveLength(1));
+      expect(submitted()[0]?.jawabans[3]).toEqual({
+        jawaban_gambar: 'https://files/ruvelo/5/a1.jpg',
+      });
+    },
+  );
+
+  it('a refused photo is shown even when another upload lost the network', async () => {
+    http.onPost(UPLOAD_URL).replyOnce(200, { status: 'gagal' });
+    http.onPost(UPLOAD_URL).networkErrorOnce();
     const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
-    await run(store, handleSubmitJawabanUjian(SUBMIT));
-    expect(alerts()).toEqual([['Upload File', 'Terlalu besar']]);
-    expect(submitted()[0]?.jawabans[3]).toEqual({ jawaban_gambar: '' });
+    const both = {
+      ...SUBMIT,
+      jawabans: [{ jawaban_gambar: 'file:///a.jpg' }, { jawaban_gambar: 'file:///b.jpg' }],
+    };
+    await run(store, handleSubmitJawabanUjian(both));
+    expect(alerts().at(-1)?.[0]).toBe('SELESAIKAN ASESMEN');
+    expect(store.getState().siswa.ujian.submitJawabanUjian.error).toBeNull();
+    expect(submitted()).toEqual([]);
   });
 
   it.each([
@@ -198,19 +254,35 @@ describe('submission', () => {
     expect(submitted().map((body) => body.selesai)).toEqual([arg.selesai, arg.selesai]);
   });
 
-  it('without a class it refuses and sends nothing; an empty sheet posts an empty list', async () => {
-    const none = storeForTests({ role: 'Siswa', active: null });
-    await run(none, handleSubmitJawabanUjian(SUBMIT));
-    expect(alerts()).toEqual([
-      ['SELESAIKAN ASESMEN', 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur'],
-    ]);
-    expect(http.history.post).toHaveLength(0);
-
+  it('sends without a stored active class, its ids coming from the exam; an empty sheet posts an empty list', async () => {
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    const none = storeForTests({ role: 'Siswa', active: null });
+    await run(none, handleSubmitJawabanUjian({ ...SUBMIT, jawabans: [] }));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(submitted()).toHaveLength(1);
+    expect(submitted()[0]).toMatchObject({ kelas_id: '7', jawabans: [] });
+  });
+
+  it('an old "Ulangi" does nothing once the attempt\'s sheet was accepted', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').replyOnce(200, { status: 'gagal', pesan: 'Sibuk' });
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success', pesan: 'OK' });
     const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
-    await run(store, handleSubmitJawabanUjian({ ...SUBMIT, jawabans: [] }));
-    expect(submitted()[0]?.jawabans).toEqual([]);
-    expect(http.history.post).toHaveLength(1);
+    const arg = { ...SUBMIT, jawabans: [{ jawaban: 'B' }] };
+    await run(store, handleSubmitJawabanUjian(arg));
+    const retry = (alertSpy.mock.calls[0]?.[2] as Array<{ onPress?: () => void }>)[1];
+    // The network returns: the screen sends again and the backend accepts; the dialog closes.
+    await run(store, handleSubmitJawabanUjian({ ...arg, selesai: '2027-01-01 09:05' }));
+    store.dispatch(submitJawabanUjianEntry.clearState());
+    expect(submitted()).toHaveLength(2);
+
+    retry?.onPress?.();
+    await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    expect(submitted()).toHaveLength(2);
+    expect(store.getState().siswa.ujian.submitJawabanUjian.isLoading).toBe(false);
+
+    // Another attempt (another start) still goes.
+    await run(store, handleSubmitJawabanUjian({ ...arg, mulai: '2027-01-02 08:00' }));
+    expect(submitted()).toHaveLength(3);
   });
 });
 

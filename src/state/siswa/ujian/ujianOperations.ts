@@ -1,4 +1,4 @@
-import { uploadPhotoToServer } from '../../../app/helpers';
+import { isReadableLocalFile, uploadPhotoToServer } from '../../../app/helpers';
 import { isTransportFailure, NETWORK_ERROR, TEXT_SERVER_ERROR } from '../../../app/http/apiClient';
 import { i18n } from '../../../app/i18n/i18n';
 import {
@@ -13,6 +13,7 @@ import {
 import type { StoreState } from '../../../app/store/rootReducer';
 import { loadingInRoleCopy } from '../roleCopy';
 import {
+  attemptKeyOf,
   getUjianEntry,
   mulaiUjianEntry,
   SUBMIT_JAWABAN_UJIAN_TYPE,
@@ -146,11 +147,23 @@ async function withNetworkErrorText<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The failure of a photo answer that cannot go: it names the answer, counted from 1. */
+export function photoFailureText(index: number): string {
+  return `Foto jawaban nomor ${index + 1} tidak dapat diunggah. Ambil ulang atau hapus foto itu, lalu kirim kembali.`;
+}
+
 /**
  * The sent form of one answer: texts as they are, photos at a web address as
- * text answers, and a photo still on the phone uploaded first.
+ * text answers, and a photo still on the phone uploaded first. A photo that
+ * cannot be read or that the upload service refuses fails the submission:
+ * sending it as an empty answer would let the phone's copy be removed.
  */
-async function sentAnswer(given: JawabanKirim, token: string, folder: string): Promise<Fields> {
+async function sentAnswer(
+  given: JawabanKirim,
+  index: number,
+  token: string,
+  folder: string,
+): Promise<Fields> {
   const jawaban = (given as { jawaban?: unknown }).jawaban;
   if (typeof jawaban === 'string' && jawaban !== '') return { jawaban };
   const gambar = (given as { jawaban_gambar?: unknown }).jawaban_gambar;
@@ -159,12 +172,40 @@ async function sentAnswer(given: JawabanKirim, token: string, folder: string): P
     return typeof gambar === 'string' ? { jawaban: gambar } : {};
   }
   if (WEB_ADDRESS.test(gambar)) return { jawaban: gambar };
-  const reply = await uploadPhotoToServer({
-    token,
-    directoryPath: folder,
-    file: { name: gambar, size: 0, uri: gambar },
-  });
-  return { jawaban_gambar: typeof reply?.file === 'string' ? reply.file : '' };
+  if (!isReadableLocalFile(gambar)) throw new OperationFailure(photoFailureText(index));
+  let reply: Awaited<ReturnType<typeof uploadPhotoToServer>>;
+  try {
+    reply = await uploadPhotoToServer({
+      token,
+      directoryPath: folder,
+      file: { name: gambar, size: 0, uri: gambar },
+    });
+  } catch (error) {
+    // Without a network the sheet waits quietly; any other failure is this photo's.
+    if (isTransportFailure(error) && error.network) throw error;
+    throw new OperationFailure(photoFailureText(index));
+  }
+  // The refusal itself has been shown by the upload ("Upload File").
+  if (typeof reply?.file !== 'string' || reply.file === '') {
+    throw new OperationFailure(photoFailureText(index));
+  }
+  return { jawaban_gambar: reply.file };
+}
+
+/**
+ * All answers ready, the uploads side by side. A photo that cannot go wins
+ * over a lost network, so that such a failure is always shown rather than
+ * waited out quietly for ever.
+ */
+async function sentAnswers(given: JawabanKirim[], token: string, folder: string) {
+  const outcomes = await Promise.allSettled(
+    given.map((answer, index) => sentAnswer(answer, index, token, folder)),
+  );
+  const failures = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason as unknown] : []));
+  const shown = failures.find((reason) => reason instanceof OperationFailure);
+  if (shown !== undefined) throw shown;
+  if (failures.length > 0) throw failures[0];
+  return outcomes.map((o) => (o as PromiseFulfilledResult<Fields>).value);
 }
 
 type PreparedSubmit = Omit<SubmitJawabanUjianArg, 'jawabans'> & { jawabans: Fields[] };
@@ -172,24 +213,29 @@ type PreparedSubmit = Omit<SubmitJawabanUjianArg, 'jawabans'> & { jawabans: Fiel
 /**
  * Sends the whole answer sheet, its photos uploaded first. A failure for want
  * of a network shows nothing: the exam screen keeps the sheet on the phone and
- * sends it again when the network returns.
+ * sends it again when the network returns. Every id comes from the exam being
+ * taken, so the stored active class does not stand in the way; and once an
+ * attempt's sheet has been accepted, a later try of it (an old "Ulangi") is dropped.
  */
 export const handleSubmitJawabanUjian = createRequestOperation<SubmitJawabanUjianArg, StoreState>(
   submitJawabanUjianEntry,
   {
     type: SUBMIT_JAWABAN_UJIAN_TYPE,
     label: () => i18n.t('ujian.selesaikanasesmen'),
-    guard: { kind: 'class' },
+    guard: { kind: 'singleFlight' },
     alert: { kind: 'networkSilent' },
     loadingOf: loadingInSiswaCopy('submitJawabanUjian'),
+    drop: (arg, state) => {
+      const branch = (state.siswa as Record<string, unknown>).ujian as
+        { jawabanDiterima?: string[] } | undefined;
+      return branch?.jawabanDiterima?.includes(attemptKeyOf(arg)) === true;
+    },
     prepare: (arg, ctx) =>
       withNetworkErrorText(async () => {
         const token = authTokenOf(ctx.state) ?? '';
         const userId = ctx.state.profil.getProfil.result?.userProfile?.user_id;
         const folder = `ruvelo/${userId ?? ''}`;
-        const jawabans = await Promise.all(
-          arg.jawabans.map((given) => sentAnswer(given, token, folder)),
-        );
+        const jawabans = await sentAnswers(arg.jawabans, token, folder);
         return { ...arg, jawabans } as unknown as SubmitJawabanUjianArg;
       }),
     exchange: {

@@ -1,0 +1,211 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import type { Backend } from './support/backend';
+import { alertDialog, expect, pressAlertButton, test } from './support/test';
+
+// A student takes an exam offline, the app is closed and opened again in the
+// middle of it, and the sheet goes to the stand-in once the network returns.
+// The browser context's offline switch stands in for airplane mode.
+
+const STUDENT_ID = '603';
+const EXAM = {
+  asesmen_id: '81',
+  nama_asesmen: 'Ulangan IPA',
+  nama_bidangstudi: 'IPA',
+  bidangstudi_id: '11',
+  instansipendidikan_id: '1',
+  tahunajaran_id: '31',
+  kelas_id: '201',
+  kelass: [{ kelas_id: '201', nama_kelas: 'Kelas 4A' }],
+  durasi: 30,
+  mulai: '2026-01-01 07:00',
+  selesai: '2099-12-31 23:59',
+  token: '246810',
+  berkas_soal: '{{origin}}/store/pictures/soal-ipa.png',
+  kuncijawaban: [
+    { jenis_soal: 'Pilihan Ganda', kunci_jawaban: 'B', skor: 10, is_gambar: false },
+    { jenis_soal: 'Isian Singkat', kunci_jawaban: 'Fotosintesis', skor: 10, is_gambar: false },
+  ],
+  tampilkan_skor: 'Ya',
+  tampilkan_soal: 'Ya',
+  tampilkan_koreksi: 'Ya',
+  tampilkan_kuncijawaban: 'Tidak',
+};
+const SHEET_KEY = `${EXAM.asesmen_id}-${STUDENT_ID}-lembarJawaban`;
+const TIME_KEY = `${EXAM.asesmen_id}-${STUDENT_ID}-durasi`;
+const ANSWERS = [{ jawaban: 'B' }, { jawaban: 'Fotosintesis' }];
+
+const examScreen = (page: Page) => page.getByTestId('siswa-mulai-ujian-screen');
+const answerField = (page: Page, index: number) =>
+  page
+    .getByTestId(`input-jawaban-${index}`)
+    .locator('input, textarea')
+    .or(
+      page.locator(
+        `input[data-testid="input-jawaban-${index}"], textarea[data-testid="input-jawaban-${index}"]`,
+      ),
+    );
+
+/** What the app keeps of the attempt in the browser's storage. */
+async function stored(page: Page): Promise<{ sheet: unknown; secondsLeft: number | null }> {
+  return page.evaluate(
+    ([sheetKey, timeKey]) => {
+      const sheet = window.localStorage.getItem(sheetKey!);
+      const time = window.localStorage.getItem(timeKey!);
+      const moment = time === null ? null : new Date(Number(time));
+      return {
+        sheet: sheet === null ? null : JSON.parse(sheet),
+        secondsLeft:
+          moment === null
+            ? null
+            : moment.getHours() * 3600 + moment.getMinutes() * 60 + moment.getSeconds(),
+      };
+    },
+    [SHEET_KEY, TIME_KEY],
+  );
+}
+
+/** The time left that the header shows, in seconds. */
+async function shownSecondsLeft(page: Page): Promise<number> {
+  const title = page.getByText(/^Sisa Waktu : \d\d:\d\d:\d\d$/).filter({ visible: true });
+  await expect(title).toBeVisible();
+  const [, h, m, s] = /(\d\d):(\d\d):(\d\d)$/.exec((await title.textContent()) ?? '')!;
+  return Number(h) * 3600 + Number(m) * 60 + Number(s);
+}
+
+/** From the home menu through the token check to the exam-taking screen. */
+async function openExam(page: Page): Promise<void> {
+  await expect(page.getByTestId('siswa-home')).toBeVisible();
+  await page.getByTestId('home-menu-UjianScreen').click();
+  await page.getByTestId('ujian-item-0').click();
+  const detail = page.getByTestId('detail-ujian-siswa-screen');
+  await expect(detail).toBeVisible();
+  await detail
+    .getByTestId('token-input')
+    .locator('input')
+    .or(detail.locator('input[data-testid="token-input"]'))
+    .fill(EXAM.token);
+  await detail.getByRole('button', { name: 'Mulai', exact: true }).click();
+  await expect(page.getByText('Selamat mengerjakan')).toBeVisible();
+  // The success card closes by itself and hands over to the exam screen.
+  await expect(examScreen(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Memuat Soal').filter({ visible: true })).toBeVisible();
+}
+
+/** Airplane mode on, then through the gate. */
+async function passGate(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.getByText('Lanjut', { exact: true }).click();
+  await page.getByText('BAIK, SAYA MENGERTI', { exact: true }).click();
+  await expect(page.getByTestId('ujian-veil')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Lembar Jawaban' }).click();
+}
+
+async function submissions(backend: Backend): Promise<unknown[]> {
+  return (await backend.requests({ api: 'mainsiswa?api=submitAsesmen' })).map((r) => r.body);
+}
+
+test('an exam taken offline survives closing the app and is sent once the network returns', async ({
+  page,
+  context,
+  backend,
+  seedSignedIn,
+}) => {
+  test.setTimeout(90_000);
+  const data = await backend.data();
+  await backend.setFixtures({
+    data: {
+      profile: { ...data.profile!, user_id: STUDENT_ID, nama: 'Citra Dewi', role: 'Siswa' },
+      asesmens: [EXAM],
+    } as never,
+    api: {
+      'mainsiswa?api=listBidangstudi': {
+        json: { status: 'success', judul: 'Mata Pelajaran', pesan: 'ok', bidangstudis: [] },
+      },
+      // The backend fails every try until the test lifts this.
+      'mainsiswa?api=submitAsesmen': { status: 500, json: { message: 'Server sibuk' } },
+    },
+  });
+  await seedSignedIn();
+  await page.goto('/');
+
+  await openExam(page);
+  // The exam screen has no way back, in the browser build too.
+  await expect(page.getByRole('link', { name: 'Go back' }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+  await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+  await passGate(page, context);
+  await answerField(page, 0).first().fill('b');
+  await answerField(page, 1).first().fill('Fotosintesis');
+  await expect
+    .poll(async () => (await stored(page)).sheet)
+    .toEqual([
+      { tipe: 'pilihanGanda', jawaban: 'B' },
+      { tipe: 'jawabanSingkat', jawaban: 'Fotosintesis' },
+    ]);
+  await expect.poll(async () => (await stored(page)).secondsLeft).toBeLessThan(30 * 60);
+  expect(await submissions(backend)).toEqual([]);
+
+  // The app is closed in the middle of the attempt, still offline.
+  await page.goto('about:blank');
+  await context.setOffline(false);
+  await page.goto('/');
+  const left = (await stored(page)).secondsLeft!;
+  expect(left).toBeGreaterThan(0);
+  await openExam(page);
+  expect(await submissions(backend)).toEqual([]);
+
+  await passGate(page, context);
+  await expect(answerField(page, 0).first()).toHaveValue('B');
+  await expect(answerField(page, 1).first()).toHaveValue('Fotosintesis');
+  // The countdown goes on from the time kept, not from the exam's full duration.
+  const resumed = await shownSecondsLeft(page);
+  expect(resumed).toBeLessThanOrEqual(left);
+  expect(resumed).toBeGreaterThan(left - 20);
+
+  // Back online: the sheet goes at once, but the backend fails; everything stays.
+  await context.setOffline(false);
+  await alertDialog(page, 'SELESAIKAN ASESMEN');
+  await expect(examScreen(page)).toBeVisible();
+  expect((await stored(page)).sheet).not.toBeNull();
+  const failed = (await submissions(backend)).length;
+  expect(failed).toBeGreaterThanOrEqual(1);
+
+  // The next try sends the same answers again, and the backend accepts them.
+  await backend.setFixtures({ api: { 'mainsiswa?api=submitAsesmen': null } });
+  await pressAlertButton(page, 'SELESAIKAN ASESMEN', 'Ulangi');
+  await expect(page.getByText('Jawaban asesmen berhasil dikirim')).toBeVisible();
+  const bodies = await submissions(backend);
+  expect(bodies).toHaveLength(failed + 1);
+  for (const body of bodies) {
+    expect(body).toMatchObject({
+      token: data.tokens.google,
+      instansipendidikan_id: '1',
+      tahunajaran_id: '31',
+      kelas_id: '201',
+      asesmen_id: '81',
+      asesmen_token: EXAM.token,
+      jawabans: ANSWERS,
+    });
+  }
+  // The accepted sheet is the stand-in's record of the submission.
+  expect((await backend.data()) as unknown).toMatchObject({
+    ujianSubmissions: { '81': { status: 'Belum Diperiksa' } },
+  });
+
+  // After the success the exam screen is gone, with its dialogs, and so is the phone's copy.
+  await expect(examScreen(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('SELESAIKAN ASESMEN')).toHaveCount(0);
+  await expect(page.getByTestId('ujian-item-0')).toBeVisible();
+  expect(await stored(page)).toEqual({ sheet: null, secondsLeft: null });
+  // A retry still offered by an older alert, or a network change, sends nothing more.
+  const older = page.getByText('Ulangi', { exact: true });
+  while ((await older.count()) > 0) await older.last().click();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByTestId('ujian-item-0')).toBeVisible();
+  expect(await submissions(backend)).toHaveLength(failed + 1);
+});

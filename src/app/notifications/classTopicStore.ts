@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The class topics subscribed for the signed-in user, kept in the device's
+// storage until sign-out has unsubscribed them. Class lists live in memory
+// only, so without this an app restart between sign-in and sign-out would
+// leave the next user of a shared phone receiving the previous user's class
+// announcements.
+
+export const CLASS_TOPICS_KEY = 'subscribedClassTopics';
+
+// The stored set, read once; every change goes through `inTurn`, so a release
+// at sign-out sees every topic remembered before it and none remembered after.
+let known: Set<string> | null = null;
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const next = queue.then(task);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+async function storedTopics(): Promise<Set<string>> {
+  if (known) return known;
+  let topics: string[] = [];
+  try {
+    const text = await AsyncStorage.getItem(CLASS_TOPICS_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : [];
+    if (Array.isArray(parsed)) {
+      topics = parsed.filter((topic): topic is string => typeof topic === 'string');
+    }
+  } catch {
+    // unreadable: nothing to release from an earlier run
+  }
+  known = new Set(topics);
+  return known;
+}
+
+/** Adds a subscribed class topic to the stored set. */
+export function rememberClassTopic(topic: string): Promise<void> {
+  return inTurn(async () => {
+    const topics = await storedTopics();
+    if (topics.has(topic)) return;
+    topics.add(topic);
+    await AsyncStorage.setItem(CLASS_TOPICS_KEY, JSON.stringify([...topics])).catch(
+      () => undefined,
+    );
+  });
+}
+
+/** Hands every stored class topic to `unsubscribe`, then forgets them all. */
+export function releaseClassTopics(unsubscribe: (topic: string) => void): Promise<void> {
+  return inTurn(async () => {
+    const topics = await storedTopics();
+    topics.forEach((topic) => unsubscribe(topic));
+    topics.clear();
+    await AsyncStorage.removeItem(CLASS_TOPICS_KEY).catch(() => undefined);
+  });
+}
