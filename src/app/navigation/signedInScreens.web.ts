@@ -9,18 +9,34 @@ type Screens = typeof import('./signedInScreenModules');
 // fetched when the signed-in routes are first drawn.
 let chunk: Promise<Screens> | null = null;
 function loadChunk(): Promise<Screens> {
-  chunk ??= import('./signedInScreenModules');
+  chunk ??= import('./signedInScreenModules').catch((error: unknown) => {
+    chunk = null;
+    throw error;
+  });
   return chunk;
+}
+
+const CHUNK_RETRY_MS = 2000;
+
+// A fetch that fails (the network dropped) is tried again until the chunk is
+// there: the route stays blank meanwhile rather than failing for good.
+function chunkLoaded(): Promise<Screens> {
+  return loadChunk().catch(
+    () =>
+      new Promise<Screens>((resolve) => {
+        setTimeout(() => resolve(chunkLoaded()), CHUNK_RETRY_MS);
+      }),
+  );
 }
 
 /** Starts fetching the chunk (the signed-in routes are about to be needed). */
 export function preloadSignedInScreens(): void {
-  void loadChunk();
+  void chunkLoaded();
 }
 
 function chunkScreen(name: keyof Screens): () => ComponentType<any> {
   const Loaded = lazy(() =>
-    loadChunk().then((screens) => ({ default: screens[name] as ComponentType<any> })),
+    chunkLoaded().then((screens) => ({ default: screens[name] as ComponentType<any> })),
   );
   // Until the chunk is there the route draws nothing.
   function ChunkScreen(props: object) {
