@@ -936,11 +936,35 @@ export const defaultHandlers = {
     record.token = `T${newId(data)}`;
     return ok('Berhasil', 'Token berhasil direset');
   }),
-  'main?api=listAsesmenSubmission': signedIn(() =>
-    ok('Asesmen', 'Data submission', { submissions: [] }),
+  // Submissions of an exam, given by a test as `data.asesmenSubmissions`
+  // ({ [asesmen_id]: [submission with its `detail`] }); none by default.
+  'main?api=listAsesmenSubmission': signedIn(({ body, data }) =>
+    ok('Asesmen', 'Data submission', {
+      submissions: (data.asesmenSubmissions?.[String(body.asesmen_id)] ?? []).map(
+        ({ detail: _detail, ...submission }) => ({ ...submission }),
+      ),
+    }),
   ),
-  'main?api=detailAsesmenSubmission': signedIn(() => NOT_FOUND('Submission')),
-  'main?api=periksaAsesmenSubmission': signedIn(() => ok('Berhasil', 'Nilai berhasil disimpan')),
+  'main?api=detailAsesmenSubmission': signedIn(({ body, data }) => {
+    const found = submissionOf(data, body.submission_id);
+    return found
+      ? ok('Submission', 'Detail submission', { submission: found.detail })
+      : NOT_FOUND('Submission');
+  }),
+  'main?api=periksaAsesmenSubmission': signedIn(({ body, data }) => {
+    const found = submissionOf(data, body.submission_id);
+    if (found) {
+      const scores = Array.isArray(body.jawabans) ? body.jawabans : [];
+      found.detail.jawabans.forEach((jawaban, index) => {
+        jawaban.result = {
+          ...jawaban.result,
+          skor: scores[index]?.result?.skor ?? jawaban.result?.skor,
+        };
+      });
+      found.status = found.detail.status = 'Sudah Diperiksa';
+    }
+    return ok('Berhasil', 'Nilai berhasil disimpan');
+  }),
   'main?api=resetAsesmenSubmission': signedIn(() => ok('Berhasil', 'Jawaban berhasil direset')),
   'main?api=resetAllAsesmenSubmission': signedIn(() =>
     ok('Berhasil', 'Semua jawaban berhasil direset'),
@@ -1205,6 +1229,13 @@ function materiOf(data, body) {
       .filter((k) => ids.includes(String(k.kelas_id)))
       .map((k) => ({ kelas_id: k.kelas_id, nama_kelas: k.nama_kelas })),
   };
+}
+
+/** A submission of any exam by its id, from `data.asesmenSubmissions`. */
+function submissionOf(data, submissionId) {
+  return Object.values(data.asesmenSubmissions ?? {})
+    .flat()
+    .find((submission) => sameId(submission.submission_id, submissionId));
 }
 
 // Records of the teacher's settings, kept on the data set.

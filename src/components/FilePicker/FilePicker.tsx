@@ -17,6 +17,7 @@ import {
   tileStyles,
   useUploadTarget,
 } from '../PhotoPicker/pickerTile';
+import { useBeginUpload } from '../PhotoPicker/uploadWatch';
 
 /**
  * A file a field shows and reports: the upload service's reply with the picked
@@ -64,11 +65,14 @@ export function FilePicker({
   const [busy, setBusy] = useState(false);
   const sheetRef = useRef<ActionSheetRef>(null);
   const { token, directoryPath } = useUploadTarget();
+  const beginUpload = useBeginUpload();
 
   const pick = async () => {
+    let endUpload: (() => void) | null = null;
     try {
       const document = await openFileLibrary(selectedFileTypes);
       setBusy(true);
+      endUpload = beginUpload();
       const reply = await uploadFileToServer({ token, directoryPath, file: document });
       // A refusal is reported too (the helper has alerted): without `file` it shows no file.
       onResult({ ...(isRecord(reply) ? reply : {}), originalFile: document });
@@ -76,6 +80,7 @@ export function FilePicker({
       // A cancel, a refused permission or a transport failure: nothing to report.
     } finally {
       setBusy(false);
+      endUpload?.();
       if (isDialog) sheetRef.current?.hide();
     }
   };

@@ -13,6 +13,7 @@ import {
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
 import { vScaled } from '../../app/scale';
 import { CoolButton } from '../CoolButton/CoolButton';
+import { useUploadScope } from '../PhotoPicker/uploadWatch';
 import { FormFieldView } from './FormFieldView';
 import {
   KEYBOARD_FIELD_TYPES,
@@ -93,6 +94,9 @@ export const Form = memo(function Form({
   autofocus,
 }: FormProps) {
   const { t } = useTranslation();
+  // The save waits for the uploads of the form's picture and file fields.
+  const uploads = useUploadScope();
+  const { Scope } = uploads;
 
   // Whether the keyboard handling applies is decided by the fields as first drawn.
   const [hasKeyboardField] = useState(() =>
@@ -115,16 +119,18 @@ export const Form = memo(function Form({
           {formTitle}
         </Text>
       ) : null}
-      {forms.map((field, index) => (
-        <FormFieldView
-          key={keyOf(field, index)}
-          field={field}
-          onChange={onChange}
-          autofocus={TEXT_TYPES.has(field.type) && (autofocus ?? index === 0)}
-          testID={`form-field-${index}`}
-        />
-      ))}
-      {additionalComponent}
+      <Scope>
+        {forms.map((field, index) => (
+          <FormFieldView
+            key={keyOf(field, index)}
+            field={field}
+            onChange={onChange}
+            autofocus={TEXT_TYPES.has(field.type) && (autofocus ?? index === 0)}
+            testID={`form-field-${index}`}
+          />
+        ))}
+        {additionalComponent}
+      </Scope>
       {hideButtonSubmit ? null : (
         <View style={styles.buttonRow}>
           <CoolButton
@@ -136,7 +142,7 @@ export const Form = memo(function Form({
               )
             }
             onPress={handleSubmit}
-            enabled={!isLoadingSubmit}
+            enabled={!isLoadingSubmit && !uploads.running}
             backgroundColor="#0078BA"
             borderRadius={vScaled(10)}
             size={{ width: '96%', height: vScaled(45) }}

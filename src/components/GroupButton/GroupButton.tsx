@@ -17,6 +17,8 @@ export interface GroupButtonProps {
   secondOnPress: () => void;
   /** Added to the row's style. */
   customStyle?: StyleProp<ViewStyle>;
+  /** True ignores presses of both buttons without changing the look. */
+  disabled?: boolean;
 }
 
 /** Two joined buttons: a narrow first one and a wide second one. */
@@ -26,11 +28,13 @@ export function GroupButton({
   secondTitle,
   secondOnPress,
   customStyle,
+  disabled = false,
 }: GroupButtonProps) {
   return (
     <View style={[styles.row, customStyle]}>
       <TouchableOpacity
         accessibilityRole="button"
+        disabled={disabled}
         onPress={() => firstOnPress()}
         style={[styles.button, styles.first]}
       >
@@ -38,6 +42,7 @@ export function GroupButton({
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
+        disabled={disabled}
         onPress={() => secondOnPress()}
         style={[styles.button, styles.second]}
       >

@@ -12,6 +12,7 @@ import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { rootReducer, type StoreState } from '../../app/store/rootReducer';
 import { PhotoPicker, type PhotoPickerProps, type SelectedImage } from './PhotoPicker';
+import { useUploadScope } from './uploadWatch';
 
 // The camera, the library and the resizer at their module boundary: every
 // photo comes back as one compressed copy of 800 × 400 pixels and 4096 bytes.
@@ -270,5 +271,47 @@ describe('PhotoPicker', () => {
     await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
     expect(reported.mock.calls[0]![0]).toMatchObject({ uri: STORED });
+  });
+
+  it('counts as running for every upload scope around it until the upload ends', async () => {
+    let answer = () => undefined as void;
+    http.onPost(UPLOAD_URL).reply(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([200, { status: 'berhasil', file: STORED }]);
+        }),
+    );
+    function Inner() {
+      const { running, Scope } = useUploadScope();
+      return (
+        <Scope>
+          <Text testID="inner-running">{String(running)}</Text>
+          <PhotoPicker selectedImage={null} onResult={() => undefined} />
+        </Scope>
+      );
+    }
+    function Outer() {
+      const { running, Scope } = useUploadScope();
+      return (
+        <Scope>
+          <Text testID="outer-running">{String(running)}</Text>
+          <Inner />
+        </Scope>
+      );
+    }
+    await render(
+      <Provider store={signedInStore()}>
+        <Outer />
+      </Provider>,
+    );
+    const running = () =>
+      [screen.getByTestId('outer-running'), screen.getByTestId('inner-running')].map(
+        (text) => text.props.children as string,
+      );
+
+    await fireEvent.press(screen.getByTestId('photo-picker'));
+    await waitFor(() => expect(running()).toEqual(['true', 'true']));
+    await act(async () => answer());
+    await waitFor(() => expect(running()).toEqual(['false', 'false']));
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../app/helpers';
 import { showAlert } from '../../app/http/showAlert';
 import { ActionSheet, type ActionSheetRef } from '../ActionSheet/ActionSheet';
+import { useBeginUpload } from './uploadWatch';
 import { ADD_ICON, failureMessage, REMOVE_ICON, tileStyles, useUploadTarget } from './pickerTile';
 
 /**
@@ -56,12 +57,15 @@ export function PhotoPicker({
   const [busy, setBusy] = useState(false);
   const sheetRef = useRef<ActionSheetRef>(null);
   const { token, directoryPath } = useUploadTarget();
+  const beginUpload = useBeginUpload();
 
   const pick = async (kind: PickKind) => {
     setIsOnProcess?.(true);
+    let endUpload: (() => void) | null = null;
     try {
       const picture = kind === 'take' ? await openCamera() : await openImageLibrary();
       setBusy(true);
+      endUpload = beginUpload();
       let uri = picture.uri;
       if (!isOffline) {
         const reply = await uploadPhotoToServer({ token, directoryPath, file: picture });
@@ -80,6 +84,7 @@ export function PhotoPicker({
       }
     } finally {
       setBusy(false);
+      endUpload?.();
       if (isDialog) sheetRef.current?.hide();
       if (setIsOnProcess) setTimeout(() => setIsOnProcess(false), PROCESS_END_DELAY_MS);
     }

@@ -71,3 +71,37 @@ const tableIn = (result: { dataTable?: DataTable } | null) => result?.dataTable;
 export function useHeldTable(entry: { result: { dataTable?: DataTable } | null }): DataTable {
   return useHeldCopy(entry, tableIn, NO_COLUMNS);
 }
+
+/** What each successful save of this visit stored, by record. */
+export interface SavedInVisit<V> {
+  /** Notes the values a save sends for the record `key` ("Ulangi" sends the same again). */
+  sending: (key: string, value: V) => void;
+  /** The save under way succeeded: its values now stand for its record. */
+  succeeded: () => void;
+  /** The values saved for `key` in this visit, if any. */
+  savedFor: (key: string) => V | undefined;
+}
+
+/**
+ * A walk through a list loaded once (save and check the next) comes back to
+ * records saved during the walk: they must show, and a second save must send,
+ * what was saved, never the list's copy from before the save.
+ */
+export function useSavedInVisit<V>(): SavedInVisit<V> {
+  const saved = useRef(new Map<string, V>());
+  const pending = useRef<{ key: string; value: V } | null>(null);
+  return useMemo(
+    () => ({
+      sending: (key, value) => {
+        // A record without an id cannot be told from another one.
+        pending.current = key === '' ? null : { key, value };
+      },
+      succeeded: () => {
+        if (pending.current) saved.current.set(pending.current.key, pending.current.value);
+        pending.current = null;
+      },
+      savedFor: (key) => saved.current.get(key),
+    }),
+    [],
+  );
+}

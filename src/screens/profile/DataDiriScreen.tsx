@@ -18,6 +18,7 @@ import type { FormUpdateRule } from '../../components/Form/formTypes';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
 import { MediumHeaderNavigationV2 } from '../../components/MediumHeaderNavigationV2/MediumHeaderNavigationV2';
 import { PhotoPicker } from '../../components/PhotoPicker/PhotoPicker';
+import { useUploadScope } from '../../components/PhotoPicker/uploadWatch';
 import { editProfilEntry } from '../../state/profil/profilEntries';
 import { handleEditProfil, handleGetProfil } from '../../state/profil/profilOperations';
 import {
@@ -160,6 +161,9 @@ export function DataDiriScreen() {
   }, [saved, isNewUser, editProfil, dispatch, navigation]);
 
   const photo = dataDiriPhoto(foto, profile?.foto, googleUser?.photoURL);
+  // The save waits for a new photo to be uploaded, or it would keep the old one.
+  const uploads = useUploadScope();
+  const { Scope } = uploads;
 
   return (
     <View
@@ -169,7 +173,11 @@ export function DataDiriScreen() {
       }
     >
       <MediumHeaderNavigationV2
-        customHeader={<TopHeader photo={photo} onPicked={setFoto} />}
+        customHeader={
+          <Scope>
+            <TopHeader photo={photo} onPicked={setFoto} />
+          </Scope>
+        }
         overflowChildren="hidden"
       >
         <Form
@@ -178,6 +186,7 @@ export function DataDiriScreen() {
           formTitle={isNewUser === true ? t('datadiri.lengkapidatadiri') : t('datadiri.datadiri')}
           formTitleSize={FONT_SIZE.$20}
           handleSubmit={handleSubmit}
+          isLoadingSubmit={uploads.running}
         />
       </MediumHeaderNavigationV2>
       <LoadingIndicator show={editProfil.isLoading} />

@@ -2,6 +2,8 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { rootReducer, type StoreState } from '../../app/store/rootReducer';
 import type { TableColumn } from '../../components/TableV2/types';
+import { requestKey } from '../../app/store/requestOperation';
+import { rosterOf } from '../pengajar/siswa/siswaOperations';
 import type { KelasAktif } from './kelasAktifEntries';
 
 // The one store of the unit tests: the app's own root reducer, seeded with a
@@ -121,6 +123,8 @@ export function seededState({
               ...initial.pengajar.siswa,
               getSiswa: {
                 ...getSiswa,
+                // A seeded roster is the active class's.
+                ...(active ? { resultFor: requestKey(rosterOf(active as never)) } : {}),
                 result: {
                   ...getSiswa.result!,
                   siswas: roster as never,

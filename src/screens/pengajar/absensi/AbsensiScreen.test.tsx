@@ -204,4 +204,37 @@ describe('the class recap tab', () => {
     ]);
     expect(lastAlert().title).toBe('Export table');
   });
+
+  it("shows and exports no other class's recap after a class change whose load failed", async () => {
+    http.onPost('main?api=listAbsensi').reply(200, { status: 'berhasil', absensis: [] });
+    http
+      .onPost('main?api=rekapAbsensi')
+      .reply((config) =>
+        JSON.parse(config.data as string).kelas_id === 7
+          ? [200, { status: 'berhasil', rekaps, tanggals: ['2024-03-05'], keterangans: LABELS }]
+          : [500, {}],
+      );
+    const store = await showScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Rekap Absensi' }));
+    await act(async () => undefined);
+    expect(screen.getAllByText('Ani').length).toBeGreaterThan(0);
+
+    await act(async () => {
+      store.dispatch({
+        type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
+        payload: {
+          status: 'berhasil',
+          data: { ...ACTIVE_CLASS, kelas_id: 8, nama_kelas: 'VII B' },
+        },
+        meta: {},
+      });
+    });
+    await act(async () => undefined);
+    expect(posted('main?api=rekapAbsensi').map((body) => body.kelas_id)).toEqual([7, 8]);
+    expect(screen.queryByText('Ani')).toBeNull();
+    jest.mocked(exportTableToExcel).mockClear();
+    await fireEvent.press(screen.getByTestId('fab-export-excel'));
+    await act(async () => undefined);
+    expect(jest.mocked(exportTableToExcel).mock.calls.map(([arg]) => arg.data)).toEqual([[]]);
+  });
 });

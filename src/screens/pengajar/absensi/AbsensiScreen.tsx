@@ -8,20 +8,23 @@ import { Fab } from '../../../components/Fab/Fab';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
 import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
-import { absensiStateOf } from '../../../state/pengajar/absensi/absensiEntries';
 import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { openPengajarRoute } from '../siswa/siswaScreenKit';
 import { Absensi } from './Absensi';
-import { RekapAbsensi } from './RekapAbsensi';
+import { currentMonthRange } from './absensiScreenKit';
+import { useDateRange } from './DateRangeForm';
+import { RekapAbsensi, useRekapKelas } from './RekapAbsensi';
 
 /** The attendance screen: the meetings tab and the class recap tab. */
 export function AbsensiScreen() {
   const { t } = useTranslation();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const dataExcel = useStoreSelector(
-    (state) => absensiStateOf(state).getRekapAbsensi.result?.dataExcel,
-  );
+  // The recap's range lives as long as this screen; the tab shows and this
+  // screen exports only the recap of the active class for that range.
+  const dates = useDateRange(currentMonthRange);
+  const recap = useRekapKelas(dates);
+  const dataExcel = recap?.dataExcel;
 
   const pager = useTabs(() => [
     { key: 'tabAbsensi', title: t('absensi.absensi') },
@@ -33,7 +36,7 @@ export function AbsensiScreen() {
     route.key === 'tabAbsensi' ? (
       <Absensi activeTabIndex={index} />
     ) : (
-      <RekapAbsensi activeTabIndex={index} />
+      <RekapAbsensi activeTabIndex={index} dates={dates} />
     );
 
   return (

@@ -5,7 +5,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { BuatAbsensiScreen } from './BuatAbsensiScreen';
-import { renderScreen } from '../../../testing/renderScreen';
+import { renderScreen, testNavigation } from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const posted = (path: string) =>
@@ -82,5 +82,65 @@ describe('BuatAbsensiScreen', () => {
       },
     ]);
     expect(screen.getByText('Yeay')).toBeOnTheScreen();
+  });
+
+  describe('acts only on the rows of the date shown', () => {
+    const stored = (nama: string) => ({
+      status: 'berhasil',
+      absensi: { siswas: [{ siswa_id: 41, nis: '009', nama, keterangan_absensi: 'Hadir' }] },
+      keterangans: LABELS,
+    });
+
+    async function openOn(reply: (tanggal: string) => [number, unknown]) {
+      http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+      http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+      http
+        .onPost('main?api=getAbsensi')
+        .reply((config) => reply(JSON.parse(config.data as string).tanggal as string));
+      http.onPost('main?api=storeAbsensi').reply(200, { status: 'berhasil' });
+      await renderScreen(BuatAbsensiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+        params: { tanggal: '2024-03-05' },
+      });
+      await act(async () => undefined);
+    }
+
+    it("never saves another date's rows under the date picked when its load failed", async () => {
+      await openOn((tanggal) =>
+        tanggal === '2024-03-05' ? [200, stored('Budi')] : [500, { status: 'gagal' }],
+      );
+      expect(screen.getByText('Budi')).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByTestId('date-form-start'));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await fireEvent.press(screen.getByTestId('modal-date-calendar.day_2024-03-15'));
+      await act(async () => undefined);
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(posted('main?api=getAbsensi').map((body) => body.tanggal)).toEqual([
+        '2024-03-05',
+        '2024-03-15',
+      ]);
+
+      expect(screen.queryByText('Budi')).toBeNull();
+      await fireEvent.press(screen.getByText('Simpan'));
+      await act(async () => undefined);
+      expect(posted('main?api=storeAbsensi')).toEqual([]);
+    });
+
+    it("keeps the teacher's unsaved choices when the same date reloads", async () => {
+      await openOn(() => [200, stored('Budi')]);
+      await choose('keterangan-0', 'Sakit');
+      // A return to the screen loads the date again.
+      await act(async () => testNavigation.navigate('ViewFullImageScreen'));
+      await act(async () => testNavigation.goBack());
+      await act(async () => undefined);
+      expect(posted('main?api=getAbsensi')).toHaveLength(2);
+
+      expect(screen.getByTestId('keterangan-0')).toHaveTextContent('S');
+      await fireEvent.press(screen.getByText('Simpan'));
+      await act(async () => undefined);
+      expect(posted('main?api=storeAbsensi')[0].absensi_siswa).toEqual([
+        { nis: '009', nama: 'Budi', keterangan: 'Sakit', siswa_id: 41 },
+      ]);
+    });
   });
 });

@@ -29,9 +29,12 @@ import {
   handleCreateAbsensi,
   handleGetAbsensiForCreate,
   labelsOf,
+  meetingOf,
   shownAbbreviation,
   siswasOf,
 } from '../../../state/pengajar/absensi/absensiOperations';
+import { requestKey } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { textOf } from '../../../state/setting/listHelpers';
 import { classIdsOf } from '../siswa/siswaScreenKit';
 import { apiDate, dateOr, type ShownTable } from './absensiScreenKit';
@@ -46,13 +49,34 @@ export function shownStudentsOf(
   return { table: result.dataTable, records: siswasOf(result.absensi) };
 }
 
-/** The table with the label word of some rows (or of all, with `row` null) set to `word`. */
-export function withWord(table: DataTable, row: number | null, word: string): DataTable {
-  return table.map((column) =>
+/** The teacher's choices of one meeting: label words by student. */
+interface Choices {
+  meeting: string;
+  words: Readonly<Record<string, string>>;
+}
+
+const NO_CHOICES: Readonly<Record<string, string>> = {};
+
+/**
+ * A row's student, as its choice is remembered: its place and its id, so a
+ * reload that lists other students (or in another order) drops the choice
+ * rather than giving it to someone else.
+ */
+function studentKey(records: readonly SiswaAbsensi[], row: number): string {
+  const id = records[row]?.siswa_id;
+  return `${row}:${typeof id === 'string' || typeof id === 'number' ? id : ''}`;
+}
+
+/** The loaded table with the teacher's choices written over its label words. */
+function withChoices(
+  loaded: ShownTable<SiswaAbsensi>,
+  words: Readonly<Record<string, string>>,
+): DataTable {
+  return loaded.table.map((column) =>
     column.headerName === KETERANGAN
       ? {
           ...column,
-          body: column.body.map((cell, at) => (row === null || at === row ? word : cell)),
+          body: column.body.map((cell, row) => words[studentKey(loaded.records, row)] ?? cell),
         }
       : column,
   );
@@ -67,38 +91,62 @@ export function BuatAbsensiScreen() {
   const active = useStoreSelector(activeClassOf);
   const loadEntry = useStoreSelector((state) => absensiStateOf(state).getAbsensiForCreate);
   const createEntry = useStoreSelector((state) => absensiStateOf(state).createAbsensi);
-  const keterangans = useMemo(
-    () => labelsOf(loadEntry.result?.keterangans),
-    [loadEntry.result?.keterangans],
-  );
-  const words = useMemo(() => keterangans.map((label) => textOf(label.jenis)), [keterangans]);
 
   const [chosen, setChosen] = useState<Dayjs>(() => dateOr(route.params?.tanggal, dayjs()));
   const tanggal = apiDate(chosen);
+  // The meeting on screen: the active class and the chosen date.
+  const meeting = useMemo(
+    () => (active ? meetingOf({ ...classIdsOf(active), tanggal }) : null),
+    [active, tanggal],
+  );
+  const meetingKey = requestKey(meeting);
+  // Only an answer for this very meeting is shown and saved: a failed load of
+  // another date never passes the previous date's rows off as this one's.
+  const loaded = useResultFor((state) => absensiStateOf(state).getAbsensiForCreate, meeting);
+  const keterangans = useMemo(() => labelsOf(loaded?.keterangans), [loaded?.keterangans]);
+  const words = useMemo(() => keterangans.map((label) => textOf(label.jenis)), [keterangans]);
 
   useFocusEffect(
     useCallback(() => {
-      if (!active) return;
-      void dispatch(handleGetAbsensiForCreate({ ...classIdsOf(active), tanggal }));
-    }, [dispatch, active, tanggal]),
+      if (!meeting) return;
+      void dispatch(handleGetAbsensiForCreate(meeting));
+    }, [dispatch, meeting]),
   );
 
-  // The working copy: every reload replaces it, choices not yet saved included.
-  const [shown, setShown] = useState<ShownTable<SiswaAbsensi>>(
-    () => shownStudentsOf(loadEntry.result) ?? { table: [], records: [] },
+  // The teacher's choices, by student, for the meeting they were made on. A
+  // reload of the same meeting (a return to the screen, a fresh active-class
+  // answer) keeps them; another date or class starts from what is stored.
+  const [choices, setChoices] = useState<Choices>({ meeting: meetingKey, words: {} });
+  const held = choices.meeting === meetingKey ? choices.words : NO_CHOICES;
+  const loadedTable = useMemo(() => shownStudentsOf(loaded), [loaded]);
+  const shown = useMemo<ShownTable<SiswaAbsensi>>(
+    () =>
+      loadedTable
+        ? { table: withChoices(loadedTable, held), records: loadedTable.records }
+        : { table: [], records: [] },
+    [loadedTable, held],
   );
-  const [seenEntry, setSeenEntry] = useState(loadEntry);
-  if (seenEntry !== loadEntry) {
-    setSeenEntry(loadEntry);
-    const next = shownStudentsOf(loadEntry.result);
-    if (next) setShown(next);
-  }
   const [bulk, setBulk] = useState('');
 
-  const chooseBulk = useCallback((word: string) => {
-    setBulk(word);
-    setShown((held) => ({ ...held, table: withWord(held.table, null, word) }));
-  }, []);
+  const choose = useCallback(
+    (rows: readonly number[], word: string) => {
+      if (!loadedTable) return;
+      setChoices((before) => {
+        const words = before.meeting === meetingKey ? { ...before.words } : {};
+        for (const row of rows) words[studentKey(loadedTable.records, row)] = word;
+        return { meeting: meetingKey, words };
+      });
+    },
+    [loadedTable, meetingKey],
+  );
+
+  const chooseBulk = useCallback(
+    (word: string) => {
+      setBulk(word);
+      choose(loadedTable ? loadedTable.records.map((_, row) => row) : [], word);
+    },
+    [choose, loadedTable],
+  );
 
   const table = useMemo<DataTable>(
     () =>
@@ -115,22 +163,19 @@ export function BuatAbsensiScreen() {
               variant="small"
               data={words}
               selectedValue={shownAbbreviation(textOf(cell), keterangans)}
-              setSelectedValue={(word) =>
-                setShown((held) => ({ ...held, table: withWord(held.table, row, word) }))
-              }
+              setSelectedValue={(word) => choose([row], word)}
             />
           )),
         };
       }),
-    [shown, t, words, keterangans],
+    [shown, t, words, keterangans, choose],
   );
 
   const save = () => {
-    if (!active) return;
+    if (!meeting || !loadedTable) return;
     void dispatch(
       handleCreateAbsensi({
-        ...classIdsOf(active),
-        tanggal,
+        ...meeting,
         absensi_siswa: absensiSiswaOf(shown.table, shown.records, keterangans),
       }),
     );
@@ -173,6 +218,7 @@ export function BuatAbsensiScreen() {
     <CoolButton
       title={t('common.simpan')}
       onPress={save}
+      enabled={loadedTable !== null}
       borderRadius={vScaled(10)}
       size={{ height: vScaled(45) }}
       margin={{ top: vScaled(20) }}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
@@ -13,11 +14,13 @@ import {
   type GetRekapAbsensiResult,
 } from '../../../state/pengajar/absensi/absensiEntries';
 import { recordsInKeyOrder } from '../../../state/pengajar/absensi/mapOrder';
-import { handleGetRekapAbsensi } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
-import { useHeldCopy } from '../listScreenKit';
+import {
+  handleGetRekapAbsensi,
+  rekapKelasAsked,
+} from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
-import { currentMonthRange, relabel, type ShownTable } from './absensiScreenKit';
-import { DateRangeForm, useDateRange } from './DateRangeForm';
+import { relabel, type ShownTable } from './absensiScreenKit';
+import { DateRangeForm, type HeldDateRange } from './DateRangeForm';
 
 type RekapRecord = Record<string, unknown>;
 
@@ -34,26 +37,47 @@ const NO_REKAP: ShownTable<RekapRecord> = { table: [], records: [] };
 export interface RekapAbsensiProps {
   /** The attendance screen's shown tab; this tab loads only while it is 1. */
   activeTabIndex: number;
+  /** The recap's range, held by the attendance screen for as long as it exists. */
+  dates: HeldDateRange;
+}
+
+/** What the recap asks for: the active class and the range; null without a class. */
+function useRekapAsked({ dari, sampai }: Pick<HeldDateRange, 'dari' | 'sampai'>) {
+  const active = useStoreSelector(activeClassOf);
+  return useMemo(
+    () => (active ? rekapKelasAsked({ ...classIdsOf(active), dari, sampai }) : null),
+    [active, dari, sampai],
+  );
+}
+
+/**
+ * The class recap of the active class for the range; null while the entry
+ * holds another class's or range's (a failed or refused load never passes
+ * one off as the other).
+ */
+export function useRekapKelas(dates: Pick<HeldDateRange, 'dari' | 'sampai'>) {
+  const asked = useRekapAsked(dates);
+  return useResultFor((state) => absensiStateOf(state).getRekapAbsensi, asked);
 }
 
 /** The class recap tab: every student's label counts within a date range. */
-export function RekapAbsensi({ activeTabIndex }: RekapAbsensiProps) {
+export function RekapAbsensi({ activeTabIndex, dates }: RekapAbsensiProps) {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const active = useStoreSelector(activeClassOf);
-  const entry = useStoreSelector((state) => absensiStateOf(state).getRekapAbsensi);
-
-  const { range, dari, sampai, pick } = useDateRange(currentMonthRange);
+  const loading = useStoreSelector((state) => absensiStateOf(state).getRekapAbsensi.isLoading);
+  const { range, dari, sampai, pick } = dates;
+  const asked = useRekapAsked(dates);
 
   useFocusEffect(
     useCallback(() => {
-      if (activeTabIndex !== 1 || !active) return;
-      void dispatch(handleGetRekapAbsensi({ ...classIdsOf(active), dari, sampai }));
-    }, [dispatch, activeTabIndex, active, dari, sampai]),
+      if (activeTabIndex !== 1 || !asked) return;
+      void dispatch(handleGetRekapAbsensi(asked));
+    }, [dispatch, activeTabIndex, asked]),
   );
 
-  const shown = useHeldCopy(entry, shownRekapOf, NO_REKAP);
+  const recap = useRekapKelas(dates);
+  const shown = useMemo(() => shownRekapOf(recap) ?? NO_REKAP, [recap]);
 
   const table = useMemo(() => relabel(shown.table, 'Nama', t('datadiri.nama')), [shown, t]);
 
@@ -76,7 +100,7 @@ export function RekapAbsensi({ activeTabIndex }: RekapAbsensiProps) {
   return (
     <View style={styles.body}>
       <ReadOnlyTable dataTable={table} onPressBody={pressRow} ListHeaderComponent={dateField} />
-      <LoadingIndicator show={entry.isLoading} />
+      <LoadingIndicator show={loading} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
@@ -7,7 +8,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { RekapAbsensiPerSiswaScreen } from './RekapAbsensiPerSiswaScreen';
-import { renderScreen } from '../../../testing/renderScreen';
+import { renderScreen, testNavigation } from '../../../testing/renderScreen';
 
 jest.mock('../../../app/helpers', () => ({
   ...jest.requireActual<object>('../../../app/helpers'),
@@ -85,5 +86,41 @@ describe('RekapAbsensiPerSiswaScreen', () => {
       'Export table per siswa',
       'Berhasil export',
     ]);
+  });
+
+  it("never shows or exports the previous student's table under another student's name", async () => {
+    http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+    http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+    http.onPost('main?api=rekapAbsensiSiswa').reply((config) =>
+      JSON.parse(config.data as string).siswa_id === 31
+        ? [
+            200,
+            {
+              status: 'berhasil',
+              siswa: { nama: 'Ani Putri' },
+              rekaps: [{ tanggal: '2024-02-05', absensi: { Hadir: 1 } }],
+              keterangans: [{ jenis: 'Hadir', singkatan: 'H' }],
+            },
+          ]
+        : [200, { status: 'gagal', pesan: 'Tidak ditemukan' }],
+    );
+    await renderScreen(RekapAbsensiPerSiswaScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: { siswa_id: 31, nama: 'Ani Putri' },
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('Ani Putri')).toBeOnTheScreen();
+
+    await act(async () =>
+      testNavigation.dispatch(CommonActions.setParams({ siswa_id: 32, nama: 'Budi' })),
+    );
+    await act(async () => undefined);
+    expect(posted('main?api=rekapAbsensiSiswa').map((body) => body.siswa_id)).toEqual([31, 32]);
+    expect(screen.queryByText('Ani Putri')).toBeNull();
+
+    jest.mocked(exportTableToExcel).mockClear();
+    await fireEvent.press(screen.getByTestId('fab-export-excel'));
+    await act(async () => undefined);
+    const written = jest.mocked(exportTableToExcel).mock.calls.map(([arg]) => arg.data);
+    expect(written.flat()).toEqual([]);
   });
 });

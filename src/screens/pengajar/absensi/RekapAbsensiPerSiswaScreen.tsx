@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { sumText } from '../../../app/money';
+import { useResultFor } from '../../../app/store/useResultFor';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { vScaled } from '../../../app/scale';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
@@ -18,9 +19,9 @@ import { absensiStateOf } from '../../../state/pengajar/absensi/absensiEntries';
 import {
   exportFileName,
   handleGetRekapAbsensiPerSiswa,
+  rekapSiswaAsked,
   rekapSiswaRecords,
 } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
-import { useHeldTable } from '../listScreenKit';
 import { classIdsOf } from '../siswa/siswaScreenKit';
 import { currentMonthRange, dateOr } from './absensiScreenKit';
 import { DateRangeForm, useDateRange } from './DateRangeForm';
@@ -50,6 +51,8 @@ export function withBoldTotals(table: DataTable): DataTable {
   );
 }
 
+const NO_TABLE: DataTable = [];
+
 /** One student's labels meeting by meeting within a date range, with the totals. */
 export function RekapAbsensiPerSiswaScreen() {
   const { t } = useTranslation();
@@ -57,7 +60,6 @@ export function RekapAbsensiPerSiswaScreen() {
   const { params } =
     useRoute<RouteProp<HomePengajarStackParamList, 'RekapAbsensiPerSiswaScreen'>>();
   const active = useStoreSelector(activeClassOf);
-  const entry = useStoreSelector((state) => absensiStateOf(state).getRekapAbsensiPerSiswa);
 
   const { range, dari, sampai, pick } = useDateRange(() => {
     const month = currentMonthRange();
@@ -68,15 +70,21 @@ export function RekapAbsensiPerSiswaScreen() {
   });
   const siswaId = params?.siswa_id;
 
+  const asked = useMemo(
+    () =>
+      active ? rekapSiswaAsked({ ...classIdsOf(active), siswa_id: siswaId, dari, sampai }) : null,
+    [active, siswaId, dari, sampai],
+  );
+
   // Loads when opened and on every change of class, student or range; not on focus.
   useEffect(() => {
-    if (!active) return;
-    void dispatch(
-      handleGetRekapAbsensiPerSiswa({ ...classIdsOf(active), siswa_id: siswaId, dari, sampai }),
-    );
-  }, [dispatch, active, siswaId, dari, sampai]);
+    if (asked) void dispatch(handleGetRekapAbsensiPerSiswa(asked));
+  }, [dispatch, asked]);
 
-  const shown = useHeldTable(entry);
+  // Only the recap of this student, class and range is shown and exported:
+  // another student's table never stands under this one's name.
+  const loaded = useResultFor((state) => absensiStateOf(state).getRekapAbsensiPerSiswa, asked);
+  const shown = loaded?.dataTable ?? NO_TABLE;
   const table = useMemo(() => withBoldTotals(shown), [shown]);
 
   const dateField = <DateRangeForm key={`${dari}/${sampai}`} range={range} onChange={pick} />;

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useResultFor } from '../../../app/store/useResultFor';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
 import { CustomDropShadow } from '../../../components/CustomDropShadow/CustomDropShadow';
@@ -52,8 +53,10 @@ export function DetailJurnalScreen() {
   const route = useRoute<RouteProp<HomePengajarStackParamList, 'DetailJurnalScreen'>>();
   const absensiId = route.params?.absensi_id as Id | undefined;
   const entry = useStoreSelector((state) => refleksiStateOf(state).getRefleksiDetail);
-  // An answer without a meeting keeps the values shown before.
-  const shown = useHeld(meetingHeld(entry.result));
+  // Only an answer for the tapped meeting is shown (and edited); an answer
+  // for it without a meeting keeps what it showed before.
+  const loaded = useResultFor((state) => refleksiStateOf(state).getRefleksiDetail, absensiId);
+  const shown = useHeld(meetingHeld(loaded), absensiId);
   const meeting = shown?.absensi ?? null;
 
   useFocusEffect(

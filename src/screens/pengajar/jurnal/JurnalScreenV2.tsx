@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import { FabExportExcel } from '../../../components/FabExportExcel/FabExportExcel';
 import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
@@ -16,6 +17,7 @@ import {
 } from '../../../state/pengajar/refleksi/refleksiEntries';
 import {
   handleGetRefleksi,
+  jurnalListOf,
   type GetRefleksiArg,
 } from '../../../state/pengajar/refleksi/refleksiOperations';
 import { textOf } from '../../../state/setting/listHelpers';
@@ -50,7 +52,12 @@ export function JurnalScreenV2() {
     }, [dispatch, filter]),
   );
 
-  const meetings = Array.isArray(list.result?.absensis) ? list.result.absensis : NO_MEETINGS;
+  // Only the meetings of the filter chosen are listed and exported.
+  const loaded = useResultFor(
+    (state) => refleksiStateOf(state).getRefleksi,
+    filter ? jurnalListOf(filter) : null,
+  );
+  const meetings = Array.isArray(loaded?.absensis) ? loaded.absensis : NO_MEETINGS;
   const last = meetings.length - 1;
 
   const openDetail = useCallback(
@@ -80,7 +87,7 @@ export function JurnalScreenV2() {
       </SmallHeaderNavigation>
       <FabExportExcel
         excel={{
-          data: list.result?.dataExcel ?? [],
+          data: loaded?.dataExcel ?? [],
           path: jurnalExportName(t('home.jurnal'), t('atur.kelas')),
           mode: 'aoa',
           alertTitle: `Export${t('home.jurnal')}`,

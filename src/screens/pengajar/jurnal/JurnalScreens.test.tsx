@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
@@ -8,7 +9,7 @@ import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForT
 import { DetailJurnalScreen } from './DetailJurnalScreen';
 import { EditJurnalScreen } from './EditJurnalScreen';
 import { JurnalScreenV2 } from './JurnalScreenV2';
-import { landed, renderScreen, settle } from '../../../testing/renderScreen';
+import { landed, renderScreen, settle, testNavigation } from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -116,6 +117,23 @@ describe('the journal list', () => {
       kelas_id: '',
     });
   });
+  it("lists no other class's meetings after the chosen filter's load failed", async () => {
+    http
+      .onPost('main?api=listJurnal')
+      .reply((config) =>
+        JSON.parse(config.data as string).kelas_id === 7
+          ? [200, { status: 'berhasil', keterangans: LABELS, absensis: [twin(11)] }]
+          : [500, {}],
+      );
+    await renderScreen(JurnalScreenV2, storeForTests({ active: ACTIVE_CLASS }), { previous: true });
+    await settle();
+    expect(screen.getByTestId('jurnal-item-11')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('filter-kelas'));
+    await fireEvent.press(screen.getByText('Semua'));
+    await settle();
+    expect(posted('main?api=listJurnal').at(-1)).toMatchObject({ kelas_id: '' });
+    expect(screen.queryByTestId('jurnal-item-11')).toBeNull();
+  });
 });
 
 describe('the journal detail', () => {
@@ -158,6 +176,29 @@ describe('the journal detail', () => {
       name: 'ViewFullImageScreen',
       params: { uri: 'https://files.test/kelas.jpg' },
     });
+  });
+
+  it('shows nothing of the meeting read before when the tapped one fails to load', async () => {
+    http
+      .onPost('main?api=getJurnal')
+      .reply((config) =>
+        JSON.parse(config.data as string).absensi_id === 12
+          ? [200, { status: 'berhasil', keterangans: LABELS, absensi: meeting }]
+          : [500, {}],
+      );
+    await renderScreen(DetailJurnalScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: { absensi_id: 12 },
+    });
+    await settle();
+    expect(screen.getByText('Fotosintesis')).toBeOnTheScreen();
+
+    await act(async () => testNavigation.dispatch(CommonActions.setParams({ absensi_id: 13 })));
+    await settle();
+    expect(posted('main?api=getJurnal').map((body) => body.absensi_id)).toEqual([12, 13]);
+    expect(screen.queryByText('Fotosintesis')).toBeNull();
+    // "Ubah" has no meeting of its own to edit yet.
+    await fireEvent.press(screen.getByTestId('detail-jurnal-ubah'));
+    expect(screen.queryByTestId('landed')).toBeNull();
   });
 });
 

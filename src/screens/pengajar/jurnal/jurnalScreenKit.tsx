@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { scaled, vScaled } from '../../../app/scale';
+import { requestKey } from '../../../app/store/requestOperation';
 import type { JurnalRecord, Keterangan } from '../../../state/pengajar/refleksi/refleksiEntries';
 import { textOf } from '../../../state/setting/listHelpers';
 
@@ -72,13 +73,16 @@ export function CountsRow({ caption, columns }: { caption: string; columns: Coun
 }
 
 /**
- * The value a screen shows from an entry: the latest one the entry held, so
- * an answer without one (or a cleared entry) leaves what is shown.
+ * The last value given for the record `askedFor`; kept while a later answer
+ * for the same record brings none, and never shown for another record.
  */
-export function useHeld<T>(value: T | null | undefined): T | null {
-  const [held, setHeld] = useState<T | null>(value ?? null);
-  if (value !== null && value !== undefined && value !== held) setHeld(value);
-  return value ?? held;
+export function useHeld<T>(value: T | null | undefined, askedFor: unknown): T | null {
+  const key = requestKey(askedFor);
+  const [held, setHeld] = useState<{ key: string; value: T } | null>(null);
+  if (value !== null && value !== undefined && (held?.value !== value || held.key !== key)) {
+    setHeld({ key, value });
+  }
+  return value ?? (held?.key === key ? held.value : null);
 }
 
 const styles = StyleSheet.create({

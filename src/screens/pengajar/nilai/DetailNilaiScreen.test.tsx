@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { requestKey } from '../../../app/store/requestOperation';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailNilaiScreen } from './DetailNilaiScreen';
 import { landed, renderScreen } from '../../../testing/renderScreen';
@@ -151,5 +152,66 @@ describe('the marking sheet', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Tersimpan')).toBeNull();
     expect(screen.getByTestId('form-field-0').props.value).toBe('75');
+  });
+
+  describe('after a save whose reload fails', () => {
+    async function sheetThatFailsToReload(sheet: typeof SHEET) {
+      http
+        .onPost('main?api=detailNilai')
+        .replyOnce(200, { status: 'berhasil', nilai: { nilai_siswas: sheet } })
+        .onPost('main?api=detailNilai')
+        .reply(500, {});
+      http.onPost('main?api=updateNilai').reply(200, { status: 'berhasil' });
+      await renderScreen(DetailNilaiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+        params: ASSESSMENT,
+      });
+      await fireEvent.press(screen.getByTestId('detail-nilai-item-0'));
+      await fireEvent.changeText(screen.getByTestId('form-field-0'), '90');
+      await fireEvent.press(screen.getByText('Simpan dan Nilai Berikutnya'));
+      await act(async () => undefined);
+      expect(posted('main?api=detailNilai')).toHaveLength(2);
+    }
+    const sentMarks = (at: number) =>
+      Object.values(posted('main?api=updateNilai')[at].siswas).map(
+        (row) => (row as { nilai: string }).nilai,
+      );
+
+    it("the next pupil's save keeps the mark just saved", async () => {
+      await sheetThatFailsToReload(SHEET);
+      expect(screen.getByTestId('form-field-0').props.value).toBe('75');
+      await fireEvent.changeText(screen.getByTestId('form-field-0'), '70');
+      await fireEvent.press(screen.getByText('Simpan'));
+      await act(async () => undefined);
+      expect(sentMarks(1)).toEqual(['90', '70']);
+      // The sheet behind shows the saved mark too.
+      expect(screen.getByText('90')).toBeOnTheScreen();
+    });
+
+    it('a sheet of one pupil comes back to the mark just saved', async () => {
+      await sheetThatFailsToReload(SHEET.slice(0, 1));
+      expect(screen.getByTestId('form-field-0').props.value).toBe('90');
+      await fireEvent.press(screen.getByText('Simpan'));
+      await act(async () => undefined);
+      expect(sentMarks(1)).toEqual(['90']);
+    });
+  });
+
+  it("shows no other assessment's sheet while this one's has not answered", async () => {
+    http.onPost('main?api=detailNilai').reply(() => new Promise(() => undefined));
+    const store = storeForTests(
+      { active: ACTIVE_CLASS },
+      {
+        pengajar: {
+          nilai: {
+            getDetailNilai: {
+              resultFor: requestKey(12),
+              result: { nilai: { nilai_siswas: SHEET } } as never,
+            },
+          },
+        },
+      },
+    );
+    await renderScreen(DetailNilaiScreen, store, { params: ASSESSMENT });
+    expect(screen.queryByText('Ani (001)')).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { requestKey } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
@@ -15,7 +17,7 @@ import { nilaiStateOf, type NilaiSiswa } from '../../../state/pengajar/nilai/nil
 import { handleGetDetailNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { DetailNilaiItem } from './DetailNilaiItem';
-import { ModalBeriNilai, sheetRowsOf } from './ModalBeriNilai';
+import { ModalBeriNilai, sheetRowsOf, withSavedMark, type MarkInput } from './ModalBeriNilai';
 
 interface OpenDialog {
   index: number | null;
@@ -24,16 +26,45 @@ interface OpenDialog {
 
 const CLOSED: OpenDialog = { index: null, shown: false };
 
+/** The marks saved in this visit, by sheet row, for the sheet they were saved on. */
+interface SavedMarks {
+  sheet: string;
+  marks: Readonly<Record<string, MarkInput>>;
+}
+
+const NO_MARKS: Readonly<Record<string, MarkInput>> = {};
+
 /** The grade sheet of one assessment; a pupil's row opens the mark dialog. */
 export function DetailNilaiScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
   const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'DetailNilaiScreen'>>();
   const detail = useStoreSelector((state) => nilaiStateOf(state).getDetailNilai);
-  const rows = sheetRowsOf(detail.result?.nilai);
+  const nilaiId = params?.nilai_id;
+  // Only this assessment's sheet, with each save of this visit merged in, so
+  // a next save never sends a pupil's old mark back after a failed reload.
+  const loaded = useResultFor((state) => nilaiStateOf(state).getDetailNilai, nilaiId);
+  const sheetKey = requestKey(nilaiId);
+  const [saved, setSaved] = useState<SavedMarks>({ sheet: sheetKey, marks: {} });
+  const marks = saved.sheet === sheetKey ? saved.marks : NO_MARKS;
+  const rows = useMemo(
+    () =>
+      sheetRowsOf(loaded?.nilai).map((row) => withSavedMark(row, marks[textOf(row.nilaisiswa_id)])),
+    [loaded, marks],
+  );
+  const onSaved = useCallback(
+    (row: NilaiSiswa, input: MarkInput) =>
+      setSaved((held) => ({
+        sheet: sheetKey,
+        marks: {
+          ...(held.sheet === sheetKey ? held.marks : {}),
+          [textOf(row.nilaisiswa_id)]: input,
+        },
+      })),
+    [sheetKey],
+  );
   const [dialog, setDialog] = useState<OpenDialog>(CLOSED);
 
-  const nilaiId = params?.nilai_id;
   // Loaded when first drawn and for new params; the dialog reloads after saves.
   useEffect(() => {
     if (typeof nilaiId === 'string' || typeof nilaiId === 'number') {
@@ -69,6 +100,8 @@ export function DetailNilaiScreen() {
       <ModalBeriNilai
         key={String(dialog.index)}
         dataNilai={params}
+        rows={rows}
+        onSaved={onSaved}
         indexRekapNilai={dialog.index}
         show={dialog.shown}
         close={close}

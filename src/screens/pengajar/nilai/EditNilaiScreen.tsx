@@ -10,6 +10,7 @@ import type { DropdownItem } from '../../../components/Dropdown/types';
 import { editNilaiEntry, nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
 import { handleEditNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { useRecordClass } from '../siswa/useRecordClass';
 import { NilaiFormPage, nilaiFields, nilaiSubmission, useNilaiForm } from './nilaiForm';
 
 /**
@@ -41,7 +42,9 @@ export function EditNilaiScreen() {
   const bidangstudis = useStoreSelector(
     (state: StoreState) => state.setting.mataPelajaran.getMataPelajaran.result?.bidangstudis,
   );
-  const { forms, setForms, active, subjectsLoading } = useNilaiForm(() =>
+  // The assessment stays in its own class, whatever class is active now.
+  const kelas = useRecordClass(params);
+  const { forms, setForms, subjectsLoading } = useNilaiForm(() =>
     nilaiFields(t, {
       subject: startSubject(params, bidangstudis),
       nama: textOf(params?.nama_penilaian),
@@ -51,7 +54,7 @@ export function EditNilaiScreen() {
   const title = t('nilai.ubahnilai');
 
   const submit = () => {
-    const fields = nilaiSubmission(forms, active);
+    const fields = nilaiSubmission(forms, kelas);
     if (!fields) {
       showAlert({ title, message: t('common.semuainputharusdiisi') });
       return;

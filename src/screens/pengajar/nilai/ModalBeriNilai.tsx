@@ -20,6 +20,7 @@ import type { SelectedImage } from '../../../components/Form/formTypes';
 import { GroupButton } from '../../../components/GroupButton/GroupButton';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { OverlayWindow } from '../../../components/OverlayWindow/OverlayWindow';
+import { useUploadScope } from '../../../components/PhotoPicker/uploadWatch';
 import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   beriNilaiEntry,
@@ -32,6 +33,11 @@ import {
   handleGetDetailNilai,
 } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+
+/** A sheet row with the values saved for it laid over its stored ones. */
+export function withSavedMark(row: NilaiSiswa, saved: MarkInput | undefined): NilaiSiswa {
+  return saved ? { ...row, ...saved } : row;
+}
 
 /** The sheet rows of a detail answer; anything but a list is an empty sheet. */
 export function sheetRowsOf(nilai: unknown): NilaiSiswa[] {
@@ -107,6 +113,10 @@ const idOr = (value: unknown, fallback: Id): Id =>
 export interface ModalBeriNilaiProps {
   /** The assessment, as the grades list held it. */
   dataNilai: FeatureRecord | undefined;
+  /** The assessment's sheet as the screen shows it, the saves of this visit merged in. */
+  rows: readonly NilaiSiswa[];
+  /** Called with the row and the values of each save that succeeded. */
+  onSaved: (row: NilaiSiswa, input: MarkInput) => void;
   indexRekapNilai: number | null;
   show: boolean;
   close: () => void;
@@ -115,12 +125,22 @@ export interface ModalBeriNilaiProps {
 const noSubmit = () => undefined;
 
 /** The mark dialog: mark, feedback and photo of one pupil, saved with the whole sheet. */
-export function ModalBeriNilai({ dataNilai, indexRekapNilai, show, close }: ModalBeriNilaiProps) {
+export function ModalBeriNilai({
+  dataNilai,
+  rows,
+  onSaved,
+  indexRekapNilai,
+  show,
+  close,
+}: ModalBeriNilaiProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useStoreDispatch();
-  const detail = useStoreSelector((state) => nilaiStateOf(state).getDetailNilai);
   const beri = useStoreSelector((state) => nilaiStateOf(state).beriNilai);
-  const rows = sheetRowsOf(detail.result?.nilai);
+  // The save waits for the supporting photo to be uploaded.
+  const uploads = useUploadScope();
+  const { Scope } = uploads;
+  // The row and values of the save under way ("Ulangi" sends the same again).
+  const sending = useRef<{ row: NilaiSiswa; input: MarkInput } | null>(null);
 
   const [current, setCurrent] = useState<NilaiSiswa | null>(() =>
     indexRekapNilai === null ? null : (rows[indexRekapNilai] ?? null),
@@ -150,11 +170,13 @@ export function ModalBeriNilai({ dataNilai, indexRekapNilai, show, close }: Moda
       showAlert({ title: t('nilai.detailnilai'), message: t('nilai.nilaibelumdiisi') });
       return;
     }
-    const siswas = nilaiSiswaMapOf(rows, current, {
+    const input: MarkInput = {
       nilai: mark,
       umpanbalik: forms[FEEDBACK]?.selectedValue ?? '',
       lampiran: forms[PHOTO]?.selectedImage?.uri ?? '',
-    });
+    };
+    const siswas = nilaiSiswaMapOf(rows, current, input);
+    sending.current = { row: current, input };
     void dispatch(
       handleBeriNilai({
         nilai_id: nilaiId,
@@ -179,9 +201,19 @@ export function ModalBeriNilai({ dataNilai, indexRekapNilai, show, close }: Moda
   // Each success is handled once: the entry is cleared on both paths.
   useEffect(() => {
     if (!saved) return;
+    // The saved row joins the sheet at once: a next save must never send its
+    // old values back, even when the reload below fails.
+    const sent = sending.current;
+    sending.current = null;
+    if (sent) onSaved(sent.row, sent.input);
     if (moveOn.current) {
       moveOn.current = false;
-      setCurrent((held) => (held ? nextRowOf(rows, held) : held));
+      const sheet = sent
+        ? rows.map((row) =>
+            row.nilaisiswa_id === sent.row.nilaisiswa_id ? withSavedMark(row, sent.input) : row,
+          )
+        : rows;
+      setCurrent((held) => (held ? nextRowOf(sheet, held) : held));
       void dispatch(handleGetDetailNilai({ nilai_id: nilaiId }));
       dispatch(beriNilaiEntry.clearState());
     } else {
@@ -210,19 +242,22 @@ export function ModalBeriNilai({ dataNilai, indexRekapNilai, show, close }: Moda
               style={styles.area}
               behavior={Platform.OS === 'ios' ? 'padding' : undefined}
             >
-              <View style={styles.area}>
-                <Form
-                  key={textOf(current?.siswa_id)}
-                  forms={forms}
-                  setForms={setForms}
-                  formTitle={textOf(current?.siswa_nama)}
-                  formTitleSize={FONT_SIZE.$16}
-                  formTitleStyles={styles.title}
-                  handleSubmit={noSubmit}
-                  hideButtonSubmit
-                />
-              </View>
+              <Scope>
+                <View style={styles.area}>
+                  <Form
+                    key={textOf(current?.siswa_id)}
+                    forms={forms}
+                    setForms={setForms}
+                    formTitle={textOf(current?.siswa_nama)}
+                    formTitleSize={FONT_SIZE.$16}
+                    formTitleStyles={styles.title}
+                    handleSubmit={noSubmit}
+                    hideButtonSubmit
+                  />
+                </View>
+              </Scope>
               <GroupButton
+                disabled={uploads.running}
                 firstTitle={t('common.simpan')}
                 firstOnPress={save}
                 secondTitle={t('nilai.simpandannilaiberikutnya')}

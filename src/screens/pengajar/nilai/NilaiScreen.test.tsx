@@ -115,4 +115,33 @@ describe('the class recap tab', () => {
       params: { siswa_id: '32', siswa_nis: '001', siswa_nama: 'Ani', total: '150', ratarata: '75' },
     });
   });
+
+  it("shows and exports no other class's recap after a class change whose load failed", async () => {
+    http
+      .onPost('main?api=rekapNilai')
+      .reply((config) =>
+        JSON.parse(config.data as string).kelas_id === 7
+          ? [200, { status: 'berhasil', dataRekap }]
+          : [500, {}],
+      );
+    const store = await showScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Rekap Nilai' }));
+    await act(async () => undefined);
+    expect(screen.getAllByText('170').length).toBeGreaterThan(0);
+
+    await act(async () => {
+      store.dispatch({
+        type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
+        payload: { status: 'berhasil', data: { ...CLASS, kelas_id: 8, nama_kelas: 'X IPA 2' } },
+        meta: {},
+      });
+    });
+    await act(async () => undefined);
+    expect(posted('main?api=rekapNilai').map((body) => body.kelas_id)).toEqual([7, 8]);
+    expect(screen.queryByText('170')).toBeNull();
+    jest.mocked(exportTableToExcel).mockClear();
+    await fireEvent.press(screen.getByTestId('fab-export-excel'));
+    await act(async () => undefined);
+    expect(jest.mocked(exportTableToExcel).mock.calls.map(([arg]) => arg.data)).toEqual([[]]);
+  });
 });

@@ -15,12 +15,11 @@ import type { FormField } from '../../../components/Form/Form';
 import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
-import { nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { openPengajarRoute } from '../siswa/siswaScreenKit';
 import { Nilai } from './Nilai';
 import { choiceOf, type SelectedMataPelajaran } from './nilaiScreenKit';
-import { RekapNilai } from './RekapNilai';
+import { RekapNilai, useRekapNilai } from './RekapNilai';
 
 const EVERY_SUBJECT: SelectedMataPelajaran = {};
 
@@ -31,9 +30,6 @@ export function NilaiScreen() {
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
   const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
-  const dataExcel = useStoreSelector(
-    (state) => nilaiStateOf(state).getRekapNilai.result?.dataExcel,
-  );
 
   // Titles and the "every subject" choice are taken once, when the screen opens.
   const pager = useTabs(() => [
@@ -70,6 +66,8 @@ export function NilaiScreen() {
 
   const selected = (choiceOf(forms, label)?.originalObject ??
     EVERY_SUBJECT) as SelectedMataPelajaran;
+  // The export writes only the recap of the active class and the chosen subject.
+  const dataExcel = useRekapNilai(selected)?.dataExcel;
 
   const renderScene = ({ route }: TabSceneProps) =>
     route.key === 'tabPenilaian' ? (

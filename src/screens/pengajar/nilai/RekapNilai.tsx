@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
@@ -12,9 +13,11 @@ import {
   type GetRekapNilaiResult,
   type RekapNilaiRow,
 } from '../../../state/pengajar/nilai/nilaiEntries';
-import { handleGetRekapNilai } from '../../../state/pengajar/nilai/nilaiOperations';
+import {
+  handleGetRekapNilai,
+  rekapNilaiAsked,
+} from '../../../state/pengajar/nilai/nilaiOperations';
 import type { ShownTable } from '../absensi/absensiScreenKit';
-import { useHeldCopy } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { subjectIdOf, type SelectedMataPelajaran } from './nilaiScreenKit';
 
@@ -31,6 +34,25 @@ export function shownRekapNilaiOf(
 
 const NO_REKAP: ShownTable<RekapNilaiRow> = { table: [], records: [] };
 
+/**
+ * The class grade recap of the active class for a subject (none: all); null
+ * while the entry holds another class's or subject's, so neither the tab nor
+ * the export passes one off as the other.
+ */
+export function useRekapNilai(selectedMataPelajaran: SelectedMataPelajaran) {
+  const asked = useRekapNilaiAsked(selectedMataPelajaran);
+  return useResultFor((state) => nilaiStateOf(state).getRekapNilai, asked);
+}
+
+function useRekapNilaiAsked(selectedMataPelajaran: SelectedMataPelajaran) {
+  const active = useStoreSelector(activeClassOf);
+  const subjectId = subjectIdOf(selectedMataPelajaran);
+  return useMemo(
+    () => (active ? rekapNilaiAsked({ ...classIdsOf(active), bidangstudi_id: subjectId }) : null),
+    [active, subjectId],
+  );
+}
+
 export interface RekapNilaiProps {
   /** The grades screen's shown tab; this tab loads only while it is 1. */
   activeTabIndex: number;
@@ -45,7 +67,7 @@ export const RekapNilai = memo(function RekapNilai({
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const entry = useStoreSelector((state) => nilaiStateOf(state).getRekapNilai);
+  const loading = useStoreSelector((state) => nilaiStateOf(state).getRekapNilai.isLoading);
   const subjectId = subjectIdOf(selectedMataPelajaran);
 
   useFocusEffect(
@@ -55,7 +77,8 @@ export const RekapNilai = memo(function RekapNilai({
     }, [dispatch, activeTabIndex, active, subjectId]),
   );
 
-  const shown = useHeldCopy(entry, shownRekapNilaiOf, NO_REKAP);
+  const recap = useRekapNilai(selectedMataPelajaran);
+  const shown = useMemo(() => shownRekapNilaiOf(recap) ?? NO_REKAP, [recap]);
 
   const pressRow = useCallback(
     (index: number) => {
@@ -68,7 +91,7 @@ export const RekapNilai = memo(function RekapNilai({
   return (
     <View style={styles.body}>
       <ReadOnlyTable dataTable={shown.table} onPressBody={pressRow} />
-      <LoadingIndicator show={entry.isLoading} />
+      <LoadingIndicator show={loading} />
     </View>
   );
 });

@@ -5,6 +5,9 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { showAlert } from '../../../app/http/showAlert';
 import { buatNilaiEntry, nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
 import { handleBuatNilai } from '../../../state/pengajar/nilai/nilaiOperations';
+import { handleGetSiswa, rosterOf } from '../../../state/pengajar/siswa/siswaOperations';
+import { classIdsOf } from '../siswa/siswaScreenKit';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import { NilaiFormPage, nilaiFields, nilaiSubmission, useNilaiForm } from './nilaiForm';
 
 /** Creates an assessment; its grade sheet starts with the whole roster at "0". */
@@ -17,10 +20,20 @@ export function TambahNilaiScreen() {
     nilaiFields(t, { subject: null, nama: '', tanggal: null }),
   );
 
+  // The new sheet lists the active class's roster: until it is loaded for
+  // that class (right after a class change it still holds the previous one's
+  // pupils, or none) the save waits, and a press asks for it again.
+  const roster = useActiveRoster();
+  const rosterLoading = useStoreSelector((state) => state.pengajar.siswa.getSiswa.isLoading);
+
   const submit = () => {
-    const fields = nilaiSubmission(forms, active);
+    const fields = nilaiSubmission(forms, active ? classIdsOf(active) : null);
     if (!fields) {
       showAlert({ title: t('nilai.buatnilai'), message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    if (!roster) {
+      void dispatch(handleGetSiswa(rosterOf(fields)));
       return;
     }
     void dispatch(handleBuatNilai(fields));
@@ -37,6 +50,7 @@ export function TambahNilaiScreen() {
       forms={forms}
       setForms={setForms}
       onSubmit={submit}
+      isLoadingSubmit={rosterLoading && !roster}
       loading={subjectsLoading || entry.isLoading}
       result={entry.result}
       onSaved={onSaved}

@@ -11,12 +11,11 @@ import {
   ClassFormPage,
   type ClassFormPageProps,
 } from '../../../components/ClassFormPage/ClassFormPage';
-import type { KelasAktif } from '../../../state/kelasAktif/kelasAktifEntries';
 import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { BuatNilaiArg } from '../../../state/pengajar/nilai/nilaiOperations';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { API_DATE_FORMAT } from '../absensi/absensiScreenKit';
-import { classIdsOf } from '../siswa/siswaScreenKit';
+import type { ClassIds } from '../siswa/siswaScreenKit';
 
 export interface NilaiFormStart {
   subject: DropdownItem | null;
@@ -54,19 +53,19 @@ const DATE = 2;
 const idOrNone = (value: unknown): Id | null =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
 
-/** What a save sends, or null when a field is missing or no class is active. */
+/** What a save sends for the class `kelas`, or null when a field or the class is missing. */
 export function nilaiSubmission(
   forms: readonly FormField[],
-  active: KelasAktif | null,
+  kelas: ClassIds | null,
 ): BuatNilaiArg | null {
   const subject = forms[SUBJECT]?.selectedDropdown?.originalObject as
     Record<string, unknown> | undefined;
   const bidangstudiId = idOrNone(subject?.bidangstudi_id);
   const nama = forms[NAME]?.selectedValue ?? '';
   const date = toValidDayjs(forms[DATE]?.selectedDate?.start ?? null);
-  if (bidangstudiId === null || nama === '' || !date || !active) return null;
+  if (bidangstudiId === null || nama === '' || !date || !kelas) return null;
   return {
-    ...classIdsOf(active),
+    ...kelas,
     bidangstudi_id: bidangstudiId,
     nama_penilaian: nama,
     tanggal_penilaian: date.format(API_DATE_FORMAT),

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { ActionSheet, type ActionSheetRef } from '../../../components/ActionSheet/ActionSheet';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
@@ -62,8 +63,13 @@ export function DetailTugasIndividuScreenV2() {
     if (graded) latestLoad.current();
   }, [graded]);
 
-  const shown: Tugas = detail.result?.tugas ?? params;
-  const rows = submissionsOf(detail.result?.tugas);
+  // Only this assignment's pupils are listed and graded, never the ones read before.
+  const loaded = useResultFor(
+    (state) => tugasIndividuStateOf(state).getDetailTugasIndividu,
+    tugasId,
+  );
+  const shown: Tugas = loaded?.tugas ?? params;
+  const rows = submissionsOf(loaded?.tugas);
   const lampiran = textOf(shown.lampiran);
 
   // The sheet's option acts on the row that was pressed.

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
@@ -94,6 +95,28 @@ describe('the assignment detail', () => {
     await fireEvent.press(screen.getByText('Beri Penilaian'));
     await settle();
     expect(landed()).toEqual({ name: 'PeriksaTugasIndividuScreen', params: GRADED });
+  });
+
+  it("lists no other assignment's pupils after its own load failed", async () => {
+    http
+      .onPost('main?api=getTugas')
+      .reply((config) =>
+        JSON.parse(config.data as string).tugas_id === 21
+          ? [200, { status: 'berhasil', tugas: { ...TUGAS, submission: [HANDED_IN] } }]
+          : [500, {}],
+      );
+    await renderScreen(DetailTugasIndividuScreenV2, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
+    expect(screen.getByTestId('submission-0')).toBeOnTheScreen();
+
+    await act(async () =>
+      testNavigation.dispatch(CommonActions.setParams({ ...TUGAS, tugas_id: 22 })),
+    );
+    await settle();
+    expect(posted('main?api=getTugas').map((body) => body.tugas_id)).toEqual([21, 22]);
+    expect(screen.queryByTestId('submission-0')).toBeNull();
   });
 
   it('reloads as soon as a grade is saved above it', async () => {
@@ -204,6 +227,26 @@ describe('checking a submission', () => {
     await fireEvent.press(screen.getByText('Periksa Selanjutnya'));
     expect(screen.getByText('Budi (002)')).toBeOnTheScreen();
     expect(posted('main?api=periksaTugas')).toHaveLength(sent);
+  });
+
+  it('coming round to a pupil graded in this visit shows and sends that grade', async () => {
+    http.onPost('main?api=periksaTugas').reply(200, { status: 'berhasil', judul: 'Tersimpan' });
+    await showChecking(HANDED_IN, [HANDED_IN]);
+    await fireEvent.changeText(screen.getByTestId('form-field-0'), '90');
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), 'Bagus');
+    await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
+    await settle();
+    await fireEvent.press(screen.getByText('Tersimpan'));
+    await settle();
+    // Alone in the list, the walk comes straight back to the same pupil.
+    expect(screen.getByTestId('form-field-0').props.value).toBe('90');
+    expect(screen.getByTestId('form-field-1').props.value).toBe('Bagus');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=periksaTugas').at(-1)).toMatchObject({
+      nilai: '90',
+      umpan_balik: 'Bagus',
+    });
   });
 
   it('goes back when the list no longer holds the pupil', async () => {

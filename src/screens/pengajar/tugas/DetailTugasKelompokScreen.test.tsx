@@ -1,9 +1,15 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { DetailTugasKelompokScreen } from './DetailTugasKelompokScreen';
-import { landed, renderScreen, settleRequests } from '../../../testing/renderScreen';
+import {
+  landed,
+  renderScreen,
+  settleRequests,
+  testNavigation,
+} from '../../../testing/renderScreen';
 import { alertSpy, holdClassCardReads, http, posted } from '../../../testing/standIns';
 
 const TUGAS = {
@@ -139,5 +145,29 @@ describe('the group assignment detail', () => {
     });
     await settleRequests();
     expect(posted('main?api=getTugaskelompok')).toHaveLength(before + 1);
+  });
+
+  it("never shows another assignment's groups after its own load failed", async () => {
+    http
+      .onPost('main?api=getTugaskelompok')
+      .reply((config) =>
+        JSON.parse(config.data as string).tugas_id === 11
+          ? [200, { status: 'berhasil', tugas: { ...TUGAS, submissiongroups: GROUPS } }]
+          : [500, {}],
+      );
+    await renderScreen(DetailTugasKelompokScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
+    await settleRequests();
+    expect(screen.getByTestId('hasil-kerja-kelompok-0')).toBeOnTheScreen();
+
+    await act(async () =>
+      testNavigation.dispatch(CommonActions.setParams({ ...TUGAS, tugas_id: 12, judul: 'Esai' })),
+    );
+    await settleRequests();
+    expect(posted('main?api=getTugaskelompok').map((body) => body.tugas_id)).toEqual([11, 12]);
+    expect(screen.getByText('Esai')).toBeOnTheScreen();
+    expect(screen.queryByTestId('hasil-kerja-kelompok-0')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
@@ -21,7 +22,6 @@ import {
 } from '../../../state/pengajar/tugasKelompok/tugasKelompokEntries';
 import { handleGetDetailTugasKelompok } from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { useHeldCopy } from '../listScreenKit';
 import { RevealedHasilKerjaKelompok } from './RevealedHasilKerjaKelompok';
 import { LabelValue, SearchButton, shownDateTime, ValueText } from './tugasKelompokKit';
 
@@ -69,9 +69,15 @@ export function DetailTugasKelompokScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [graded]);
 
-  const held = useHeldCopy(detail, heldOf, NO_GROUPS);
+  // Only this assignment's groups are shown and graded: after a failed load
+  // another assignment's groups never stand under this one's id.
+  const loaded = useResultFor(
+    (state) => tugasKelompokStateOf(state).getDetailTugasKelompok,
+    tugasId,
+  );
+  const held = useMemo(() => heldOf(loaded) ?? NO_GROUPS, [loaded]);
 
-  const shown: TugasKelompok = detail.result?.tugas ?? params ?? {};
+  const shown: TugasKelompok = loaded?.tugas ?? params ?? {};
 
   const table = useMemo<DataTable>(
     () =>

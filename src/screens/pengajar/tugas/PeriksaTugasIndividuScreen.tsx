@@ -40,6 +40,7 @@ import { textOf } from '../../../state/setting/listHelpers';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { formatTugasTime } from './tugasScreenKit';
 import { useDisableNativePropsScroll } from './useDisableNativePropsScroll';
+import { useSavedInVisit } from '../listScreenKit';
 
 type Translate = (key: string) => string;
 
@@ -107,6 +108,8 @@ export function PeriksaTugasIndividuScreen() {
   // Set by "Simpan dan Periksa Selanjutnya"; it outlives a refused or failed save.
   const moveOnRequested = useRef(false);
 
+  // The grades saved in this visit stand over the list's copy of their pupils.
+  const savedHere = useSavedInVisit<Pick<Submission, 'nilai' | 'umpan_balik'>>();
   // Moving on reads the detail list as it is at that moment.
   const latest = useRef({ detail, current });
   useEffect(() => {
@@ -114,15 +117,16 @@ export function PeriksaTugasIndividuScreen() {
   }, [detail, current]);
 
   const moveOn = useCallback(() => {
-    const next = nextSubmission(latest.current.detail, latest.current.current);
-    if (!next) {
+    const found = nextSubmission(latest.current.detail, latest.current.current);
+    if (!found) {
       navigation.goBack();
       return;
     }
+    const next = { ...found, ...savedHere.savedFor(textOf(found.submission_id)) };
     latest.current = { ...latest.current, current: next };
     setCurrent(next);
     setForms(gradeForm(t, next));
-  }, [navigation, t]);
+  }, [navigation, t, savedHere]);
 
   const title = t('tugas.periksatugasindividu');
   const save = () => {
@@ -133,6 +137,7 @@ export function PeriksaTugasIndividuScreen() {
       return;
     }
     const id = current.submission_id;
+    savedHere.sending(textOf(id), { nilai, umpan_balik: umpanBalik });
     void dispatch(
       handlePeriksaTugasIndividu({
         submission_id: typeof id === 'string' || typeof id === 'number' ? id : '',
@@ -146,6 +151,7 @@ export function PeriksaTugasIndividuScreen() {
   const close = useCloseOnce(
     saved,
     useCallback(() => {
+      savedHere.succeeded();
       if (moveOnRequested.current) {
         moveOnRequested.current = false;
         moveOn();
@@ -153,7 +159,7 @@ export function PeriksaTugasIndividuScreen() {
         navigation.goBack();
       }
       dispatch(clearPeriksaTugasIndividu());
-    }, [dispatch, moveOn, navigation]),
+    }, [dispatch, moveOn, navigation, savedHere]),
   );
 
   const address = textOf(current.hasil_pekerjaan);

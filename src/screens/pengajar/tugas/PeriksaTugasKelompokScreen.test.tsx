@@ -122,6 +122,25 @@ describe('checking a group submission', () => {
     expect(landed().name).toBe('Previous');
   });
 
+  it('coming round to a group graded in this visit shows and sends that grade', async () => {
+    await openGroup(0);
+    await fireEvent.changeText(screen.getByTestId('form-field-0'), '95');
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), 'Hebat');
+    await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
+    await settleRequests();
+    await closeDialog();
+    await fireEvent.press(screen.getByText('Periksa Selanjutnya'));
+    await fireEvent.changeText(screen.getByTestId('form-field-0'), '8');
+    await fireEvent.press(screen.getByText('Simpan dan Periksa Selanjutnya'));
+    await settleRequests();
+    await closeDialog();
+    expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 1');
+    expect([fieldValue(0), fieldValue(1)]).toEqual(['95', 'Hebat']);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settleRequests();
+    expect(posted(PERIKSA).at(-1)).toMatchObject({ grup_id: 5, nilai: '95', umpan_balik: 'Hebat' });
+  });
+
   it('refuses an empty score, and the move-on request survives the refusal', async () => {
     await openGroup(0);
     await fireEvent.changeText(screen.getByTestId('form-field-0'), '');

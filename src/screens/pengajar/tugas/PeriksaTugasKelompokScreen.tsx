@@ -35,6 +35,7 @@ import {
   ValueText,
 } from './tugasKelompokKit';
 import { useDisableNativePropsScroll } from './useDisableNativePropsScroll';
+import { useSavedInVisit } from '../listScreenKit';
 
 type CheckedGroup = SubmissionGroup & { tugas_id?: unknown };
 
@@ -90,6 +91,8 @@ export function PeriksaTugasKelompokScreen() {
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
   // Set by the second button; survives a refused or failed save.
   const moveOn = useRef(false);
+  // The grades saved in this visit stand over the list's copy of their groups.
+  const savedHere = useSavedInVisit<Pick<CheckedGroup, 'nilai' | 'umpan_balik'>>();
 
   const hasilPekerjaan = textOf(current.hasil_pekerjaan);
   const hasFile = hasilPekerjaan !== '';
@@ -108,6 +111,7 @@ export function PeriksaTugasKelompokScreen() {
       return;
     }
     const feedback = forms[FEEDBACK]?.selectedValue ?? '';
+    savedHere.sending(textOf(current.grup_id), { nilai, umpan_balik: feedback });
     void dispatch(
       handlePeriksaTugasKelompok({
         tugas_id: tugasId,
@@ -130,13 +134,18 @@ export function PeriksaTugasKelompokScreen() {
       navigation.goBack();
       return;
     }
-    const group: CheckedGroup = { ...next, tugas_id: params?.tugas_id };
+    const group: CheckedGroup = {
+      ...next,
+      ...savedHere.savedFor(textOf(next.grup_id)),
+      tugas_id: params?.tugas_id,
+    };
     setCurrent(group);
     setForms(gradeFields(t, group));
   };
 
   const saved = periksa.result?.status === 'berhasil';
   const closeSaved = useCloseOnce(saved, () => {
+    savedHere.succeeded();
     if (moveOn.current) {
       moveOn.current = false;
       goNext();

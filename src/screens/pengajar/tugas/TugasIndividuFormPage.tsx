@@ -23,6 +23,7 @@ import {
 import { textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { useRecordClass } from '../siswa/useRecordClass';
 import { tugasArgOf, tugasIndividuForm, withSubjects } from './tugasIndividuForm';
 import { idIn, openTugasAttachment } from './tugasScreenKit';
 
@@ -41,6 +42,8 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
   const editing = tugas !== null;
   const title = t(editing ? 'tugas.edittugasindividu' : 'tugas.buattugasindividu');
   const active = useStoreSelector(activeClassOf);
+  // A change stays in the assignment's class, whatever class is active at save time.
+  const kelas = useRecordClass(tugas);
   const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
   const saving = useStoreSelector((state) =>
     editing
@@ -81,7 +84,9 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
       return;
     }
     if (editing) {
-      void dispatch(handleEditTugasIndividu({ ...arg, tugas_id: idIn(tugas, 'tugas_id') ?? '' }));
+      void dispatch(
+        handleEditTugasIndividu({ ...arg, tugas_id: idIn(tugas, 'tugas_id') ?? '', kelas }),
+      );
     } else {
       void dispatch(handleBuatTugasIndividu(arg));
     }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
@@ -116,6 +116,39 @@ describe('creating an individual assignment', () => {
   });
 });
 
+describe('saving while an attachment uploads', () => {
+  it('keeps "Simpan" off until the upload is stored, then sends the new attachment', async () => {
+    let release = () => undefined as void;
+    http.onPost(`${UPLOAD_SERVICE_URL}/en/api/upload_storage`).reply(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve([200, { status: 'berhasil', file: 'https://files.test/baru.pdf' }]);
+        }),
+    );
+    http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil' });
+    await renderScreen(EditTugasIndividuScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: TUGAS,
+      previous: true,
+    });
+    await fireEvent.press(screen.getByTestId('form-field-4-remove'));
+    await fireEvent.press(screen.getByTestId('form-field-4'));
+    await settle();
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=updateTugas')).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    release();
+    await settle();
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=updateTugas')).toEqual([
+      expect.objectContaining({ lampiran: 'https://files.test/baru.pdf' }),
+    ]);
+  });
+});
+
 describe('changing an individual assignment', () => {
   it('starts from the record and sends it back untouched, the deadline reformatted', async () => {
     http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil', judul: 'Diubah' });
@@ -147,6 +180,22 @@ describe('changing an individual assignment', () => {
       },
     ]);
     expect(screen.queryByText('Tambah Tugas Individu berhasil ditambah')).toBeNull();
+  });
+
+  it('stays in the class it was opened for when another class becomes active', async () => {
+    http.onPost('main?api=updateTugas').reply(200, { status: 'berhasil' });
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    await renderScreen(EditTugasIndividuScreen, store, { params: TUGAS, previous: true });
+    await act(async () => {
+      store.dispatch({
+        type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
+        payload: { status: 'berhasil', data: { ...ACTIVE_CLASS, kelas_id: 8 } },
+        meta: {},
+      });
+    });
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=updateTugas')[0]).toMatchObject({ tahunajaran_id: 2, kelas_id: 7 });
   });
 
   it('sends no attachment once it was removed', async () => {

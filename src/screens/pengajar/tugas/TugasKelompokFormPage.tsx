@@ -6,6 +6,7 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { formDropdownSetData, openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { Dropdown } from '../../../components/Dropdown/Dropdown';
@@ -30,6 +31,8 @@ import {
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { useActiveRoster } from '../siswa/useActiveRoster';
+import { useRecordClass } from '../siswa/useRecordClass';
 import {
   FIELD,
   groupLabels,
@@ -56,6 +59,27 @@ const column = (headerName: string, flex: number, body: TableColumn['body']): Ta
 const idOf = (value: unknown): Id | null =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
 
+/** The create form's split: the roster rows, their pupils and each pupil's group label. */
+interface Split {
+  rows: SplitRow[];
+  pupils: Array<Record<string, unknown>>;
+  groups: Array<string | undefined>;
+}
+
+/** Each pupil's group label by id, to carry the split over a reload of the roster. */
+function groupsById(
+  groups: ReadonlyArray<string | undefined>,
+  pupils: ReadonlyArray<Record<string, unknown>>,
+): Map<Id, string> {
+  const byId = new Map<Id, string>();
+  pupils.forEach((pupil, index) => {
+    const id = idOf(pupil.siswa_id);
+    const group = groups[index];
+    if (id !== null && group !== undefined && !byId.has(id)) byId.set(id, group);
+  });
+  return byId;
+}
+
 export interface TugasKelompokFormPageProps {
   /** The assignment being changed; null on the creation form. */
   tugas: TugasKelompok | null;
@@ -71,8 +95,8 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   const groupWord = t('tugas.kelompok');
   const active = useStoreSelector(activeClassOf);
   const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
-  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
-  const detail = useStoreSelector((state) => tugasKelompokStateOf(state).getDetailTugasKelompok);
+  // Only the active class's roster is split and sent with it.
+  const roster = useActiveRoster();
   const saving = useStoreSelector((state) =>
     editing
       ? tugasKelompokStateOf(state).editTugasKelompok
@@ -114,6 +138,13 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   }, [dispatch, active]);
 
   const tugasId = idOf(tugas?.tugas_id);
+  // A change stays in the assignment's class, whatever class is active at save time.
+  const kelas = useRecordClass(tugas);
+  // The read-only split is this assignment's, never the one read before.
+  const detail = useResultFor(
+    (state) => tugasKelompokStateOf(state).getDetailTugasKelompok,
+    tugasId,
+  );
   useEffect(() => {
     if (editing && tugasId !== null) {
       void dispatch(handleGetDetailTugasKelompok({ tugas_id: tugasId }));
@@ -121,21 +152,26 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   }, [dispatch, editing, tugasId]);
 
   // The creation form's split: every pupil starts in the first group, again
-  // whenever the roster changes or the number of groups does.
+  // whenever the number of groups changes. A reload of the roster keeps each
+  // pupil's group; a pupil who is new to it starts in the first group.
   const typedGroups = forms[FIELD.groups]?.selectedValue ?? '';
   const labels = useMemo(() => groupLabels(typedGroups, groupWord), [typedGroups, groupWord]);
-  const [split, setSplit] = useState<{ rows: SplitRow[]; groups: Array<string | undefined> }>({
-    rows: [],
-    groups: [],
-  });
+  const [split, setSplit] = useState<Split>({ rows: [], pupils: [], groups: [] });
   const [seenSplit, setSeenSplit] = useState<{ roster: unknown; labels: string[] } | null>(null);
   if (!editing && (seenSplit?.roster !== roster || seenSplit?.labels !== labels)) {
     setSeenSplit({ roster, labels });
-    const rows = rosterRows(roster.result?.dataTable);
-    if (rows) {
-      const pupils = recordsOf(roster.result?.siswas) ?? [];
-      setSplit({ rows, groups: pupils.map(() => labels[0]) });
-    }
+    const rows = rosterRows(roster?.dataTable) ?? [];
+    const pupils = recordsOf(roster?.siswas) ?? [];
+    const kept =
+      seenSplit?.labels === labels ? groupsById(split.groups, split.pupils) : new Map<Id, string>();
+    setSplit({
+      rows,
+      pupils,
+      groups: pupils.map((pupil) => {
+        const id = idOf(pupil.siswa_id);
+        return (id !== null ? kept.get(id) : undefined) ?? labels[0];
+      }),
+    });
   }
 
   const pickGroup = useCallback((index: number, label: string) => {
@@ -147,12 +183,13 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
 
   const table = useMemo<DataTable>(() => {
     if (editing) {
-      const members = memberRowsOf(detail.result?.tugas);
+      const members = memberRowsOf(detail?.tugas);
       const names = [
         ...new Set(
           (
             recordsOf(
-              (detail.result?.tugas as { submissiongroups?: unknown } | null)?.submissiongroups,
+              (detail?.tugas as { submissiongroups?: unknown } | null | undefined)
+                ?.submissiongroups,
             ) ?? []
           ).map((group) => localGroupName(group.nama_kelompok, groupWord)),
         ),
@@ -223,10 +260,10 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
         showAlert({ title, message: t('common.semuainputharusdiisi') });
         return;
       }
-      void dispatch(handleEditTugasKelompok({ tugas_id: tugasId, ...fields }));
+      void dispatch(handleEditTugasKelompok({ tugas_id: tugasId, ...fields, kelas }));
       return;
     }
-    const pembagian = pembagianKelompokOf(split.rows, split.groups, roster.result?.siswas);
+    const pembagian = pembagianKelompokOf(split.rows, split.groups, split.pupils);
     // A pupil without a group (no sound number of groups) is never sent.
     const everyoneGrouped = pembagian.every(
       (item) => Number.isInteger(item.kelompok) && item.kelompok >= 1,

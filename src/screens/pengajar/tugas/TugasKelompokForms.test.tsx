@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { requestKey } from '../../../app/store/requestOperation';
+import { handleGetSiswa, rosterOf } from '../../../state/pengajar/siswa/siswaOperations';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditTugasKelompokScreen } from './EditTugasKelompokScreen';
 import { TambahTugasKelompokScreen } from './TambahTugasKelompokScreen';
@@ -148,7 +150,77 @@ describe('the creation form', () => {
   });
 });
 
+describe('the split follows the roster of the active class', () => {
+  const moveBudiToGroup3 = async () => {
+    await fillCreateForm('3');
+    await fireEvent.press(screen.getByTestId('kelompok-1'));
+    await fireEvent.press(screen.getByText('Kelompok 3'));
+  };
+
+  it("keeps each pupil's group when the same class's roster reloads", async () => {
+    http.onPost('main?api=insertTugaskelompok').reply(200, { status: 'berhasil' });
+    http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: SISWAS });
+    const store = storeForTests({ active: ACTIVE_CLASS, roster: SISWAS });
+    await renderScreen(TambahTugasKelompokScreen, store, { previous: true });
+    await settleRequests();
+    await moveBudiToGroup3();
+
+    await act(async () => {
+      await store.dispatch(handleGetSiswa(ids));
+    });
+    expect(posted('main?api=listSiswa').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settleRequests();
+    const [sent] = posted('main?api=insertTugaskelompok');
+    expect(sent.pembagian_kelompok.map((item: { kelompok: number }) => item.kelompok)).toEqual([
+      1, 3, 1,
+    ]);
+  });
+
+  it("never sends another class's pupils: right after a class change it refuses", async () => {
+    const store = storeForTests(
+      { active: { ...ACTIVE_CLASS, kelas_id: 8 }, roster: SISWAS },
+      // The roster entry still holds class 7's pupils.
+      { pengajar: { siswa: { getSiswa: { resultFor: requestKey(rosterOf(ids)) } } } },
+    );
+    await renderScreen(TambahTugasKelompokScreen, store, { previous: true });
+    await settleRequests();
+    expect(screen.queryByText('Ani')).toBeNull();
+    await fillCreateForm('2');
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(lastAlert()).toMatchObject({ message: 'Semua input harus diisi terlebih dahulu' });
+    expect(posted('main?api=insertTugaskelompok')).toEqual([]);
+  });
+});
+
 describe('the editing form', () => {
+  it("shows no other assignment's split while its own detail has not answered", async () => {
+    http.onPost('main?api=getTugaskelompok').reply(() => new Promise(() => undefined));
+    const store = storeForTests(
+      { active: ACTIVE_CLASS },
+      {
+        pengajar: {
+          tugasKelompok: {
+            getDetailTugasKelompok: {
+              resultFor: requestKey(12),
+              result: {
+                tugas: {
+                  submissiongroups: [
+                    { nama_kelompok: 'Kelompok 1', siswas: [{ siswa_id: 31, nama_siswa: 'Ani' }] },
+                  ],
+                },
+              } as never,
+            },
+          },
+        },
+      },
+    );
+    await renderScreen(EditTugasKelompokScreen, store, { params: TUGAS, previous: true });
+    expect(posted('main?api=getTugaskelompok')).toEqual([{ token: 'tok', tugas_id: 11 }]);
+    expect(screen.queryByText('Ani')).toBeNull();
+    expect(screen.queryByTestId('kelompok-0')).toBeNull();
+  });
+
   it('shows the stored split read-only and sends the stored values without the groups', async () => {
     http.onPost('main?api=getTugaskelompok').reply(200, {
       status: 'berhasil',

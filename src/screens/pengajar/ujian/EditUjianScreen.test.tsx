@@ -1,13 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
+import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import type { Asesmen } from '../../../state/pengajar/ujian/ujianEntries';
 import { EditUjianScreen } from './EditUjianScreen';
 import { landedRoute, renderScreen, settleRequests } from '../../../testing/renderScreen';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -128,5 +132,33 @@ describe('editing an exam', () => {
     await fireEvent.press(screen.getByText('Save'));
     expect(alertSpy.mock.calls.at(-1)?.[1]).toBe('All input must be filled in first');
     expect(bodies('main?api=updateAsesmen')).toHaveLength(0);
+  });
+
+  it('waits for a new document to be uploaded before "Save" sends the exam', async () => {
+    (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///soal2.pdf', name: 'soal2.pdf', size: 10 }],
+    });
+    let release = () => undefined as void;
+    http.onPost(`${UPLOAD_SERVICE_URL}/en/api/upload_storage`).reply(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve([200, { status: 'berhasil', file: 'https://files.test/2.pdf' }]);
+        }),
+    );
+    await openWith(EXAM);
+    await fireEvent.press(screen.getByTestId('form-field-4'));
+    await settleRequests();
+    await fireEvent.press(screen.getByText('Save'));
+    await settleRequests();
+    expect(bodies('main?api=updateAsesmen')).toHaveLength(0);
+
+    release();
+    await settleRequests();
+    await fireEvent.press(screen.getByText('Save'));
+    await settleRequests();
+    expect(bodies('main?api=updateAsesmen')).toEqual([
+      expect.objectContaining({ berkas_soal: 'https://files.test/2.pdf' }),
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
@@ -6,7 +7,12 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { HasilUjianScreen } from './HasilUjianScreen';
-import { landedRoute, renderScreen, settleRequests } from '../../../testing/renderScreen';
+import {
+  landedRoute,
+  renderScreen,
+  settleRequests,
+  testNavigation,
+} from '../../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -101,6 +107,27 @@ describe('the submissions of an exam', () => {
     const scored = screen.getByTestId('hasil-ujian-item-2');
     expect(within(scored).getByText('01 Mei 2024')).toBeOnTheScreen();
     expect(within(scored).getByText('08:05 - 09:15 (70 Menit)')).toBeOnTheScreen();
+  });
+
+  it("lists and resets no other exam's submissions after its own load failed", async () => {
+    http
+      .onPost('main?api=listAsesmenSubmission')
+      .reply((config) =>
+        JSON.parse(config.data as string).asesmen_id === 31
+          ? [200, { status: 'berhasil', submissions: SUBMISSIONS }]
+          : [200, { status: 'gagal', pesan: 'Gagal' }],
+      );
+    await openScreen();
+    expect(screen.getByTestId('hasil-ujian-item-0')).toBeOnTheScreen();
+
+    await act(async () =>
+      testNavigation.dispatch(CommonActions.setParams({ ...EXAM, asesmen_id: 32 })),
+    );
+    await settleRequests();
+    expect(bodies('main?api=listAsesmenSubmission').map((body) => body.asesmen_id)).toEqual([
+      31, 32,
+    ]);
+    expect(screen.queryByTestId('hasil-ujian-item-0')).toBeNull();
   });
 
   it('sends nothing without an active class', async () => {

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
@@ -27,6 +28,7 @@ import {
   handleGetListSubmissionUjian,
   handleResetJawabanUjian,
   handleResetSemuaJawabanUjian,
+  submissionsAsked,
   type GetListSubmissionUjianArg,
 } from '../../../state/pengajar/ujian/ujianOperations';
 import { textOf } from '../../../state/setting/listHelpers';
@@ -63,7 +65,12 @@ export function HasilUjianScreen() {
 
   const namaInstansi = asesmen.nama_instansipendidikan;
   const namaTahunAjaran = asesmen.nama_tahunajaran;
-  const submissions = listEntry.result?.submissions;
+  // Only this exam's (and class's) submissions are listed, scored and reset.
+  const loaded = useResultFor(
+    (state) => ujianStateOf(state).getListSubmissionUjian,
+    listArg ? submissionsAsked(listArg) : null,
+  );
+  const submissions = loaded?.submissions;
   const records = useMemo<HasilUjianRecord[]>(
     () =>
       Array.isArray(submissions)

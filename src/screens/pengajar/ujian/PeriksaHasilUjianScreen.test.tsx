@@ -275,6 +275,40 @@ describe('scoring a submission', () => {
     expect(screen.getByText(': Budi')).toBeOnTheScreen();
   });
 
+  const SAVE_AND_NEXT = 'Simpan dan Periksa Selanjutnya';
+  it.each([
+    ['alone in the list', [SUBMISSIONS[1]], [SAVE_AND_NEXT]],
+    [
+      'after a walk round the whole list',
+      SUBMISSIONS,
+      [SAVE_AND_NEXT, 'Periksa Selanjutnya', SAVE_AND_NEXT],
+    ],
+  ])(
+    'coming back to a submission saved in this visit shows and sends what was saved: %s',
+    async (_case, list, presses) => {
+      http.onPost('main?api=listAsesmenSubmission').reply(200, {
+        status: 'berhasil',
+        submissions: list,
+      });
+      await openFor('Agus');
+      await fireEvent.changeText(scoreBox(1), '4');
+      for (const press of presses) {
+        await fireEvent.press(screen.getByText(press));
+        await settleRequests();
+        if (press === SAVE_AND_NEXT) await closeDialog();
+      }
+      expect(screen.getByText(': Agus')).toBeOnTheScreen();
+      expect(shownScores(2)).toEqual(['0', '4']);
+      await fireEvent.press(screen.getByText('Simpan'));
+      await settleRequests();
+      const agus = bodies(SAVE).filter((body) => body.submission_id === '502');
+      expect(agus.map((body) => body.jawabans)).toEqual([
+        [{ result: { skor: '0' } }, { result: { skor: '4' } }],
+        [{ result: { skor: '0' } }, { result: { skor: '4' } }],
+      ]);
+    },
+  );
+
   it('goes back when the shown submission is not in the loaded list', async () => {
     const store = await loadedStore();
     await renderScreen(PeriksaHasilUjianScreen, store, {

@@ -17,8 +17,12 @@ import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation
 import { TableV2 } from '../../../components/TableV2/TableV2';
 import type { DataTable } from '../../../components/TableV2/types';
 import { periksaJawabanUjianEntry, ujianStateOf } from '../../../state/pengajar/ujian/ujianEntries';
-import { handlePeriksaJawabanUjian } from '../../../state/pengajar/ujian/ujianOperations';
+import {
+  handlePeriksaJawabanUjian,
+  type PeriksaJawabanUjianArg,
+} from '../../../state/pengajar/ujian/ujianOperations';
 import { textOf } from '../../../state/setting/listHelpers';
+import { useSavedInVisit } from '../listScreenKit';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { GREEN, STATUS_SUDAH_DIPERIKSA, type HasilUjianRecord } from './HasilUjianItem';
 import {
@@ -28,6 +32,7 @@ import {
   MARKER_URAIAN_TEKS,
   readCell,
   scoresOf,
+  withSavedScores,
   withTypedScore,
 } from './periksaHasilUjianTable';
 
@@ -57,6 +62,9 @@ export function PeriksaHasilUjianScreen() {
   const [table, setTable] = useState<DataTable>(() => buildJawabanTable(first.detailSubmission));
   // Survives a refused or failed save, so the next successful save moves on.
   const moveOnRequested = useRef(false);
+  // The scores saved in this visit, laid over the list as it was loaded when
+  // the walk comes back to a submission.
+  const savedHere = useSavedInVisit<PeriksaJawabanUjianArg['jawabans']>();
 
   const { goBack } = navigation;
   const namaInstansi = first.nama_instansipendidikan;
@@ -77,20 +85,24 @@ export function PeriksaHasilUjianScreen() {
     }
     const record: HasilUjianRecord = {
       ...next,
+      detailSubmission: withSavedScores(
+        next.detailSubmission,
+        savedHere.savedFor(textOf(next.submission_id)),
+      ),
       nama_instansipendidikan: namaInstansi,
       nama_tahunajaran: namaTahunAjaran,
     };
     setShown(record);
     setTable(buildJawabanTable(record.detailSubmission));
-  }, [submissions, shown.submission_id, goBack, namaInstansi, namaTahunAjaran]);
+  }, [submissions, shown.submission_id, goBack, namaInstansi, namaTahunAjaran, savedHere]);
 
   const save = () => {
-    void dispatch(
-      handlePeriksaJawabanUjian({
-        submission_id: textOf(shown.submission_id),
-        jawabans: scoresOf(table, shown.detailSubmission),
-      }),
-    );
+    const arg: PeriksaJawabanUjianArg = {
+      submission_id: textOf(shown.submission_id),
+      jawabans: scoresOf(table, shown.detailSubmission),
+    };
+    savedHere.sending(arg.submission_id, arg.jawabans);
+    void dispatch(handlePeriksaJawabanUjian(arg));
   };
   const saveAndNext = () => {
     moveOnRequested.current = true;
@@ -101,6 +113,7 @@ export function PeriksaHasilUjianScreen() {
   const closeSaved = useCloseOnce(
     saved,
     useCallback(() => {
+      savedHere.succeeded();
       if (moveOnRequested.current) {
         moveOnRequested.current = false;
         moveOn();
@@ -108,7 +121,7 @@ export function PeriksaHasilUjianScreen() {
         goBack();
       }
       dispatch(periksaJawabanUjianEntry.clearState());
-    }, [dispatch, goBack, moveOn]),
+    }, [dispatch, goBack, moveOn, savedHere]),
   );
 
   const drawn = useMemo<DataTable>(() => {

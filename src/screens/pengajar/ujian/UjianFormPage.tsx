@@ -6,6 +6,7 @@ import { vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { Form, type FormField, type FormProps } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
+import { useUploadScope } from '../../../components/PhotoPicker/uploadWatch';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SuccessDialog, type SuccessAnswer } from '../../../components/SuccessDialog/SuccessDialog';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
@@ -60,6 +61,9 @@ export function UjianFormPage({
   const scrollRef = useRef<ScrollView>(null);
   // A question added at the end comes into view.
   const scrollToBottom = useCallback(() => scrollRef.current?.scrollToEnd({ animated: true }), []);
+  // The save waits for the photos of the answer key to be uploaded.
+  const uploads = useUploadScope();
+  const { Scope } = uploads;
 
   return (
     <>
@@ -71,32 +75,35 @@ export function UjianFormPage({
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          {showClassCard ? <InfoKelasCard role="Pengajar" showChangeButton={false} /> : null}
-          <Form
-            forms={forms}
-            setForms={setForms}
-            formTitle=""
-            handleSubmit={onSave}
-            hideButtonSubmit
-            resetDropdownBelow={resetDropdownBelow}
-            containerStyle={styles.form}
-          />
-          <UjianSelesaiSetting data={settings} setData={setSettings} />
-          <View style={styles.line} />
-          <JawabanUjian
-            dataJawabanUjian={questions}
-            setDataJawabanUjian={setQuestions}
-            TEMPLATE_SOAL={template}
-            scrollToBottom={scrollToBottom}
-          />
-          <CoolButton
-            title={t('common.simpan')}
-            onPress={onSave}
-            borderRadius={vScaled(10)}
-            size={{ height: vScaled(45) }}
-            margin={{ top: vScaled(20) }}
-            fontColor="white"
-          />
+          <Scope>
+            {showClassCard ? <InfoKelasCard role="Pengajar" showChangeButton={false} /> : null}
+            <Form
+              forms={forms}
+              setForms={setForms}
+              formTitle=""
+              handleSubmit={onSave}
+              hideButtonSubmit
+              resetDropdownBelow={resetDropdownBelow}
+              containerStyle={styles.form}
+            />
+            <UjianSelesaiSetting data={settings} setData={setSettings} />
+            <View style={styles.line} />
+            <JawabanUjian
+              dataJawabanUjian={questions}
+              setDataJawabanUjian={setQuestions}
+              TEMPLATE_SOAL={template}
+              scrollToBottom={scrollToBottom}
+            />
+            <CoolButton
+              title={t('common.simpan')}
+              onPress={onSave}
+              enabled={!uploads.running}
+              borderRadius={vScaled(10)}
+              size={{ height: vScaled(45) }}
+              margin={{ top: vScaled(20) }}
+              fontColor="white"
+            />
+          </Scope>
         </ScrollView>
       </SmallHeaderNavigation>
       <LoadingIndicator show={loading} />

@@ -138,6 +138,23 @@ describe('the exam list', () => {
     expect(params.params.params).toEqual({ screen: route, params: EXAMS[0] });
   });
 
+  it("lists no other subject's exams after the chosen subject's load failed", async () => {
+    http
+      .onPost('main?api=listAsesmen')
+      .reply((config) =>
+        JSON.parse(config.data as string).bidangstudi_id === null
+          ? [200, { status: 'berhasil', asesmens: EXAMS }]
+          : [200, { status: 'gagal', pesan: 'Gagal' }],
+      );
+    await openScreen();
+    expect(screen.getByTestId('ujian-item-0')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await fireEvent.press(screen.getByText('Matematika Wajib'));
+    await settleRequests();
+    expect(bodies('main?api=listAsesmen').at(-1)).toMatchObject({ bidangstudi_id: 4 });
+    expect(screen.queryByTestId('ujian-item-0')).toBeNull();
+  });
+
   it('requests nothing without an active class', async () => {
     http.reset();
     http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: null });

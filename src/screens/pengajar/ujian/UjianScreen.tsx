@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
@@ -28,6 +29,7 @@ import {
 } from '../../../state/pengajar/ujian/ujianEntries';
 import {
   handleGetUjian,
+  listFields,
   handleHapusUjian,
   handleResetTokenUjian,
   type GetUjianArg,
@@ -89,6 +91,12 @@ export function UjianScreen() {
     }
   }, [dispatch, active]);
 
+  // Only the exams of the active class and the chosen subject are listed and exported.
+  const loaded = useResultFor(
+    (state) => ujianStateOf(state).getUjian,
+    listArg ? listFields(listArg) : null,
+  );
+
   const reload = useCallback(() => {
     if (listArg) void dispatch(handleGetUjian(listArg));
   }, [dispatch, listArg]);
@@ -146,7 +154,7 @@ export function UjianScreen() {
     reload();
   }, [dispatch, reload]);
 
-  const asesmens = Array.isArray(getEntry.result?.asesmens) ? getEntry.result.asesmens : [];
+  const asesmens = Array.isArray(loaded?.asesmens) ? loaded.asesmens : [];
   const fileName = ujianExportFileName(
     t('ujian.ujian'),
     textOf(chosen?.label),
@@ -182,7 +190,7 @@ export function UjianScreen() {
       <FabExportExcel
         customPosition={styles.besideFab}
         excel={{
-          data: getEntry.result?.dataExportUjian ?? [],
+          data: loaded?.dataExportUjian ?? [],
           path: fileName,
           mode: 'aoa',
           alertTitle: `Export ${t('ujian.ujian')}`,

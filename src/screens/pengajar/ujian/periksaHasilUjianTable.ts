@@ -128,3 +128,22 @@ export function withTypedScore(table: DataTable, row: number, typed: string): Da
     return { ...column, body };
   });
 }
+
+/**
+ * A submission's answers with the scores saved for it during this visit laid
+ * over them, answer by answer, so a walk that comes back to it shows (and a
+ * second save sends) what was saved, not the scores the list was loaded with.
+ */
+export function withSavedScores(
+  detail: DetailSubmission | null | undefined,
+  saved: PeriksaJawabanUjianArg['jawabans'] | undefined,
+): DetailSubmission | null | undefined {
+  if (!saved || !detail || !Array.isArray(detail.jawabans)) return detail;
+  return {
+    ...detail,
+    jawabans: detail.jawabans.map((jawaban, index) => {
+      const skor = saved[index]?.result.skor;
+      return skor === undefined ? jawaban : { ...jawaban, result: { ...jawaban?.result, skor } };
+    }),
+  };
+}

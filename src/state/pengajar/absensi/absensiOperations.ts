@@ -174,6 +174,13 @@ export const handleGetAbsensi = createRequestOperation<GetAbsensiArg, AbsensiSto
   },
 );
 
+/** Which meeting an attendance load answers: the class and the date. */
+export const meetingOf = (arg: GetAbsensiForCreateArg): GetAbsensiForCreateArg =>
+  ({
+    ...classFields(arg),
+    tanggal: arg.tanggal,
+  }) as GetAbsensiForCreateArg;
+
 /** The students of the class with what is recorded for one date. */
 export const handleGetAbsensiForCreate = createRequestOperation<
   GetAbsensiForCreateArg,
@@ -189,6 +196,7 @@ export const handleGetAbsensiForCreate = createRequestOperation<
     body: (arg) => ({ ...classFields(arg), tanggal: arg.tanggal }),
   },
   derive: (reply) => ({ dataTable: creatingTable(siswasOf(reply.absensi)) }),
+  answersFor: meetingOf,
 });
 
 /** Stores a date's attendance, for a new meeting and an existing one alike. */

@@ -154,6 +154,15 @@ export const exportFileName = (prefix: string, name: unknown): string =>
 const idOrNull = (value: Id | null | undefined): Id | null =>
   value === undefined || value === null || value === '' ? null : value;
 
+/** What a class recap answers: the class and the range, in body order. */
+export const rekapKelasAsked = (arg: GetRekapAbsensiArg) => ({
+  instansipendidikan_id: idOrNull(arg.instansipendidikan_id),
+  tahunajaran_id: idOrNull(arg.tahunajaran_id),
+  kelas_id: idOrNull(arg.kelas_id),
+  dari: arg.dari,
+  sampai: arg.sampai,
+});
+
 /** How often each student got each label within a date range. */
 export const handleGetRekapAbsensi = createRequestOperation<GetRekapAbsensiArg, AbsensiStoreState>(
   getRekapAbsensiEntry,
@@ -165,22 +174,27 @@ export const handleGetRekapAbsensi = createRequestOperation<GetRekapAbsensiArg, 
     exchange: {
       kind: 'single',
       path: 'main?api=rekapAbsensi',
-      body: (arg) => ({
-        instansipendidikan_id: idOrNull(arg.instansipendidikan_id),
-        tahunajaran_id: idOrNull(arg.tahunajaran_id),
-        kelas_id: idOrNull(arg.kelas_id),
-        dari: arg.dari,
-        sampai: arg.sampai,
-      }),
+      body: (arg) => ({ ...rekapKelasAsked(arg) }),
     },
     derive: (reply) => ({
       dataTable: rekapTable(reply.rekaps, reply.keterangans),
       dataExcel: rekapExcel(reply),
     }),
+    answersFor: rekapKelasAsked,
   },
 );
 
 /** One student's labels meeting by meeting within a date range. */
+/** What a student recap answers: the class, the student and the range, in body order. */
+export const rekapSiswaAsked = (arg: GetRekapAbsensiPerSiswaArg): GetRekapAbsensiPerSiswaArg => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+  siswa_id: arg.siswa_id,
+  dari: arg.dari,
+  sampai: arg.sampai,
+});
+
 export const handleGetRekapAbsensiPerSiswa = createRequestOperation<
   GetRekapAbsensiPerSiswaArg,
   AbsensiStoreState
@@ -192,14 +206,8 @@ export const handleGetRekapAbsensiPerSiswa = createRequestOperation<
   exchange: {
     kind: 'single',
     path: 'main?api=rekapAbsensiSiswa',
-    body: (arg) => ({
-      instansipendidikan_id: arg.instansipendidikan_id,
-      tahunajaran_id: arg.tahunajaran_id,
-      kelas_id: arg.kelas_id,
-      siswa_id: arg.siswa_id,
-      dari: arg.dari,
-      sampai: arg.sampai,
-    }),
+    body: (arg) => ({ ...rekapSiswaAsked(arg) }),
   },
   derive: (reply) => ({ dataTable: rekapSiswaTable(reply) }),
+  answersFor: rekapSiswaAsked,
 });

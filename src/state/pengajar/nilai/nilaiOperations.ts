@@ -1,4 +1,8 @@
-import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
+import {
+  createRequestOperation,
+  resultFor,
+  type Fields,
+} from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
@@ -19,6 +23,7 @@ import {
   type RekapNilaiRow,
 } from './nilaiEntries';
 import type { ExcelRows } from '../../../app/helpers/excel';
+import { rosterOf } from '../siswa/siswaOperations';
 
 export interface NilaiClassArg {
   instansipendidikan_id: Id;
@@ -155,6 +160,7 @@ export const handleGetDetailNilai = createRequestOperation<GetDetailNilaiArg, Ni
       path: 'main?api=detailNilai',
       body: (arg) => ({ nilai_id: arg.nilai_id }),
     },
+    answersFor: (arg) => arg.nilai_id,
   },
 );
 
@@ -174,7 +180,8 @@ export const handleBuatNilai = createRequestOperation<BuatNilaiArg, NilaiStoreSt
         bidangstudi_id: arg.bidangstudi_id,
         nama_penilaian: arg.nama_penilaian,
         tanggal_penilaian: arg.tanggal_penilaian,
-        siswas: rosterSheet(state.pengajar.siswa.getSiswa.result?.siswas),
+        // Only the roster of the class the assessment is made for.
+        siswas: rosterSheet(resultFor(state.pengajar.siswa.getSiswa, rosterOf(arg))?.siswas),
       }),
     },
   },
@@ -228,6 +235,12 @@ export const handleHapusNilai = createRequestOperation<HapusNilaiArg, NilaiStore
   },
 );
 
+/** What a class grade recap answers: the class and the subject (null for all), in body order. */
+export const rekapNilaiAsked = (arg: GetRekapNilaiArg): Fields => ({
+  ...classFields(arg),
+  bidangstudi_id: subjectOrNull(arg.bidangstudi_id),
+});
+
 export const handleGetRekapNilai = createRequestOperation<GetRekapNilaiArg, NilaiStoreState>(
   getRekapNilaiEntry,
   {
@@ -238,8 +251,9 @@ export const handleGetRekapNilai = createRequestOperation<GetRekapNilaiArg, Nila
     exchange: {
       kind: 'single',
       path: 'main?api=rekapNilai',
-      body: (arg) => ({ ...classFields(arg), bidangstudi_id: subjectOrNull(arg.bidangstudi_id) }),
+      body: (arg) => ({ ...rekapNilaiAsked(arg) }),
     },
+    answersFor: rekapNilaiAsked,
     derive: (reply) => {
       const listRekapNilai = rekapRows(reply.dataRekap);
       return {

@@ -229,7 +229,8 @@ describe('detail, save and delete', () => {
     http.onPost(path).replyOnce(200, reply);
     await run(store, op());
     expect(bodies(path)).toEqual([body]);
-    expect(store.getState().pengajar.refleksi[key]).toEqual({
+    const { isLoading, result } = store.getState().pengajar.refleksi[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { ...reply, status: 'berhasil' },
     });

@@ -112,6 +112,13 @@ export function jurnalExcelRows(absensis: unknown, keterangans: unknown): ExcelR
 }
 
 /** The meetings of one class, or of every class of a school year, with their journals. */
+/** Which school year and class (or all its classes) a journal list answers, in body order. */
+export const jurnalListOf = (arg: GetRefleksiArg): GetRefleksiArg => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+});
+
 export const handleGetRefleksi = createRequestOperation<GetRefleksiArg, RefleksiStoreState>(
   getRefleksiEntry,
   {
@@ -122,13 +129,10 @@ export const handleGetRefleksi = createRequestOperation<GetRefleksiArg, Refleksi
     exchange: {
       kind: 'single',
       path: 'main?api=listJurnal',
-      body: (arg) => ({
-        instansipendidikan_id: arg.instansipendidikan_id,
-        tahunajaran_id: arg.tahunajaran_id,
-        kelas_id: arg.kelas_id,
-      }),
+      body: (arg) => ({ ...jurnalListOf(arg) }),
     },
     derive: (reply) => ({ dataExcel: jurnalExcelRows(reply.absensis, reply.keterangans) }),
+    answersFor: jurnalListOf,
   },
 );
 
@@ -146,6 +150,7 @@ export const handleGetRefleksiDetail = createRequestOperation<
     path: 'main?api=getJurnal',
     body: (arg) => ({ absensi_id: arg.absensi_id }),
   },
+  answersFor: (arg) => arg.absensi_id,
 });
 
 /** Fills in the journal fields of one meeting. */

@@ -47,6 +47,13 @@ export function rosterTables(siswas: unknown): { dataTable: DataTable; dataTable
   return tables;
 }
 
+/** Which class a roster answers: its three ids, in body order. */
+export const rosterOf = (arg: GetSiswaArg): GetSiswaArg => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+});
+
 /** The roster of the class the argument names (the screens pass the active class). */
 export const handleGetSiswa = createRequestOperation<GetSiswaArg, StoreState>(getSiswaEntry, {
   type: 'pengajar/siswa/getSiswa/handleGetSiswa',
@@ -56,12 +63,9 @@ export const handleGetSiswa = createRequestOperation<GetSiswaArg, StoreState>(ge
   exchange: {
     kind: 'single',
     path: 'main?api=listSiswa',
-    body: (arg) => ({
-      instansipendidikan_id: arg.instansipendidikan_id,
-      tahunajaran_id: arg.tahunajaran_id,
-      kelas_id: arg.kelas_id,
-    }),
+    body: (arg) => ({ ...rosterOf(arg) }),
   },
+  answersFor: rosterOf,
   derive: (reply) => ({
     ...rosterTables(reply.siswas),
     siswaDropdown: dropdownOf(reply.siswas, 'nama'),

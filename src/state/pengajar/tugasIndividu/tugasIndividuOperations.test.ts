@@ -115,8 +115,9 @@ describe('individual assignment operations: path, body and entry', () => {
     await run(store, operation);
     expect(bodies(path)).toEqual([{ token: 'tok', ...fields }]);
     expect(Object.keys(bodies(path)[0])).toEqual(['token', ...Object.keys(fields)]);
-    const stored = store.getState().pengajar.tugasIndividu[entry as keyof TugasIndividuState];
-    expect(stored).toEqual({
+    const { isLoading, result } =
+      store.getState().pengajar.tugasIndividu[entry as keyof TugasIndividuState];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'J', pesan: 'P' },
     });

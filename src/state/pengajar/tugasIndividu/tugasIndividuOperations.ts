@@ -41,6 +41,8 @@ export interface BuatTugasIndividuArg {
 
 export interface EditTugasIndividuArg extends BuatTugasIndividuArg {
   tugas_id: Id;
+  /** The class the assignment belongs to (the form's when it opened); the active class when absent. */
+  kelas?: { instansipendidikan_id: Id; tahunajaran_id: Id; kelas_id: Id } | null;
 }
 
 export interface HapusTugasIndividuArg {
@@ -77,8 +79,11 @@ function withClassGuardTitle<Arg>(inner: Operation<Arg>, title: string): Operati
 }
 
 /** The class is the one active when the request starts, not the one the screen showed. */
-const createFields = (arg: BuatTugasIndividuArg, state: TugasIndividuStoreState): Fields => {
-  const active = activeClassOf(state);
+const createFields = (
+  arg: BuatTugasIndividuArg & Pick<EditTugasIndividuArg, 'kelas'>,
+  state: TugasIndividuStoreState,
+): Fields => {
+  const active = arg.kelas ?? activeClassOf(state);
   return {
     instansipendidikan_id: active?.instansipendidikan_id,
     tahunajaran_id: active?.tahunajaran_id,
@@ -124,6 +129,7 @@ export const handleGetDetailTugasIndividu = createRequestOperation<
     path: 'main?api=getTugas',
     body: (arg) => ({ tugas_id: arg.tugas_id }),
   },
+  answersFor: (arg) => arg.tugas_id,
 });
 
 export const handleBuatTugasIndividu = withClassGuardTitle(

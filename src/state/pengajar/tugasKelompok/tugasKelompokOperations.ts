@@ -51,6 +51,8 @@ export interface BuatTugasKelompokArg extends EditTugasKelompokFields {
 
 export interface EditTugasKelompokArg extends EditTugasKelompokFields {
   tugas_id: Id;
+  /** The class the assignment belongs to (the form's when it opened); the active class when absent. */
+  kelas?: { instansipendidikan_id: Id; tahunajaran_id: Id; kelas_id: Id } | null;
 }
 
 export interface HapusTugasKelompokArg {
@@ -110,8 +112,17 @@ export function hasilKerjaKelompokTable(tugas: unknown): DataTable {
   return table;
 }
 
-const editFields = (arg: EditTugasKelompokFields, state: TugasKelompokStoreState): Fields => ({
-  ...activeClassFields(state),
+const editFields = (
+  arg: EditTugasKelompokFields & Pick<EditTugasKelompokArg, 'kelas'>,
+  state: TugasKelompokStoreState,
+): Fields => ({
+  ...(arg.kelas
+    ? {
+        instansipendidikan_id: arg.kelas.instansipendidikan_id,
+        tahunajaran_id: arg.kelas.tahunajaran_id,
+        kelas_id: arg.kelas.kelas_id,
+      }
+    : activeClassFields(state)),
   bidangstudi_id: arg.bidangstudi_id,
   judul: arg.judul,
   batas_waktu: arg.batas_waktu,
@@ -153,6 +164,7 @@ export const handleGetDetailTugasKelompok = createRequestOperation<
     body: (arg) => ({ tugas_id: arg.tugas_id }),
   },
   derive: (reply) => ({ hasilKerjaKelompokDataTable: hasilKerjaKelompokTable(reply.tugas) }),
+  answersFor: (arg) => arg.tugas_id,
 });
 
 /** Creates a group assignment for the active class, with its split of the roster. */

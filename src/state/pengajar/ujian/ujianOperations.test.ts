@@ -76,7 +76,8 @@ describe('listing the exams with their export', () => {
       ['main?api=listAsesmen', body],
       ['main?api=exportAsesmen', body],
     ]);
-    expect(store.getState().pengajar.ujian.getUjian).toEqual({
+    const { isLoading, result } = store.getState().pengajar.ujian.getUjian;
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: {
         status: 'berhasil',

@@ -78,7 +78,8 @@ export interface SubmissionIdArg {
 
 const orNull = (value: Id | null | undefined): Id | null => value ?? null;
 
-const listFields = (arg: GetUjianArg): Fields => ({
+/** The list's body fields, and what a list answers: the class and the subject (null for all). */
+export const listFields = (arg: GetUjianArg): Fields => ({
   instansipendidikan_id: arg.instansipendidikan_id,
   tahunajaran_id: arg.tahunajaran_id,
   kelas_id: arg.kelas_id,
@@ -144,6 +145,16 @@ export const handleGetUjian = createRequestOperation<GetUjianArg, UjianStoreStat
       dataExportUjian: exportRowsOf(exported?.exportData),
     }),
   },
+  answersFor: listFields,
+});
+
+/** Which exam and class a submissions list answers, in body order. */
+export const submissionsAsked = (arg: GetListSubmissionUjianArg) => ({
+  instansipendidikan_id: arg.instansipendidikan_id,
+  tahunajaran_id: arg.tahunajaran_id,
+  kelas_id: arg.kelas_id,
+  asesmen_id: arg.asesmen_id,
+  bidangstudi_id: orNull(arg.bidangstudi_id),
 });
 
 /**
@@ -162,13 +173,7 @@ export const handleGetListSubmissionUjian = createRequestOperation<
     kind: 'custom',
     run: async ({ arg, post }) => {
       const list = checkReply(
-        await post('main?api=listAsesmenSubmission', {
-          instansipendidikan_id: arg.instansipendidikan_id,
-          tahunajaran_id: arg.tahunajaran_id,
-          kelas_id: arg.kelas_id,
-          asesmen_id: arg.asesmen_id,
-          bidangstudi_id: orNull(arg.bidangstudi_id),
-        }),
+        await post('main?api=listAsesmenSubmission', { ...submissionsAsked(arg) }),
       );
       const items = Array.isArray(list.submissions) ? (list.submissions as unknown[]) : [];
       const joined = await Promise.all(
@@ -187,6 +192,7 @@ export const handleGetListSubmissionUjian = createRequestOperation<
       return mapStatus({ ...list, submissions: sortSubmissions(joined) });
     },
   },
+  answersFor: submissionsAsked,
 });
 
 /** Saves the scores of one submission, one per answer in order. */
