@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -49,10 +49,10 @@ export function App() {
           <I18nextProvider i18n={i18n}>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
             <SafeAreaProvider>
-              <GestureHandlerRootView style={styles.root}>
+              <GestureRoot style={styles.root}>
                 <Navigation />
                 {Platform.OS === 'web' ? <WebAlertHost /> : null}
-              </GestureHandlerRootView>
+              </GestureRoot>
             </SafeAreaProvider>
           </I18nextProvider>
         </PersistGate>
