@@ -16,6 +16,11 @@ export function formDropdownSetData<F extends LabelledField, D>(
   );
 }
 
+/** A field holds a value: not undefined, null or the empty text ("0" and 0 do). */
+export function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 /**
  * True for null/undefined, `{}`, `[]` and `""`. Numbers and booleans count as
  * empty too, since callers use it on answers where only records, lists and

@@ -93,8 +93,12 @@ export const TEXT_ALERT_FALLBACK = 'Terjadi kesalahan tak terduga, coba kembali.
 export const PAGE_LENGTH = 15;
 
 export type Guard<S> =
-  | { kind: 'class' }
-  | { kind: 'joinClass' }
+  /**
+   * `title` names the missing class under a shorter title than the
+   * operation's failure alerts carry (creating and changing an assignment).
+   */
+  | { kind: 'class'; title?: string }
+  | { kind: 'joinClass'; title?: string }
   | { kind: 'singleFlight' }
   | { kind: 'none' }
   /** Filled by the sign-in operations: true runs, false refuses (it may alert itself). */
@@ -467,7 +471,7 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
           const result = state.kelasAktif?.getKelasAktif?.result;
           if (result && result.data === null) {
             showAlert({
-              title: labelText(),
+              title: guard.title ?? labelText(),
               message: guard.kind === 'class' ? TEXT_NO_CLASS_TEACHER : TEXT_NO_CLASS_MEMBER,
             });
             return false;

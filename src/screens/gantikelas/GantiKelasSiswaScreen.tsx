@@ -11,6 +11,7 @@ import { CoolButton } from '../../components/CoolButton/CoolButton';
 import type { KelasAktif } from '../../state/kelasAktif/kelasAktifEntries';
 import { handleSetKelasAktif } from '../../state/kelasAktif/kelasAktifOperations';
 import { handleGetKelas } from '../../state/siswa/kelas/kelasOperations';
+import { copyOfRole } from '../../state/siswa/roleCopy';
 import { GantiKelasFrame } from './GantiKelasFrame';
 import { alertNoClassChosen } from './noClassChosen';
 
@@ -25,7 +26,7 @@ export function GantiKelasSiswaScreen() {
   const navigation = useNavigation();
   const dispatch = useStoreDispatch();
   const role = useGetRoleUser();
-  const copy = role === 'Siswa' ? 'siswa' : 'orangtua';
+  const copy = copyOfRole(role);
   const entry = useStoreSelector((state) => state[copy].kelas.getKelas);
   const active = useStoreSelector((state) => state.kelasAktif.getKelasAktif.result?.data ?? null);
   const [chosen, setChosen] = useState<ClassRecord | null>(active);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { showAlert } from '../../app/http/showAlert';
 import type { InformasiStackParamList } from '../../app/navigation/types';
+import { resultFor } from '../../app/store/requestOperation';
 import { FormPage } from '../../components/FormPage/FormPage';
 import {
   editInformasiEntry,
@@ -33,7 +34,7 @@ export function EditInformasiScreen() {
     void dispatch(handleEditInformasi({ informasi_id: record.informasi_id, ...fields }));
   };
 
-  const success = useSavedDialog(entry.result, {
+  const success = useSavedDialog(resultFor(entry, record.informasi_id), {
     clear: editInformasiEntry.clearState,
     title: '',
     subtitle: 'Informasi berhasil diubah',

@@ -7,7 +7,7 @@ import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
 import { BuatInformasiScreen } from './BuatInformasiScreen';
 import { EditInformasiScreen } from './EditInformasiScreen';
-import { landedRoute, renderScreen } from '../../testing/renderScreen';
+import { landedRoute, renderScreen, testNavigation } from '../../testing/renderScreen';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -91,6 +91,57 @@ describe('BuatInformasiScreen', () => {
     expect(landedRoute().name).toBe('Previous');
     expect(store.getState().pengajar.informasi.buatInformasi.result).toBeNull();
   });
+
+  describe('after another school or school year is chosen', () => {
+    const YEAR_B = { tahunajaran_id: 5, nama_tahunajaran: '2026/2027' };
+    beforeEach(() => {
+      http.reset();
+      http.onPost('main?api=listInstansipendidikan').reply(200, {
+        status: 'berhasil',
+        instansipendidikans: [
+          SCHOOL,
+          { instansipendidikan_id: 3, nama_instansipendidikan: 'SMA 3' },
+        ],
+      });
+      http.onPost('main?api=listTahunajaran').reply((config) => {
+        const school = JSON.parse(config.data as string).instansipendidikan_id;
+        return [200, { status: 'berhasil', tahunajarans: school === 1 ? [YEAR, YEAR_B] : [] }];
+      });
+      // Year B's classes never arrive.
+      http.onPost('main?api=listKelas').reply((config) => {
+        const year = JSON.parse(config.data as string).tahunajaran_id;
+        return year === 2 ? [200, { status: 'berhasil', kelass: CLASSES }] : [500, {}];
+      });
+    });
+
+    it.each([
+      ['a year whose classes fail to load', 1, '2026/2027'],
+      ['a school without that year', 0, 'SMA 3'],
+    ])('%s: no class of the first year stays on offer or is sent', async (_name, field, label) => {
+      await renderScreen(BuatInformasiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+        previous: true,
+      });
+      await fireEvent.press(screen.getByTestId('form-field-0'));
+      await fireEvent.press(await screen.findByText('SMP 1'));
+      await fireEvent.press(screen.getByTestId('form-field-1'));
+      await fireEvent.press(await screen.findByText('2025/2026'));
+      await fireEvent.press(await screen.findByTestId('form-field-2-check-0'));
+      await fireEvent.press(screen.getByTestId(`form-field-${field}`));
+      await fireEvent.press(await screen.findByText(label));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('form-field-2-check-0')).toBeNull();
+
+      await fireEvent.changeText(screen.getByTestId('form-field-3'), 'Libur');
+      await fireEvent.changeText(screen.getByTestId('form-field-4'), 'Isi');
+      await submit();
+      expect(alertSpy).toHaveBeenLastCalledWith(
+        'Buat Informasi',
+        'Semua input harus diisi terlebih dahulu',
+        expect.anything(),
+      );
+      expect(sent('main?api=insertInformasi')).toEqual([]);
+    });
+  });
 });
 
 describe('EditInformasiScreen', () => {
@@ -134,5 +185,35 @@ describe('EditInformasiScreen', () => {
       },
     ]);
     expect(await screen.findByText('Informasi berhasil diubah')).toBeTruthy();
+  });
+
+  it('opens no success dialog on another announcement for an edit that answers late', async () => {
+    let answer = () => undefined as void;
+    http.onPost('main?api=updateInformasi').reply(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([200, { status: 'berhasil', judul: 'Yeay' }]);
+        }),
+    );
+    await renderScreen(EditInformasiScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: record,
+      previous: true,
+    });
+    await act(async () => submit());
+    expect(sent('main?api=updateInformasi')).toHaveLength(1);
+
+    // The teacher leaves and opens another announcement's form.
+    await act(async () => testNavigation.goBack());
+    await act(async () =>
+      testNavigation.navigate('Host', {
+        ...record,
+        informasi_id: 5,
+        judul: 'Rapat',
+      }),
+    );
+    await act(async () => answer());
+    await act(async () => undefined);
+    expect(screen.getByDisplayValue('Rapat')).toBeOnTheScreen();
+    expect(screen.queryByText('Informasi berhasil diubah')).toBeNull();
   });
 });

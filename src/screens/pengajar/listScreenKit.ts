@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { ActionSheetRef } from '../../components/ActionSheet/ActionSheet';
-import type { DataTable } from '../../components/TableV2/types';
 
 /** A list's action sheet and the record of the row that opened it. */
 export interface RowSheet<R> {
@@ -40,37 +39,7 @@ export function useRowSheet<R>(): RowSheet<R> {
   );
 }
 
-/**
- * A screen's copy of what an entry's answer brought: taken again whenever the
- * entry changes and `copyOf` finds something in its answer, and kept while it
- * finds nothing (a fetch starting or failing). `onTaken` runs with each new copy.
- */
-export function useHeldCopy<A, T>(
-  entry: { result: A | null },
-  copyOf: (result: A | null) => T | null | undefined,
-  empty: T,
-  onTaken?: () => void,
-): T {
-  const [held, setHeld] = useState<T>(() => copyOf(entry.result) ?? empty);
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    const next = copyOf(entry.result);
-    if (next !== null && next !== undefined) {
-      setHeld(next);
-      onTaken?.();
-    }
-  }
-  return held;
-}
-
-const NO_COLUMNS: DataTable = [];
-const tableIn = (result: { dataTable?: DataTable } | null) => result?.dataTable;
-
-/** The last table a list entry brought. */
-export function useHeldTable(entry: { result: { dataTable?: DataTable } | null }): DataTable {
-  return useHeldCopy(entry, tableIn, NO_COLUMNS);
-}
+export { useHeldCopy, useHeldTable } from '../shared/useHeldCopy';
 
 /** What each successful save of this visit stored, by record. */
 export interface SavedInVisit<V> {

@@ -1,10 +1,7 @@
 import type { DropdownItem } from '../../components/Dropdown/types';
 import type { FormField } from '../../components/Form/Form';
 import { textOf } from '../../state/setting/listHelpers';
-
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
+import { hasValue } from '../../app/helpers/pure';
 
 /**
  * The starting choice of an edit form's school or school-year field: the

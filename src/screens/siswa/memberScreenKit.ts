@@ -1,4 +1,3 @@
-import { useGetRoleUser } from '../../app/hooks';
 import type { StoreState } from '../../app/store/rootReducer';
 import type { RequestEntry } from '../../app/store/requestOperation';
 import type { Id } from '../../state/kelasAktif/kelasAktifOperations';
@@ -7,16 +6,7 @@ import type { GetMataPelajaranSiswaResult } from '../../state/siswa/mataPelajara
 import type { GetNilaiSiswaResult } from '../../state/siswa/nilai/nilaiEntries';
 import type { GetPoinSiswaResult } from '../../state/siswa/poin/poinEntries';
 
-// The student and parent screens are one set: each reads its role's copy of
-// the tree and shows the class card of its role.
-
-/** The copy of the student/parent tree the signed-in user's screens read. */
-export function useMemberCopy(): { copy: SiswaCopy; role: 'Siswa' | 'Orang Tua' } {
-  const role = useGetRoleUser();
-  return role === 'Siswa'
-    ? { copy: 'siswa', role: 'Siswa' }
-    : { copy: 'orangtua', role: 'Orang Tua' };
-}
+// Entries and values the student and parent screens read.
 
 type Branch = Record<string, Record<string, unknown> | undefined> | undefined;
 

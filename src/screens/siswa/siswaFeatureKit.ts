@@ -3,21 +3,33 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useGetRoleUser, useStoreSelector } from '../../app/hooks';
 import type { FeatureRecord } from '../../app/navigation/types';
 import type { StoreState } from '../../app/store/rootReducer';
-import { HOME_STACK_OF_ROLE } from '../home/homeNavigation';
+import {
+  copyOfRole,
+  memberRoleOf,
+  type MemberRole,
+  type SiswaCopy,
+} from '../../state/siswa/roleCopy';
+import { homeFeatureParams, HOME_STACK_OF_ROLE } from '../home/homeNavigation';
 
-export type MemberRole = 'Siswa' | 'Orang Tua';
+export type { MemberRole, SiswaCopy };
 
 /**
  * The student and the parent share these screens: a student reads the `siswa`
- * copy of the tree, everyone else the `orangtua` copy.
+ * copy of the tree, everyone else the `orangtua` copy, and the class card
+ * shows the copy's role.
  */
+export function useMemberCopy(): { copy: SiswaCopy; role: MemberRole } {
+  const copy = copyOfRole(useGetRoleUser());
+  return { copy, role: memberRoleOf(copy) };
+}
+
 export function useMemberRole(): MemberRole {
-  return useGetRoleUser() === 'Siswa' ? 'Siswa' : 'Orang Tua';
+  return useMemberCopy().role;
 }
 
 export function useMemberState<T>(select: (branch: StoreState['siswa']) => T): T {
-  const role = useMemberRole();
-  return useStoreSelector((state) => select(role === 'Siswa' ? state.siswa : state.orangtua));
+  const { copy } = useMemberCopy();
+  return useStoreSelector((state) => select(state[copy]));
 }
 
 /** Opens a route of the role's feature stack by its whole nested path. */
@@ -27,8 +39,8 @@ export function openMemberRoute(
   route: string,
   params?: FeatureRecord,
 ): void {
-  navigation.navigate('BottomTabStackNavigator', {
-    screen: 'HomeStackNavigator',
-    params: { screen: HOME_STACK_OF_ROLE[role], params: { screen: route, params } },
-  });
+  navigation.navigate(
+    'BottomTabStackNavigator',
+    homeFeatureParams(HOME_STACK_OF_ROLE[role], route, params),
+  );
 }

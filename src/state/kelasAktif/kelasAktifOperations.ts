@@ -7,6 +7,7 @@ import {
 } from '../../app/store/requestOperation';
 import type { StoreState } from '../../app/store/rootReducer';
 import { getKelasAktifEntry, setKelasAktifEntry, type KelasAktif } from './kelasAktifEntries';
+import { hasValue } from '../../app/helpers/pure';
 
 export type Id = string | number;
 
@@ -101,10 +102,6 @@ export interface RuleContext {
 export interface KelasListFilter {
   instansipendidikan_id?: Id | null;
   tahunajaran_id?: Id | null;
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /** The stored active-class record; null when none is stored (null or missing `data`). */

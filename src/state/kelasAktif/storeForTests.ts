@@ -158,3 +158,12 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1)
     await new Promise<void>((resolve) => setImmediate(() => resolve()));
 }
+
+/** Stores `active` as the active class, as a read of the backend's active class does. */
+export function storeActiveClass(store: TestStore, active: KelasAktif | null): void {
+  store.dispatch({
+    type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
+    payload: { status: 'berhasil', judul: null, pesan: null, data: active },
+    meta: {},
+  });
+}

@@ -33,6 +33,26 @@ export function classIdsOf(arg: ClassIds): ClassIds {
   };
 }
 
+const idText = (id: unknown): string =>
+  typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+
+/**
+ * Which class a member list answers, with its filter (a subject or a pupil;
+ * none, null and the empty text alike mean every one), so a screen reads the
+ * list only for the class and the filter it shows (see `resultFor`).
+ */
+export function classListKey(
+  ids: Partial<Record<keyof ClassIds, unknown>> | null | undefined,
+  filter?: unknown,
+): string[] {
+  return [
+    idText(ids?.instansipendidikan_id),
+    idText(ids?.tahunajaran_id),
+    idText(ids?.kelas_id),
+    idText(filter),
+  ];
+}
+
 /** The loading flag of an entry in the `siswa` copy, for operations only students run. */
 export function loadingInSiswaCopy(path: readonly string[]) {
   return (state: TemplateState): boolean | undefined => {

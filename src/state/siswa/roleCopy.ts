@@ -7,9 +7,21 @@ export function roleOf(state: TemplateState): string | null {
   return state.profil?.getProfil?.result?.userProfile?.role ?? null;
 }
 
+/** The role a copy's screens are shown to. */
+export type MemberRole = 'Siswa' | 'Orang Tua';
+
 /** "siswa" for a student, "orangtua" for everyone else (parents, and no profile yet). */
+export function copyOfRole(role: string | null | undefined): SiswaCopy {
+  return role === 'Siswa' ? 'siswa' : 'orangtua';
+}
+
+export function memberRoleOf(copy: SiswaCopy): MemberRole {
+  return copy === 'siswa' ? 'Siswa' : 'Orang Tua';
+}
+
+/** The copy the signed-in user's screens read. */
 export function roleCopyOf(state: TemplateState): SiswaCopy {
-  return roleOf(state) === 'Siswa' ? 'siswa' : 'orangtua';
+  return copyOfRole(roleOf(state));
 }
 
 /**

@@ -11,7 +11,7 @@ import {
 import type { DataTable } from '../../components/TableV2/types';
 import type { Id } from '../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../setting/listHelpers';
-import { classIdsOf, loadingInSiswaCopy, type ClassIds } from './areaHelpers';
+import { classIdsOf, classListKey, loadingInSiswaCopy, type ClassIds } from './areaHelpers';
 
 // The state these operations read. Written out rather than taken from the
 // root's type, since the root itself is built from the reducers made here.
@@ -140,6 +140,7 @@ export function tugasFamily({ branch, kind, detailBranch, paths }: FamilyNames) 
       body: (arg) => ({ ...classIdsOf(arg), bidangstudi_id: arg.bidangstudi_id ?? null }),
     },
     derive: (reply) => ({ dataTable: tugasTable(reply.tugass) }),
+    answersFor: (arg) => classListKey(arg, arg.bidangstudi_id),
   });
 
   const detail = createRequestOperation<GetDetailTugasArg, FamilyState>(detailEntry, {

@@ -12,7 +12,7 @@ import { exportFileName } from '../../../state/pengajar/absensi/rekapAbsensiOper
 import { openPengajarRoute } from '../siswa/siswaScreenKit';
 import { Absensi } from './Absensi';
 import { currentMonthRange } from './absensiScreenKit';
-import { useDateRange } from './DateRangeForm';
+import { useDateRange } from '../../shared/DateRangeForm';
 import { RekapAbsensi, useRekapKelas } from './RekapAbsensi';
 
 /** The attendance screen: the meetings tab and the class recap tab. */

@@ -20,7 +20,7 @@ import {
 } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { relabel, type ShownTable } from './absensiScreenKit';
-import { DateRangeForm, type HeldDateRange } from './DateRangeForm';
+import { DateRangeForm, type HeldDateRange } from '../../shared/DateRangeForm';
 
 type RekapRecord = Record<string, unknown>;
 

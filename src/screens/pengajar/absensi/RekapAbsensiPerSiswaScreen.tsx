@@ -24,7 +24,7 @@ import {
 } from '../../../state/pengajar/absensi/rekapAbsensiOperations';
 import { classIdsOf } from '../siswa/siswaScreenKit';
 import { currentMonthRange, dateOr } from './absensiScreenKit';
-import { DateRangeForm, useDateRange } from './DateRangeForm';
+import { DateRangeForm, useDateRange } from '../../shared/DateRangeForm';
 
 /** A total of the student recap: the cell's text read as a number, in bold. */
 export const TotalAbsenTextBold = memo(function TotalAbsenTextBold({ text }: { text: string }) {

@@ -1,38 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
-
-import { toValidDayjs, type DateValue } from '../../../components/DateTime/dateValue';
-import type { DataTable } from '../../../components/TableV2/types';
-
-/** How dates travel to the backend and between screens. */
-export const API_DATE_FORMAT = 'YYYY-MM-DD';
-
-export const apiDate = (date: Dayjs): string => date.format(API_DATE_FORMAT);
-
-export interface DateRange {
-  mulai: Dayjs;
-  sampai: Dayjs;
-}
-
-/** The first and the last day of the current month on the device's clock. */
-export function currentMonthRange(): DateRange {
-  const now = dayjs();
-  return { mulai: now.startOf('month'), sampai: now.endOf('month').startOf('day') };
-}
-
-/** A given date, or the fallback when there is none or it is no date. */
-export function dateOr(value: DateValue | null | undefined, fallback: Dayjs): Dayjs {
-  return toValidDayjs(value) ?? fallback;
-}
-
-/** A table as a screen holds it, beside the very records its rows were built from. */
-export interface ShownTable<R> {
-  table: DataTable;
-  records: R[];
-}
-
-/** A column shown under another header; its identity in the held table is kept. */
-export function relabel(table: DataTable, header: string, shown: string): DataTable {
-  return table.map((column) =>
-    column.headerName === header ? { ...column, headerName: shown } : column,
-  );
-}
+export {
+  API_DATE_FORMAT,
+  apiDate,
+  currentMonthRange,
+  dateOr,
+  type DateRange,
+} from '../../shared/dates';
+export { relabel, type ShownTable } from '../../shared/shownTable';

@@ -28,8 +28,9 @@ import {
 } from '../../../state/pengajar/izin/izinOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { relabel } from '../absensi/absensiScreenKit';
-import { RequestTable } from '../penautan/RequestTable';
-import { idsIn, useRequestTab, type RequestTab } from '../penautan/useRequestTab';
+import { idsIn } from '../../shared/recordIds';
+import { RequestTable } from '../../shared/RequestTable';
+import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
 import { DetailIzin } from './DetailIzin';
 
 const REJECT_ICON = require('../../../assets/icons/remove-light.png');

@@ -7,6 +7,7 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
+import { resultFor } from '../../../app/store/requestOperation';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
@@ -87,7 +88,9 @@ export function EditJurnalScreen() {
     void dispatch(handleSimpanRefleksi(arg));
   };
 
-  const succeeded = saving.result?.status === 'berhasil';
+  // Only a save of this meeting opens the dialog here, however late it answers.
+  const saved = meeting ? resultFor(saving, meeting.absensi_id ?? '') : null;
+  const succeeded = saved?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,
     useCallback(() => {
@@ -128,8 +131,8 @@ export function EditJurnalScreen() {
         open={succeeded}
         close={closeSuccess}
         iconType="success-1"
-        title={textOf(saving.result?.judul)}
-        subtitle={textOf(saving.result?.pesan)}
+        title={textOf(saved?.judul)}
+        subtitle={textOf(saved?.pesan)}
       />
     </View>
   );

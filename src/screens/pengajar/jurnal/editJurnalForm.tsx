@@ -9,10 +9,9 @@ import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { JurnalRecord } from '../../../state/pengajar/refleksi/refleksiEntries';
 import type { SimpanRefleksiArg } from '../../../state/pengajar/refleksi/refleksiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { hasValue } from '../../../app/helpers/pure';
 
 type Translate = (key: string) => string;
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 const hourOf = (value: unknown): number | null => {
   const hour = Number(value);

@@ -6,8 +6,7 @@ import { scaled, vScaled } from '../../../app/scale';
 import { requestKey } from '../../../app/store/requestOperation';
 import type { JurnalRecord, Keterangan } from '../../../state/pengajar/refleksi/refleksiEntries';
 import { textOf } from '../../../state/setting/listHelpers';
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+import { hasValue } from '../../../app/helpers/pure';
 
 /** The lesson hours as the detail shows them: "-", the first hour, or "first - last". */
 export function lessonHoursText(record: JurnalRecord): string {

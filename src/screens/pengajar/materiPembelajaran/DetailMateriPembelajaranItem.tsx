@@ -9,6 +9,7 @@ import { CustomDropShadow } from '../../../components/CustomDropShadow/CustomDro
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import type { Materi } from '../../../state/pengajar/materiPembelajaran/materiPembelajaranEntries';
 import { textOf } from '../../../state/setting/listHelpers';
+import { fileTypeLabel } from '../../shared/fileType';
 
 const FILE_ICON = require('../../../assets/icons/lampiran.png');
 
@@ -18,15 +19,6 @@ const SHADOW = {
   shadowOpacity: 0.15,
   shadowRadius: 4,
 };
-
-/** The MIME subtype of a file type (application/pdf: PDF), or the whole type without "/". */
-export function fileTypeLabel(fileType: unknown): string {
-  const type = textOf(fileType);
-  const slash = type.indexOf('/');
-  if (slash < 0) return type.toLocaleUpperCase();
-  const next = type.indexOf('/', slash + 1);
-  return type.slice(slash + 1, next < 0 ? undefined : next).toLocaleUpperCase();
-}
 
 export interface DetailMateriPembelajaranItemProps {
   item: Materi;

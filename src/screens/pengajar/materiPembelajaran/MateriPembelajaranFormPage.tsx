@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { resultFor } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
 import { showAlert } from '../../../app/http/showAlert';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
@@ -20,21 +23,16 @@ import {
   handleBuatMateriPembelajaran,
   handleEditMateriPembelajaran,
 } from '../../../state/pengajar/materiPembelajaran/materiPembelajaranOperations';
-import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
-import { handleGetKelas } from '../../../state/setting/kelas/kelasOperations';
-import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
-import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
+import { useClassField } from '../../shared/classField';
 import {
-  classChoices,
-  FIELD,
-  materiArgOf,
-  materiForm,
-  storedTicks,
-  withChoices,
-  withClasses,
-} from './materiForm';
+  storedSchoolYearChoices,
+  useSchoolChoices,
+  useSubjectChoices,
+  useYearChoices,
+} from '../../shared/schoolChoices';
+import { FIELD, materiArgOf, materiForm } from './materiForm';
 
 export interface MateriPembelajaranFormPageProps {
   /** The material being edited; null on the creation form. */
@@ -57,11 +55,6 @@ export function MateriPembelajaranFormPage({ materi }: MateriPembelajaranFormPag
       ? 'materipembelajaran.editmateripembelajaran'
       : 'materipembelajaran.buatmateripembelajaran',
   );
-  const setting = useStoreSelector((state) => state.setting);
-  const schoolEntry = setting.instansiPendidikan.getInstansiPendidikan;
-  const yearEntry = setting.tahunAjaran.getTahunAjaran;
-  const subjectEntry = setting.mataPelajaran.getMataPelajaran;
-  const kelasEntry = setting.kelas.getKelas;
   const saving = useStoreSelector((state) =>
     editing
       ? materiPembelajaranStateOf(state).editMateriPembelajaran
@@ -74,93 +67,19 @@ export function MateriPembelajaranFormPage({ materi }: MateriPembelajaranFormPag
     [navigation],
   );
 
+  const store = useStore<StoreState>();
   const [forms, setForms] = useState<FormField[]>(() =>
-    materiForm(
-      t,
-      {
-        schools: schoolEntry.result?.instansiPendidikanDropdown ?? [],
-        years: yearEntry.result?.tahunAjaranDropdown ?? [],
-        subjects: subjectEntry.result?.mataPelajaranDropdown ?? [],
-        kelass: kelasEntry.result?.kelass,
-      },
-      materi,
-      openFile,
-    ),
+    materiForm(t, storedSchoolYearChoices(store.getState()), materi, openFile),
   );
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  // The choice lists follow their entries; the choices made stay.
-  const [seen, setSeen] = useState({ schoolEntry, yearEntry, subjectEntry });
-  if (
-    seen.schoolEntry !== schoolEntry ||
-    seen.yearEntry !== yearEntry ||
-    seen.subjectEntry !== subjectEntry
-  ) {
-    setSeen({ schoolEntry, yearEntry, subjectEntry });
-    const schools = schoolEntry.result?.instansiPendidikanDropdown;
-    const years = yearEntry.result?.tahunAjaranDropdown;
-    const subjects = subjectEntry.result?.mataPelajaranDropdown;
-    setForms((current) => {
-      let next = current;
-      if (seen.schoolEntry !== schoolEntry && Array.isArray(schools)) {
-        next = withChoices(next, FIELD.school, schools);
-      }
-      if (seen.yearEntry !== yearEntry && Array.isArray(years)) {
-        next = withChoices(next, FIELD.year, years);
-      }
-      if (seen.subjectEntry !== subjectEntry && Array.isArray(subjects)) {
-        next = withChoices(next, FIELD.subject, subjects);
-      }
-      return next;
-    });
-  }
-
-  const schoolRecord = forms[FIELD.school]?.selectedDropdown?.originalObject;
-  const yearRecord = forms[FIELD.year]?.selectedDropdown?.originalObject;
-
-  // The class boxes follow the chosen year's class list. While a class list is
-  // on its way the held one may be another year's, so no boxes show until it
-  // answers.
-  const [seenClasses, setSeenClasses] = useState<{ entry: unknown; year: unknown }>({
-    entry: null,
-    year: null,
-  });
-  if (seenClasses.entry !== kelasEntry || (!editing && seenClasses.year !== yearRecord)) {
-    setSeenClasses({ entry: kelasEntry, year: yearRecord });
-    const kelass = kelasEntry.result?.kelass;
-    if (kelasEntry.isLoading) {
-      setForms((current) =>
-        withClasses(
-          current,
-          [],
-          editing ? (current[FIELD.classes]?.selectedMultiCheckBox ?? []) : [],
-        ),
-      );
-    } else if (Array.isArray(kelass)) {
-      const hasYear = idOf(yearRecord, 'tahunajaran_id') !== null;
-      setForms((current) =>
-        editing
-          ? withClasses(current, classChoices(kelass), storedTicks(materi, kelass))
-          : withClasses(current, hasYear ? classChoices(kelass) : [], []),
-      );
-    }
-  }
-
-  useEffect(() => {
-    void dispatch(handleGetInstansiPendidikan());
-  }, [dispatch]);
-
-  useEffect(() => {
-    const id = idOf(schoolRecord, 'instansipendidikan_id');
-    if (id === null) return;
-    void dispatch(handleGetTahunAjaran({ instansipendidikan_id: id }));
-    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: id }));
-  }, [dispatch, schoolRecord]);
-
-  useEffect(() => {
-    const id = idOf(yearRecord, 'tahunajaran_id');
-    if (id !== null) void dispatch(handleGetKelas({ tahunajaran_id: id }));
-  }, [dispatch, yearRecord]);
+  // Years and subjects follow the chosen school, classes the chosen year; each
+  // field offers only what was answered for the choice above it.
+  const schools = useSchoolChoices(forms, FIELD.school);
+  const years = useYearChoices(schools.forms, applyRule, FIELD.school, FIELD.year, materi);
+  const subjects = useSubjectChoices(years.forms, applyRule, FIELD.school, FIELD.subject, materi);
+  useClassField(forms, applyRule, { year: FIELD.year, classes: FIELD.classes }, materi);
+  const shown = subjects.forms;
 
   const submit = () => {
     const arg = materiArgOf(forms);
@@ -176,7 +95,9 @@ export function MateriPembelajaranFormPage({ materi }: MateriPembelajaranFormPag
     }
   };
 
-  const succeeded = saving.result?.status === 'berhasil';
+  // An edit's success opens only on the material it saved, however late it answers.
+  const saved = editing ? resultFor(saving, idOf(materi, 'materi_id') ?? undefined) : saving.result;
+  const succeeded = saved?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,
     useCallback(() => {
@@ -193,16 +114,16 @@ export function MateriPembelajaranFormPage({ materi }: MateriPembelajaranFormPag
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.scroll}
         >
-          <Form forms={forms} setForms={applyRule} formTitle="" handleSubmit={submit} />
+          <Form forms={shown} setForms={applyRule} formTitle="" handleSubmit={submit} />
         </ScrollView>
       </SmallHeaderNavigation>
-      <LoadingIndicator show={subjectEntry.isLoading || saving.isLoading} />
+      <LoadingIndicator show={subjects.loading || saving.isLoading} />
       <CustomAlert
         open={succeeded}
         close={closeSuccess}
         iconType="success-1"
-        title={textOf(saving.result?.judul)}
-        subtitle={textOf(saving.result?.pesan)}
+        title={textOf(saved?.judul)}
+        subtitle={textOf(saved?.pesan)}
       />
     </View>
   );

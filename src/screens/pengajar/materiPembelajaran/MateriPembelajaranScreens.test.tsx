@@ -6,7 +6,7 @@ import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForT
 import { landed, renderScreen, settle } from '../../../testing/renderScreen';
 import { BuatMateriPembelajaranScreen } from './BuatMateriPembelajaranScreen';
 import { EditMateriPembelajaranScreen } from './EditMateriPembelajaranScreen';
-import { fileTypeLabel } from './DetailMateriPembelajaranItem';
+import { fileTypeLabel } from '../../shared/fileType';
 import { MateriPembelajaranScreen } from './MateriPembelajaranScreen';
 import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
@@ -240,6 +240,67 @@ describe('the material forms', () => {
     await settle();
     expect(store.getState().pengajar.materiPembelajaran.editMateriPembelajaran.result).toBeNull();
     expect(landed().name).toBe('Previous');
+  });
+
+  describe('after another school or school year is chosen on the edit form', () => {
+    // School 1 has the material's year 2 and year 5; school 3 has only year 4.
+    const byBody =
+      (key: string, answers: Record<string, object>) =>
+      (config: { data?: unknown }): [number, object] => {
+        const id = JSON.parse(config.data as string)[key] as number;
+        return [200, { status: 'berhasil', ...answers[id] }];
+      };
+    beforeEach(() => {
+      http.onPost('main?api=listInstansipendidikan').reply(200, {
+        status: 'berhasil',
+        instansipendidikans: [
+          { instansipendidikan_id: 1, nama_instansipendidikan: 'SMP 1' },
+          { instansipendidikan_id: 3, nama_instansipendidikan: 'SMA 3' },
+        ],
+      });
+      http.onPost('main?api=listTahunajaran').reply(
+        byBody('instansipendidikan_id', {
+          1: {
+            tahunajarans: [
+              { tahunajaran_id: 2, nama_tahunajaran: '2023/2024' },
+              { tahunajaran_id: 5, nama_tahunajaran: '2024/2025' },
+            ],
+          },
+          3: { tahunajarans: [{ tahunajaran_id: 4, nama_tahunajaran: '2022/2023' }] },
+        }),
+      );
+      http.onPost('main?api=listBidangstudi').reply(
+        byBody('instansipendidikan_id', {
+          1: { bidangstudis: SUBJECTS },
+          3: { bidangstudis: [{ bidangstudi_id: 12, nama_bidangstudi: 'Fisika' }] },
+        }),
+      );
+      http.onPost('main?api=listKelas').reply(
+        byBody('tahunajaran_id', {
+          2: { kelass: KELASS },
+          5: { kelass: [{ kelas_id: 11, nama_kelas: 'VIII A', tahunajaran_id: 5 }] },
+          4: { kelass: [] },
+        }),
+      );
+    });
+
+    it.each([
+      ['another year: the old ticks go with the old boxes', 1, '2024/2025'],
+      ['another school: its year, subject and classes are not this school’s', 0, 'SMA 3'],
+    ])('%s, and saving asks for them', async (_name, field, label) => {
+      await renderScreen(EditMateriPembelajaranScreen, storeForTests({ active: ACTIVE_CLASS }), {
+        params: materi(5, 'https://files.test/bab1.pdf', 'application/pdf'),
+        previous: true,
+      });
+      await settle();
+      expect(screen.getByTestId('form-field-2-check-1')).toBeOnTheScreen();
+      await choose(field, label);
+      expect(screen.queryByText('VII A')).toBeNull();
+      await fireEvent.press(screen.getByText('Simpan'));
+      await settle();
+      expect(lastAlert().message).toBe('Semua input harus diisi terlebih dahulu');
+      expect(posted('main?api=updateMateri')).toEqual([]);
+    });
   });
 
   it.each([

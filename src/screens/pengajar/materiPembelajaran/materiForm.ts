@@ -1,12 +1,12 @@
-import { formDropdownSetData } from '../../../app/helpers';
 import type { DropdownItem } from '../../../components/Dropdown/types';
-import type { FormField, MultiCheckBoxItem } from '../../../components/Form/formTypes';
+import type { FormField } from '../../../components/Form/formTypes';
 import type { SelectedFile } from '../../../components/FilePicker/FilePicker';
 import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { Materi } from '../../../state/pengajar/materiPembelajaran/materiPembelajaranEntries';
 import type { BuatMateriPembelajaranArg } from '../../../state/pengajar/materiPembelajaran/materiPembelajaranOperations';
-import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { preselectChoice } from '../../setting/formChoices';
+import { textOf } from '../../../state/setting/listHelpers';
+import { tickedClassIds } from '../../shared/classField';
+import { storedChoice } from '../../shared/schoolChoices';
 
 type Translate = (key: string) => string;
 
@@ -22,26 +22,6 @@ export const FIELD = {
 
 export interface HeldLists {
   schools: DropdownItem[];
-  years: DropdownItem[];
-  subjects: DropdownItem[];
-  kelass: unknown;
-}
-
-/** One box per class of a class list, labelled with its name. */
-export function classChoices(kelass: unknown): MultiCheckBoxItem[] {
-  return (recordsOf(kelass) ?? []).map((kelas) => ({
-    label: textOf(kelas.nama_kelas),
-    data: kelas,
-  }));
-}
-
-/** A material's stored classes as ticks, bound by id to the held class list's records. */
-export function storedTicks(materi: Materi | null, kelass: unknown): MultiCheckBoxItem[] {
-  const held = recordsOf(kelass) ?? [];
-  return (recordsOf(materi?.kelass) ?? []).map((stored) => ({
-    label: textOf(stored.nama_kelas),
-    data: held.find((kelas) => kelas.kelas_id === stored.kelas_id) ?? { kelas_id: stored.kelas_id },
-  }));
 }
 
 /** The stored subject: the held subject of that name and id, else a record with the id alone. */
@@ -87,7 +67,7 @@ export function materiForm(
       type: 'dropdown',
       dropdownData: lists.schools,
       selectedDropdown: materi
-        ? preselectChoice(
+        ? storedChoice(
             lists.schools,
             materi.nama_instansipendidikan,
             'instansipendidikan_id',
@@ -98,21 +78,17 @@ export function materiForm(
     {
       label: t('common.tahunajaran'),
       type: 'dropdown',
-      dropdownData: lists.years,
+      dropdownData: [],
       selectedDropdown: materi
-        ? preselectChoice(
-            lists.years,
-            materi.nama_tahunajaran,
-            'tahunajaran_id',
-            materi.tahunajaran_id,
-          )
+        ? storedChoice([], materi.nama_tahunajaran, 'tahunajaran_id', materi.tahunajaran_id)
         : null,
     },
     {
       label: t('common.kelas'),
       type: 'multi-checkbox',
+      // Filled by the class field once the school year's classes answer.
       multiCheckBoxData: [],
-      selectedMultiCheckBox: materi ? storedTicks(materi, lists.kelass) : [],
+      selectedMultiCheckBox: [],
     },
     {
       label: t('materipembelajaran.judulmateri'),
@@ -122,8 +98,8 @@ export function materiForm(
     {
       label: t('atur.matapelajaran'),
       type: 'dropdown',
-      dropdownData: lists.subjects,
-      selectedDropdown: materi ? storedSubject(materi, lists.subjects) : null,
+      dropdownData: [],
+      selectedDropdown: materi ? storedSubject(materi, []) : null,
     },
     {
       label: t('materipembelajaran.keteranganopsional'),
@@ -137,29 +113,6 @@ export function materiForm(
       onPressFile,
     },
   ];
-}
-
-/** Sets the choices of the field at `position`, keeping its value. */
-export function withChoices(
-  forms: FormField[],
-  position: number,
-  choices: DropdownItem[],
-): FormField[] {
-  const label = forms[position]?.label;
-  return typeof label === 'string' ? formDropdownSetData(forms, label, choices) : forms;
-}
-
-/** Sets the class boxes and ticks. */
-export function withClasses(
-  forms: FormField[],
-  choices: MultiCheckBoxItem[],
-  ticks: MultiCheckBoxItem[],
-): FormField[] {
-  return forms.map((field, index) =>
-    index === FIELD.classes && field.type === 'multi-checkbox'
-      ? { ...field, multiCheckBoxData: choices, selectedMultiCheckBox: ticks }
-      : field,
-  );
 }
 
 const idIn = (record: Record<string, unknown> | undefined, key: string): Id | undefined => {
@@ -183,10 +136,7 @@ export function materiArgOf(forms: readonly FormField[]): BuatMateriPembelajaran
     keterangan: forms[FIELD.note]?.selectedValue ?? '',
     instansipendidikan_id: idIn(school, 'instansipendidikan_id'),
     tahunajaran_id: idIn(year, 'tahunajaran_id'),
-    kelass_id: ticks.flatMap((tick) => {
-      const id = idIn(tick.data as Record<string, unknown>, 'kelas_id');
-      return id === undefined ? [] : [id];
-    }),
+    kelass_id: tickedClassIds(forms, FIELD.classes),
     bidangstudi_id: idIn(subject, 'bidangstudi_id'),
     materi: title,
     file_url: address,

@@ -22,8 +22,8 @@ import {
 import { handleGetDetailRekapNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
-import type { ShownTable } from '../absensi/absensiScreenKit';
-import { useHeldCopy } from '../listScreenKit';
+import { useResultFor } from '../../../app/store/useResultFor';
+import type { ShownTable } from '../../shared/shownTable';
 import { FilePendukungButton } from './nilaiScreenKit';
 
 /** An average as the screen writes it: two decimals, rounded exactly, whatever form it came in. */
@@ -82,9 +82,10 @@ export function DetailRekapNilaiScreen() {
   const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'DetailRekapNilaiScreen'>>();
   const active = useStoreSelector(activeClassOf);
   const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
-  const entry = useStoreSelector((state) => nilaiStateOf(state).getDetailRekapNilai);
-
   const siswaId = params?.siswa_id;
+  // Until this pupil's answer arrives (and for good when it fails) nothing shows:
+  // never another pupil's marks under this pupil's name.
+  const answer = useResultFor((state) => nilaiStateOf(state).getDetailRekapNilai, siswaId);
   // Always every subject: the recap shown covers all of the pupil's marks.
   useEffect(() => {
     if (typeof siswaId === 'string' || typeof siswaId === 'number') {
@@ -113,7 +114,7 @@ export function DetailRekapNilaiScreen() {
     if (Array.isArray(choices)) setForms((held) => formDropdownSetData(held, label, choices));
   }
 
-  const shown = useHeldCopy(entry, shownNilaiOf, NO_NILAI);
+  const shown = useMemo(() => shownNilaiOf(answer) ?? NO_NILAI, [answer]);
 
   const table = useMemo(
     () =>
@@ -150,11 +151,11 @@ export function DetailRekapNilaiScreen() {
       <View style={styles.totals}>
         <View style={styles.box}>
           <Text style={styles.boxCaption}>Total</Text>
-          <Text style={styles.boxValue}>{textOf(entry.result?.total)}</Text>
+          <Text style={styles.boxValue}>{answer ? textOf(answer.total) : ''}</Text>
         </View>
         <View style={styles.box}>
           <Text style={styles.boxCaption}>{t('nilai.ratarata')}</Text>
-          <Text style={styles.boxValue}>{averageText(entry.result?.rata_rata)}</Text>
+          <Text style={styles.boxValue}>{answer ? averageText(answer.rata_rata) : ''}</Text>
         </View>
       </View>
     </View>

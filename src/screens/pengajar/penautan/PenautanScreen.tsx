@@ -24,8 +24,9 @@ import {
   PENAUTAN_KINDS,
   type Konfirmasi,
 } from '../../../state/pengajar/penautan/penautanOperations';
-import { RequestTable } from './RequestTable';
-import { idsIn, useRequestTab, type RequestTab } from './useRequestTab';
+import { idsIn } from '../../shared/recordIds';
+import { RequestTable } from '../../shared/RequestTable';
+import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
 
 const REJECT_ICON = require('../../../assets/icons/remove-light.png');
 const APPROVE_ICON = require('../../../assets/icons/check-white.png');

@@ -13,16 +13,18 @@ import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import type { FormField } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
-import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   hapusPoinEntry,
   poinStateOf,
   type PoinRecord,
 } from '../../../state/pengajar/poin/poinEntries';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleGetPoin, handleHapusPoin } from '../../../state/pengajar/poin/poinOperations';
-import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { useRowSheet } from '../listScreenKit';
+import { useChoiceKeptIn } from '../../shared/keptChoice';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DaftarPoinItem } from './DaftarPoinItem';
 import { presentId, semuaItem, withField } from './poinScreenKit';
@@ -38,11 +40,14 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const roster = useActiveRoster();
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
   const getEntry = useStoreSelector((state) => poinStateOf(state).getPoin);
   const hapusEntry = useStoreSelector((state) => poinStateOf(state).hapusPoin);
 
-  const siswaDropdown = roster.result?.siswaDropdown;
+  const siswaDropdown = roster?.siswaDropdown ?? null;
   const [filterLabel] = useState(() => t('common.namasiswa'));
   const [forms, setForms] = useState<FormField[]>(() => [
     {
@@ -53,20 +58,18 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
     },
   ]);
 
-  useEffect(() => {
-    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
-  }, [dispatch, active]);
-
-  // A new roster replaces the choices; the pupil chosen stays chosen.
+  // The pupils on offer are the active class's; a pupil of another class's
+  // roster (chosen before a class change) gives way to every pupil.
   const [seenRoster, setSeenRoster] = useState(siswaDropdown);
   if (seenRoster !== siswaDropdown) {
     setSeenRoster(siswaDropdown);
-    if (siswaDropdown) {
-      setForms((held) =>
-        withField(held, filterLabel, () => ({ dropdownData: [semuaItem(), ...siswaDropdown] })),
-      );
-    }
+    setForms((held) =>
+      withField(held, filterLabel, () => ({
+        dropdownData: [semuaItem(), ...(siswaDropdown ?? [])],
+      })),
+    );
   }
+  useChoiceKeptIn(setForms, filterLabel, 'siswa_id', siswaDropdown, { cleared: semuaItem() });
 
   const siswaId = presentId(forms[0]?.selectedDropdown?.originalObject, 'siswa_id');
 

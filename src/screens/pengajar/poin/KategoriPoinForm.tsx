@@ -6,6 +6,7 @@ import { FONT_SIZE } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { i18n } from '../../../app/i18n/i18n';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField, FormUpdateRule } from '../../../components/Form/Form';
 import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
@@ -176,7 +177,9 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
       formTitleStyles={styles.title}
       autofocus={false}
       loading={tipesEntry.isLoading || writeEntry.isLoading}
-      result={writeEntry.result}
+      result={
+        editing ? resultFor(writeEntry, presentId(record, 'kategori_id') ?? '') : writeEntry.result
+      }
       onSaved={onSaved}
     />
   );

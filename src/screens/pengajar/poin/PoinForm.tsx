@@ -8,9 +8,9 @@ import { showAlert } from '../../../app/http/showAlert';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { FormField } from '../../../components/Form/Form';
 import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
-import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   handleGetKategoriPoin,
+  kategoriListKey,
   handleGetTipeKategoriPoin,
   tipeKeyOf,
   tipeLabelOf,
@@ -22,10 +22,14 @@ import {
   poinStateOf,
   type PoinRecord,
 } from '../../../state/pengajar/poin/poinEntries';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleBuatPoin, handleEditPoin } from '../../../state/pengajar/poin/poinOperations';
-import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { classIdsOf, idOf } from '../siswa/siswaScreenKit';
+import { resultFor } from '../../../app/store/requestOperation';
+import { useChoiceKeptIn } from '../../shared/keptChoice';
+import { classIdsOf, idOf } from '../../shared/recordIds';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import {
   apiDay,
   fieldOf,
@@ -98,7 +102,11 @@ export function PoinForm({ record }: PoinFormProps) {
   const navigation = useNavigationHelper();
   const editing = record !== undefined;
   const active = useStoreSelector(activeClassOf);
-  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const roster = useActiveRoster();
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
+  const rosterLoading = useStoreSelector((state) => state.pengajar.siswa.getSiswa.isLoading);
   const tipesEntry = useStoreSelector(
     (state) => poinStateOf(state).tipeKategoriPoin.getTipeKategori,
   );
@@ -121,10 +129,6 @@ export function PoinForm({ record }: PoinFormProps) {
     initialFields(labels, record ? tipeLabelOf(tipes, record.kategori_tipe) : '', record),
   );
   const typeLabel = textOf(fieldOf(forms, labels.tipe)?.selectedValue);
-
-  useEffect(() => {
-    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
-  }, [dispatch, active]);
 
   useMountEffect(() => {
     void dispatch(handleGetTipeKategoriPoin());
@@ -170,8 +174,22 @@ export function PoinForm({ record }: PoinFormProps) {
     );
   }, [dispatch, typeLabel, instansiId, tipes]);
 
-  const siswaItems = useLastPresent(roster.result?.siswaDropdown, NO_ITEMS);
-  const kategoriItems = useLastPresent(kategoriEntry.result?.kategoriDropdown, NO_ITEMS);
+  // Pupils of the active class and categories of its school and the chosen
+  // type, each only as answered for them; a choice the answer lacks is cleared
+  // (an edit keeps its own category).
+  const siswaChoices = roster?.siswaDropdown ?? null;
+  const tipeKey = typeLabel === '' ? null : tipeKeyOf(tipes, typeLabel);
+  const kategoriChoices =
+    tipeKey === null || instansiId === null
+      ? null
+      : (resultFor(kategoriEntry, kategoriListKey(instansiId, tipeKey))?.kategoriDropdown ?? null);
+  useChoiceKeptIn(setForms, labels.siswa, 'siswa_id', editing ? undefined : siswaChoices);
+  useChoiceKeptIn(setForms, labels.kategori, 'kategori_id', kategoriChoices, {
+    keep: (chosen) =>
+      editing && String(chosen.originalObject.kategori_id) === String(record.kategori_id),
+  });
+  const siswaItems = siswaChoices ?? NO_ITEMS;
+  const kategoriItems = kategoriChoices ?? NO_ITEMS;
   const typeItems = useMemo(() => tipeLabels(tipes), [tipes]);
   const heldTypeItems = useLastPresent(tipes ? typeItems : null, [] as string[]);
 
@@ -236,7 +254,7 @@ export function PoinForm({ record }: PoinFormProps) {
   }, [dispatch, navigation, editing]);
 
   const loading =
-    roster.isLoading || tipesEntry.isLoading || kategoriEntry.isLoading || writeEntry.isLoading;
+    rosterLoading || tipesEntry.isLoading || kategoriEntry.isLoading || writeEntry.isLoading;
 
   return (
     <ClassFormPage
@@ -249,7 +267,7 @@ export function PoinForm({ record }: PoinFormProps) {
       formTitleStyles={styles.title}
       autofocus={false}
       loading={loading}
-      result={writeEntry.result}
+      result={editing ? resultFor(writeEntry, presentId(record, 'poin_id')) : writeEntry.result}
       onSaved={onSaved}
       successIcon="success-2"
     />

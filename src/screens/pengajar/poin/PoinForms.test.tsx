@@ -4,7 +4,11 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { EditKategoriPoinScreen } from './EditKategoriPoinScreen';
 import { EditPoinScreen } from './EditPoinScreen';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -123,6 +127,35 @@ describe('the point entry create form', () => {
     await fireEvent.press(screen.getByTestId('form-field-2-round-1'));
     await act(async () => undefined);
     expect(posted('main?api=listPoinkategori').map((b) => b.tipe)).toEqual(['pos', 'pel']);
+
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Tambah Poin',
+      'Semua input harus diisi terlebih dahulu',
+    ]);
+    expect(posted('main?api=insertPoin')).toEqual([]);
+  });
+
+  it('forgets the pupil and the category chosen before a change to a class of another school', async () => {
+    const store = await open(TambahPoinScreen);
+    await choose(0, 'Budi');
+    await pickDate();
+    await fireEvent.press(screen.getByTestId('form-field-2-round-0'));
+    await act(async () => undefined);
+    await choose(3, 'Rajin');
+    await fireEvent.changeText(screen.getByTestId('form-field-4'), 'Catatan');
+
+    http.onPost('main?api=listSiswa').reply(200, {
+      status: 'berhasil',
+      siswas: [{ siswa_id: 40, nama: 'Citra' }],
+    });
+    http.onPost('main?api=listPoinkategori').reply(200, { status: 'success', kategoris: [] });
+    const other = { ...ACTIVE_CLASS, instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 8 };
+    await act(async () => storeActiveClass(store, other));
+    await act(async () => undefined);
+    expect(posted('main?api=listPoinkategori').at(-1)).toMatchObject({ instansipendidikan_id: 3 });
+    expect(screen.queryByText('Budi')).toBeNull();
+    expect(screen.queryByText('Rajin')).toBeNull();
 
     await fireEvent.press(screen.getByText('Simpan'));
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([

@@ -7,14 +7,15 @@ import { showAlert } from '../../../app/http/showAlert';
 import { fromApiWord } from '../../../app/i18n/apiWord';
 import { i18n } from '../../../app/i18n/i18n';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
-import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { editSiswaEntry } from '../../../state/pengajar/siswa/siswaEntries';
 import { handleEditSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { classIdsOf, idOf } from './siswaScreenKit';
 import { sexWordOf } from './tambahSiswaRows';
+import { useRecordClass } from '../../shared/useRecordClass';
 
 /**
  * The shown label of a record's sex; the empty text (no choice) when none is
@@ -59,7 +60,9 @@ export function EditSiswaManualScreen() {
   const navigation = useNavigationHelper();
   const { params } = useRoute<RouteProp<HomePengajarStackParamList, 'EditSiswaManualScreen'>>();
   const record = params ?? {};
-  const active = useStoreSelector(activeClassOf);
+  // The record's own class, or the class the form was opened for; never the
+  // class active at save time.
+  const active = useRecordClass(record);
   const entry = useStoreSelector((state) => state.pengajar.siswa.editSiswa);
   const [forms, setForms] = useState<FormField[]>(() => editFields(record));
 
@@ -72,7 +75,7 @@ export function EditSiswaManualScreen() {
     void dispatch(
       handleEditSiswa({
         siswa_id: idOf(record.siswa_id),
-        ...classIdsOf(active),
+        ...(active ?? classIdsOf(null)),
         nama,
         nis,
         jeniskelamin: sexWordOf(jeniskelamin),
@@ -93,7 +96,7 @@ export function EditSiswaManualScreen() {
       onSubmit={save}
       autofocus={false}
       loading={entry.isLoading}
-      result={entry.result}
+      result={resultFor(entry, idOf(record.siswa_id))}
       onSaved={onSaved}
     />
   );

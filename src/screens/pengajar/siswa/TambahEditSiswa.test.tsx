@@ -1,11 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { storeForTests, type TestStore } from '../../../state/kelasAktif/storeForTests';
+import {
+  storeActiveClass,
+  storeForTests,
+  type TestStore,
+} from '../../../state/kelasAktif/storeForTests';
 import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { KELAS_7A } from '../../home/homeFixtures';
 import { EditSiswaManualScreen } from './EditSiswaManualScreen';
@@ -176,6 +180,21 @@ describe('EditSiswaManualScreen', () => {
       },
     ]);
     await closeSuccess(store, 'editSiswa');
+  });
+
+  it('keeps the student in the class the form was opened for when the class changes meanwhile', async () => {
+    http.onPost('main?api=updateSiswa').reply(200, { status: 'success', judul: 'Yeay' });
+    const store = await open(EditSiswaManualScreen, record);
+    await act(async () =>
+      storeActiveClass(store, { ...KELAS_7A, tahunajaran_id: 4, kelas_id: 8, nama_kelas: 'VIII' }),
+    );
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(posted('main?api=updateSiswa')[0]).toMatchObject({
+      siswa_id: 31,
+      instansipendidikan_id: 1,
+      tahunajaran_id: 2,
+      kelas_id: 7,
+    });
   });
 
   it.each([

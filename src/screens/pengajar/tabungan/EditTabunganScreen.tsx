@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import {
@@ -57,7 +58,7 @@ export function EditTabunganScreen() {
       onSubmit={save}
       autofocus={false}
       loading={roster.isLoading || entry.isLoading}
-      result={entry.result}
+      result={resultFor(entry, idOf(record.tabungan_id))}
       onSaved={onSaved}
       successIcon="success-2"
     />

@@ -4,7 +4,11 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { EditTabunganScreen } from './EditTabunganScreen';
 import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { TambahTabunganScreen } from './TambahTabunganScreen';
@@ -98,6 +102,34 @@ describe('the create form', () => {
     ]);
     expect(sent('main?api=insertTabungan')).toEqual([]);
   });
+
+  it.each([
+    [
+      'lists other pupils',
+      [200, { status: 'berhasil', siswas: [{ siswa_id: 40, nama: 'Citra' }] }],
+    ],
+    ['fails to load', [500, {}]],
+  ])('forgets the chosen pupil when the new class’s roster %s', async (_n, answer) => {
+    const store = await open(TambahTabunganScreen);
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await fireEvent.press(screen.getByText('Budi'));
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), '15000');
+    await fireEvent.press(screen.getByTestId('form-field-2-round-1'));
+    await pickDate();
+
+    http.onPost('main?api=listSiswa').reply(...(answer as [number, object]));
+    await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Budi')).toBeNull();
+    await fireEvent.press(screen.getByText('Save'));
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Add Savings',
+      'All input must be filled in first',
+      expect.anything(),
+    );
+    expect(sent('main?api=insertTabungan')).toEqual([]);
+  });
 });
 
 describe('the edit form', () => {
@@ -143,22 +175,25 @@ describe('the edit form', () => {
     ['-5000', null],
     ['abc', null],
     ['1,5,0', null],
-  ])('the typed amount %p goes out as %p (null: refused with the form alert)', async (typed, amount) => {
-    await open(EditTabunganScreen, record);
-    await fireEvent.changeText(screen.getByTestId('form-field-1'), typed);
-    http.onPost('main?api=updateTabungan').reply(200, SAVED);
-    await fireEvent.press(screen.getByText('Save'));
-    await act(async () => undefined);
-    const bodies = sent('main?api=updateTabungan').map((body) => JSON.parse(body) as object);
-    if (amount === null) {
-      expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-        ['Edit Savings', 'All input must be filled in first'],
-      ]);
-      expect(bodies).toEqual([]);
-    } else {
-      expect(bodies).toEqual([expect.objectContaining({ jumlah: amount })]);
-    }
-  });
+  ])(
+    'the typed amount %p goes out as %p (null: refused with the form alert)',
+    async (typed, amount) => {
+      await open(EditTabunganScreen, record);
+      await fireEvent.changeText(screen.getByTestId('form-field-1'), typed);
+      http.onPost('main?api=updateTabungan').reply(200, SAVED);
+      await fireEvent.press(screen.getByText('Save'));
+      await act(async () => undefined);
+      const bodies = sent('main?api=updateTabungan').map((body) => JSON.parse(body) as object);
+      if (amount === null) {
+        expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+          ['Edit Savings', 'All input must be filled in first'],
+        ]);
+        expect(bodies).toEqual([]);
+      } else {
+        expect(bodies).toEqual([expect.objectContaining({ jumlah: amount })]);
+      }
+    },
+  );
 
   it('refuses an emptied amount with its own title', async () => {
     await open(EditTabunganScreen, record);

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { exportTableToExcel } from '../../../app/helpers';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { TabunganScreen } from './TabunganScreen';
 import { landed, renderScreen } from '../../../testing/renderScreen';
 import { alertSpy, http, lastAlert } from '../../../testing/standIns';
@@ -91,6 +95,22 @@ describe('the transactions tab', () => {
     expect(posted('main?api=listTabungan').at(-1)).toEqual({ token: 'tok', ...ids, siswa_id: 32 });
     // The spreadsheet always covers the whole class.
     expect(posted('main?api=exportTabungan').at(-1)).toEqual({ token: 'tok', ...ids });
+  });
+
+  it('goes back to every pupil when the class changes, never asking the new class for the old pupil', async () => {
+    const store = await showScreen();
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await fireEvent.press(screen.getByText('Budi'));
+    await act(async () => undefined);
+
+    http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+    const other = { ...ACTIVE_CLASS, kelas_id: 8 };
+    await act(async () => storeActiveClass(store, other));
+    await act(async () => undefined);
+    const asked = posted('main?api=listTabungan').filter((body) => body.kelas_id === 8);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((body) => body.siswa_id === null)).toBe(true);
   });
 
   it('adds decimal amounts exactly and shows each amount as sent, never "NaN"', async () => {

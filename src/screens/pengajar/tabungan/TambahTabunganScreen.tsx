@@ -6,14 +6,16 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { showAlert } from '../../../app/http/showAlert';
 import type { FormField } from '../../../components/Form/Form';
 import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
-import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
-import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import {
   buatTabunganEntry,
   tabunganStateOf,
 } from '../../../state/pengajar/tabungan/tabunganEntries';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleBuatTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
-import { classIdsOf, idOf } from '../siswa/siswaScreenKit';
+import { useChoiceKeptIn } from '../../shared/keptChoice';
+import { classIdsOf, idOf } from '../../shared/recordIds';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import { readTabunganForm, tabunganFields } from './tabunganForm';
 
 /** Records one deposit or withdrawal for a pupil of the active class. */
@@ -22,26 +24,28 @@ export function TambahTabunganScreen() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
-  const entry = useStoreSelector((state) => tabunganStateOf(state).buatTabungan);
-  const [forms, setForms] = useState<FormField[]>(() =>
-    tabunganFields(undefined, roster.result?.siswaDropdown ?? []),
-  );
-  const siswaLabel = forms[0]?.label;
-
+  const roster = useActiveRoster();
   useEffect(() => {
     if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
   }, [dispatch, active]);
+  const rosterLoading = useStoreSelector((state) => state.pengajar.siswa.getSiswa.isLoading);
+  const siswaDropdown = roster?.siswaDropdown ?? null;
+  const entry = useStoreSelector((state) => tabunganStateOf(state).buatTabungan);
+  const [forms, setForms] = useState<FormField[]>(() =>
+    tabunganFields(undefined, siswaDropdown ?? []),
+  );
+  const siswaLabel = forms[0]?.label;
 
-  // New roster choices replace the old ones; the chosen pupil stays chosen.
-  const [seen, setSeen] = useState<{ roster: typeof roster; language: string } | null>(null);
-  if (seen?.roster !== roster || seen.language !== i18n.language) {
-    setSeen({ roster, language: i18n.language });
-    const siswaDropdown = roster.result?.siswaDropdown;
-    if (siswaDropdown && typeof siswaLabel === 'string') {
-      setForms((held) => formDropdownSetData(held, siswaLabel, siswaDropdown));
+  // The pupils on offer are the active class's; a pupil chosen from another
+  // class's roster (before a class change) is cleared.
+  const [seen, setSeen] = useState<{ roster: unknown; language: string } | null>(null);
+  if (seen?.roster !== siswaDropdown || seen.language !== i18n.language) {
+    setSeen({ roster: siswaDropdown, language: i18n.language });
+    if (typeof siswaLabel === 'string') {
+      setForms((held) => formDropdownSetData(held, siswaLabel, siswaDropdown ?? []));
     }
   }
+  useChoiceKeptIn(setForms, 0, 'siswa_id', siswaDropdown);
 
   const save = () => {
     const input = readTabunganForm(forms);
@@ -80,7 +84,7 @@ export function TambahTabunganScreen() {
       setForms={setForms}
       onSubmit={save}
       autofocus={false}
-      loading={roster.isLoading || entry.isLoading}
+      loading={rosterLoading || entry.isLoading}
       result={entry.result}
       onSaved={onSaved}
       successIcon="success-2"

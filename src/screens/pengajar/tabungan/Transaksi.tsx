@@ -17,8 +17,6 @@ import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import type { FormField } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
-import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
-import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import {
   hapusTabunganEntry,
   tabunganStateOf,
@@ -30,6 +28,10 @@ import {
   handleHapusTabungan,
 } from '../../../state/pengajar/tabungan/tabunganOperations';
 import { useRowSheet } from '../listScreenKit';
+import { useChoiceKeptIn } from '../../shared/keptChoice';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
+import { useActiveRoster } from '../siswa/useActiveRoster';
 import { classIdsOf, idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { COLOR_KELUAR, COLOR_MASUK } from './tabunganScreenKit';
 import { TransaksiItem } from './TransaksiItem';
@@ -59,7 +61,11 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
+  const roster = useActiveRoster();
+  useEffect(() => {
+    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
+  }, [dispatch, active]);
+  const siswaDropdown = roster?.siswaDropdown ?? null;
   const getEntry = useStoreSelector((state) => tabunganStateOf(state).getTabungan);
   const hapusEntry = useStoreSelector((state) => tabunganStateOf(state).hapusTabungan);
 
@@ -70,19 +76,16 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
   const rawSiswaId = chosen?.siswa_id;
   const siswaId = rawSiswaId === undefined || rawSiswaId === null ? null : idOf(rawSiswaId);
 
-  useEffect(() => {
-    if (active) void dispatch(handleGetSiswa(classIdsOf(active)));
-  }, [dispatch, active]);
-
-  // New roster choices replace the old ones; the chosen pupil stays chosen.
-  const [seenRoster, setSeenRoster] = useState<typeof roster | null>(null);
-  if (seenRoster !== roster) {
-    setSeenRoster(roster);
-    const siswaDropdown = roster.result?.siswaDropdown;
-    if (siswaDropdown && typeof filterLabel === 'string') {
-      setForms((held) => formDropdownSetData(held, filterLabel, [semua, ...siswaDropdown]));
+  // The pupils on offer are the active class's; a pupil of another class's
+  // roster (chosen before a class change) gives way to every pupil.
+  const [seenRoster, setSeenRoster] = useState<unknown>(undefined);
+  if (seenRoster !== siswaDropdown) {
+    setSeenRoster(siswaDropdown);
+    if (typeof filterLabel === 'string') {
+      setForms((held) => formDropdownSetData(held, filterLabel, [semua, ...(siswaDropdown ?? [])]));
     }
   }
+  useChoiceKeptIn(setForms, 0, 'siswa_id', siswaDropdown, { cleared: semua });
 
   const load = useCallback(() => {
     if (!active) return;

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { SettingStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import {
@@ -42,7 +43,7 @@ export function EditInstansiPendidikanScreen() {
     void dispatch(handleEditInstansiPendidikan({ instansipendidikan_id: id, ...fields }));
   };
 
-  const success = useSavedDialog(entry.result, {
+  const success = useSavedDialog(resultFor(entry, idOf(record.instansipendidikan_id)), {
     clear: editInstansiPendidikanEntry.clearState,
     title: fallbackTitle,
     subtitle: t('instansipendidikan.instansipendidikanberhasildiubah'),

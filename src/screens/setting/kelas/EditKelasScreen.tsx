@@ -5,6 +5,7 @@ import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import type { SettingStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import { editKelasEntry, type Kelas } from '../../../state/setting/kelas/kelasEntries';
 import { handleEditKelas } from '../../../state/setting/kelas/kelasOperations';
 import { idOf } from '../formChoices';
@@ -37,7 +38,7 @@ export function EditKelasScreen() {
     );
   };
 
-  const success = useSavedDialog(entry.result, {
+  const success = useSavedDialog(resultFor(entry, idOf(record.kelas_id)), {
     clear: editKelasEntry.clearState,
     title: '',
     subtitle: '',

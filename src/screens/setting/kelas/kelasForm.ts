@@ -10,7 +10,11 @@ import type { Kelas } from '../../../state/setting/kelas/kelasEntries';
 import type { TambahKelasArg } from '../../../state/setting/kelas/kelasOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { choiceAt, chosenId, preselectChoice, textAt } from '../formChoices';
-import { storedSchoolYearChoices, useSchoolChoices, useYearChoices } from '../schoolYearChoices';
+import {
+  storedSchoolYearChoices,
+  useSchoolChoices,
+  useYearChoices,
+} from '../../shared/schoolChoices';
 
 // Field positions: school, school year, class name.
 const SCHOOL = 0;
@@ -89,6 +93,6 @@ export function useKelasForm(t: TFunction, record?: Kelas) {
     kelasFields(t, storedSchoolYearChoices(store.getState()), record),
   );
   const schools = useSchoolChoices(forms, SCHOOL);
-  const years = useYearChoices(schools.forms, SCHOOL, YEAR);
+  const years = useYearChoices(schools.forms, setForms, SCHOOL, YEAR, record);
   return { forms: years.forms, setForms, listsLoading: schools.loading || years.loading };
 }

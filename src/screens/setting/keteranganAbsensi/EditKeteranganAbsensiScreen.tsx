@@ -31,6 +31,7 @@ export function EditKeteranganAbsensiScreen() {
       titleKey="keteranganabsensi.editketeranganabsensi"
       successKey="keteranganabsensi.keteranganabsensiberhasildiubah"
       entry={entry}
+      recordId={id}
       initialJenis={textOf(params.jenis)}
       initialSingkatan={textOf(params.singkatan)}
       save={save}

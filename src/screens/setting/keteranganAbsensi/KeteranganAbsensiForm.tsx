@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStoreDispatch } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { ApiResponse, RequestEntry } from '../../../app/store/requestOperation';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import {
@@ -19,6 +20,8 @@ export interface KeteranganAbsensiFormProps {
   successKey: string;
   /** The change entry this form's save writes. */
   entry: RequestEntry<ApiResponse>;
+  /** On an edit, the record saved: its success shows only for that record, however late. */
+  recordId?: unknown;
   initialJenis: string;
   initialSingkatan: string;
   save: (jenis: string, singkatan: string) => unknown;
@@ -30,6 +33,7 @@ export function KeteranganAbsensiForm({
   titleKey,
   successKey,
   entry,
+  recordId,
   initialJenis,
   initialSingkatan,
   save,
@@ -66,11 +70,14 @@ export function KeteranganAbsensiForm({
     void dispatch(save(jenis, singkatan) as never);
   };
 
-  const success = useSavedDialog(entry.result, {
-    clear: clearEntry,
-    title: fallbackTitle,
-    subtitle: t(successKey),
-  });
+  const success = useSavedDialog(
+    recordId === undefined ? entry.result : resultFor(entry, recordId),
+    {
+      clear: clearEntry,
+      title: fallbackTitle,
+      subtitle: t(successKey),
+    },
+  );
 
   return (
     <FormPage

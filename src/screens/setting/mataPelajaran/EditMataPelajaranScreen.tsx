@@ -62,6 +62,7 @@ export function EditMataPelajaranScreen() {
       titleKey="matapelajaran.editmatapelajaran"
       successKey="matapelajaran.matapelajaranberhasildiubah"
       entry={entry}
+      recordId={bidangstudiId}
       initialSchool={initialSchool}
       initialName={textOf(record.nama_bidangstudi)}
       save={save}

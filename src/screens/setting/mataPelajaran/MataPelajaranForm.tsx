@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { ApiResponse, RequestEntry } from '../../../app/store/requestOperation';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { FormField } from '../../../components/Form/Form';
 import { FormPage } from '../../../components/FormPage/FormPage';
@@ -23,6 +24,8 @@ export interface MataPelajaranFormProps {
   successKey: string;
   /** The change entry this form's save writes. */
   entry: RequestEntry<ApiResponse>;
+  /** On an edit, the record saved: its success shows only for that record, however late. */
+  recordId?: unknown;
   /** The school choice and the name the form starts with. */
   initialSchool: DropdownItem | null;
   initialName: string;
@@ -35,6 +38,7 @@ export function MataPelajaranForm({
   titleKey,
   successKey,
   entry,
+  recordId,
   initialSchool,
   initialName,
   save,
@@ -94,11 +98,14 @@ export function MataPelajaranForm({
     void dispatch(save({ instansipendidikan_id: id }, name) as never);
   };
 
-  const success = useSavedDialog(entry.result, {
-    clear: clearEntry,
-    title: fallbackTitle,
-    subtitle: t(successKey),
-  });
+  const success = useSavedDialog(
+    recordId === undefined ? entry.result : resultFor(entry, recordId),
+    {
+      clear: clearEntry,
+      title: fallbackTitle,
+      subtitle: t(successKey),
+    },
+  );
 
   return (
     <FormPage

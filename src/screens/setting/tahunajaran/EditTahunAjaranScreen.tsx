@@ -6,6 +6,7 @@ import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { SettingStackParamList } from '../../../app/navigation/types';
 import type { StoreState } from '../../../app/store/rootReducer';
+import { resultFor } from '../../../app/store/requestOperation';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import {
   editTahunAjaranEntry,
@@ -51,7 +52,7 @@ export function EditTahunAjaranScreen() {
     }
   };
 
-  const success = useSavedDialog(entry.result, {
+  const success = useSavedDialog(resultFor(entry, idOf(record.tahunajaran_id)), {
     clear: editTahunAjaranEntry.clearState,
     title: '',
     subtitle: '',

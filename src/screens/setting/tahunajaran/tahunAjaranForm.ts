@@ -7,7 +7,7 @@ import { textOf } from '../../../state/setting/listHelpers';
 import type { TahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranEntries';
 import type { TambahTahunAjaranArg } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { choiceAt, chosenId, textAt } from '../formChoices';
-import { useSchoolChoices } from '../schoolYearChoices';
+import { useSchoolChoices } from '../../shared/schoolChoices';
 
 // Field positions: school, name.
 const SCHOOL = 0;

@@ -11,9 +11,10 @@ import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation
 import type { DataTable } from '../../../components/TableV2/types';
 import { DATE_HEADER } from '../../../state/siswa/absensi/absensiEntries';
 import { handleGetAbsensi } from '../../../state/siswa/absensi/absensiOperations';
-import { currentMonthRange, relabel } from '../../pengajar/absensi/absensiScreenKit';
-import { DateRangeForm, useDateRange } from '../../pengajar/absensi/DateRangeForm';
-import { useHeldCopy } from '../../pengajar/listScreenKit';
+import { currentMonthRange } from '../../shared/dates';
+import { DateRangeForm, useDateRange } from '../../shared/DateRangeForm';
+import { relabel } from '../../shared/shownTable';
+import { useHeldCopy } from '../../shared/useHeldCopy';
 import { useMemberRole, useMemberState } from '../siswaFeatureKit';
 
 const NO_COLUMNS: DataTable = [];

@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FONT_SIZE } from '../../../app/constants';
-import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomeSiswaStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
-import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { editIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleEditIzin } from '../../../state/siswa/izin/izinOperations';
-import { classIdsOf, idOf } from '../../pengajar/siswa/siswaScreenKit';
+import { idOf } from '../../shared/recordIds';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
+import { useRecordClass } from '../../shared/useRecordClass';
 import { useMemberState } from '../siswaFeatureKit';
 import { izinFields, izinSubmission, type IzinRecord } from './izinForm';
 
@@ -22,7 +23,9 @@ export function EditIzinScreen() {
   const dispatch = useStoreDispatch();
   const { params } = useRoute<RouteProp<HomeSiswaStackParamList, 'EditIzinScreen'>>();
   const record = (params ?? {}) as IzinRecord;
-  const active = useStoreSelector(activeClassOf);
+  // The record's own class, or the class the form was opened for; never the
+  // class active at save time.
+  const active = useRecordClass(record);
   const entry = useMemberState((branch) => branch.izin.editIzin);
   const [forms, setForms] = useState<FormField[]>(() => izinFields(t, record));
   const title = t('izin.editizin');
@@ -35,11 +38,13 @@ export function EditIzinScreen() {
       return;
     }
     void dispatch(
-      handleEditIzin({ izinsiswa_id: idOf(record.izinsiswa_id), ...classIdsOf(active), ...fields }),
+      handleEditIzin({ izinsiswa_id: idOf(record.izinsiswa_id), ...active, ...fields }),
     );
   };
 
-  const success = useSavedDialog(entry.result, { clear: editIzinEntry.clearState });
+  const success = useSavedDialog(resultFor(entry, idOf(record.izinsiswa_id)), {
+    clear: editIzinEntry.clearState,
+  });
 
   return (
     <FormPage

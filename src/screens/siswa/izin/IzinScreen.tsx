@@ -20,9 +20,10 @@ import {
   handleGetIzinMenunggu,
   handleHapusIzin,
 } from '../../../state/siswa/izin/izinOperations';
-import { relabel } from '../../pengajar/absensi/absensiScreenKit';
-import { RequestTable } from '../../pengajar/penautan/RequestTable';
-import { idsIn, useRequestTab, type RequestTab } from '../../pengajar/penautan/useRequestTab';
+import { idsIn } from '../../shared/recordIds';
+import { RequestTable } from '../../shared/RequestTable';
+import { relabel } from '../../shared/shownTable';
+import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
 import { openMemberRoute, useMemberRole, useMemberState } from '../siswaFeatureKit';
 import { DetailIzin } from './DetailIzin';
 

@@ -4,7 +4,7 @@ import type { FormField } from '../../../components/Form/Form';
 import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import { textOf } from '../../../state/setting/listHelpers';
 import type { IzinForm } from '../../../state/siswa/izin/izinOperations';
-import { API_DATE_FORMAT } from '../../pengajar/absensi/absensiScreenKit';
+import { API_DATE_FORMAT } from '../../shared/dates';
 
 /** A stored leave request, as the edit form starts from it. */
 export type IzinRecord = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,7 +25,8 @@ import {
 import { handleCekKodeKelas, handleGabungKelas } from '../../../state/siswa/kelas/kelasOperations';
 import type { SiswaCopy } from '../../../state/siswa/roleCopy';
 import { textOf } from '../../../state/setting/listHelpers';
-import { useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
+import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
+import { useChoiceKeptIn } from '../../shared/keptChoice';
 
 const LINK_ICON = require('../../../assets/icons/home-menu/penautan.png');
 
@@ -86,19 +87,26 @@ export function GabungKelasScreen({ copy }: { copy: SiswaCopy }) {
     dispatch(cekKodeKelasEntry.clearState());
   }, [dispatch]);
 
-  // Each answer's records become the choices; the current choice stays.
-  const [seenCek, setSeenCek] = useState(cekEntry);
-  if (seenCek !== cekEntry) {
-    setSeenCek(cekEntry);
-    const siswas = cekEntry.result?.siswas;
-    if (Array.isArray(siswas)) {
-      const items: DropdownItem[] = siswas.map((record) => ({
-        label: textOf(record?.nama),
-        originalObject: record,
-      }));
-      setForms((current) => formDropdownSetData(current, label, items));
-    }
+  // Each answer's records become the choices. A record chosen from an earlier
+  // check's class is not among another class's records and is cleared, so
+  // "Gabung" never files a request for the class checked before.
+  const siswas = cekEntry.result?.siswas;
+  const items = useMemo(
+    () =>
+      Array.isArray(siswas)
+        ? siswas.map((record): DropdownItem => ({
+            label: textOf(record?.nama),
+            originalObject: record,
+          }))
+        : undefined,
+    [siswas],
+  );
+  const [seenItems, setSeenItems] = useState(items);
+  if (seenItems !== items) {
+    setSeenItems(items);
+    if (items) setForms((current) => formDropdownSetData(current, label, items));
   }
+  useChoiceKeptIn(setForms, 0, 'siswa_id', items);
 
   const check = () => {
     if (code === '') {

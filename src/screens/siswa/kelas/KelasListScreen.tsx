@@ -23,7 +23,7 @@ import {
 } from '../../../state/siswa/kelas/kelasOperations';
 import type { SiswaCopy } from '../../../state/siswa/roleCopy';
 import { textOf } from '../../../state/setting/listHelpers';
-import { useRequestTab } from '../../pengajar/penautan/useRequestTab';
+import { useRequestTab } from '../../shared/useRequestTab';
 
 export type KelasTabKind = 'linked' | 'pending';
 

@@ -190,6 +190,35 @@ describe('joining a class', () => {
     expect(await screen.findByText('VIII C')).toBeOnTheScreen();
   });
 
+  it('forgets the record chosen from the first class after a second check', async () => {
+    http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: [] });
+    const kelas = (nama_kelas: string, siswas: object[]) => ({
+      status: 'berhasil',
+      kelas: { nama_kelas },
+      siswas,
+    });
+    http
+      .onPost('main?api=siswaCekKodekelas')
+      .replyOnce(200, kelas('IX B', [{ siswa_id: 301, nama: 'Ani' }]))
+      .onPost('main?api=siswaCekKodekelas')
+      .reply(200, kelas('X C', [{ siswa_id: 401, nama: 'Citra' }]));
+    await renderClassTab('Siswa');
+    await fireEvent.press(await screen.findByTestId('fab-v2'));
+    await fireEvent.changeText(await screen.findByTestId('kode-kelas-input'), 'AB12');
+    await fireEvent.press(screen.getByText('Cek'));
+    await fireEvent.press(await screen.findByTestId('form-field-0'));
+    await fireEvent.press(await screen.findByText('Ani'));
+
+    await fireEvent.changeText(screen.getByTestId('kode-kelas-input'), 'CD34');
+    await fireEvent.press(screen.getByText('Cek'));
+    expect(await screen.findByText('X C')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Gabung'));
+    expect(alertSpy).toHaveBeenLastCalledWith('Gabung Kelas', 'Pilih Siswa terlebih dahulu', [
+      { text: 'Tutup' },
+    ]);
+    expect(posted('main?api=buatPenautanSiswa')).toEqual([]);
+  });
+
   it('opens again with no earlier check shown', async () => {
     http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: [] });
     const store = await renderClassTab('Siswa');

@@ -8,7 +8,7 @@ import { scaled, vScaled } from '../../../app/scale';
 import { CustomDropShadow } from '../../../components/CustomDropShadow/CustomDropShadow';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
 import { textOf } from '../../../state/setting/listHelpers';
-import { fileTypeLabel } from '../../pengajar/materiPembelajaran/DetailMateriPembelajaranItem';
+import { fileTypeLabel } from '../../shared/fileType';
 
 const FILE_ICON = require('../../../assets/icons/lampiran.png');
 

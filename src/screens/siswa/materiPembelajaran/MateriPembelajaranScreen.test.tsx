@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { renderScreen, settle } from '../../../testing/renderScreen';
 import { holdClassCardReads, http, openSpy, posted } from '../../../testing/standIns';
 import { MateriPembelajaranScreen } from './MateriPembelajaranScreen';
@@ -82,6 +86,23 @@ describe('student lesson material', () => {
     } finally {
       await changeLanguage('id');
     }
+  });
+
+  it('shows none of the previous class’s materials when the new class’s list fails', async () => {
+    http
+      .onPost(LIST)
+      .replyOnce(200, { status: 'success', materis: [materi(1, {})] })
+      .onPost(LIST)
+      .reply(500, {});
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    await renderScreen(MateriPembelajaranScreen, store, { previous: true });
+    await settle();
+    expect(screen.getByTestId('materi-0')).toBeOnTheScreen();
+
+    await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));
+    await settle();
+    expect(posted(LIST).at(-1)).toMatchObject({ kelas_id: 8 });
+    expect(screen.queryByTestId('materi-0')).toBeNull();
   });
 
   it('asks for nothing without an active class', async () => {

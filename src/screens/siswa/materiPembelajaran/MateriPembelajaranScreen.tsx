@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetRoleUser, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
@@ -11,15 +11,16 @@ import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { resultFor } from '../../../app/store/requestOperation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import {
   handleGetMateriPembelajaran,
   type GetMateriPembelajaranSiswaResult,
 } from '../../../state/siswa/materiPembelajaran/materiPembelajaranOperations';
-import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
-import { filterSubjectId } from '../../pengajar/tugas/tugasScreenKit';
-import { cardRoleOf, copyOfRole, type SiswaCopy } from '../tugas/tugasSiswaKit';
+import { classIdsOf, filterSubjectId } from '../../shared/recordIds';
+import { useMemberCopy, type SiswaCopy } from '../siswaFeatureKit';
 import { useSubjectFilter } from '../useSubjectFilter';
 import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';
 
@@ -38,7 +39,7 @@ function materiEntryOf(state: StoreState, copy: SiswaCopy): MateriEntry | undefi
 export function MateriPembelajaranScreen() {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
-  const copy = copyOfRole(useGetRoleUser());
+  const { copy, role } = useMemberCopy();
   const active = useStoreSelector(activeClassOf);
   const materiEntry = useStoreSelector((state) => materiEntryOf(state, copy));
   const { forms, setForms, subjectEntry } = useSubjectFilter(copy);
@@ -54,14 +55,19 @@ export function MateriPembelajaranScreen() {
     );
   }, [dispatch, active, forms]);
   useFocusEffect(loadList);
+  // The list shown is the one answered for this class and subject: after a
+  // class change, a failed load or another subject, never the previous one.
+  const materis = active
+    ? resultFor(materiEntry, classListKey(active, filterSubjectId(forms)))?.materis
+    : null;
 
   return (
     <>
       <SmallHeaderNavigation title={t('home.materi')}>
         <View style={styles.body}>
-          <InfoKelasCard role={cardRoleOf(copy)} />
+          <InfoKelasCard role={role} />
           <CustomFlashList
-            data={recordsOf(materiEntry?.result?.materis) ?? []}
+            data={recordsOf(materis) ?? []}
             keyExtractor={(item, index) => `${index}-${textOf(item.materi_id)}`}
             renderItem={({ item, index }) => (
               <DetailMateriPembelajaranItem item={item} testID={`materi-${index}`} />

@@ -4,7 +4,12 @@ import { Alert, Linking } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, type Seed, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  type Seed,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { NilaiScreen, rataRataText, totalNilaiText } from './NilaiScreen';
 
@@ -113,6 +118,71 @@ describe('NilaiScreen', () => {
       null,
       12,
     ]);
+  });
+
+  describe('after the active class changes', () => {
+    const OTHER_SCHOOL = {
+      ...ACTIVE_CLASS,
+      instansipendidikan_id: 3,
+      tahunajaran_id: 4,
+      kelas_id: 8,
+    };
+    async function showThenChange(nextNilai: [number, object], nilais: object[] = NILAIS) {
+      http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+      http.onPost('mainsiswa?api=listBidangstudi').reply((config) => {
+        const school = JSON.parse(config.data as string).instansipendidikan_id;
+        const bidangstudis =
+          school === 1 ? SUBJECTS : [{ bidangstudi_id: 13, nama_bidangstudi: 'Fisika' }];
+        return [200, { status: 'berhasil', bidangstudis }];
+      });
+      http
+        .onPost('mainsiswa?api=listNilai')
+        .replyOnce(200, { status: 'berhasil', nilais, total: 241, rata_rata: 80.3333 })
+        .onPost('mainsiswa?api=listNilai')
+        .reply(...nextNilai);
+      http.onPost().reply(() => new Promise(() => undefined));
+      const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+      await renderScreen(NilaiScreen, store, { previous: true });
+      await act(async () => undefined);
+      return store;
+    }
+
+    it('forgets a subject the new class’s school does not teach and asks for every subject', async () => {
+      // No assessment names a subject, so the only 'Biologi' is the filter's.
+      const store = await showThenChange([200, { status: 'berhasil', nilais: [], total: 0 }], []);
+      await fireEvent.press(screen.getByTestId('form-field-0'));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await fireEvent.press(screen.getByText('Biologi'));
+      await act(async () => undefined);
+      expect(posted('mainsiswa?api=listNilai').at(-1)).toMatchObject({
+        kelas_id: 7,
+        bidangstudi_id: 12,
+      });
+
+      await act(async () => storeActiveClass(store, OTHER_SCHOOL));
+      await act(async () => undefined);
+      expect(posted('mainsiswa?api=listNilai').filter((body) => body.kelas_id === 8)).toEqual([
+        {
+          token: 'tok',
+          instansipendidikan_id: 3,
+          tahunajaran_id: 4,
+          kelas_id: 8,
+          bidangstudi_id: null,
+        },
+      ]);
+      expect(screen.queryByText('Biologi')).toBeNull();
+    });
+
+    it('shows none of the previous class’s figures when the new class’s grades fail to load', async () => {
+      const store = await showThenChange([500, {}]);
+      expect(screen.getByTestId('nilai-total')).toHaveTextContent('241');
+
+      await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));
+      await act(async () => undefined);
+      expect(screen.getByTestId('nilai-total')).toHaveTextContent('0');
+      expect(screen.getByTestId('nilai-ratarata')).toHaveTextContent('0.00');
+      expect(screen.queryByText('UH 1')).toBeNull();
+    });
   });
 
   it('asks for nothing without an active class', async () => {

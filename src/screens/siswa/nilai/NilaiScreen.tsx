@@ -8,23 +8,20 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { fixedText } from '../../../app/money';
 import { scaled, vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { Form, type FormField } from '../../../components/Form/Form';
+import { Form } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { TableV2 } from '../../../components/TableV2/TableV2';
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
-import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
 import type { NilaiSiswa } from '../../../state/siswa/nilai/nilaiEntries';
 import { handleGetNilai } from '../../../state/siswa/nilai/nilaiOperations';
-import {
-  bidangstudiIdOf,
-  mataPelajaranEntryOf,
-  nilaiEntryOf,
-  shownText,
-  useMemberCopy,
-} from '../memberScreenKit';
+import { resultFor } from '../../../app/store/requestOperation';
+import { classListKey } from '../../../state/siswa/areaHelpers';
+import { bidangstudiIdOf, nilaiEntryOf, shownText } from '../memberScreenKit';
+import { useSubjectFilter } from '../useSubjectFilter';
+import { useMemberCopy } from '../siswaFeatureKit';
 
 /** The total as shown: 0 when there is none. */
 export function totalNilaiText(total: unknown): string {
@@ -55,18 +52,12 @@ export function NilaiScreen() {
   const navigation = useNavigationHelper();
   const { copy, role } = useMemberCopy();
   const active = useStoreSelector(activeClassOf);
-  const subjects = useStoreSelector((state) => mataPelajaranEntryOf(state, copy));
   const nilai = useStoreSelector((state) => nilaiEntryOf(state, copy));
-
-  const [forms, setForms] = useState<FormField[]>(() => [
-    {
-      label: t('atur.matapelajaran'),
-      type: 'dropdown',
-      dropdownData: subjects?.result?.mataPelajaranDropdown ?? [],
-      selectedDropdown: null,
-    },
-  ]);
+  const { forms, setForms, subjectEntry: subjects } = useSubjectFilter(copy);
   const bidangstudiId = bidangstudiIdOf(forms[0]?.selectedDropdown?.originalObject);
+  // The figures shown are those answered for this class and subject: after a
+  // class change, another subject or a failed load, nothing of the previous.
+  const answer = active ? resultFor(nilai, classListKey(active, bidangstudiId)) : null;
 
   // The table copy and the records it was built from change together, so the
   // block under row i always belongs to record i.
@@ -80,21 +71,14 @@ export function NilaiScreen() {
       table: typeof next === 'function' ? next(held.table) : next,
     }));
 
-  const [seen, setSeen] = useState<{ subjects: unknown; nilai: unknown }>({
-    subjects: undefined,
-    nilai: undefined,
-  });
-  if (seen.subjects !== subjects || seen.nilai !== nilai) {
-    setSeen({ subjects, nilai });
-    const dropdown = subjects?.result?.mataPelajaranDropdown;
-    if (seen.subjects !== subjects && Array.isArray(dropdown)) {
-      setForms((held) =>
-        held.map((field, index) => (index === 0 ? { ...field, dropdownData: dropdown } : field)),
-      );
-    }
-    const dataTable = nilai?.result?.dataTable;
-    if (seen.nilai !== nilai && Array.isArray(dataTable)) {
-      const nilais = nilai?.result?.nilais;
+  const [seen, setSeen] = useState<unknown>(undefined);
+  if (seen !== answer) {
+    setSeen(answer);
+    const dataTable = answer?.dataTable;
+    if (!Array.isArray(dataTable)) {
+      setList({ table: [], nilais: [] });
+    } else {
+      const nilais = answer?.nilais;
       setList({
         table: dataTable.map((column) => ({
           ...column,
@@ -108,14 +92,6 @@ export function NilaiScreen() {
       });
     }
   }
-
-  useEffect(() => {
-    if (active) {
-      void dispatch(
-        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
-      );
-    }
-  }, [dispatch, active]);
 
   useEffect(() => {
     if (!active) return;
@@ -181,13 +157,13 @@ export function NilaiScreen() {
         <View style={styles.tile}>
           <Text style={styles.tileText}>Total</Text>
           <Text testID="nilai-total" style={[styles.tileText, styles.tileValue]}>
-            {totalNilaiText(nilai?.result?.total)}
+            {totalNilaiText(answer?.total)}
           </Text>
         </View>
         <View style={styles.tile}>
           <Text style={styles.tileText}>{t('nilai.ratarata')}</Text>
           <Text testID="nilai-ratarata" style={[styles.tileText, styles.tileValue]}>
-            {rataRataText(nilai?.result?.rata_rata)}
+            {rataRataText(answer?.rata_rata)}
           </Text>
         </View>
       </View>

@@ -14,7 +14,8 @@ import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { PoinSiswa } from '../../../state/siswa/poin/poinEntries';
 import { handleGetPoin } from '../../../state/siswa/poin/poinOperations';
-import { poinEntryOf, useMemberCopy } from '../memberScreenKit';
+import { poinEntryOf } from '../memberScreenKit';
+import { useMemberCopy } from '../siswaFeatureKit';
 import { PoinItem } from './PoinItem';
 
 /**

@@ -11,12 +11,13 @@ import type { HomeSiswaStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
 import type { FormField } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { resultFor } from '../../../app/store/requestOperation';
 import { textOf } from '../../../state/setting/listHelpers';
 import {
   handleGetRefleksiDetail,
   handleSimpanRefleksi,
 } from '../../../state/siswa/refleksi/refleksiOperations';
-import { idOf } from '../../pengajar/siswa/siswaScreenKit';
+import { idOf } from '../../shared/recordIds';
 import { useMemberRole, useMemberState } from '../siswaFeatureKit';
 import { EditRefleksiSiswa } from './EditRefleksiSiswa';
 
@@ -69,6 +70,10 @@ export function DetailRefleksiPertemuanScreen() {
   const detailJurnal = (params ?? {}) as Fields;
   const absensiId = idOf(detailJurnal.absensi_id);
   const entry = useMemberState((branch) => branch.refleksi.getRefleksiDetail);
+  // Only the journal loaded for this meeting is shown, prefilled or written
+  // over: while it loads, or when its load failed, the sheet shows nothing of
+  // the meeting opened before.
+  const answer = resultFor(entry, absensiId);
   const writes = useMemberRole() === 'Siswa';
 
   const [forms, setForms] = useState<FormField[]>(() => reflectionField(''));
@@ -80,19 +85,18 @@ export function DetailRefleksiPertemuanScreen() {
     }, [dispatch, absensiId]),
   );
 
-  // The field follows the stored reflection, but never throws away what is
-  // being typed in the open editor because the journal loaded again.
-  const [seenEntry, setSeenEntry] = useState(entry);
-  if (seenEntry !== entry) {
-    setSeenEntry(entry);
-    const stored = entry.result?.absensi;
+  // The field follows this meeting's stored reflection, but never throws away
+  // what is being typed in the open editor because the journal loaded again.
+  const [seenAnswer, setSeenAnswer] = useState<unknown>(null);
+  if (seenAnswer !== answer) {
+    setSeenAnswer(answer);
+    const stored = answer?.absensi;
     if (stored && !show) setForms(reflectionField(textOf(stored.siswa_refleksi)));
   }
+  const loaded = !!answer?.absensi;
 
-  const jurnal = asRecord(entry.result?.absensi);
-  const labels = (Array.isArray(entry.result?.keterangans) ? entry.result.keterangans : []).map(
-    asRecord,
-  );
+  const jurnal = asRecord(answer?.absensi);
+  const labels = (Array.isArray(answer?.keterangans) ? answer.keterangans : []).map(asRecord);
   const notes = asRecord(jurnal.jurnal_keterangans);
   const foto = textOf(jurnal.jurnal_foto);
 
@@ -148,7 +152,14 @@ export function DetailRefleksiPertemuanScreen() {
         <View style={styles.sectionHead}>
           <Text style={styles.title}>{t('jurnal.refleksisiswa')}</Text>
           {writes && (
-            <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.edit}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !loaded }}
+              disabled={!loaded}
+              onPress={() => setShow(true)}
+              style={styles.edit}
+              testID="berikan-refleksi"
+            >
               <Image source={EDIT_ICON} style={styles.icon} />
               <Text style={styles.text}>{t('jurnal.berikanrefleksi')}</Text>
             </Pressable>

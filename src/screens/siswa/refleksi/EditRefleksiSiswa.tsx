@@ -8,10 +8,12 @@ import { scaled } from '../../../app/scale';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { resultFor } from '../../../app/store/requestOperation';
 import { textOf } from '../../../state/setting/listHelpers';
 import { simpanRefleksiEntry } from '../../../state/siswa/refleksi/refleksiEntries';
 import { handleGetRefleksiDetail } from '../../../state/siswa/refleksi/refleksiOperations';
-import { idOf, useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
+import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
+import { idOf } from '../../shared/recordIds';
 import { useMemberState } from '../siswaFeatureKit';
 
 export interface EditRefleksiSiswaProps {
@@ -37,7 +39,8 @@ export function EditRefleksiSiswa({
   const entry = useMemberState((branch) => branch.refleksi.simpanRefleksi);
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), [setForms]);
 
-  const saved = entry.result?.status === 'berhasil';
+  // Only a save of this meeting opens the dialog here, however late it answers.
+  const saved = resultFor(entry, idOf(detailJurnal.absensi_id))?.status === 'berhasil';
   const closeSaved = useCloseOnce(
     saved,
     useCallback(() => {

@@ -1,11 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { landedRoute, renderScreen, settle } from '../../../testing/renderScreen';
+import { landedRoute, renderScreen, settle, testNavigation } from '../../../testing/renderScreen';
 import { DetailRefleksiPertemuanScreen, jamText } from './DetailRefleksiPertemuanScreen';
 import { RefleksiPertemuanScreen } from './RefleksiPertemuanScreen';
 
@@ -159,6 +159,83 @@ describe('DetailRefleksiPertemuanScreen', () => {
     expect(screen.getByTestId('siswa-refleksi')).toHaveTextContent('Seru sekali');
     expect(screen.queryByText('Berikan Refleksi')).toBeNull();
     expect(screen.queryByTestId('edit-refleksi-siswa')).toBeNull();
+  });
+
+  describe('after another meeting is opened', () => {
+    const detail = (absensi: object): [number, object] => [
+      200,
+      { status: 'berhasil', absensi, keterangans: [] },
+    ];
+    const A = { ...JOURNAL, nama_kelas: 'Pertemuan A', siswa_refleksi: 'Refleksi A' };
+    const B = { ...JOURNAL, nama_kelas: 'Pertemuan B', siswa_refleksi: 'Refleksi B' };
+    const openMeeting = async (absensi_id: number) => {
+      await act(async () => testNavigation.navigate('Host', { absensi_id }));
+      await settle();
+    };
+
+    it('shows nothing of the first meeting when the second fails to load, and offers no editor', async () => {
+      http
+        .onPost('mainsiswa?api=getRefleksiPertemuan')
+        .replyOnce(...detail(A))
+        .onPost('mainsiswa?api=getRefleksiPertemuan')
+        .reply(500, {});
+      await renderScreen(
+        DetailRefleksiPertemuanScreen,
+        storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }),
+        {
+          params: { absensi_id: 31 },
+        },
+      );
+      await settle();
+      expect(screen.getByText('Refleksi A')).toBeOnTheScreen();
+
+      await openMeeting(32);
+      expect(posted('mainsiswa?api=getRefleksiPertemuan').at(-1)).toMatchObject({ absensi_id: 32 });
+      expect(screen.queryByText('Pertemuan A')).toBeNull();
+      expect(screen.queryByText('Refleksi A')).toBeNull();
+      await fireEvent.press(screen.getByText('Berikan Refleksi'));
+      expect(screen.queryByTestId('edit-refleksi-siswa')).toBeNull();
+      expect(posted('mainsiswa?api=submitRefleksiPertemuan')).toEqual([]);
+    });
+
+    it('opens no success dialog in the second meeting’s editor for a save of the first that answers late', async () => {
+      let answer = () => undefined as void;
+      http.onPost('mainsiswa?api=getRefleksiPertemuan').reply((config) => {
+        const id = JSON.parse(config.data as string).absensi_id as number;
+        return detail(id === 31 ? A : B);
+      });
+      http.onPost('mainsiswa?api=submitRefleksiPertemuan').reply(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve([200, { status: 'berhasil', pesan: 'Refleksi tersimpan' }]);
+          }),
+      );
+      await renderScreen(
+        DetailRefleksiPertemuanScreen,
+        storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }),
+        {
+          params: { absensi_id: 31 },
+        },
+      );
+      await settle();
+      await fireEvent.press(screen.getByText('Berikan Refleksi'));
+      const editor = within(screen.getByTestId('edit-refleksi-siswa'));
+      await fireEvent.changeText(editor.getByTestId('form-field-0'), 'Baru');
+      await fireEvent.press(editor.getByText('Simpan'));
+      await fireEvent.press(screen.getByTestId('edit-refleksi-veil'));
+
+      await openMeeting(32);
+      expect(screen.getByText('Refleksi B')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('Berikan Refleksi'));
+      answer();
+      await settle();
+      await settle();
+      expect(posted('mainsiswa?api=submitRefleksiPertemuan')).toEqual([
+        { token: 'tok', absensi_id: 31, refleksi: 'Baru' },
+      ]);
+      expect(screen.queryByText('Refleksi tersimpan')).toBeNull();
+      expect(screen.getByTestId('edit-refleksi-siswa')).toBeOnTheScreen();
+    });
   });
 
   it.each([

@@ -12,9 +12,9 @@ import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { recordsOf } from '../../../state/setting/listHelpers';
 import { handleGetRefleksi } from '../../../state/siswa/refleksi/refleksiOperations';
-import { relabel, type ShownTable } from '../../pengajar/absensi/absensiScreenKit';
-import { useHeldCopy } from '../../pengajar/listScreenKit';
-import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
+import { classIdsOf } from '../../shared/recordIds';
+import { relabel, type ShownTable } from '../../shared/shownTable';
+import { useHeldCopy } from '../../shared/useHeldCopy';
 import { openMemberRoute, useMemberRole, useMemberState } from '../siswaFeatureKit';
 
 type Meeting = Record<string, unknown>;

@@ -11,10 +11,12 @@ import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlash
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { resultFor } from '../../../app/store/requestOperation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import type { TabunganHarian } from '../../../state/siswa/tabungan/tabunganEntries';
 import { handleGetTabungan } from '../../../state/siswa/tabungan/tabunganOperations';
-import { useMemberCopy } from '../memberScreenKit';
+import { useMemberCopy } from '../siswaFeatureKit';
 import { COLOR_KELUAR, COLOR_MASUK, TransaksiItem } from './TransaksiItem';
 
 /** The savings of the active class: totals and balance, then one card per day. */
@@ -38,7 +40,9 @@ export function TabunganScreen() {
     }, [dispatch, active]),
   );
 
-  const tabungan = entry.result?.tabungan;
+  // Only the savings answered for this class show: after a class change or a
+  // failed load, never the previous class's figures.
+  const tabungan = active ? resultFor(entry, classListKey(active))?.tabungan : undefined;
   const days = useMemo<TabunganHarian[]>(
     () => (Array.isArray(tabungan?.listTabungan) ? tabungan.listTabungan : []),
     [tabungan],

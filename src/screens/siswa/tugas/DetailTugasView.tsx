@@ -5,12 +5,7 @@ import { useStore } from 'react-redux';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
-import {
-  useGetRoleUser,
-  useNavigationHelper,
-  useStoreDispatch,
-  useStoreSelector,
-} from '../../../app/hooks';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { scaled, vScaled } from '../../../app/scale';
 import { resultFor } from '../../../app/store/requestOperation';
@@ -33,9 +28,11 @@ import {
   handleKirimTugasKelompok,
   kirimTugasKelompokEntry,
 } from '../../../state/siswa/tugasKelompok/tugasKelompokOperations';
-import { useCloseOnce } from '../../pengajar/siswa/siswaScreenKit';
-import { formatTugasTime, idIn, openTugasAttachment } from '../../pengajar/tugas/tugasScreenKit';
-import { cardRoleOf, copyOfRole, filled } from './tugasSiswaKit';
+import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
+import { idIn } from '../../shared/recordIds';
+import { formatTugasTime, openTugasAttachment } from '../../shared/tugasFormat';
+import { useMemberCopy } from '../siswaFeatureKit';
+import { filled } from './tugasSiswaKit';
 
 // The search sign, drawn white on the attachment button.
 const SEARCH_ICON = require('../../../assets/icons/search.png');
@@ -115,7 +112,7 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
   const { t, i18n } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const copy = copyOfRole(useGetRoleUser());
+  const { copy, role } = useMemberCopy();
   const readOnly = copy === 'orangtua';
   const routeParams = useRoute().params;
   const params = (routeParams ?? {}) as Tugas;
@@ -221,7 +218,7 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
     <>
       <SmallHeaderNavigation title={t(title)}>
         <ScrollView contentContainerStyle={styles.body}>
-          <InfoKelasCard role={cardRoleOf(copy)} />
+          <InfoKelasCard role={role} />
           <View style={styles.block}>
             <Text style={styles.heading}>{t('tugas.detailtugas')}</Text>
             <InfoLine label={t('tugas.judultugas')} value={textOf(shown.judul)} />

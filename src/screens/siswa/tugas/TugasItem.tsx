@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { scaled, vScaled } from '../../../app/scale';
 import { textOf } from '../../../state/setting/listHelpers';
-import { formatTugasTime } from '../../pengajar/tugas/tugasScreenKit';
+import { formatTugasTime } from '../../shared/tugasFormat';
 import { handInStateKey } from './tugasSiswaKit';
 
 export interface TugasItemProps {

@@ -2,25 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  useGetRoleUser,
-  useNavigationHelper,
-  useStoreDispatch,
-  useStoreSelector,
-} from '../../../app/hooks';
+import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
+import { resultFor } from '../../../app/store/requestOperation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { handleGetTugasIndividu } from '../../../state/siswa/tugasIndividu/tugasIndividuOperations';
 import { handleGetTugasKelompok } from '../../../state/siswa/tugasKelompok/tugasKelompokOperations';
-import { classIdsOf } from '../../pengajar/siswa/siswaScreenKit';
-import { filterSubjectId } from '../../pengajar/tugas/tugasScreenKit';
+import { classIdsOf, filterSubjectId } from '../../shared/recordIds';
 import { useSubjectFilter } from '../useSubjectFilter';
 import { TugasIndividuItem, TugasKelompokItem } from './TugasItem';
-import { copyOfRole, openRoleRoute } from './tugasSiswaKit';
+import { openMemberRoute, useMemberCopy } from '../siswaFeatureKit';
 
 const KINDS = {
   individu: {
@@ -39,7 +35,7 @@ const KINDS = {
 function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const copy = copyOfRole(useGetRoleUser());
+  const { copy, role } = useMemberCopy();
   const active = useStoreSelector(activeClassOf);
   const list = useStoreSelector((state) =>
     kind === 'individu'
@@ -56,16 +52,20 @@ function TugasListPage({ kind }: { kind: keyof typeof KINDS }) {
     void dispatch(load({ ...classIdsOf(active), bidangstudi_id: filterSubjectId(forms) }));
   }, [dispatch, load, active, forms]);
   useFocusEffect(loadList);
+  // Only the list answered for this class and subject shows.
+  const tugass = active
+    ? resultFor(list, classListKey(active, filterSubjectId(forms)))?.tugass
+    : null;
 
   return (
     <View style={styles.page}>
       <CustomFlashList
-        data={recordsOf(list.result?.tugass) ?? []}
+        data={recordsOf(tugass) ?? []}
         keyExtractor={(item, index) => `${index}-${textOf(item.submission_id)}`}
         renderItem={({ item, index }) => (
           <Item
             item={item}
-            onPress={() => openRoleRoute(navigation, copy, route, { ...item })}
+            onPress={() => openMemberRoute(navigation, role, route, { ...item })}
             testID={`tugas-${kind}-${index}`}
           />
         )}

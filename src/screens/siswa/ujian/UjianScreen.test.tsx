@@ -5,7 +5,12 @@ import { Alert } from 'react-native';
 import { FONT_SIZE } from '../../../app/constants';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, type Seed, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  type Seed,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { landedRoute, renderScreen, testNavigation } from '../../../testing/renderScreen';
 import { UjianScreen } from './UjianScreen';
 
@@ -116,6 +121,21 @@ describe('UjianScreen', () => {
     expect(posted('mainsiswa?api=listAsesmen').at(-1)).toEqual({
       token: 'tok',
       ...ids,
+      bidangstudi_id: null,
+    });
+  });
+
+  it('goes back to every subject when the class changes to one of another school', async () => {
+    const store = await showScreen();
+    await choose('Biologi');
+    const other = { ...ACTIVE_CLASS, instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 8 };
+    await act(async () => storeActiveClass(store, other));
+    await act(async () => undefined);
+    expect(posted('mainsiswa?api=listBidangstudi').at(-1)).toMatchObject({
+      instansipendidikan_id: 3,
+    });
+    expect(posted('mainsiswa?api=listAsesmen').at(-1)).toMatchObject({
+      kelas_id: 8,
       bidangstudi_id: null,
     });
   });

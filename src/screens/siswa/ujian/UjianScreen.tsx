@@ -17,10 +17,16 @@ import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
-import { handleGetMataPelajaran } from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
+import { resultFor } from '../../../app/store/requestOperation';
+import {
+  handleGetMataPelajaran,
+  subjectListKey,
+} from '../../../state/siswa/mataPelajaran/mataPelajaranOperations';
+import { useChoiceKeptIn } from '../../shared/keptChoice';
 import type { Asesmen } from '../../../state/siswa/ujian/ujianEntries';
 import { handleGetUjian } from '../../../state/siswa/ujian/ujianOperations';
-import { bidangstudiIdOf, mataPelajaranEntryOf, useMemberCopy } from '../memberScreenKit';
+import { bidangstudiIdOf, mataPelajaranEntryOf } from '../memberScreenKit';
+import { useMemberCopy } from '../siswaFeatureKit';
 import { UjianItem } from './UjianItem';
 
 const semuaItem = (): DropdownItem => ({ label: i18n.t('common.semua'), originalObject: {} });
@@ -57,20 +63,23 @@ export function UjianScreen() {
       );
   }, [dispatch, active]);
 
-  // New subject choices replace the old ones, the all-subjects choice last;
-  // the chosen entry stays chosen.
-  const [seenSubjects, setSeenSubjects] = useState<typeof subjects | null>(null);
-  if (seenSubjects !== subjects) {
-    setSeenSubjects(subjects);
-    const list = subjects?.result?.mataPelajaranDropdown;
-    if (Array.isArray(list)) {
-      setForms((held) =>
-        held.map((field, index) =>
-          index === 0 ? { ...field, dropdownData: [...list, semua] } : field,
-        ),
-      );
-    }
+  // The choices are the active class's school's subjects, the all-subjects
+  // choice last; a subject of another school (after a class change) gives way
+  // to every subject.
+  const list = active
+    ? (resultFor(subjects, subjectListKey(active.instansipendidikan_id))?.mataPelajaranDropdown ??
+      null)
+    : null;
+  const [seenSubjects, setSeenSubjects] = useState<unknown>(undefined);
+  if (seenSubjects !== list) {
+    setSeenSubjects(list);
+    setForms((held) =>
+      held.map((field, index) =>
+        index === 0 ? { ...field, dropdownData: [...(list ?? []), semua] } : field,
+      ),
+    );
   }
+  useChoiceKeptIn(setForms, 0, 'bidangstudi_id', list, { cleared: semua });
 
   useFocusEffect(
     useCallback(() => {

@@ -93,6 +93,8 @@ export const handleEditInformasi = createRequestOperation<EditInformasiArg, Stor
   {
     type: 'pengajar/informasi/editInformasi/handleEditInformasi',
     label: 'Edit Informasi',
+    // A success that answers after another record was opened belongs to its own record.
+    answersFor: (arg) => arg.informasi_id,
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: {

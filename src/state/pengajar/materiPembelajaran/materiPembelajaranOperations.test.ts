@@ -86,7 +86,8 @@ describe('lesson material operations', () => {
     const sent = bodies(path);
     expect(sent).toEqual([body]);
     expect(Object.keys(sent[0])).toEqual(Object.keys(body));
-    expect(store.getState().pengajar.materiPembelajaran[key]).toEqual({
+    const { isLoading, result } = store.getState().pengajar.materiPembelajaran[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { ...reply, status: 'berhasil' },
     });

@@ -7,6 +7,7 @@ import {
   hapusMateriPembelajaranEntry,
   type MateriPembelajaranStoreState,
 } from './materiPembelajaranEntries';
+import { hasValue } from '../../../app/helpers/pure';
 
 export interface GetMateriPembelajaranArg {
   instansipendidikan_id: Id;
@@ -34,8 +35,6 @@ export interface EditMateriPembelajaranArg extends BuatMateriPembelajaranArg {
 export interface HapusMateriPembelajaranArg {
   materis_id: Id[];
 }
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The fields in order; a field without a value is left out (an empty note still goes). */
 function present(fields: Fields): Fields {
@@ -96,6 +95,8 @@ export const handleEditMateriPembelajaran = createRequestOperation<
 >(editMateriPembelajaranEntry, {
   type: 'pengajar/materiPembelajaran/editMateriPembelajaran/handleEditMateriPembelajaran',
   label: 'Edit Materi Pembelajaran',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.materi_id,
   guard: { kind: 'class' },
   alert: { kind: 'repeat' },
   exchange: {

@@ -279,4 +279,6 @@ export const handleGetDetailRekapNilai = createRequestOperation<
     body: (arg) => ({ siswa_id: arg.siswa_id, bidangstudi_id: subjectOrNull(arg.bidangstudi_id) }),
   },
   derive: (reply) => ({ dataTable: detailRekapNilaiTable(reply.nilais) }),
+  // The recap screen shows a pupil's marks only under that pupil's name.
+  answersFor: (arg) => arg.siswa_id,
 });

@@ -86,6 +86,11 @@ export function kategoriTable(kategoris: unknown): DataTable {
   return table;
 }
 
+/** Which school and type a category list answers (see `resultFor`). */
+export function kategoriListKey(instansipendidikan_id: unknown, tipe: unknown): [string, unknown] {
+  return [String(instansipendidikan_id ?? ''), tipe ?? null];
+}
+
 export const handleGetKategoriPoin = createRequestOperation<GetKategoriPoinArg, PoinStoreState>(
   getKategoriEntry,
   {
@@ -103,6 +108,7 @@ export const handleGetKategoriPoin = createRequestOperation<GetKategoriPoinArg, 
       dataTable: kategoriTable(reply.kategoris),
       kategoriDropdown: dropdownOf(reply.kategoris, 'nama_kategori'),
     }),
+    answersFor: (arg) => kategoriListKey(arg.instansipendidikan_id, arg.tipe),
   },
 );
 
@@ -131,6 +137,8 @@ export const handleEditKategori = createRequestOperation<EditKategoriArg, PoinSt
   {
     type: 'pengajar/poin/editKategori/handleEditKategori',
     label: 'Edit Kategori Poin',
+    // A success that answers after another record was opened belongs to its own record.
+    answersFor: (arg) => arg.kategori_id,
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: {

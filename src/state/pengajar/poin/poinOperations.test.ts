@@ -207,7 +207,8 @@ describe('the changing operations', () => {
     const store = withClass();
     await run(store, op);
     expect(posted()).toEqual([{ url, body: { token: 'tok', ...body } }]);
-    expect(entryOf(store)).toEqual({
+    const { isLoading, result } = entryOf(store);
+    expect({ isLoading, result }).toEqual({
       result: { status: 'berhasil', judul: 'J', pesan: 'P' },
       isLoading: false,
     });

@@ -156,6 +156,8 @@ export const handleBuatPoin = createRequestOperation<BuatPoinArg, PoinStoreState
 export const handleEditPoin = createRequestOperation<EditPoinArg, PoinStoreState>(editPoinEntry, {
   type: 'pengajar/poin/editPoin/handleEditPoin',
   label: 'Edit Poin',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.poin_id,
   guard: { kind: 'class' },
   alert: { kind: 'repeat' },
   exchange: {

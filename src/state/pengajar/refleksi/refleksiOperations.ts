@@ -13,6 +13,7 @@ import {
   type JurnalRecord,
   type RefleksiStoreState,
 } from './refleksiEntries';
+import { hasValue } from '../../../app/helpers/pure';
 
 export const JURNAL_DATE_FORMAT = 'dddd, DD MMMM YYYY';
 
@@ -42,8 +43,6 @@ export interface SimpanRefleksiArg {
 export interface HapusRefleksiArg {
   absensis_id: Id[];
 }
-
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A note as shown: "-" when it is empty or absent. */
 export function noteText(
@@ -159,6 +158,8 @@ export const handleSimpanRefleksi = createRequestOperation<SimpanRefleksiArg, Re
   {
     type: 'pengajar/refleksi/simpanRefleksi/handleSimpanRefleksi',
     label: 'Simpan Refleksi',
+    // A save that answers after another meeting was opened belongs to its own meeting.
+    answersFor: (arg) => arg.absensi_id,
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: {

@@ -124,7 +124,8 @@ describe('changing the roster', () => {
       expect(http.history.post.map((c) => c.url)).toEqual([path]);
       expect(Object.keys(bodyOf(path)[0])).toEqual(['token', ...Object.keys(fields)]);
       expect(bodyOf(path)).toEqual([{ token: 'tok', ...fields }]);
-      expect(store.getState().pengajar.siswa[entry]).toEqual({
+      const { isLoading, result } = store.getState().pengajar.siswa[entry];
+      expect({ isLoading, result }).toEqual({
         isLoading: false,
         result: { status: 'berhasil', judul: 'Berhasil', pesan: 'OK', extra: 1 },
       });

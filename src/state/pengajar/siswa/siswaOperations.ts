@@ -117,6 +117,8 @@ export const handleTambahSiswa = createRequestOperation<TambahSiswaRow[], StoreS
 export const handleEditSiswa = createRequestOperation<EditSiswaArg, StoreState>(editSiswaEntry, {
   type: 'pengajar/siswa/editSiswa/handleEditSiswa',
   label: 'Edit Siswa',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.siswa_id,
   guard: { kind: 'class' },
   alert: { kind: 'repeat' },
   exchange: {

@@ -215,6 +215,8 @@ export const handleEditTabungan = createRequestOperation<EditTabunganArg, Tabung
   {
     type: 'pengajar/tabungan/editTabungan/handleEditTabungan',
     label: 'Edit Tabungan',
+    // A success that answers after another record was opened belongs to its own record.
+    answersFor: (arg) => arg.tabungan_id,
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: {

@@ -3,7 +3,13 @@ import { Alert, type AlertButton } from 'react-native';
 import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../../app/http/apiClient';
-import { ACTIVE_CLASS, run, settle, storeForTests } from '../../kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  run,
+  settle,
+  storeActiveClass,
+  storeForTests,
+} from '../../kelasAktif/storeForTests';
 import {
   getDetailTugasIndividuEntry,
   getTugasIndividuEntry,
@@ -192,6 +198,21 @@ describe('guards and failures', () => {
     expect(store.getState().pengajar.tugasIndividu.buatTugasIndividu.result?.status).toBe(
       'berhasil',
     );
+  });
+
+  it('"Ulangi" after the class was cleared refuses under the short title, like a first press', async () => {
+    http.onPost('main?api=insertTugas').reply(200, { status: 'gagal', pesan: 'Penuh' });
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    await run(store, handleBuatTugasIndividu(tugas));
+    const retry = lastAlert().buttons[1];
+    storeActiveClass(store, null);
+    retry?.onPress?.();
+    await settle();
+    expect(lastAlert()).toMatchObject({
+      title: 'Buat Tugas',
+      message: 'Anda belum memiliki kelas. Lakukan setup awal di menu Atur',
+    });
+    expect(bodies('main?api=insertTugas')).toHaveLength(1);
   });
 
   it.each([

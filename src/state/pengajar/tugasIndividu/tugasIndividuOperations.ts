@@ -1,11 +1,4 @@
-import { showAlert } from '../../../app/http/showAlert';
-import {
-  createRequestOperation,
-  TEXT_NO_CLASS_TEACHER,
-  type Fields,
-  type Operation,
-  type TemplateState,
-} from '../../../app/store/requestOperation';
+import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
 import { activeClassOf, type Id } from '../../kelasAktif/kelasAktifOperations';
 import {
   buatTugasIndividuEntry,
@@ -58,25 +51,6 @@ export interface PeriksaTugasIndividuArg {
 
 const orNull = <T>(value: T | null | undefined): T | null =>
   value === undefined || value === null || value === '' ? null : value;
-
-/**
- * The create and change refuse without an active class under a shorter title
- * ("Buat Tugas") than their failure alerts carry; the wrapped operation keeps
- * its own class guard as well, so a repeat from the failure alert still meets one.
- */
-function withClassGuardTitle<Arg>(inner: Operation<Arg>, title: string): Operation<Arg> {
-  const operation = ((arg: Arg) =>
-    async (dispatch: (action: unknown) => unknown, getState?: () => unknown) => {
-      const result = (getState?.() as TemplateState | undefined)?.kelasAktif?.getKelasAktif?.result;
-      if (result && result.data === null) {
-        showAlert({ title, message: TEXT_NO_CLASS_TEACHER });
-        return;
-      }
-      await inner(arg)(dispatch);
-    }) as Operation<Arg>;
-  operation.type = inner.type;
-  return operation;
-}
 
 /** The class is the one active when the request starts, not the one the screen showed. */
 const createFields = (
@@ -132,31 +106,31 @@ export const handleGetDetailTugasIndividu = createRequestOperation<
   answersFor: (arg) => arg.tugas_id,
 });
 
-export const handleBuatTugasIndividu = withClassGuardTitle(
-  createRequestOperation<BuatTugasIndividuArg, TugasIndividuStoreState>(buatTugasIndividuEntry, {
-    type: 'pengajar/tugasIndividu/buatTugasIndividu/handleBuatTugasIndividu',
-    label: 'Buat Tugas Individu',
-    guard: { kind: 'class' },
-    alert: { kind: 'repeat' },
-    exchange: { kind: 'single', path: 'main?api=insertTugas', body: createFields },
-  }),
-  'Buat Tugas',
-);
+export const handleBuatTugasIndividu = createRequestOperation<
+  BuatTugasIndividuArg,
+  TugasIndividuStoreState
+>(buatTugasIndividuEntry, {
+  type: 'pengajar/tugasIndividu/buatTugasIndividu/handleBuatTugasIndividu',
+  label: 'Buat Tugas Individu',
+  guard: { kind: 'class', title: 'Buat Tugas' },
+  alert: { kind: 'repeat' },
+  exchange: { kind: 'single', path: 'main?api=insertTugas', body: createFields },
+});
 
-export const handleEditTugasIndividu = withClassGuardTitle(
-  createRequestOperation<EditTugasIndividuArg, TugasIndividuStoreState>(editTugasIndividuEntry, {
-    type: 'pengajar/tugasIndividu/editTugasIndividu/handleEditTugasIndividu',
-    label: 'Edit Tugas Individu',
-    guard: { kind: 'class' },
-    alert: { kind: 'repeat' },
-    exchange: {
-      kind: 'single',
-      path: 'main?api=updateTugas',
-      body: (arg, state) => ({ tugas_id: arg.tugas_id, ...createFields(arg, state) }),
-    },
-  }),
-  'Edit Tugas',
-);
+export const handleEditTugasIndividu = createRequestOperation<
+  EditTugasIndividuArg,
+  TugasIndividuStoreState
+>(editTugasIndividuEntry, {
+  type: 'pengajar/tugasIndividu/editTugasIndividu/handleEditTugasIndividu',
+  label: 'Edit Tugas Individu',
+  guard: { kind: 'class', title: 'Edit Tugas' },
+  alert: { kind: 'repeat' },
+  exchange: {
+    kind: 'single',
+    path: 'main?api=updateTugas',
+    body: (arg, state) => ({ tugas_id: arg.tugas_id, ...createFields(arg, state) }),
+  },
+});
 
 /** Deletes assignments; it runs without an active class. */
 export const handleHapusTugasIndividu = createRequestOperation<

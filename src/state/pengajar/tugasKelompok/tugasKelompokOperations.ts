@@ -1,10 +1,4 @@
-import { showAlert } from '../../../app/http/showAlert';
-import {
-  createRequestOperation,
-  TEXT_NO_CLASS_TEACHER,
-  type Fields,
-  type Guard,
-} from '../../../app/store/requestOperation';
+import { createRequestOperation, type Fields } from '../../../app/store/requestOperation';
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf, type Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf } from '../../setting/listHelpers';
@@ -16,9 +10,7 @@ import {
   getTugasKelompokEntry,
   hapusTugasKelompokEntry,
   periksaTugasKelompokEntry,
-  tugasKelompokStateOf,
   type PembagianKelompokItem,
-  type TugasKelompokState,
   type TugasKelompokStoreState,
 } from './tugasKelompokEntries';
 
@@ -76,27 +68,6 @@ function activeClassFields(state: TugasKelompokStoreState): Fields {
     instansipendidikan_id: active?.instansipendidikan_id ?? null,
     tahunajaran_id: active?.tahunajaran_id ?? null,
     kelas_id: active?.kelas_id ?? null,
-  };
-}
-
-/**
- * The class guard with its own alert title: creating and changing name the
- * missing class under a shorter title than their failure alerts carry.
- */
-function classGuardTitled(
-  title: string,
-  entry: (area: TugasKelompokState) => { isLoading: boolean },
-): Guard<TugasKelompokStoreState> {
-  return {
-    kind: 'expiry',
-    allow: (state) => {
-      const answer = state.kelasAktif?.getKelasAktif?.result;
-      if (answer && answer.data === null) {
-        showAlert({ title, message: TEXT_NO_CLASS_TEACHER });
-        return false;
-      }
-      return !entry(tugasKelompokStateOf(state)).isLoading;
-    },
   };
 }
 
@@ -174,7 +145,7 @@ export const handleBuatTugasKelompok = createRequestOperation<
 >(buatTugasKelompokEntry, {
   type: 'pengajar/tugasKelompok/buatTugasKelompok/handleBuatTugasKelompok',
   label: 'Buat Tugas Kelompok',
-  guard: classGuardTitled('Buat Tugas', (area) => area.buatTugasKelompok),
+  guard: { kind: 'class', title: 'Buat Tugas' },
   alert: { kind: 'repeat' },
   exchange: {
     kind: 'single',
@@ -194,7 +165,7 @@ export const handleEditTugasKelompok = createRequestOperation<
 >(editTugasKelompokEntry, {
   type: 'pengajar/tugasKelompok/editTugasKelompok/handleEditTugasKelompok',
   label: 'Edit Tugas Kelompok',
-  guard: classGuardTitled('Edit Tugas', (area) => area.editTugasKelompok),
+  guard: { kind: 'class', title: 'Edit Tugas' },
   alert: { kind: 'repeat' },
   exchange: {
     kind: 'single',

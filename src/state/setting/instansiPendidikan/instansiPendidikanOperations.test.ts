@@ -105,7 +105,8 @@ describe('school operations', () => {
     const store = storeForTests({ active: null });
     await run(store, op);
     expect(sent()).toEqual([{ url: path, body }]);
-    expect(store.getState().setting.instansiPendidikan[key]).toEqual({
+    const { isLoading, result } = store.getState().setting.instansiPendidikan[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: stored,
     });

@@ -99,6 +99,8 @@ export const handleEditInstansiPendidikan = createRequestOperation<
 >(editInstansiPendidikanEntry, {
   type: 'instansiPendidikan/EditInstansiPendidikan/handleEditInstansiPendidikan',
   label: 'Edit Instansi Pendidikan',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.instansipendidikan_id,
   guard: { kind: 'singleFlight' },
   alert: { kind: 'repeat' },
   exchange: {

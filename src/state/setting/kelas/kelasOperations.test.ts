@@ -70,7 +70,8 @@ describe('class changes', () => {
     const store = storeForTests({ active: ACTIVE_CLASS, teacherKelass: [classA, classB] });
     await run(store, op);
     expect(sent(path)).toEqual([body]);
-    expect(store.getState().setting.kelas[key]).toEqual({
+    const { isLoading, result } = store.getState().setting.kelas[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { ...OK, status: 'berhasil' },
     });

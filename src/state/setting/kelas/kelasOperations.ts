@@ -43,6 +43,8 @@ export const handleGetKelas = createRequestOperation<KelasListFilter | void, Sto
     alert: { kind: 'plain' },
     exchange: { kind: 'single', path: 'main?api=listKelas', body: (arg) => kelasListBody(arg) },
     derive: (reply) => ({ kelasDropdown: dropdownOf(reply.kelass, 'nama_kelas') }),
+    // The filter as sent: a form reads the list only for the school year it chose.
+    answersFor: (arg) => kelasListBody(arg),
     followUp: (reply, ctx) => applyClassListRule(reply, ctx, ctx.arg),
   },
 );
@@ -76,6 +78,8 @@ export const handleTambahKelas = createRequestOperation<TambahKelasArg, StoreSta
 export const handleEditKelas = createRequestOperation<EditKelasArg, StoreState>(editKelasEntry, {
   type: 'kelas/editKelas/handleEditKelas',
   label: 'Edit Kelas',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.kelas_id,
   guard: { kind: 'singleFlight' },
   alert: { kind: 'repeat' },
   exchange: {

@@ -52,7 +52,8 @@ describe('attendance label operations', () => {
 
     expect(http.history.post.map((call) => call.url)).toEqual([path]);
     expect(bodyOf(0)).toEqual(body);
-    expect(store.getState().setting.keteranganAbsensi[entry]).toEqual({
+    const { isLoading, result } = store.getState().setting.keteranganAbsensi[entry];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'J', pesan: 'P', extra: 1 },
     });

@@ -96,6 +96,8 @@ export const handleEditKeteranganAbsensi = createRequestOperation<
 >(editKeteranganAbsensiEntry, {
   type: 'keteranganAbsensi/editKeteranganAbsensi/handleEditKeteranganAbsensi',
   label: 'Edit Keterangan Absensi',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.keteranganabsensi_id,
   guard: { kind: 'singleFlight' },
   alert: { kind: 'repeat' },
   exchange: {

@@ -58,6 +58,7 @@ export const handleGetMataPelajaran = createRequestOperation<
     mataPelajaranDropdown: dropdownOf(reply.bidangstudis, 'nama_bidangstudi'),
     dataTable: mataPelajaranTable(reply.bidangstudis),
   }),
+  answersFor: (arg) => arg?.instansipendidikan_id ?? null,
 });
 
 export const handleTambahMataPelajaran = createRequestOperation<TambahMataPelajaranArg, StoreState>(
@@ -83,6 +84,8 @@ export const handleEditMataPelajaran = createRequestOperation<EditMataPelajaranA
   {
     type: 'mataPelajaran/editMataPelajaran/handleEditMataPelajaran',
     label: 'Edit Mata Pelajaran',
+    // A success that answers after another record was opened belongs to its own record.
+    answersFor: (arg) => arg.bidangstudi_id,
     guard: { kind: 'singleFlight' },
     alert: { kind: 'repeat' },
     exchange: {

@@ -43,6 +43,7 @@ describe('school-year operations', () => {
         tahunajarans: [YEAR],
         tahunAjaranDropdown: [{ label: '2024/2025', originalObject: YEAR }],
       },
+      resultFor: JSON.stringify(school),
     });
   });
 
@@ -82,7 +83,8 @@ describe('school-year operations', () => {
     const store = storeForTests({ active: null });
     await run(store, op);
     expect(sent()).toEqual([{ url: path, body }]);
-    expect(store.getState().setting.tahunAjaran[key]).toEqual({
+    const { isLoading, result } = store.getState().setting.tahunAjaran[key];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { ...OK, status: 'berhasil' },
     });

@@ -27,7 +27,7 @@ export interface HapusTahunAjaranArg {
 }
 
 /** The school filter as sent: the id, or null for none, an empty id or 0. */
-function schoolFilter(arg: GetTahunAjaranArg | void): Id | null {
+export function schoolFilter(arg: GetTahunAjaranArg | void): Id | null {
   const id = arg?.instansipendidikan_id;
   if (id === undefined || id === null || id === '' || id === 0) return null;
   return id;
@@ -53,6 +53,7 @@ export const handleGetTahunAjaran = createRequestOperation<GetTahunAjaranArg | v
     derive: (reply) => ({
       tahunAjaranDropdown: dropdownOf(reply.tahunajarans, 'nama_tahunajaran'),
     }),
+    answersFor: (arg) => schoolFilter(arg),
   },
 );
 
@@ -79,6 +80,8 @@ export const handleEditTahunAjaran = createRequestOperation<EditTahunAjaranArg, 
   {
     type: 'tahunAjaran/editTahunAjaran/handleEditTahunAjaran',
     label: 'Edit Tahun Ajaran',
+    // A success that answers after another record was opened belongs to its own record.
+    answersFor: (arg) => arg.tahunajaran_id,
     guard: { kind: 'singleFlight' },
     alert: { kind: 'repeat' },
     exchange: {

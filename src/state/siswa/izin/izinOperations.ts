@@ -126,6 +126,8 @@ export const handleBuatIzin = createRequestOperation<BuatIzinArg, StoreState>(bu
 export const handleEditIzin = createRequestOperation<EditIzinArg, StoreState>(editIzinEntry, {
   type: 'siswa/izin/editIzin/handleEditIzin',
   label: 'Edit Izin',
+  // A success that answers after another record was opened belongs to its own record.
+  answersFor: (arg) => arg.izinsiswa_id,
   guard: { kind: 'joinClass' },
   alert: { kind: 'repeat' },
   loadingOf: loadingInRoleCopy(['izin', 'editIzin']),

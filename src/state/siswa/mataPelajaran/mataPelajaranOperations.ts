@@ -30,6 +30,14 @@ export const handleGetMataPelajaran = createRequestOperation<
   derive: (reply) => ({
     mataPelajaranDropdown: dropdownOf(reply.bidangstudis, 'nama_bidangstudi'),
   }),
+  answersFor: (arg) => subjectListKey(arg?.instansipendidikan_id),
 });
+
+/** Which school a subject list answers (see `resultFor`). */
+export function subjectListKey(instansipendidikan_id: unknown): string {
+  return typeof instansipendidikan_id === 'string' || typeof instansipendidikan_id === 'number'
+    ? String(instansipendidikan_id)
+    : '';
+}
 
 export const clearGetMataPelajaran = getMataPelajaranSiswaEntry.clearState;

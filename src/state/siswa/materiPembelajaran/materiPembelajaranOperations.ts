@@ -9,7 +9,7 @@ import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
-import { classIdsOf, type ClassIds } from '../areaHelpers';
+import { classIdsOf, classListKey, type ClassIds } from '../areaHelpers';
 import { loadingInRoleCopy } from '../roleCopy';
 
 export interface GetMateriPembelajaranSiswaArg extends ClassIds {
@@ -73,6 +73,7 @@ export const handleGetMateriPembelajaran = createRequestOperation<
     }),
   },
   derive: (reply) => ({ dataTable: materiTable(reply.materis) }),
+  answersFor: (arg) => classListKey(arg, arg.bidangstudi_id),
 });
 
 export const clearGetMateriPembelajaran = getMateriPembelajaranSiswaEntry.clearState;

@@ -3,7 +3,7 @@ import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
-import { classIdsOf, type ClassIds } from '../areaHelpers';
+import { classIdsOf, classListKey, type ClassIds } from '../areaHelpers';
 import { loadingInRoleCopy } from '../roleCopy';
 import { emptyNilaiTable, getNilaiSiswaEntry } from './nilaiEntries';
 
@@ -40,6 +40,7 @@ export const handleGetNilai = createRequestOperation<GetNilaiSiswaArg, StoreStat
       }),
     },
     derive: (reply) => ({ dataTable: nilaiSiswaTable(reply.nilais) }),
+    answersFor: (arg) => classListKey(arg, arg.bidangstudi_id),
   },
 );
 

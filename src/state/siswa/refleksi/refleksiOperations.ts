@@ -66,6 +66,8 @@ export const handleGetRefleksiDetail = createRequestOperation<GetRefleksiDetailA
       path: 'mainsiswa?api=getRefleksiPertemuan',
       body: (arg) => ({ absensi_id: arg.absensi_id }),
     },
+    // The sheet shows and prefills only the journal of the meeting it was opened for.
+    answersFor: (arg) => arg.absensi_id,
   },
 );
 
@@ -83,5 +85,7 @@ export const handleSimpanRefleksi = createRequestOperation<SimpanRefleksiArg, St
       path: 'mainsiswa?api=submitRefleksiPertemuan',
       body: (arg) => ({ absensi_id: arg.absensi_id, refleksi: arg.refleksi }),
     },
+    // A save that answers after another meeting was opened belongs to its own meeting.
+    answersFor: (arg) => arg.absensi_id,
   },
 );

@@ -7,7 +7,7 @@ import {
 } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
-import { classIdsOf, isRefusal, type ClassIds } from '../areaHelpers';
+import { classIdsOf, classListKey, isRefusal, type ClassIds } from '../areaHelpers';
 import { loadingInRoleCopy } from '../roleCopy';
 import {
   getTabunganSiswaEntry,
@@ -66,6 +66,7 @@ export const handleGetTabungan = createRequestOperation<GetTabunganSiswaArg, Sto
       path: 'mainsiswa?api=listTabungan',
       body: (arg) => ({ ...classIdsOf(arg), siswa_id: arg.siswa_id ?? null }),
     },
+    answersFor: (arg) => classListKey(arg, arg.siswa_id),
     // Grouped only for a good answer, so a refusal always reports its own text.
     derive: (reply: Fields) =>
       isRefusal(reply) ? {} : { tabungan: groupTabungan(reply.riwayatTabungan) },

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useHeldCopy } from './listScreenKit';
+import { useHeldCopy } from './useHeldCopy';
 
 type Entry = { result: { rows?: string[] } | null; isLoading: boolean };
 

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { DateForm, type SelectedDate } from '../../../components/DateForm/DateForm';
-import { apiDate, type DateRange } from './absensiScreenKit';
+import { DateForm, type SelectedDate } from '../../components/DateForm/DateForm';
+import { apiDate, type DateRange } from './dates';
 
 export interface HeldDateRange {
   range: DateRange;

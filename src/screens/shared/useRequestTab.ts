@@ -1,9 +1,8 @@
 import { useCallback, useState, type SetStateAction } from 'react';
 
-import type { RequestEntry } from '../../../app/store/requestOperation';
-import type { DataTable } from '../../../components/TableV2/types';
-import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
-import { recordsOf } from '../../../state/setting/listHelpers';
+import type { RequestEntry } from '../../app/store/requestOperation';
+import type { DataTable } from '../../components/TableV2/types';
+import { recordsOf } from '../../state/setting/listHelpers';
 
 /** A tab's own table and the very records its rows were built from, row for row. */
 export interface TabCopy<R> {
@@ -67,12 +66,4 @@ export function useRequestTab<R>(entry: RequestEntry<ListResult>, listKey: strin
   );
 
   return { copy, selected, setTable, setSelected, selectedRecords };
-}
-
-/** The ids the records hold under `key`, in the records' order; records without one are left out. */
-export function idsIn<R>(records: readonly R[], key: string): Id[] {
-  return records.flatMap((record): Id[] => {
-    const id = (record as Record<string, unknown>)[key];
-    return typeof id === 'string' || typeof id === 'number' ? [id] : [];
-  });
 }

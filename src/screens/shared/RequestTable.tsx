@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TableV2 } from '../../../components/TableV2/TableV2';
-import type { DataTable, RevealedBody } from '../../../components/TableV2/types';
+import { TableV2 } from '../../components/TableV2/TableV2';
+import type { DataTable, RevealedBody } from '../../components/TableV2/types';
 import type { RequestTab } from './useRequestTab';
 
 export interface RequestTableProps<R> {
