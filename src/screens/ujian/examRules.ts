@@ -2,9 +2,10 @@ import dayjs from 'dayjs';
 
 import type { StoreState } from '../../app/store/rootReducer';
 import type { JawabanUjian, SiswaUjianState } from '../../state/siswa/ujian/ujianEntries';
+import type { SiswaCopy } from '../siswa/siswaFeatureKit';
 
 /** The exam branch of a copy of the student/parent tree. */
-export function selectUjianOf(state: StoreState, copy: 'siswa' | 'orangtua'): SiswaUjianState {
+export function selectUjianOf(state: StoreState, copy: SiswaCopy): SiswaUjianState {
   return (state[copy] as unknown as { ujian: SiswaUjianState }).ujian;
 }
 

@@ -33,7 +33,7 @@ import {
   shownAbbreviation,
   siswasOf,
 } from '../../../state/pengajar/absensi/absensiOperations';
-import { requestKey } from '../../../app/store/requestOperation';
+import { requestKey, resultFor } from '../../../app/store/requestOperation';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { textOf } from '../../../state/setting/listHelpers';
 import { classIdsOf } from '../siswa/siswaScreenKit';
@@ -181,6 +181,9 @@ export function BuatAbsensiScreen() {
     );
   };
 
+  // Only a save of the meeting shown opens its dialog here, however late it answers.
+  const saved = resultFor(createEntry, meeting);
+
   const pickDate = useCallback(({ start }: SelectedDate) => {
     if (start) setChosen(dayjs(start));
   }, []);
@@ -243,9 +246,9 @@ export function BuatAbsensiScreen() {
       </SmallHeaderNavigation>
       <LoadingIndicator show={loadEntry.isLoading || createEntry.isLoading} />
       <SuccessDialog
-        result={createEntry.result}
+        result={saved}
         onClosed={closeSaved}
-        subtitle={textOf(createEntry.result?.pesan) || '-'}
+        subtitle={textOf(saved?.pesan) || '-'}
       />
     </>
   );

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { editNilaiEntry, nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
@@ -52,6 +53,7 @@ export function EditNilaiScreen() {
     }),
   );
   const title = t('nilai.ubahnilai');
+  const nilaiId = textOf(params?.nilai_id);
 
   const submit = () => {
     const fields = nilaiSubmission(forms, kelas);
@@ -59,7 +61,7 @@ export function EditNilaiScreen() {
       showAlert({ title, message: t('common.semuainputharusdiisi') });
       return;
     }
-    void dispatch(handleEditNilai({ nilai_id: textOf(params?.nilai_id), ...fields }));
+    void dispatch(handleEditNilai({ nilai_id: nilaiId, ...fields }));
   };
 
   const onSaved = useCallback(() => {
@@ -74,7 +76,8 @@ export function EditNilaiScreen() {
       setForms={setForms}
       onSubmit={submit}
       loading={subjectsLoading || entry.isLoading}
-      result={entry.result}
+      // A save of another assessment that answers late opens no dialog here.
+      result={resultFor(entry, nilaiId)}
       onSaved={onSaved}
     />
   );

@@ -11,6 +11,7 @@ import {
 
 import { FONT_SIZE } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { resultFor } from '../../../app/store/requestOperation';
 import { showAlert } from '../../../app/http/showAlert';
 import type { FeatureRecord } from '../../../app/navigation/types';
 import { scaled } from '../../../app/scale';
@@ -196,7 +197,9 @@ export function ModalBeriNilai({
     moveOn.current = true;
   };
 
-  const saved = beri.result?.status === 'berhasil';
+  // Only a save of this assessment's sheet counts here, however late it answers.
+  const answer = resultFor(beri, nilaiId);
+  const saved = answer?.status === 'berhasil';
   const [showSuccess, setShowSuccess] = useState(false);
   // Each success is handled once: the entry is cleared on both paths.
   useEffect(() => {
@@ -272,8 +275,8 @@ export function ModalBeriNilai({
         open={showSuccess}
         close={closeSuccess}
         iconType="success-1"
-        title={textOf(beri.result?.judul)}
-        subtitle={textOf(beri.result?.pesan)}
+        title={textOf(answer?.judul)}
+        subtitle={textOf(answer?.pesan)}
       />
     </>
   );

@@ -140,7 +140,7 @@ describe('the group assignment detail', () => {
       store.dispatch({
         type: 'pengajar/tugasKelompok/PeriksaTugasKelompok/handlePeriksaTugasKelompok/fulfilled',
         payload: { status: 'berhasil', judul: null, pesan: null },
-        meta: {},
+        meta: { arg: { tugas_id: TUGAS.tugas_id, grup_id: 1, nilai: '80', umpan_balik: ' ' } },
       });
     });
     await settleRequests();

@@ -17,6 +17,7 @@ import { checkUrlIsValidImage, openExternalUrl } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import { scaled, vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
@@ -129,6 +130,8 @@ export function PeriksaTugasIndividuScreen() {
   }, [navigation, t, savedHere]);
 
   const title = t('tugas.periksatugasindividu');
+  const shownId = current.submission_id;
+  const submissionId = typeof shownId === 'string' || typeof shownId === 'number' ? shownId : '';
   const save = () => {
     const nilai = forms[0]?.selectedValue ?? '';
     const umpanBalik = forms[1]?.selectedValue ?? '';
@@ -136,18 +139,19 @@ export function PeriksaTugasIndividuScreen() {
       showAlert({ title, message: t('common.semuainputharusdiisi') });
       return;
     }
-    const id = current.submission_id;
-    savedHere.sending(textOf(id), { nilai, umpan_balik: umpanBalik });
+    savedHere.sending(textOf(current.submission_id), { nilai, umpan_balik: umpanBalik });
     void dispatch(
       handlePeriksaTugasIndividu({
-        submission_id: typeof id === 'string' || typeof id === 'number' ? id : '',
+        submission_id: submissionId,
         nilai,
         umpan_balik: umpanBalik === '' ? ' ' : umpanBalik,
       }),
     );
   };
 
-  const saved = saving.result?.status === 'berhasil';
+  // Only a grade saved for the submission shown opens its dialog here.
+  const answer = resultFor(saving, submissionId);
+  const saved = answer?.status === 'berhasil';
   const close = useCloseOnce(
     saved,
     useCallback(() => {
@@ -252,8 +256,8 @@ export function PeriksaTugasIndividuScreen() {
         open={saved}
         close={close}
         iconType="success-1"
-        title={textOf(saving.result?.judul)}
-        subtitle={textOf(saving.result?.pesan)}
+        title={textOf(answer?.judul)}
+        subtitle={textOf(answer?.pesan)}
       />
     </>
   );

@@ -6,6 +6,7 @@ import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { checkUrlIsValidImage, openExternalUrl } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { resultFor } from '../../../app/store/requestOperation';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
@@ -24,7 +25,10 @@ import {
   type SubmissionGroup,
   type TugasKelompok,
 } from '../../../state/pengajar/tugasKelompok/tugasKelompokEntries';
-import { handlePeriksaTugasKelompok } from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
+import {
+  groupGraded,
+  handlePeriksaTugasKelompok,
+} from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import {
@@ -99,6 +103,7 @@ export function PeriksaTugasKelompokScreen() {
   const viewable =
     hasFile &&
     (checkUrlIsValidImage(hasilPekerjaan) || hasilPekerjaan.toLowerCase().includes('pdf'));
+  const graded = groupGraded({ tugas_id: tugasId, grup_id: idOr(current.grup_id) });
   const groupName = textOf(current.nama_kelompok).replace(/^Kelompok /, '');
 
   const save = () => {
@@ -114,8 +119,7 @@ export function PeriksaTugasKelompokScreen() {
     savedHere.sending(textOf(current.grup_id), { nilai, umpan_balik: feedback });
     void dispatch(
       handlePeriksaTugasKelompok({
-        tugas_id: tugasId,
-        grup_id: idOr(current.grup_id),
+        ...graded,
         nilai,
         umpan_balik: feedback === '' ? ' ' : feedback,
       }),
@@ -143,7 +147,9 @@ export function PeriksaTugasKelompokScreen() {
     setForms(gradeFields(t, group));
   };
 
-  const saved = periksa.result?.status === 'berhasil';
+  // Only a grade saved for the group shown opens its dialog here.
+  const answer = resultFor(periksa, graded);
+  const saved = answer?.status === 'berhasil';
   const closeSaved = useCloseOnce(saved, () => {
     savedHere.succeeded();
     if (moveOn.current) {
@@ -237,8 +243,8 @@ export function PeriksaTugasKelompokScreen() {
         open={saved}
         close={closeSaved}
         iconType="success-1"
-        title={textOf(periksa.result?.judul)}
-        subtitle={textOf(periksa.result?.pesan)}
+        title={textOf(answer?.judul)}
+        subtitle={textOf(answer?.pesan)}
       />
     </>
   );

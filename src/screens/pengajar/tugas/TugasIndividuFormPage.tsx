@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
+import { resultFor } from '../../../app/store/requestOperation';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
@@ -44,6 +45,7 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
   const active = useStoreSelector(activeClassOf);
   // A change stays in the assignment's class, whatever class is active at save time.
   const kelas = useRecordClass(tugas);
+  const tugasId = idIn(tugas, 'tugas_id') ?? '';
   const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
   const saving = useStoreSelector((state) =>
     editing
@@ -84,15 +86,15 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
       return;
     }
     if (editing) {
-      void dispatch(
-        handleEditTugasIndividu({ ...arg, tugas_id: idIn(tugas, 'tugas_id') ?? '', kelas }),
-      );
+      void dispatch(handleEditTugasIndividu({ ...arg, tugas_id: tugasId, kelas }));
     } else {
       void dispatch(handleBuatTugasIndividu(arg));
     }
   };
 
-  const succeeded = saving.result?.status === 'berhasil';
+  // A change's success shows only on the assignment it saved, however late it answers.
+  const answer = editing ? resultFor(saving, tugasId) : saving.result;
+  const succeeded = answer?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,
     useCallback(() => {
@@ -100,7 +102,7 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
       navigation.goBack();
     }, [dispatch, navigation, editing]),
   );
-  const pesan = textOf(saving.result?.pesan);
+  const pesan = textOf(answer?.pesan);
 
   return (
     <View style={styles.page}>
@@ -119,7 +121,7 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
         open={succeeded}
         close={closeSuccess}
         iconType="success-2"
-        title={textOf(saving.result?.judul)}
+        title={textOf(answer?.judul)}
         subtitle={pesan === '' && !editing ? CREATED_FALLBACK : pesan}
       />
     </View>

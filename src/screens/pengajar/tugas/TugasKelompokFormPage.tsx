@@ -6,6 +6,7 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { formDropdownSetData, openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
+import { resultFor } from '../../../app/store/requestOperation';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
@@ -281,7 +282,9 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
     );
   };
 
-  const succeeded = saving.result?.status === 'berhasil';
+  // A change's success shows only on the assignment it saved, however late it answers.
+  const answer = editing ? resultFor(saving, tugasId) : saving.result;
+  const succeeded = answer?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,
     useCallback(() => {
@@ -328,8 +331,8 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
         open={succeeded}
         close={closeSuccess}
         iconType="success-2"
-        title={textOf(saving.result?.judul)}
-        subtitle={textOf(saving.result?.pesan)}
+        title={textOf(answer?.judul)}
+        subtitle={textOf(answer?.pesan)}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { formDropdownSetData } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import type { DropdownItem } from '../../../components/Dropdown/types';
@@ -168,7 +169,8 @@ export function EditUjianScreen() {
       template={template}
       onSave={save}
       loading={saving.isLoading}
-      result={saving.result}
+      // A save of another exam that answers late opens no dialog here.
+      result={resultFor(saving, record.asesmen_id)}
       onSaved={onSaved}
     />
   );

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
+import { resultFor } from '../../../app/store/requestOperation';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { ActionSheet } from '../../../components/ActionSheet/ActionSheet';
@@ -118,6 +119,13 @@ export function HasilUjianScreen() {
     });
   };
 
+  // A reset's success shows only on the exam it was asked on, however late it answers:
+  // one of this exam's submissions, or this exam's every answer.
+  const resetAnswer =
+    records.map((record) => resultFor(resetEntry, textOf(record.submission_id))).find(Boolean) ??
+    null;
+  const resetAllAnswer = resultFor(resetAllEntry, textOf(asesmenId));
+
   const closeReset = useCallback(() => {
     dispatch(resetJawabanUjianEntry.clearState());
     reload();
@@ -183,8 +191,8 @@ export function HasilUjianScreen() {
       <LoadingIndicator
         show={listEntry.isLoading || resetEntry.isLoading || resetAllEntry.isLoading}
       />
-      <SuccessDialog result={resetEntry.result} onClosed={closeReset} />
-      <SuccessDialog result={resetAllEntry.result} onClosed={closeResetAll} />
+      <SuccessDialog result={resetAnswer} onClosed={closeReset} />
+      <SuccessDialog result={resetAllAnswer} onClosed={closeResetAll} />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { isHttpUrl } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { resultFor } from '../../../app/store/requestOperation';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
@@ -109,7 +110,9 @@ export function PeriksaHasilUjianScreen() {
     save();
   };
 
-  const saved = saveEntry.result?.status === 'berhasil';
+  // Only scores saved for the submission shown open their dialog here.
+  const answer = resultFor(saveEntry, textOf(shown.submission_id));
+  const saved = answer?.status === 'berhasil';
   const closeSaved = useCloseOnce(
     saved,
     useCallback(() => {
@@ -261,8 +264,8 @@ export function PeriksaHasilUjianScreen() {
         open={saved}
         close={closeSaved}
         iconType="success-1"
-        title={textOf(saveEntry.result?.judul)}
-        subtitle={textOf(saveEntry.result?.pesan)}
+        title={textOf(answer?.judul)}
+        subtitle={textOf(answer?.pesan)}
       />
     </>
   );

@@ -140,6 +140,26 @@ describe('UjianScreen', () => {
     });
   });
 
+  it.each(['Siswa', 'Orang Tua'] as const)(
+    "a %s never sees the previous class's exams once the new class's list fails",
+    async (role) => {
+      const store = await showScreen({ role, active: ACTIVE_CLASS });
+      expect(screen.getByTestId('ujian-item-0')).toBeOnTheScreen();
+      // Another class of the same school, whose list the backend refuses.
+      http.resetHandlers();
+      http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+      http
+        .onPost('mainsiswa?api=listBidangstudi')
+        .reply(200, { status: 'berhasil', bidangstudis: SUBJECTS });
+      http.onPost('mainsiswa?api=listAsesmen').reply(200, { status: 'gagal', pesan: 'Gagal' });
+      await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));
+      await act(async () => undefined);
+      expect(posted('mainsiswa?api=listAsesmen').at(-1)).toMatchObject({ kelas_id: 8 });
+      expect(screen.queryByTestId('ujian-item-0')).toBeNull();
+      expect(screen.queryByText('Ujian 1')).toBeNull();
+    },
+  );
+
   it('asks for nothing without an active class', async () => {
     await showScreen({ role: 'Siswa', active: null });
     expect(posted('mainsiswa?api=listAsesmen')).toEqual([]);

@@ -18,6 +18,8 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIn
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { resultFor } from '../../../app/store/requestOperation';
+import { useResultFor } from '../../../app/store/useResultFor';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import {
   handleGetMataPelajaran,
   subjectListKey,
@@ -95,7 +97,13 @@ export function UjianScreen() {
     }, [dispatch, active, bidangstudiId]),
   );
 
-  const asesmens = ujian.result?.asesmens;
+  // Only the exams of the class and subject shown: after a class change, a
+  // failed load or another subject, never the list read before.
+  const shownList = useResultFor(
+    (state) => state[copy].ujian.getUjian,
+    active ? classListKey(active, bidangstudiId) : null,
+  );
+  const asesmens = shownList?.asesmens;
   const data: Asesmen[] = Array.isArray(asesmens) ? asesmens : [];
 
   const open = useCallback(

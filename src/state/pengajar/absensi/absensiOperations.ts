@@ -216,6 +216,8 @@ export const handleCreateAbsensi = createRequestOperation<CreateAbsensiArg, Abse
         absensi_siswa: arg.absensi_siswa,
       }),
     },
+    // A save that answers after another date was opened belongs to its own meeting.
+    answersFor: meetingOf,
   },
 );
 

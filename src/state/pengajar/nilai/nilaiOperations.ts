@@ -205,6 +205,8 @@ export const handleEditNilai = createRequestOperation<EditNilaiArg, NilaiStoreSt
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: { kind: 'single', path: 'main?api=updateNilai', body: updateBody },
+    // A success that answers after another assessment was opened belongs to its own one.
+    answersFor: (arg) => arg.nilai_id,
   },
 );
 
@@ -217,6 +219,8 @@ export const handleBeriNilai = createRequestOperation<EditNilaiArg, NilaiStoreSt
     guard: { kind: 'class' },
     alert: { kind: 'repeat' },
     exchange: { kind: 'single', path: 'main?api=updateNilai', body: updateBody },
+    // A mark saved on one assessment's sheet succeeds only on that sheet.
+    answersFor: (arg) => arg.nilai_id,
   },
 );
 

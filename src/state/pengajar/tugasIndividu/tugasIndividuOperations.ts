@@ -130,6 +130,8 @@ export const handleEditTugasIndividu = createRequestOperation<
     path: 'main?api=updateTugas',
     body: (arg, state) => ({ tugas_id: arg.tugas_id, ...createFields(arg, state) }),
   },
+  // A success that answers after another assignment was opened belongs to its own one.
+  answersFor: (arg) => arg.tugas_id,
 });
 
 /** Deletes assignments; it runs without an active class. */
@@ -165,6 +167,8 @@ export const handlePeriksaTugasIndividu = createRequestOperation<
       umpan_balik: arg.umpan_balik,
     }),
   },
+  // A grade saved for one submission succeeds only on that submission's screen.
+  answersFor: (arg) => arg.submission_id,
 });
 
 export const clearGetTugasIndividu = getTugasIndividuEntry.clearState;

@@ -58,6 +58,12 @@ export interface PeriksaTugasKelompokArg {
   umpan_balik: string;
 }
 
+/** Which group a grade answers: the assignment and the group within it. */
+export const groupGraded = (arg: Pick<PeriksaTugasKelompokArg, 'tugas_id' | 'grup_id'>) => ({
+  tugas_id: arg.tugas_id,
+  grup_id: arg.grup_id,
+});
+
 const orNull = <T>(value: T | null | undefined | ''): T | null =>
   value === undefined || value === null || value === '' ? null : value;
 
@@ -172,6 +178,8 @@ export const handleEditTugasKelompok = createRequestOperation<
     path: 'main?api=updateTugaskelompok',
     body: (arg, state) => ({ tugas_id: arg.tugas_id, ...editFields(arg, state) }),
   },
+  // A success that answers after another assignment was opened belongs to its own one.
+  answersFor: (arg) => arg.tugas_id,
 });
 
 export const handleHapusTugasKelompok = createRequestOperation<
@@ -208,4 +216,6 @@ export const handlePeriksaTugasKelompok = createRequestOperation<
       umpan_balik: arg.umpan_balik,
     }),
   },
+  // A grade saved for one group succeeds only on that group's screen.
+  answersFor: groupGraded,
 });

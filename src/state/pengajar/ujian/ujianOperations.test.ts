@@ -272,7 +272,8 @@ describe('the changing operations', () => {
     http.onPost(c.path).reply(200, { status: 'success', judul: 'J', pesan: 'P', extra: 1 });
     await run(store, c.op());
     expect(posts()).toEqual([[c.path, { token: 'tok', ...c.body }]]);
-    expect(store.getState().pengajar.ujian[c.entry]).toEqual({
+    const { isLoading, result } = store.getState().pengajar.ujian[c.entry];
+    expect({ isLoading, result }).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'J', pesan: 'P', extra: 1 },
     });

@@ -209,6 +209,8 @@ export const handlePeriksaJawabanUjian = createRequestOperation<
     path: 'main?api=periksaAsesmenSubmission',
     body: (arg) => ({ submission_id: arg.submission_id, jawabans: arg.jawabans }),
   },
+  // Scores saved for one submission succeed only on that submission's screen.
+  answersFor: (arg) => arg.submission_id,
 });
 
 export const handleBuatUjian = createRequestOperation<UjianFields, UjianStoreState>(
@@ -234,6 +236,8 @@ export const handleEditUjian = createRequestOperation<EditUjianArg, UjianStoreSt
       path: 'main?api=updateAsesmen',
       body: (arg) => ({ asesmen_id: arg.asesmen_id, ...ujianFields(arg) }),
     },
+    // A success that answers after another exam was opened belongs to its own exam.
+    answersFor: (arg) => arg.asesmen_id,
   },
 );
 
@@ -280,6 +284,8 @@ export const handleResetJawabanUjian = createRequestOperation<SubmissionIdArg, U
       path: 'main?api=resetAsesmenSubmission',
       body: (arg) => ({ submission_id: arg.submission_id }),
     },
+    // A reset that answers after another exam was opened belongs to its own submission.
+    answersFor: (arg) => arg.submission_id,
   },
 );
 
@@ -296,4 +302,6 @@ export const handleResetSemuaJawabanUjian = createRequestOperation<
     path: 'main?api=resetAllAsesmenSubmission',
     body: (arg) => ({ asesmen_id: arg.asesmen_id }),
   },
+  // A reset that answers after another exam was opened belongs to its own exam.
+  answersFor: (arg) => arg.asesmen_id,
 });

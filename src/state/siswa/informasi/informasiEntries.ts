@@ -7,6 +7,7 @@ import {
   type Informasi,
   type InformasiRuvelo,
 } from '../../pengajar/informasi/informasiEntries';
+import type { SiswaCopy } from '../roleCopy';
 
 // The paths are the `siswa` copy's; the same reducers also run as the
 // `orangtua` copy, and both copies answer the same operations.
@@ -45,7 +46,7 @@ const initialBranch: SiswaInformasiState = siswaInformasiReducer(undefined, {
 /** A copy's announcements branch; its initial state while the tree does not mount it. */
 export function siswaInformasiOf(
   state: StoreState,
-  copy: 'siswa' | 'orangtua',
+  copy: SiswaCopy,
 ): SiswaInformasiState {
   const branch = (state as SiswaInformasiStoreState)[copy].informasi;
   // The tree mounts an empty record here until this branch is wired in.

@@ -12,7 +12,7 @@ import {
   type KelasListFilter,
 } from '../../kelasAktif/kelasAktifOperations';
 import { dropdownOf, recordsOf, textOf } from '../../setting/listHelpers';
-import { loadingInRoleCopy, roleOf } from '../roleCopy';
+import { loadingInRoleCopy, roleOf, type SiswaCopy } from '../roleCopy';
 import {
   cekKodeKelasEntry,
   emptyKelasTable,
@@ -159,7 +159,7 @@ const messageOnly = (result: Fields): Fields => ({
 });
 
 const loadingAt =
-  (copy: 'siswa' | 'orangtua', key: string) =>
+  (copy: SiswaCopy, key: string) =>
   (state: StoreState): boolean | undefined =>
     (state[copy].kelas as Record<string, { isLoading?: boolean } | undefined>)[key]?.isLoading;
 
@@ -167,7 +167,7 @@ interface UnlinkDeclaration {
   type: string;
   label: string;
   path: string;
-  copy: 'siswa' | 'orangtua';
+  copy: SiswaCopy;
   key: string;
 }
 

@@ -11,6 +11,7 @@ import {
   type Fields,
 } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
+import { classListKey } from '../areaHelpers';
 import { loadingInRoleCopy } from '../roleCopy';
 import {
   attemptKeyOf,
@@ -84,6 +85,8 @@ export const handleGetUjian = createRequestOperation<GetUjianArg, StoreState>(ge
       };
     },
   },
+  // The list shows only the exams of the class and subject it was asked for.
+  answersFor: (arg) => classListKey(arg, arg.bidangstudi_id),
 });
 
 export interface MulaiUjianArg {
