@@ -810,7 +810,7 @@ export const defaultHandlers = {
       const m = meetingsOf(data, k.kelas_id).find((one) => sameId(one.absensi_id, body.absensi_id));
       if (m) {
         return ok('Jurnal', 'Detail jurnal', {
-          absensi: { ...jurnalRecordOf(data, k, m), refleksis_siswa: [] },
+          absensi: { ...jurnalRecordOf(data, k, m), refleksis_siswa: reflectionsOf(data, k, m) },
           keterangans: labelsOf(data),
         });
       }
@@ -1327,6 +1327,8 @@ function fileLinkRequest(data, kind, body) {
     siswa_id: found.siswa.siswa_id,
     nama: found.siswa.nama,
     kelas_id: kelasId,
+    pemohon_nama: data.profile?.nama ?? '',
+    pemohon_email: data.profile?.email ?? '',
   });
   return ok('Berhasil', 'Permintaan bergabung terkirim, menunggu persetujuan pengajar');
 }
@@ -1371,4 +1373,33 @@ function announcementOf(data, body) {
       nama_kelas: data.kelass.find((k) => sameId(k.kelas_id, id))?.nama_kelas ?? '',
     })),
   };
+}
+
+// What the further answers of classroomHandlers.mjs build on.
+export const standIn = {
+  signedIn,
+  ok,
+  NOT_FOUND,
+  newId,
+  sameId,
+  idsOf,
+  labelsOf,
+  subjectsOf,
+  meetingsOf,
+  jurnalRecordOf,
+  leaveRequestsOf,
+  schoolsOf,
+  yearsOf,
+  rosterRecord,
+};
+
+/** The pupils' reflections on a meeting, as the teacher's journal detail lists them. */
+function reflectionsOf(data, kelas, meeting) {
+  return Object.entries(meeting.refleksis ?? {}).map(([siswaId, refleksi]) => ({
+    siswa_id: siswaId,
+    nama_siswa:
+      (data.siswas[String(kelas.kelas_id)] ?? []).find((s) => sameId(s.siswa_id, siswaId))?.nama ??
+      '',
+    ...refleksi,
+  }));
 }

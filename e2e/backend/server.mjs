@@ -4,7 +4,7 @@
 // end-to-end tests can assert what the app sent, and offers a small control
 // API under /__ for tests to reset it and to change its answers.
 //
-// Run it with `node e2e/backend/server.mjs [--demo] [--port N]`; the port
+// Run it with `node e2e/backend/server.mjs [--demo [--as siswa|orangtua]] [--port N]`; the port
 // defaults to the backend port of e2e/localServers.mjs.
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
@@ -13,8 +13,10 @@ import { pathToFileURL } from 'node:url';
 import { DEMO, E2E } from '../localServers.mjs';
 import { defaultData } from './data.mjs';
 import { demoData } from './demo-data.mjs';
+import { classroomHandlers } from './classroomHandlers.mjs';
 import { defaultHandlers } from './handlers.mjs';
 import { parseMultipart } from './multipart.mjs';
+import { makePdf } from './pdf.mjs';
 import { makePng } from './png.mjs';
 
 const API_GROUPS = new Set(['auth', 'global', 'main', 'mainsiswa']);
@@ -222,6 +224,14 @@ export function createBackend({ makeData = defaultData, log = false } = {}) {
     const upload = uploads.get(path);
     if (upload) return { bytes: upload.data, contentType: upload.contentType };
     if (/\.(png|jpe?g)$/i.test(path)) return { bytes: makePng(path), contentType: 'image/png' };
+    if (/\.pdf$/i.test(path)) {
+      const name = path
+        .split('/')
+        .pop()
+        .replace(/\.pdf$/i, '')
+        .replace(/-/g, ' ');
+      return { bytes: makePdf(name), contentType: 'application/pdf' };
+    }
     return { status: 404, json: { message: `No document "${path}"` } };
   }
 
@@ -261,7 +271,7 @@ export function createBackend({ makeData = defaultData, log = false } = {}) {
   function apiReply(key, body) {
     const fixtureReply = takeReply(overrides.api.get(key));
     if (fixtureReply) return fixtureReply;
-    const handler = defaultHandlers[key];
+    const handler = defaultHandlers[key] ?? classroomHandlers[key];
     if (!handler) {
       return {
         status: 404,
@@ -359,8 +369,16 @@ export function createBackend({ makeData = defaultData, log = false } = {}) {
 }
 
 /** Starts the stand-in backend on `host`:`port`; resolves once it listens. */
-export function startBackend({ port, host = '127.0.0.1', demo = false, log = false } = {}) {
-  const backend = createBackend({ makeData: demo ? demoData : defaultData, log });
+export function startBackend({
+  port,
+  host = '127.0.0.1',
+  demo = false,
+  as = 'pengajar',
+  log = false,
+} = {}) {
+  // The demo's user is chosen before the first request, so a wrong name fails at once.
+  if (demo) demoData(as);
+  const backend = createBackend({ makeData: demo ? () => demoData(as) : defaultData, log });
   const server = createServer((req, res) => {
     backend.handle(req, res).catch((error) => {
       console.error(error);
@@ -389,7 +407,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const demo = args.includes('--demo');
   const portArg = args.indexOf('--port');
   const port = Number(portArg >= 0 ? args[portArg + 1] : (demo ? DEMO : E2E).backendPort);
-  startBackend({ port, demo, log: args.includes('--log') }).then(
+  const asArg = args.indexOf('--as');
+  const as = asArg >= 0 ? args[asArg + 1] : 'pengajar';
+  startBackend({ port, demo, as, log: args.includes('--log') }).then(
     ({ url }) => console.log(`Stand-in backend (${demo ? 'demo' : 'test'} data) on ${url}`),
     (error) => {
       console.error(`Stand-in backend could not start on port ${port}: ${error.message}`);

@@ -105,6 +105,8 @@ export async function seedPersistedState(
     ([key, flag, text]) => {
       // A page left for about:blank (the app closed) has no storage to seed.
       if (location.protocol === 'about:') return;
+      // Frames inside the app (a document viewer) are not the app.
+      if (window.top !== window) return;
       if (sessionStorage.getItem(flag)) return;
       localStorage.setItem(key, text);
       sessionStorage.setItem(flag, '1');

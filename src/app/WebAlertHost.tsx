@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from './constants';
 import { subscribeToAlerts, type ShownAlert } from './http/showAlert';
@@ -8,6 +8,12 @@ import { subscribeToAlerts, type ShownAlert } from './http/showAlert';
  * The browser has no native dialog, so alerts are drawn in the page: title,
  * message and the buttons in order. A button closes its dialog, then runs its
  * handler, as on phones. Dialogs raised together queue up.
+ *
+ * Each dialog is drawn in a window of its own, opened when it appears: the
+ * browser stacks windows in the order they open, so the dialog lies above any
+ * modal or sheet that was open when it was raised (the reflection editor, the
+ * mark dialog), takes the keyboard focus from it and receives the presses.
+ * Like a phone's alert, Escape does not dismiss it; only its buttons do.
  */
 export function WebAlertHost() {
   const [queue, setQueue] = useState<ShownAlert[]>([]);
@@ -17,29 +23,33 @@ export function WebAlertHost() {
   const current = queue[0];
   if (!current) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.dialog} accessibilityRole="alert" aria-label={current.title}>
-        {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-        <Text style={styles.message}>{current.message}</Text>
-        <View style={styles.buttons}>
-          {current.actions.map((action, index) => (
-            <Pressable
-              key={`${current.id}-${index}`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => {
-                setQueue((shown) => shown.filter((alert) => alert.id !== current.id));
-                action.onPress?.();
-              }}
-            >
-              <Text style={styles.buttonText}>{action.text}</Text>
-            </Pressable>
-          ))}
+    <Modal key={current.id} transparent visible onRequestClose={keepOpen}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.dialog} accessibilityRole="alert" aria-label={current.title}>
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          <Text style={styles.message}>{current.message}</Text>
+          <View style={styles.buttons}>
+            {current.actions.map((action, index) => (
+              <Pressable
+                key={`${current.id}-${index}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  setQueue((shown) => shown.filter((alert) => alert.id !== current.id));
+                  action.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{action.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
+
+function keepOpen() {}
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -35,6 +35,24 @@ describe('ActionSheet', () => {
     expect(screen.getByText('Kembali')).toBeOnTheScreen();
   });
 
+  it('takes a press that travelled with a drag of the sheet for no choice', async () => {
+    const ref = createRef<ActionSheetRef>();
+    const edit = jest.fn();
+    await render(<ActionSheet ref={ref} options={[{ title: 'Ubah', onPress: edit }]} />);
+    await act(async () => ref.current?.show());
+    const option = screen.getByText('Ubah');
+
+    // Pulled down 300 points from the option: the sheet's drag, not a tap.
+    await fireEvent(option, 'pressIn', { nativeEvent: { pageY: 500 } });
+    await fireEvent.press(option, { nativeEvent: { pageY: 800 } });
+    expect(edit).not.toHaveBeenCalled();
+
+    // A tap that wobbles a little still chooses.
+    await fireEvent(option, 'pressIn', { nativeEvent: { pageY: 500 } });
+    await fireEvent.press(option, { nativeEvent: { pageY: 504 } });
+    expect(edit).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [1, [{ roundTop: true, roundBottom: true, lineBelow: false }]],
     [

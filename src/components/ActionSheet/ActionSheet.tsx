@@ -6,7 +6,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FONT_SIZE } from '../../app/constants';
@@ -29,6 +29,11 @@ export type ActionSheetProps = Partial<Omit<BottomSheetProps, 'children'>> & {
 };
 
 const OPTION_HEIGHT = vScaled(48);
+/** How far a press may travel and still count as a tap on an option. */
+const TAP_SLOP = 10;
+
+const pageYOf = (event: GestureResponderEvent | undefined): number | undefined =>
+  event?.nativeEvent?.pageY;
 const GROUP_RADIUS = vScaled(30);
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -58,6 +63,19 @@ export const ActionSheet = forwardRef<ActionSheetRef, ActionSheetProps>(function
   const sheetRef = useRef<BottomSheet>(null);
 
   const hide = useCallback(() => sheetRef.current?.close(), []);
+
+  // A drag that pulls the sheet down often starts on an option. On a phone the
+  // sheet's gesture takes the touch from the option; in the browser the option
+  // rides along under the pointer and would take the drag for a tap, so a
+  // press that ends far from where it began chooses nothing.
+  const pressStartY = useRef<number | undefined>(undefined);
+  const choose = (option: ActionSheetOption, event?: GestureResponderEvent) => {
+    const start = pressStartY.current;
+    const end = pageYOf(event);
+    pressStartY.current = undefined;
+    if (start !== undefined && end !== undefined && Math.abs(end - start) > TAP_SLOP) return;
+    option.onPress();
+  };
 
   useImperativeHandle(
     ref,
@@ -99,7 +117,10 @@ export const ActionSheet = forwardRef<ActionSheetRef, ActionSheetProps>(function
                   <Pressable
                     key={`${index}-${option.title}`}
                     accessibilityRole="button"
-                    onPress={() => option.onPress()}
+                    onPressIn={(event) => {
+                      pressStartY.current = pageYOf(event);
+                    }}
+                    onPress={(event) => choose(option, event)}
                     style={[
                       styles.option,
                       corners.roundTop && styles.roundTop,

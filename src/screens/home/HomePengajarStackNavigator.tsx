@@ -43,7 +43,8 @@ import { RekapAbsensiPerSiswaScreen } from '../pengajar/absensi/RekapAbsensiPerS
 import { EditSiswaManualScreen } from '../pengajar/siswa/EditSiswaManualScreen';
 import { SiswaScreen } from '../pengajar/siswa/SiswaScreen';
 import { TambahSiswaManualScreenV2 } from '../pengajar/siswa/TambahSiswaManualScreenV2';
-import { FEATURE_SCREEN_OPTIONS, MODAL_SHEET_OPTIONS } from './stackOptions';
+import { withWebSheetDrag } from './sheetDismiss';
+import { FEATURE_SCREEN_OPTIONS, SHEET_SCREEN_OPTIONS } from './stackOptions';
 
 const Stack = createStackNavigator<HomePengajarStackParamList>();
 
@@ -108,8 +109,8 @@ export function HomePengajarStackNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
-          options={SHEET_ROUTES.has(name) ? MODAL_SHEET_OPTIONS : FEATURE_SCREEN_OPTIONS}
+          component={SHEET_ROUTES.has(name) ? withWebSheetDrag(component) : component}
+          options={SHEET_ROUTES.has(name) ? SHEET_SCREEN_OPTIONS : FEATURE_SCREEN_OPTIONS}
         />
       ))}
     </Stack.Navigator>

@@ -17,7 +17,8 @@ import { DetailTugasIndividuScreen } from '../siswa/tugas/DetailTugasIndividuScr
 import { DetailTugasKelompokScreen } from '../siswa/tugas/DetailTugasKelompokScreen';
 import { TugasScreen } from '../siswa/tugas/TugasScreen';
 import { UjianScreen } from '../siswa/ujian/UjianScreen';
-import { FEATURE_SCREEN_OPTIONS, MODAL_SHEET_OPTIONS } from './stackOptions';
+import { withWebSheetDrag } from './sheetDismiss';
+import { FEATURE_SCREEN_OPTIONS, SHEET_SCREEN_OPTIONS } from './stackOptions';
 
 /**
  * The feature screens of students and parents, in registration order. Both
@@ -58,8 +59,8 @@ function memberFeatureStack(name: string) {
           <Stack.Screen
             key={route}
             name={route}
-            component={component}
-            options={MEMBER_SHEET_ROUTES.has(route) ? MODAL_SHEET_OPTIONS : FEATURE_SCREEN_OPTIONS}
+            component={MEMBER_SHEET_ROUTES.has(route) ? withWebSheetDrag(component) : component}
+            options={MEMBER_SHEET_ROUTES.has(route) ? SHEET_SCREEN_OPTIONS : FEATURE_SCREEN_OPTIONS}
           />
         ))}
       </Stack.Navigator>

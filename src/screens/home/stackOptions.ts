@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { STYLES_NAVIGATION } from '../../app/constants';
 import { CustomModalPresentationIOS } from '../../components/CustomModalPresentationIOS/CustomModalPresentationIOS';
+import { withWebSheetDismiss } from './sheetDismiss';
 
 /**
  * In the browser a card stack that fills the page lets its card grow with its
@@ -35,3 +36,6 @@ export const MODAL_SHEET_OPTIONS: StackNavigationOptions = {
   ...CustomModalPresentationIOS,
   presentation: 'modal',
 };
+
+/** The options of a sheet route: the sheet preset, closable the browser's ways on web. */
+export const SHEET_SCREEN_OPTIONS = withWebSheetDismiss(MODAL_SHEET_OPTIONS);
