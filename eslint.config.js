@@ -16,6 +16,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Navigators load each screen's module when its route is first drawn
+    // (getComponent with require), so that start-up runs only the first screen.
+    files: [
+      'src/**/*Navigator.tsx',
+      'src/app/navigation/Navigation.tsx',
+      'src/app/navigation/signedInScreens.ts',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests load fresh module copies (a simulated restart) with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

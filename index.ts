@@ -1,13 +1,24 @@
+// Expo's own start-up effects (its asset resolver, the runtime's error handling)
+// come first, as they did before modules were evaluated on first use; a bare
+// import is never deferred, a named one is.
+// eslint-disable-next-line import/no-duplicates
+import 'expo';
+
+// eslint-disable-next-line import/no-duplicates
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import SpInAppUpdates, { IAUUpdateKind } from 'sp-react-native-in-app-updates';
 
-import { APP_RECORD } from './src/app/appRecord';
 import { App } from './src/app/App';
+import { APP_RECORD } from './src/app/appRecord';
 import {
   configureAndroidNotifications,
   createNotificationChannel,
 } from './src/app/notifications/notifications';
+import { runStartUpSteps } from './src/app/startUp';
+
+// Modules are evaluated where they are first used (Metro's inline requires), so
+// every step of the start-up is an explicit call, in this order.
 
 // Ask the store whether an update must be installed; failures never hold up start-up.
 function checkForUpdate(): void {
@@ -27,6 +38,7 @@ function checkForUpdate(): void {
   }
 }
 
+runStartUpSteps();
 checkForUpdate();
 createNotificationChannel().catch(() => undefined);
 if (Platform.OS === 'android') configureAndroidNotifications();

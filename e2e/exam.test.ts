@@ -198,12 +198,13 @@ test('an exam taken offline survives closing the app and is sent once the networ
 
   // After the success the exam screen is gone, with its dialogs, and so is the phone's copy.
   await expect(examScreen(page)).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByText('SELESAIKAN ASESMEN')).toHaveCount(0);
   await expect(page.getByTestId('ujian-item-0')).toBeVisible();
   expect(await stored(page)).toEqual({ sheet: null, secondsLeft: null });
-  // A retry still offered by an older alert, or a network change, sends nothing more.
+  // A retry still offered by an older alert (a loaded machine may have seen
+  // more than one failed try), or a network change, sends nothing more.
   const older = page.getByText('Ulangi', { exact: true });
   while ((await older.count()) > 0) await older.last().click();
+  await expect(page.getByText('SELESAIKAN ASESMEN')).toHaveCount(0);
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(page.getByTestId('ujian-item-0')).toBeVisible();

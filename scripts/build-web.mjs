@@ -12,8 +12,12 @@ import { pathToFileURL } from 'node:url';
 
 import { DEMO, E2E } from '../e2e/localServers.mjs';
 
-/** Runs the web export; resolves when it succeeded, rejects with its exit code otherwise. */
-export function buildWeb({ backendUrl, outDir }) {
+/**
+ * Runs the web export; resolves when it succeeded, rejects with its exit code
+ * otherwise. `exportArgs` go to `expo export` as they are (the start-up
+ * benchmark asks for source maps); `quiet` keeps only its error output.
+ */
+export function buildWeb({ backendUrl, outDir, exportArgs = [], quiet = false }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -38,9 +42,10 @@ export function buildWeb({ backendUrl, outDir }) {
   env.TMPDIR = join(tmpdir(), `ruvelo-web-build-${cacheKey}`);
   mkdirSync(env.TMPDIR, { recursive: true });
 
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...exportArgs];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { env, stdio: 'inherit' });
+    const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+    const child = spawn('npx', args, { env, stdio });
     child.on('error', reject);
     child.on('exit', (code, signal) =>
       code === 0

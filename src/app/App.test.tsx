@@ -4,7 +4,8 @@ import { Dimensions } from 'react-native';
 
 import { adsSetup } from '../screens/auth/adsSetup';
 import { initializeGoogleSignin } from '../state/auth/signin/signinOperations';
-import { App, recordScreenHeight, SCREEN_HEIGHT_KEY } from './App';
+import { App } from './App';
+import { recordScreenHeight, SCREEN_HEIGHT_KEY } from './startUp';
 import { requestNotificationPermission } from './helpers/permissions';
 
 // What the first layout starts, watched in the order it starts them; the

@@ -1,18 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Dimensions,
-  LogBox,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -25,33 +14,6 @@ import { Navigation } from './navigation/Navigation';
 import { listenForIosNotifications } from './notifications/notifications';
 import { persistor, store } from './store/store';
 import { WebAlertHost } from './WebAlertHost';
-
-export const SCREEN_HEIGHT_KEY = 'screenHeight';
-
-// Texts keep their designed size whatever the system font setting says.
-type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
-(Text as unknown as WithDefaults).defaultProps = {
-  ...(Text as unknown as WithDefaults).defaultProps,
-  allowFontScaling: false,
-};
-(TextInput as unknown as WithDefaults).defaultProps = {
-  ...(TextInput as unknown as WithDefaults).defaultProps,
-  allowFontScaling: false,
-};
-LogBox.ignoreAllLogs(true);
-
-/** Keeps the window height of the first start (the exam sheet compares against it). */
-export async function recordScreenHeight(): Promise<void> {
-  try {
-    const stored = await AsyncStorage.getItem(SCREEN_HEIGHT_KEY);
-    if (!stored) {
-      await AsyncStorage.setItem(SCREEN_HEIGHT_KEY, String(Dimensions.get('window').height));
-    }
-  } catch {
-    // tried again at the next start
-  }
-}
-void recordScreenHeight();
 
 function RestoreSpinner() {
   return (
@@ -87,10 +49,10 @@ export function App() {
           <I18nextProvider i18n={i18n}>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
             <SafeAreaProvider>
-              <GestureHandlerRootView style={styles.root}>
+              <GestureRoot style={styles.root}>
                 <Navigation />
                 {Platform.OS === 'web' ? <WebAlertHost /> : null}
-              </GestureHandlerRootView>
+              </GestureRoot>
             </SafeAreaProvider>
           </I18nextProvider>
         </PersistGate>

@@ -3,7 +3,8 @@ import Share from 'react-native-share';
 import * as XLSX from 'xlsx';
 
 import { changeLanguage, i18nReady } from '../i18n/i18n';
-import { columnWidths, exportTableToExcel, safeFileName, XLSX_MIME } from './excel';
+import { exportTableToExcel, safeFileName, XLSX_MIME } from './excel';
+import { buildWorkbookBase64, columnWidths } from './workbook';
 
 // A small in-memory file system at the module boundary: files written with
 // base64 content, keyed by address.
@@ -95,6 +96,34 @@ describe('column widths', () => {
     ],
   ])('%s of %j gives %j', (mode, data, widths) => {
     expect(columnWidths(data as never, mode)).toEqual(widths);
+  });
+});
+
+describe('record mode', () => {
+  // Keys that turn up late or go missing, null cells, a trailing record with
+  // nothing in it, and an integer-like key (Object.keys puts it first).
+  const records = [
+    { Nama: 'Ani', Hadir: 12, Lulus: true },
+    { Nama: 'Budi', Catatan: 'pindah', Hadir: null },
+    { Hadir: 0, Nama: null, 7: 'x' },
+    { Hadir: undefined },
+  ];
+
+  function sheetOf(base64: string) {
+    const workbook = XLSX.read(base64, { type: 'base64', cellStyles: true });
+    return { names: workbook.SheetNames, sheet: workbook.Sheets[workbook.SheetNames[0]!] };
+  }
+
+  it('writes the workbook that SheetJS writes from the records, widths included', () => {
+    const reference = XLSX.utils.json_to_sheet(records);
+    reference['!cols'] = columnWidths(records, 'aojs').map((wch) => ({ wch }));
+    const book = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(book, reference, 'Sheet1');
+    const expected = XLSX.write(book, { type: 'base64', bookType: 'xlsx' }) as string;
+
+    const written = sheetOf(buildWorkbookBase64(records, 'aojs'));
+    expect(written).toEqual(sheetOf(expected));
+    expect(written.sheet!['!ref']).toBe('A1:E5');
   });
 });
 

@@ -1,27 +1,20 @@
 import { Directory, File as FsFile, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import Share from 'react-native-share';
-import * as XLSX from 'xlsx';
 
 import { i18n } from '../i18n/i18n';
 import { logFailure, messageOf } from './common';
+import { loadWorkbook } from './loadWorkbook';
 import { requestStoragePermissions } from './permissions';
+import type { ExcelMode, ExcelRecords, ExcelRows } from './workbook';
+
+export type { ExcelCell, ExcelMode, ExcelRecords, ExcelRows } from './workbook';
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-export const SHEET_NAME = 'Sheet1';
-
 /** The phone's downloads folder on Android. */
 export const ANDROID_DOWNLOADS_PATH = '/storage/emulated/0/Download';
 /** The place an iOS export is named to the user. */
 export const IOS_EXPORT_PLACE = '/Document/ruvelo';
-
-export type ExcelCell = string | number | boolean | null | undefined;
-/** Rows of cells, the header row first. */
-export type ExcelRows = ExcelCell[][];
-/** Flat records whose keys form the header row. */
-export type ExcelRecords = Record<string, ExcelCell>[];
-
-export type ExcelMode = 'aoa' | 'aojs';
 
 export interface ExportTableToExcelOptions {
   data: ExcelRows | ExcelRecords;
@@ -29,49 +22,6 @@ export interface ExportTableToExcelOptions {
   path: string;
   /** "aoa": rows of cells; "aojs" (the default): records. */
   mode?: ExcelMode | string;
-}
-
-function cellLength(value: ExcelCell): number {
-  return value === null || value === undefined ? 0 : String(value).length;
-}
-
-/**
- * Column widths in characters. Records: each header key, raised to the longest
- * value at that position, a width of exactly 1 becoming 5. Rows: for each header
- * cell, the longest text of that column in all rows.
- */
-export function columnWidths(data: ExcelRows | ExcelRecords, mode: string): number[] {
-  if (mode === 'aojs') {
-    const records = data as ExcelRecords;
-    const widths = Object.keys(records[0] ?? {}).map((key) => key.length);
-    for (const record of records) {
-      Object.values(record).forEach((value, column) => {
-        if (column < widths.length) {
-          widths[column] = Math.max(widths[column] ?? 0, cellLength(value));
-        }
-      });
-    }
-    return widths.map((width) => (width === 1 ? 5 : width));
-  }
-  const rows = data as ExcelRows;
-  return (rows[0] ?? []).map((_, column) =>
-    rows.reduce((longest, row) => Math.max(longest, cellLength(row[column])), 0),
-  );
-}
-
-/** The workbook of one export, as base64 text of an xlsx file. */
-export function buildWorkbookBase64(data: ExcelRows | ExcelRecords, mode: string): string {
-  if (!Array.isArray(data) || data.length === 0) {
-    throw new Error('There is no row to export');
-  }
-  const sheet =
-    mode === 'aojs'
-      ? XLSX.utils.json_to_sheet(data as ExcelRecords)
-      : XLSX.utils.aoa_to_sheet(data as ExcelRows);
-  sheet['!cols'] = columnWidths(data, mode).map((wch) => ({ wch }));
-  const workbook = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(workbook, sheet, SHEET_NAME);
-  return XLSX.write(workbook, { type: 'base64', bookType: 'xlsx' }) as string;
 }
 
 /**
@@ -140,6 +90,7 @@ export async function exportTableToExcel({
     if (Platform.OS === 'android' && Number(Platform.Version) < 33) {
       await requestStoragePermissions();
     }
+    const { buildWorkbookBase64 } = await loadWorkbook();
     const base64 = buildWorkbookBase64(data, mode);
 
     if (Platform.OS === 'web') {

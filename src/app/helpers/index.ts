@@ -42,12 +42,9 @@ export {
 } from './upload';
 export {
   ANDROID_DOWNLOADS_PATH,
-  buildWorkbookBase64,
-  columnWidths,
   exportTableToExcel,
   IOS_EXPORT_PLACE,
   safeFileName,
-  SHEET_NAME,
   XLSX_MIME,
   type ExcelCell,
   type ExcelMode,

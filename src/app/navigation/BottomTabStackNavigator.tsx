@@ -1,12 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { HomeStackNavigator } from '../../screens/home/HomeStackNavigator';
-import { InformasiStackNavigator } from '../../screens/informasi/InformasiStackNavigator';
-import { KelasOrangTuaStackNavigator } from '../../screens/orangtua/KelasOrangTuaStackNavigator';
-import { ProfileStackNavigator } from '../../screens/profile/ProfileStackNavigator';
-import { SettingStackNavigator } from '../../screens/setting/SettingStackNavigator';
-import { KelasSiswaStackNavigator } from '../../screens/siswa/KelasSiswaStackNavigator';
 import { FONT_SIZE } from '../constants';
 import { useGetRoleUser, useStoreSelector } from '../hooks';
 import { scaled } from '../scale';
@@ -53,7 +47,7 @@ export function BottomTabStackNavigator() {
     >
       <Tab.Screen
         name="HomeStackNavigator"
-        component={HomeStackNavigator}
+        getComponent={() => require('../../screens/home/HomeStackNavigator').HomeStackNavigator}
         options={{
           tabBarLabel: t('common.beranda'),
           tabBarIcon: () => <TabBarIcon source={icons.home} />,
@@ -62,7 +56,9 @@ export function BottomTabStackNavigator() {
       {role === 'Pengajar' ? (
         <Tab.Screen
           name="SettingStackNavigator"
-          component={SettingStackNavigator}
+          getComponent={() =>
+            require('../../screens/setting/SettingStackNavigator').SettingStackNavigator
+          }
           options={{
             tabBarLabel: t('common.atur'),
             tabBarIcon: () => <TabBarIcon source={icons.setting} />,
@@ -72,7 +68,9 @@ export function BottomTabStackNavigator() {
       {role === 'Siswa' ? (
         <Tab.Screen
           name="KelasSiswaStackNavigator"
-          component={KelasSiswaStackNavigator}
+          getComponent={() =>
+            require('../../screens/siswa/KelasSiswaStackNavigator').KelasSiswaStackNavigator
+          }
           options={{
             tabBarLabel: t('common.kelas'),
             tabBarIcon: () => <TabBarIcon source={icons.chair} />,
@@ -82,7 +80,10 @@ export function BottomTabStackNavigator() {
       {role === 'Orang Tua' ? (
         <Tab.Screen
           name="KelasOrangTuaStackNavigator"
-          component={KelasOrangTuaStackNavigator}
+          getComponent={() =>
+            require('../../screens/orangtua/KelasOrangTuaStackNavigator')
+              .KelasOrangTuaStackNavigator
+          }
           options={{
             tabBarLabel: t('common.kelas'),
             tabBarIcon: () => <TabBarIcon source={icons.chair} />,
@@ -91,7 +92,9 @@ export function BottomTabStackNavigator() {
       ) : null}
       <Tab.Screen
         name="InformasiStackNavigator"
-        component={InformasiStackNavigator}
+        getComponent={() =>
+          require('../../screens/informasi/InformasiStackNavigator').InformasiStackNavigator
+        }
         options={{
           tabBarLabel: t('common.informasi'),
           tabBarIcon: () => <TabBarIcon source={icons.notification} />,
@@ -99,7 +102,9 @@ export function BottomTabStackNavigator() {
       />
       <Tab.Screen
         name="ProfileStackNavigator"
-        component={ProfileStackNavigator}
+        getComponent={() =>
+          require('../../screens/profile/ProfileStackNavigator').ProfileStackNavigator
+        }
         options={{
           tabBarLabel: t('common.profil'),
           tabBarIcon: () => <TabBarIcon source={icons.profil} />,

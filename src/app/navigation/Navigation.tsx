@@ -1,19 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AuthStackNavigator } from '../../screens/auth/AuthStackNavigator';
-import { LengkapiDataDiriScreen } from '../../screens/profile/DataDiriScreen';
-import { GantiKelasPengajarScreen } from '../../screens/gantikelas/GantiKelasPengajarScreen';
-import { GantiKelasSiswaScreen } from '../../screens/gantikelas/GantiKelasSiswaScreen';
-import { DetailUjianOrangTuaSiswaScreen } from '../../screens/ujian/DetailUjianOrangTuaSiswaScreen';
-import { DetailUjianSiswaScreen } from '../../screens/ujian/DetailUjianSiswaScreen';
-import { SiswaMulaiUjianScreen } from '../../screens/ujian/SiswaMulaiUjianScreen';
 import { STYLES_NAVIGATION } from '../constants';
 import { useGetRoleUser, useIsNotLogin } from '../hooks';
-import { DatabaseServerErrorScreen } from '../screens/DatabaseServerErrorScreen';
-import { ViewFullImageScreen } from '../screens/ViewFullImageScreen';
-import { BottomTabStackNavigator } from './BottomTabStackNavigator';
 import { navigationRef } from './navigationRef';
+import { preloadSignedInScreens, signedInScreens } from './signedInScreens';
 import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './types';
 
@@ -35,42 +27,57 @@ const hiddenBackTitle = {
 
 /**
  * The root navigator: the signed-out routes (splash, sign-in) or the signed-in
- * ones. When the set changes, routes missing from the new set leave the stack;
+ * ones. Each route's screen module is loaded when the route is first drawn
+ * (`getComponent`), so the first screen waits for none of the others. When the set changes, routes missing from the new set leave the stack;
  * when none is left it starts again at a fresh splash.
  */
 export function Navigation() {
   const isNotLogin = useIsNotLogin();
   const role = useGetRoleUser();
 
+  useEffect(() => {
+    if (!isNotLogin) preloadSignedInScreens();
+  }, [isNotLogin]);
+
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="SplashScreen" component={SplashScreen} />
         {isNotLogin ? (
-          <Root.Screen name="AuthStackNavigator" component={AuthStackNavigator} />
+          <Root.Screen
+            name="AuthStackNavigator"
+            getComponent={() => require('../../screens/auth/AuthStackNavigator').AuthStackNavigator}
+          />
         ) : (
           <>
-            <Root.Screen name="BottomTabStackNavigator" component={BottomTabStackNavigator} />
+            <Root.Screen
+              name="BottomTabStackNavigator"
+              getComponent={signedInScreens.BottomTabStackNavigator}
+            />
             <Root.Screen
               name="LengkapiDataDiriScreen"
-              component={LengkapiDataDiriScreen}
+              getComponent={signedInScreens.LengkapiDataDiriScreen}
               options={{ ...hiddenBackTitle, headerShown: true, headerTintColor: 'white' }}
             />
             <Root.Screen
               name="GantiKelasScreen"
-              component={role === 'Pengajar' ? GantiKelasPengajarScreen : GantiKelasSiswaScreen}
+              getComponent={
+                role === 'Pengajar'
+                  ? signedInScreens.GantiKelasPengajarScreen
+                  : signedInScreens.GantiKelasSiswaScreen
+              }
               options={{ presentation: 'transparentModal', animation: 'fade' }}
             />
             {role === 'Siswa' ? (
               <>
                 <Root.Screen
                   name="DetailUjianSiswaScreen"
-                  component={DetailUjianSiswaScreen}
+                  getComponent={signedInScreens.DetailUjianSiswaScreen}
                   options={{ ...STYLES_NAVIGATION, headerShown: true, headerTitleAlign: 'center' }}
                 />
                 <Root.Screen
                   name="SiswaMulaiUjianScreen"
-                  component={SiswaMulaiUjianScreen}
+                  getComponent={signedInScreens.SiswaMulaiUjianScreen}
                   options={{
                     ...STYLES_NAVIGATION,
                     headerShown: true,
@@ -86,18 +93,18 @@ export function Navigation() {
             {role === 'Orang Tua' ? (
               <Root.Screen
                 name="DetailUjianOrangTuaSiswaScreen"
-                component={DetailUjianOrangTuaSiswaScreen}
+                getComponent={signedInScreens.DetailUjianOrangTuaSiswaScreen}
                 options={{ ...STYLES_NAVIGATION, headerShown: true, headerTitleAlign: 'center' }}
               />
             ) : null}
             <Root.Screen
               name="ViewFullImageScreen"
-              component={ViewFullImageScreen}
+              getComponent={signedInScreens.ViewFullImageScreen}
               options={{ ...hiddenBackTitle, headerShown: true, animation: 'fade' }}
             />
             <Root.Screen
               name="DatabaseServerErrorScreen"
-              component={DatabaseServerErrorScreen}
+              getComponent={signedInScreens.DatabaseServerErrorScreen}
               options={{ gestureEnabled: false, fullScreenGestureEnabled: false }}
             />
           </>

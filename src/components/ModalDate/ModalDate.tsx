@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { vScaled } from '../../app/scale';
-import { type DateValue, dateLocaleOf, toValidDayjs } from '../DateTime/dateValue';
+import { type DateLocale, type DateValue, dateLocaleOf, toValidDayjs } from '../DateTime/dateValue';
 import { useCalendarLocale } from './calendarLocale';
 
 export interface ModalDateProps {
@@ -30,13 +30,36 @@ const CALENDAR_THEME = {
   arrowColor: BLACK,
 };
 
+// Drawn only while the dialog is open, so the calendar library loads with the
+// first dialog shown, not with every screen that has a date field.
+function MonthCalendar({
+  locale,
+  marked,
+  onDayPress,
+}: {
+  locale: DateLocale;
+  marked: string | undefined;
+  onDayPress: (day: DateData) => void;
+}) {
+  useCalendarLocale(locale);
+  return (
+    <Calendar
+      key={locale}
+      testID="modal-date-calendar"
+      current={marked}
+      markedDates={marked ? { [marked]: { selected: true } } : undefined}
+      hideExtraDays={false}
+      theme={CALENDAR_THEME}
+      onDayPress={onDayPress}
+    />
+  );
+}
+
 /** The calendar dialog: one month, one day picked by a tap; a tap beside it closes it. */
 export function ModalDate({ show, close, selectedDate, onSelect }: ModalDateProps) {
   const { i18n } = useTranslation();
   const { width, height } = useWindowDimensions();
   const locale = dateLocaleOf(i18n.language);
-  useCalendarLocale(locale);
-
   const marked = toValidDayjs(selectedDate)?.format('YYYY-MM-DD');
 
   return (
@@ -50,13 +73,9 @@ export function ModalDate({ show, close, selectedDate, onSelect }: ModalDateProp
       <View style={styles.container}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="modal-date-backdrop" />
         <View style={[styles.panel, { width: width * 0.8, minHeight: height * 0.5 }]}>
-          <Calendar
-            key={locale}
-            testID="modal-date-calendar"
-            current={marked}
-            markedDates={marked ? { [marked]: { selected: true } } : undefined}
-            hideExtraDays={false}
-            theme={CALENDAR_THEME}
+          <MonthCalendar
+            locale={locale}
+            marked={marked}
             onDayPress={(day: DateData) => {
               onSelect(dayjs(day.dateString));
               close();

@@ -9,11 +9,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Pdf from 'react-native-pdf';
+import type { PdfProps } from 'react-native-pdf';
 
 import { FONT_SIZE } from '../../app/constants';
 import { showAlert } from '../../app/http/showAlert';
+import { lazyComponent } from '../../app/lazyComponent';
 import { ZoomableImage } from './ZoomableImage';
+
+// The PDF library is large; it loads when a viewer is first drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Pdf = lazyComponent<PdfProps>(() => require('react-native-pdf').default);
 
 // A percent-escape that is already valid ("%20"); it is kept as it is.
 const PERCENT_ESCAPE = /(%[0-9A-Fa-f]{2})/;

@@ -1,9 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { HomeStackParamList } from '../../app/navigation/types';
-import { HomePengajarStackNavigator } from './HomePengajarStackNavigator';
-import { HomeScreen } from './HomeScreen';
-import { HomeOrangTuaStackNavigator, HomeSiswaStackNavigator } from './MemberFeatureStack';
 import { WINDOW_HIGH_CARD } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -18,10 +15,19 @@ export function HomeStackNavigator() {
       initialRouteName="HomeScreen"
       screenOptions={{ headerShown: false, ...WINDOW_HIGH_CARD }}
     >
-      <Stack.Screen name="HomeScreen" component={HomeScreen} />
-      <Stack.Screen name="HomePengajarStackNavigator" component={HomePengajarStackNavigator} />
-      <Stack.Screen name="HomeSiswaStackNavigator" component={HomeSiswaStackNavigator} />
-      <Stack.Screen name="HomeOrangTuaStackNavigator" component={HomeOrangTuaStackNavigator} />
+      <Stack.Screen name="HomeScreen" getComponent={() => require('./HomeScreen').HomeScreen} />
+      <Stack.Screen
+        name="HomePengajarStackNavigator"
+        getComponent={() => require('./HomePengajarStackNavigator').HomePengajarStackNavigator}
+      />
+      <Stack.Screen
+        name="HomeSiswaStackNavigator"
+        getComponent={() => require('./MemberFeatureStack').HomeSiswaStackNavigator}
+      />
+      <Stack.Screen
+        name="HomeOrangTuaStackNavigator"
+        getComponent={() => require('./MemberFeatureStack').HomeOrangTuaStackNavigator}
+      />
     </Stack.Navigator>
   );
 }

@@ -8,11 +8,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Pdf from 'react-native-pdf';
+import type { PdfProps } from 'react-native-pdf';
 
 import { FONT_SIZE } from '../../app/constants';
 import { showAlert } from '../../app/http/showAlert';
+import { lazyComponent } from '../../app/lazyComponent';
 import { ZoomableImage } from '../../components/PDForImageViewer/ZoomableImage';
+
+// The PDF library is large; it loads when a viewer is first drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Pdf = lazyComponent<PdfProps>(() => require('react-native-pdf').default);
 
 /** The stored address decoded once; a malformed escape leaves the address as stored. */
 export function questionSheetAddress(url: string): string {

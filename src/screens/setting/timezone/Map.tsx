@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import MapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import { PROVIDER_GOOGLE, type MapViewProps, type Region } from 'react-native-maps';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { getCurrentPosition, getTimeZoneFromLatLon } from '../../../app/helpers';
 import { showAlert } from '../../../app/http/showAlert';
+import { lazyComponent } from '../../../app/lazyComponent';
 import { vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+
+// The map library loads when the map is first drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const MapView = lazyComponent<MapViewProps>(() => require('react-native-maps').default);
 
 const MARKER = require('../../../assets/icons/maps-marker.png');
 const MARKER_WIDTH = vScaled(36);
