@@ -111,6 +111,8 @@ test('an exam taken offline survives closing the app and is sent once the networ
   backend,
   seedSignedIn,
 }) => {
+  // A budget for the two-visit walk, not a wait: every step waits for the
+  // request, storage entry or text it checks.
   test.setTimeout(90_000);
   const data = await backend.data();
   await backend.setFixtures({
