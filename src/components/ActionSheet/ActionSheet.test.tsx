@@ -53,6 +53,55 @@ describe('ActionSheet', () => {
     expect(edit).toHaveBeenCalledTimes(1);
   });
 
+  describe('closing', () => {
+    const BottomSheet = jest.requireMock('@gorhom/bottom-sheet').default;
+
+    async function openSheet() {
+      const ref = createRef<ActionSheetRef>();
+      const onClose = jest.fn();
+      await render(
+        <ActionSheet
+          ref={ref}
+          onClose={onClose}
+          options={[{ title: 'Ubah', onPress: jest.fn() }]}
+        />,
+      );
+      await act(async () => ref.current?.show());
+      expect(screen.getByText('Ubah')).toBeOnTheScreen();
+      return { ref, onClose };
+    }
+
+    // The sheet drops a close() that comes before it has measured itself; a
+    // quick Escape or "Kembali" must close it all the same.
+    it('closes when asked before the sheet has begun to rise', async () => {
+      const { onClose } = await openSheet();
+      await fireEvent.press(screen.getByText('Kembali'));
+      expect(screen.queryByText('Ubah')).toBeNull();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
+    it('once rising, lets the sheet move down and closes when it has', async () => {
+      const close = jest.spyOn(BottomSheet.prototype, 'close');
+      const drawn = jest.spyOn(BottomSheet.prototype, 'render');
+      try {
+        const { ref, onClose } = await openSheet();
+        const sheet = drawn.mock.contexts.at(-1) as {
+          props: { onAnimate: (...args: number[]) => void; onClose: () => void };
+        };
+        await act(async () => sheet.props.onAnimate(-1, 0, 800, 400));
+        await act(async () => ref.current?.hide());
+        expect(close).toHaveBeenCalledTimes(1);
+        expect(screen.getByText('Ubah')).toBeOnTheScreen();
+        await act(async () => sheet.props.onClose());
+        expect(screen.queryByText('Ubah')).toBeNull();
+        expect(onClose).toHaveBeenCalledTimes(1);
+      } finally {
+        close.mockRestore();
+        drawn.mockRestore();
+      }
+    });
+  });
+
   it.each([
     [1, [{ roundTop: true, roundBottom: true, lineBelow: false }]],
     [

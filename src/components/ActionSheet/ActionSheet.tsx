@@ -55,14 +55,35 @@ function Backdrop(props: BottomSheetBackdropProps) {
  * screen whichever layout draws it.
  */
 export const ActionSheet = forwardRef<ActionSheetRef, ActionSheetProps>(function ActionSheet(
-  { options = [], onClose, ...sheetProps },
+  { options = [], onClose, onAnimate, ...sheetProps },
   ref,
 ) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const sheetRef = useRef<BottomSheet>(null);
+  // The sheet ignores close() until it has measured itself and begun to rise,
+  // and a quick Escape, back press or "Kembali" can come before that; such a
+  // close must still close it. Until the sheet moves, the window goes away.
+  const moving = useRef(false);
 
-  const hide = useCallback(() => sheetRef.current?.close(), []);
+  const handleClose = useCallback(() => {
+    moving.current = false;
+    setVisible(false);
+    onClose?.();
+  }, [onClose]);
+
+  const hide = useCallback(() => {
+    if (moving.current) sheetRef.current?.close();
+    else if (visible) handleClose();
+  }, [handleClose, visible]);
+
+  const handleAnimate = useCallback<NonNullable<BottomSheetProps['onAnimate']>>(
+    (fromIndex, toIndex, fromPosition, toPosition) => {
+      if (toIndex >= 0) moving.current = true;
+      onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    [onAnimate],
+  );
 
   // A drag that pulls the sheet down often starts on an option. On a phone the
   // sheet's gesture takes the touch from the option; in the browser the option
@@ -89,11 +110,6 @@ export const ActionSheet = forwardRef<ActionSheetRef, ActionSheetProps>(function
     [hide, visible],
   );
 
-  const handleClose = useCallback(() => {
-    setVisible(false);
-    onClose?.();
-  }, [onClose]);
-
   return (
     <Modal transparent statusBarTranslucent visible={visible} onRequestClose={hide}>
       <GestureHandlerRootView style={styles.fill}>
@@ -106,8 +122,9 @@ export const ActionSheet = forwardRef<ActionSheetRef, ActionSheetProps>(function
           backdropComponent={Backdrop}
           backgroundStyle={styles.transparent}
           style={styles.noShadow}
-          onClose={handleClose}
           {...sheetProps}
+          onClose={handleClose}
+          onAnimate={handleAnimate}
         >
           <BottomSheetView style={styles.content}>
             <View>
