@@ -2,15 +2,16 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { FONT_SIZE } from '../../app/constants';
 import { showAlert } from '../../app/http/showAlert';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { CoolButton } from '../../components/CoolButton/CoolButton';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
-import { CustomTabBar, type CustomTab } from '../../components/CustomTabBar/CustomTabBar';
+import type { CustomTab } from '../../components/CustomTabBar/CustomTabBar';
+import { CustomTabView } from '../../components/CustomTabBar/CustomTabView';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
 import {
   SMALL_HEADER_HEIGHT,
@@ -39,8 +40,6 @@ import {
   useSetJawabanToStorage,
 } from './useJawabanStorage';
 import { useSubmitJawabanUjian, type UjianParams } from './useSubmitJawabanUjian';
-
-const initialLayout = { width: Dimensions.get('window').width };
 
 /**
  * Taking an exam on the phone: the question sheet loads while online, the
@@ -200,23 +199,11 @@ export function SiswaMulaiUjianScreen() {
             </View>
           }
         >
-          <TabView
-            navigationState={{ index, routes: tabs }}
-            renderScene={renderScene}
+          <CustomTabView
+            tabs={tabs}
+            index={index}
             onIndexChange={setIndex}
-            renderTabBar={(props) => (
-              <CustomTabBar
-                tabs={tabs}
-                setSelectedIndex={setIndex}
-                selectedIndex={index}
-                tabViewProps={props}
-              />
-            )}
-            swipeEnabled={false}
-            lazy
-            lazyPreloadDistance={1}
-            initialLayout={initialLayout}
-            style={styles.tabs}
+            renderScene={renderScene}
           />
         </SheetBlur>
       </View>

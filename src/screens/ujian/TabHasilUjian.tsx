@@ -1,16 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
-import { CustomTabBar, type CustomTab } from '../../components/CustomTabBar/CustomTabBar';
+import type { CustomTab } from '../../components/CustomTabBar/CustomTabBar';
+import { CustomTabView } from '../../components/CustomTabBar/CustomTabView';
 import type { Asesmen } from '../../state/siswa/ujian/ujianEntries';
 import { formatDateTime, textOf, workingMinutes } from './examRules';
 import { LembarSoal } from './LembarSoal';
 import { ReviewJawaban } from './ReviewJawaban';
-
-const initialLayout = { width: Dimensions.get('window').width };
 
 export interface TabHasilUjianProps {
   dataUjian: Asesmen;
@@ -83,29 +82,11 @@ export function TabHasilUjian({ dataUjian }: TabHasilUjianProps) {
   };
 
   return (
-    <TabView
-      navigationState={{ index, routes: tabs }}
-      renderScene={renderScene}
-      onIndexChange={setIndex}
-      renderTabBar={(props) => (
-        <CustomTabBar
-          tabs={tabs}
-          setSelectedIndex={setIndex}
-          selectedIndex={index}
-          tabViewProps={props}
-        />
-      )}
-      swipeEnabled={false}
-      lazy
-      lazyPreloadDistance={1}
-      initialLayout={initialLayout}
-      style={styles.tabs}
-    />
+    <CustomTabView tabs={tabs} index={index} onIndexChange={setIndex} renderScene={renderScene} />
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { flex: 1 },
   info: { padding: 16 },
   name: {
     fontSize: FONT_SIZE.$14,
