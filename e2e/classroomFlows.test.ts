@@ -3,15 +3,10 @@ import * as XLSX from 'xlsx';
 
 import type { Backend, BackendData } from './support/backend';
 import { seedPersistedState, signedInPatch } from './support/persistedState';
-import { expect, pressAlertButton, test, type ApiKey } from './support/test';
+import { expect, pressAlertButton, sent, test, type ApiKey } from './support/test';
 
 // The teacher's classroom flows end to end against the stand-in backend: what
 // the backend received and what the teacher sees afterwards.
-
-/** The bodies the stand-in received for `api`, in order. */
-async function sent(backend: Backend, api: ApiKey): Promise<unknown[]> {
-  return (await backend.requests({ api })).map((request) => request.body);
-}
 
 /** Waits for the one request of `api` and returns its body. */
 async function sentOnce(backend: Backend, api: ApiKey): Promise<unknown> {

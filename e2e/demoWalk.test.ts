@@ -251,9 +251,9 @@ test.describe('the demo walked as each of its users', () => {
       backend,
       seedSignedIn,
     }) => {
-      // A budget for the whole walk of some forty screens, not a wait: every
-      // step below waits for the screen or text it checks.
-      test.setTimeout(120_000);
+      // Some forty screens: marked slow, which gives the whole walk a larger
+      // budget. Every step below still waits for the screen or text it checks.
+      test.slow();
       await backend.setFixtures({ data: demoData(role) as unknown as Partial<BackendData> });
       await seedSignedIn();
       await page.goto('/');

@@ -111,9 +111,9 @@ test('an exam taken offline survives closing the app and is sent once the networ
   backend,
   seedSignedIn,
 }) => {
-  // A budget for the two-visit walk, not a wait: every step waits for the
-  // request, storage entry or text it checks.
-  test.setTimeout(90_000);
+  // Two visits: marked slow, which gives the whole walk a larger budget.
+  // Every step still waits for the request, storage entry or text it checks.
+  test.slow();
   const data = await backend.data();
   await backend.setFixtures({
     data: {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Backend, Kelas } from './support/backend';
-import { expect, test, type ApiKey } from './support/test';
+import { expect, sent, test } from './support/test';
 
 // Playwright reads the file itself; the path is relative to the project root.
 const PHOTO = 'src/assets/icons/userpic.png';
@@ -35,11 +35,6 @@ function thisMonth(): { prefix: string; year: number; month: number; lastDay: nu
     .map(Number) as [number, number];
   const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
   return { prefix: `${year}-${String(month).padStart(2, '0')}`, year, month, lastDay };
-}
-
-/** The bodies the stand-in received for `api`, in order. */
-async function sent(backend: Backend, api: ApiKey): Promise<unknown[]> {
-  return (await backend.requests({ api })).map((request) => request.body);
 }
 
 /**

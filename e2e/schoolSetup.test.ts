@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { Backend } from './support/backend';
-import { alertDialog, expect, pressAlertButton, test, type ApiKey } from './support/test';
+import { alertDialog, expect, mark, pressAlertButton, sent, test } from './support/test';
 
 // Playwright reads the file itself; the path is relative to the project root.
 const LOGO = 'src/assets/icons/userpic.png';
-
-/** The last request number the stand-in has recorded; later steps read what came after it. */
-async function mark(backend: Backend): Promise<number> {
-  return (await backend.requests()).at(-1)?.seq ?? 0;
-}
-
-/** The bodies the stand-in received for `api` after request number `since`, in order. */
-async function sent(backend: Backend, api: ApiKey, since = 0): Promise<unknown[]> {
-  return (await backend.requests({ api }))
-    .filter((request) => request.seq > since)
-    .map((request) => request.body);
-}
 
 /** Opens an area of the settings tab from its menu, whatever screen the tab showed last. */
 async function openSetting(page: Page, route: string): Promise<void> {

@@ -3,22 +3,9 @@
 // that carries another record's data fails here.
 import type { Page } from '@playwright/test';
 
-import type { Backend } from './support/backend';
-import { expect, test, type ApiKey } from './support/test';
+import { expect, mark, sent, test } from './support/test';
 
 const CLASS = { instansipendidikan_id: '1', tahunajaran_id: '31', kelas_id: '201' };
-
-/** The last request number the stand-in has recorded; later steps read what came after it. */
-async function mark(backend: Backend): Promise<number> {
-  return (await backend.requests()).at(-1)?.seq ?? 0;
-}
-
-/** The bodies the stand-in received for `api` after request number `since`, in order. */
-async function sent(backend: Backend, api: ApiKey, since = 0): Promise<unknown[]> {
-  return (await backend.requests({ api }))
-    .filter((request) => request.seq > since)
-    .map((request) => request.body);
-}
 
 /** The element `testId` on the screen shown (screens below it in the stack stay in the page). */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

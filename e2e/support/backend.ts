@@ -180,3 +180,15 @@ export const backend = {
 };
 
 export type Backend = typeof backend;
+
+/** The last request number the stand-in has recorded; later steps read what came after it. */
+export async function mark(stand: Backend): Promise<number> {
+  return (await stand.requests()).at(-1)?.seq ?? 0;
+}
+
+/** The bodies the stand-in received for `api` after request number `since`, in order. */
+export async function sent(stand: Backend, api: ApiKey, since = 0): Promise<unknown[]> {
+  return (await stand.requests({ api }))
+    .filter((request) => request.seq > since)
+    .map((request) => request.body);
+}

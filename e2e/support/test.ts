@@ -68,3 +68,4 @@ export { expect };
 export { alertDialog, expectNoAlert, pressAlertButton } from './alerts';
 export { readPersistedState, signedInPatch } from './persistedState';
 export type { ApiKey, Fixture, FixtureSet, RecordedRequest, Reply } from './backend';
+export { mark, sent } from './backend';
