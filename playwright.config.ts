@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium.mjs';
+import { BROWSER_TIME_ZONE } from './e2e/support/dates';
 import { E2E } from './e2e/localServers.mjs';
 
 export default defineConfig({
@@ -26,7 +27,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: BROWSER_TIME_ZONE,
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import * as XLSX from 'xlsx';
 
 import type { Backend, BackendData } from './support/backend';
+import { browserDay, isoDate } from './support/dates';
 import { seedPersistedState, signedInPatch } from './support/persistedState';
 import { expect, pressAlertButton, sent, test, type ApiKey } from './support/test';
 
@@ -95,9 +96,8 @@ async function attach(page: Page, backend: Backend, field: string, file: string)
 
 /** "YYYY-MM-DD" of the day `daysAhead` days from now, in the browser's time zone. */
 function jakartaDay(daysAhead: number): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(
-    new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000),
-  );
+  const { year, month, day } = browserDay(daysAhead);
+  return isoDate(year, month, day);
 }
 
 const CLASS_IDS = { instansipendidikan_id: '1', tahunajaran_id: '31', kelas_id: '201' };

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Backend, Kelas } from './support/backend';
+import { BROWSER_TIME_ZONE } from './support/dates';
 import { expect, sent, test } from './support/test';
 
 // Playwright reads the file itself; the path is relative to the project root.
@@ -26,7 +27,7 @@ const MONTHS_ID = [
 /** The year and month the app sees now ("YYYY-MM"), in the browser's time zone. */
 function thisMonth(): { prefix: string; year: number; month: number; lastDay: number } {
   const [year, month] = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Jakarta',
+    timeZone: BROWSER_TIME_ZONE,
     year: 'numeric',
     month: '2-digit',
   })

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { E2E } from './localServers.mjs';
 import type { Backend } from './support/backend';
+import { BROWSER_TIME_ZONE } from './support/dates';
 import { seedPersistedState } from './support/persistedState';
 import { expect, signedInPatch, test } from './support/test';
 
@@ -10,7 +11,7 @@ const PUPIL = { siswa_id: '503', nama: 'Citra Dewi', user_id: '603' };
 /** The year and month the app sees now ("YYYY-MM"), in the browser's time zone. */
 function thisMonth(): string {
   return new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Jakarta',
+    timeZone: BROWSER_TIME_ZONE,
     year: 'numeric',
     month: '2-digit',
   })

@@ -3,6 +3,7 @@
 // that carries another record's data fails here.
 import type { Page } from '@playwright/test';
 
+import { browserDay, isoDate } from './support/dates';
 import { expect, mark, sent, test } from './support/test';
 
 const CLASS = { instansipendidikan_id: '1', tahunajaran_id: '31', kelas_id: '201' };
@@ -34,10 +35,6 @@ async function closeSuccess(page: Page, subtitle: string): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const apiDate = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 test.describe("the teacher's records", () => {
   test('attendance: a date change loads that date, and Simpan stores it under that date', async ({
     page,
@@ -46,15 +43,16 @@ test.describe("the teacher's records", () => {
   }) => {
     const { tokens } = await seedSignedIn();
     const token = tokens.google;
-    const today = new Date();
+    const { year, month, day } = browserDay();
+    const today = isoDate(year, month, day);
     // Another day of the month the calendar opens on.
-    const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 10 ? 11 : 10);
+    const other = isoDate(year, month, day === 10 ? 11 : 10);
 
     await openFeature(page, 'AbsensiScreen');
     await page.getByTestId('fab').click();
     await expect
       .poll(() => sent(backend, 'main?api=getAbsensi'))
-      .toEqual([{ token, ...CLASS, tanggal: apiDate(today) }]);
+      .toEqual([{ token, ...CLASS, tanggal: today }]);
     await expect(page.getByText('Adi Saputra')).toBeVisible();
     await choose(page, 'keterangan-0', 'Sakit');
     await expect(page.getByTestId('keterangan-0')).toContainText('S');
@@ -62,10 +60,10 @@ test.describe("the teacher's records", () => {
     // Another date is another meeting: its rows come from the backend.
     const picked = await mark(backend);
     await page.getByTestId('date-form-start').click();
-    await page.getByTestId(`modal-date-calendar.day_${apiDate(other)}`).click();
+    await page.getByTestId(`modal-date-calendar.day_${other}`).click();
     await expect
       .poll(() => sent(backend, 'main?api=getAbsensi', picked))
-      .toEqual([{ token, ...CLASS, tanggal: apiDate(other) }]);
+      .toEqual([{ token, ...CLASS, tanggal: other }]);
     await expect(page.getByTestId('keterangan-0')).toContainText('H');
     await choose(page, 'keterangan-1', 'Izin');
 
@@ -75,7 +73,7 @@ test.describe("the teacher's records", () => {
       {
         token,
         ...CLASS,
-        tanggal: apiDate(other),
+        tanggal: other,
         absensi_siswa: [
           { nis: '1001', nama: 'Adi Saputra', keterangan: 'Hadir', siswa_id: '501' },
           { nis: '1002', nama: 'Bunga Lestari', keterangan: 'Izin', siswa_id: '502' },
@@ -94,14 +92,15 @@ test.describe("the teacher's records", () => {
   }) => {
     const { tokens } = await seedSignedIn();
     const token = tokens.google;
-    const day = new Date(new Date().getFullYear(), new Date().getMonth(), 12);
+    const { year, month } = browserDay();
+    const day = isoDate(year, month, 12);
 
     await openFeature(page, 'NilaiScreen');
     await page.getByTestId('fab').click();
     await choose(page, 'form-field-0', 'Matematika');
     await shown(page, 'form-field-1').fill('Ulangan Harian 1');
     await shown(page, 'date-form-start').click();
-    await page.getByTestId(`modal-date-calendar.day_${apiDate(day)}`).click();
+    await page.getByTestId(`modal-date-calendar.day_${day}`).click();
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await closeSuccess(page, 'Nilai berhasil ditambah');
     const sheet = (nilai: Record<string, string>) =>
@@ -119,7 +118,7 @@ test.describe("the teacher's records", () => {
       ...CLASS,
       bidangstudi_id: '401',
       nama_penilaian: 'Ulangan Harian 1',
-      tanggal_penilaian: apiDate(day),
+      tanggal_penilaian: day,
     };
     expect(await sent(backend, 'main?api=insertNilai')).toEqual([
       { token, ...assessment, siswas: sheet({}) },
