@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
@@ -164,7 +165,8 @@ describe('which network sends', () => {
 
   it.each([
     ['connected and reachable sends', ONLINE, 1],
-    ['reachability not yet known sends', { isConnected: true, isInternetReachable: null }, 1],
+    // A network being checked again is not known to reach the backend.
+    ['reachability not yet known waits', { isConnected: true, isInternetReachable: null }, 0],
     ['internet not reachable waits', NO_INTERNET, 0],
     ['not connected waits', { isConnected: false, isInternetReachable: null }, 0],
   ])('during the attempt, %s', async (_case, net, sends) => {
@@ -215,7 +217,8 @@ describe('submission', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(SHEET_KEY)).not.toBeNull();
 
-    await setNet({ isConnected: true, isInternetReachable: null });
+    // Another kind of network, both flags still true, sends again at once.
+    await setNet({ ...ONLINE, type: 'cellular' });
     expect(await screen.findByText('Jawaban diterima')).toBeOnTheScreen();
     const body = submitted()[1];
     expect(body).toMatchObject({
@@ -327,5 +330,128 @@ describe('countdown', () => {
     await setNet(ONLINE);
     await waitFor(() => expect(submitted()).toHaveLength(1));
     expect(submitted()[0]?.jawabans).toEqual([{ jawaban: 'C' }, {}]);
+  });
+});
+
+describe('sending never stalls', () => {
+  const lost = () => http.onPost('mainsiswa?api=submitAsesmen').networkErrorOnce();
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await settleRequests();
+  };
+
+  /** Starts an attempt with one answer typed, still offline. */
+  async function answeredAttempt() {
+    // The waits are faked; what lets requests settle is not.
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    await startAttempt();
+    await fireEvent.changeText(await screen.findByTestId('input-jawaban-0'), 'c');
+  }
+
+  it('a try lost while online is tried again by itself after 5, 15, 30 and then every 60 s, with its own finish time', async () => {
+    for (let i = 0; i < 6; i += 1) lost();
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success', pesan: 'Masuk' });
+    await answeredAttempt();
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    await settleRequests();
+
+    const counts: number[] = [];
+    for (const wait of [4_900, 100, 15_000, 30_000, 59_000, 1_000, 60_000]) {
+      await advance(wait);
+      counts.push(submitted().length);
+    }
+    expect(counts).toEqual([1, 2, 3, 4, 4, 5, 6]);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.queryByText('MATIKAN MODE PESAWAT')).toBeNull();
+    // Minutes have passed, yet every retry is the first try again.
+    const [first, ...rest] = submitted();
+    expect(first.jawabans).toEqual([{ jawaban: 'C' }, {}]);
+    for (const body of rest) expect(body).toEqual(first);
+
+    await advance(60_000);
+    expect(submitted()).toHaveLength(7);
+    expect(await screen.findByText('Masuk')).toBeOnTheScreen();
+    await advance(120_000);
+    expect(submitted()).toHaveLength(7);
+  });
+
+  it('the wait holds while reachability is unknown, ends offline, and the next network sends at once', async () => {
+    lost();
+    lost();
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await answeredAttempt();
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    await settleRequests();
+
+    await setNet({ isConnected: true, isInternetReachable: null });
+    await advance(20_000);
+    expect(submitted()).toHaveLength(1);
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(2));
+    await settleRequests();
+
+    await setNet(OFFLINE);
+    await advance(180_000);
+    expect(submitted()).toHaveLength(2);
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(3));
+  });
+
+  it('a network change during a try is answered as soon as the try ends', async () => {
+    let release: () => void = () => undefined;
+    http.onPost('mainsiswa?api=submitAsesmen').replyOnce(
+      (config) =>
+        new Promise((_resolve, reject) => {
+          release = () =>
+            reject(new AxiosError('Network Error', 'ERR_NETWORK', config as never, {}));
+        }),
+    );
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await answeredAttempt();
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    await setNet({ ...ONLINE, type: 'cellular' });
+    expect(submitted()).toHaveLength(1);
+
+    await act(async () => release());
+    await waitFor(() => expect(submitted()).toHaveLength(2));
+  });
+
+  it('a shown failure is not tried again by itself; another kind of network sends, new details do not', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(500, {});
+    await answeredAttempt();
+    await setNet({ ...ONLINE, type: 'wifi', details: { strength: 80 } });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await advance(180_000);
+    expect(submitted()).toHaveLength(1);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+
+    await setNet({ ...ONLINE, type: 'wifi', details: { strength: 20 } });
+    await settleRequests();
+    expect(submitted()).toHaveLength(1);
+    await setNet({ ...ONLINE, type: 'cellular', details: { strength: 20 } });
+    await waitFor(() => expect(submitted()).toHaveLength(2));
+  });
+
+  it('after "Yakin" while online a refused sheet leaves the pupil free to act on the alert', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'gagal', pesan: 'Ditolak' });
+    await answeredAttempt();
+    await setNet({ ...ONLINE, type: 'wifi' });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await press('Selesaikan');
+    await press('Yakin');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+    expect(alertSpy).toHaveBeenLastCalledWith('SELESAIKAN ASESMEN', 'Ditolak', expect.any(Array));
+    expect(screen.queryByText('MATIKAN MODE PESAWAT')).toBeNull();
+    // Lowered, not merely hidden: airplane mode back on does not bring it up.
+    await setNet(OFFLINE);
+    expect(screen.queryByText('MATIKAN MODE PESAWAT')).toBeNull();
+    expect(screen.getByText('SELESAIKAN ASESMEN')).toBeOnTheScreen();
   });
 });

@@ -226,7 +226,7 @@ export function SiswaMulaiUjianScreen() {
       />
       <CustomAlertV2
         testID="dialog-matikan-mode-pesawat"
-        show={showMatikanModePesawat && !openPeringatanAplikasiDitutup}
+        show={showMatikanModePesawat && !openPeringatanAplikasiDitutup && !isStillOnline(net)}
         title={t('ujian.matikanmodepesawat')}
         message={<Text style={styles.whiteText}>{`${t('ujian.matikanmodepesawatmessage')} `}</Text>}
       />

@@ -131,6 +131,8 @@ export interface SubmitJawabanUjianArg {
   /** "YYYY-MM-DD HH:mm" */
   selesai: string;
   jawabans: JawabanKirim[];
+  /** Names the screen visit whose attempt this is; never sent. */
+  attemptId?: string;
 }
 
 const WEB_ADDRESS = /https?:\/\//;
