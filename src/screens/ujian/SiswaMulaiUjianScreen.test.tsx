@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18n, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
 import { allowScreenCaptureAsync } from 'expo-screen-capture';
 import { deactivateKeepAwake } from 'expo-keep-awake';
-import { landed, settleRequests, testNavigation } from '../../testing/renderScreen';
+import { landed, landedRoute, settleRequests, testNavigation } from '../../testing/renderScreen';
 import { SiswaMulaiUjianScreen } from './SiswaMulaiUjianScreen';
 import {
   followTestNetwork,
@@ -28,6 +28,18 @@ jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),
   allowScreenCaptureAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The back key as the platform delivers it: the latest listener first, until one takes it.
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+const pressBack = () =>
+  [...backListeners]
+    .reverse()
+    .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -75,9 +87,14 @@ const press = async (text: string) => fireEvent.press(screen.getAllByText(text)[
 const pressKey = async (key: string) => press(i18n.t(key));
 const title = () => screen.getByTestId('header-title');
 
-/** Opens the screen online, then passes the airplane-mode gate offline. */
+/** The question sheet's PDF view (a plain view in tests) reports that it shows. */
+const pdfView = () => screen.getByTestId('lembar-soal-pdf').children[0] as never;
+const sheetLoads = () => fireEvent(pdfView(), 'loadComplete', 2, '/cache/soal.pdf');
+
+/** Opens the screen online, lets the sheet load, then passes the airplane-mode gate offline. */
 async function startAttempt(exam: object = EXAM) {
   const store = await renderExamScreen(SiswaMulaiUjianScreen, exam);
+  await sheetLoads();
   await setNet(OFFLINE);
   await pressKey('common.lanjut');
   await pressKey('ujian.baiksayamengerti');
@@ -96,6 +113,75 @@ describe('airplane-mode gate', () => {
     expect(screen.getByTestId('ujian-veil')).toBeOnTheScreen();
     expect(title()).toHaveTextContent('Memuat Soal');
     expect(submitted()).toEqual([]);
+  });
+});
+
+describe('the gate waits for the questions', () => {
+  /** The PDF view fails, then the picture probe: the sheet cannot be shown. */
+  async function sheetFails() {
+    await fireEvent(pdfView(), 'error', new Error('offline'));
+    await fireEvent(screen.getByTestId('lembar-soal-probe'), 'error', {
+      nativeEvent: { error: 'The Internet connection appears to be offline.' },
+    });
+  }
+  const passGate = async () => {
+    await press('Lanjut');
+    await press('BAIK, SAYA MENGERTI');
+  };
+
+  it('stays shut offline while the sheet has not loaded, says why, and loads it again once the network returns', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await setNet(OFFLINE);
+    await sheetFails();
+    await passGate();
+    expect(screen.getByTestId('ujian-veil')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent('Memuat Soal');
+    const refusal = screen.getByTestId('ujian-gate-refused');
+    expect(refusal).toHaveTextContent(/Gagal menampilkan soal ujian/);
+    expect(refusal).toHaveTextContent(/Ponsel harus terhubung ke internet untuk memuat soal/);
+    expect(screen.getByText('Kembali ke Detail Ujian')).toBeOnTheScreen();
+
+    // Back online the viewer starts afresh on the PDF; nothing is sent, no attempt ran.
+    await setNet(ONLINE);
+    expect(screen.getByTestId('lembar-soal-pdf')).toBeOnTheScreen();
+    await sheetLoads();
+    expect(screen.queryByTestId('ujian-gate-refused')).toBeNull();
+    await settleRequests();
+    expect(submitted()).toEqual([]);
+
+    await setNet(OFFLINE);
+    await passGate();
+    await waitFor(() => expect(screen.queryByTestId('ujian-veil')).toBeNull());
+  });
+
+  it('while the sheet is still loading the gate refuses too', async () => {
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await setNet(OFFLINE);
+    await passGate();
+    expect(screen.getByTestId('ujian-veil')).toBeOnTheScreen();
+    expect(screen.getByTestId('ujian-gate-refused')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the button', () => press('Kembali ke Detail Ujian')],
+    [
+      'the back key',
+      async () => {
+        await act(async () => {
+          pressBack();
+        });
+      },
+    ],
+  ])('%s leads back to the exam’s detail page', async (_way, leave) => {
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await setNet(OFFLINE);
+    await sheetFails();
+    await passGate();
+    await leave();
+    await screen.findByTestId('landed');
+    expect(landedRoute()).toEqual({ name: 'DetailUjianSiswaScreen', params: EXAM });
+    expect(screen.queryByTestId('siswa-mulai-ujian-screen')).toBeNull();
   });
 });
 
@@ -147,6 +233,7 @@ describe('which network sends', () => {
   it('on a network without internet the attempt starts, the built sheet waits, and goes once the internet is reachable', async () => {
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
     await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await sheetLoads();
     await setNet(NO_INTERNET);
     await press('Lanjut');
     await press('BAIK, SAYA MENGERTI');
@@ -205,6 +292,7 @@ describe('submission', () => {
       .onPost('mainsiswa?api=submitAsesmen')
       .reply(200, { status: 'success', judul: 'Terkirim', pesan: 'Jawaban diterima' });
     await renderExamScreen(SiswaMulaiUjianScreen, EXAM, { beneath: 'BottomTabStackNavigator' });
+    await sheetLoads();
     await setNet(OFFLINE);
     await press('Lanjut');
     await press('BAIK, SAYA MENGERTI');
