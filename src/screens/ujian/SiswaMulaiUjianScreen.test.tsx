@@ -79,8 +79,27 @@ beforeEach(async () => {
   http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: ACTIVE_CLASS });
 });
 
+// The storage stand-in's own methods, put back after a test made one fail.
+const storage = {
+  getItem: jest.mocked(AsyncStorage.getItem).getMockImplementation()!,
+  setItem: jest.mocked(AsyncStorage.setItem).getMockImplementation()!,
+};
+/** Reads of the sheet fail `times` times (for ever without a count); other reads work. */
+const failSheetReads = (times = Infinity) => {
+  let left = times;
+  jest.mocked(AsyncStorage.getItem).mockImplementation((key, ...rest) => {
+    if (key !== SHEET_KEY || left <= 0) return storage.getItem(key, ...rest);
+    left -= 1;
+    return Promise.reject(new Error('I/O error'));
+  });
+};
+const failWrites = () =>
+  jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('disk full'));
+
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storage.getItem);
+  jest.mocked(AsyncStorage.setItem).mockImplementation(storage.setItem);
 });
 
 const press = async (text: string) => fireEvent.press(screen.getAllByText(text)[0]!);
@@ -185,6 +204,11 @@ describe('the gate waits for the questions', () => {
   });
 });
 
+const SAVED_SHEET = [
+  { tipe: 'pilihanGanda', jawaban: 'D' },
+  { tipe: 'benarAtauSalah', jawaban: '' },
+];
+
 describe('answer sheet on the phone', () => {
   it('builds the sheet from the key and saves every change', async () => {
     await startAttempt();
@@ -207,6 +231,66 @@ describe('answer sheet on the phone', () => {
     expect(screen.queryByDisplayValue('Bumi')).toBeNull();
     expect(screen.getByTestId('benar-salah-1')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(SHEET_KEY)).toBe(stale);
+  });
+
+  it('a failed read is tried again before the attempt starts', async () => {
+    await AsyncStorage.setItem(SHEET_KEY, JSON.stringify(SAVED_SHEET));
+    failSheetReads(1);
+    await startAttempt();
+    expect(await screen.findByDisplayValue('D')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a storage that cannot be read', () => failSheetReads()],
+    [
+      'a stored text that is not a sheet',
+      () => AsyncStorage.setItem(SHEET_KEY, '[{"tipe":"pilihanGanda","jawab'),
+    ],
+  ])(
+    '%s keeps the gate shut, says why, and leaves the stored answers as they are',
+    async (_case, arrange) => {
+      await AsyncStorage.setItem(SHEET_KEY, '[{"tipe":"pilihanGanda","jawab');
+      await arrange();
+      const write = jest.mocked(AsyncStorage.setItem);
+      write.mockClear();
+      await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+      await sheetLoads();
+      await setNet(OFFLINE);
+      await pressKey('common.lanjut');
+      await pressKey('ujian.baiksayamengerti');
+      expect(
+        await screen.findByText(
+          /Jawaban yang tersimpan di ponsel ini tidak dapat dibaca/,
+          {},
+          { timeout: 3000 },
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('ujian-veil')).toBeOnTheScreen();
+      expect(screen.getByText('Kembali ke Detail Ujian')).toBeOnTheScreen();
+      expect(title()).toHaveTextContent('Memuat Soal');
+      await setNet(ONLINE);
+      await settleRequests();
+      expect(submitted()).toEqual([]);
+      expect(write).not.toHaveBeenCalledWith(SHEET_KEY, expect.anything());
+      expect(await storage.getItem(SHEET_KEY)).toBe('[{"tipe":"pilihanGanda","jawab');
+    },
+  );
+
+  it('tells the pupil once when the phone does not keep the answers', async () => {
+    failWrites();
+    await startAttempt();
+    await fireEvent.changeText(await screen.findByTestId('input-jawaban-0'), 'a');
+    await fireEvent.changeText(screen.getByTestId('input-jawaban-0'), 'b');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    await settleRequests();
+    expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [
+        'Asesmen',
+        'Jawaban tidak dapat disimpan di ponsel ini. Jawaban tetap dikirim saat ponsel kembali online, tetapi akan hilang bila aplikasi ditutup sebelum itu.',
+      ],
+    ]);
+    // The sheet on the screen is the pupil's all the same.
+    expect(screen.getByDisplayValue('B')).toBeOnTheScreen();
   });
 
   it('after a restart the stored answers and time left come back and the countdown goes on', async () => {
