@@ -115,6 +115,8 @@ export const handleMulaiUjian = createRequestOperation<MulaiUjianArg, StoreState
       kelas_id: arg.kelas_id,
     }),
   },
+  // A check's answer opens the attempt of the exam it was asked for, and no other.
+  answersFor: (arg) => arg.asesmen_id,
 });
 
 /** One answer as the exam screen hands it over: a text, or the location of a photo. */
