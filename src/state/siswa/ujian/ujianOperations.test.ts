@@ -68,6 +68,8 @@ describe('start check', () => {
     expect(siswa.ujian.mulaiUjian).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'Berhasil', pesan: 'Mulai', asesmen },
+      // The answer names the exam it was asked for.
+      resultFor: '"9"',
     });
     expect(orangtua.ujian.mulaiUjian).toEqual(siswa.ujian.mulaiUjian);
     store.dispatch({ type: PURGE, key: 'root', result: () => null });
