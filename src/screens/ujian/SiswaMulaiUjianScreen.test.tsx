@@ -375,7 +375,9 @@ describe('submission', () => {
     http
       .onPost('mainsiswa?api=submitAsesmen')
       .reply(200, { status: 'success', judul: 'Terkirim', pesan: 'Jawaban diterima' });
-    await renderExamScreen(SiswaMulaiUjianScreen, EXAM, { beneath: 'BottomTabStackNavigator' });
+    const store = await renderExamScreen(SiswaMulaiUjianScreen, EXAM, {
+      beneath: 'BottomTabStackNavigator',
+    });
     await sheetLoads();
     await setNet(OFFLINE);
     await press('Lanjut');
@@ -403,6 +405,13 @@ describe('submission', () => {
       jawabans: [{ jawaban: 'A' }, { jawaban: 'Benar' }],
     });
     expect(body.mulai).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    // The accepted attempt is this visit's, not every attempt begun in the same minute.
+    const [accepted] = store
+      .getState()
+      .siswa.ujian.jawabanDiterima.map((key: string) => JSON.parse(key) as unknown[]);
+    expect(accepted?.[0]).toBe('9');
+    expect(accepted?.[1]).toEqual(expect.any(String));
+    expect(accepted?.[1]).not.toBe(body.mulai);
     // Accepted, but the phone's copy stays until the success dialog closes.
     expect(await AsyncStorage.getItem(SHEET_KEY)).not.toBeNull();
     // A network change while the success dialog is open sends nothing.

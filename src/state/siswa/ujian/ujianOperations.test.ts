@@ -108,6 +108,7 @@ const SUBMIT: SubmitJawabanUjianArg = {
   asesmen_token: '123456',
   mulai: '2027-01-01 08:00',
   selesai: '2027-01-01 09:00',
+  attemptId: 'visit-1',
   jawabans: [
     { jawaban: 'A' },
     { jawaban: '' },
@@ -282,9 +283,10 @@ describe('submission', () => {
     expect(submitted()).toHaveLength(2);
     expect(store.getState().siswa.ujian.submitJawabanUjian.isLoading).toBe(false);
 
-    // Another attempt (another start) still goes.
-    await run(store, handleSubmitJawabanUjian({ ...arg, mulai: '2027-01-02 08:00' }));
+    // Another visit's attempt still goes, also when begun in the same minute.
+    await run(store, handleSubmitJawabanUjian({ ...arg, attemptId: 'visit-2' }));
     expect(submitted()).toHaveLength(3);
+    expect(submitted()[2]).not.toHaveProperty('attemptId');
   });
 });
 
