@@ -172,6 +172,16 @@ describe('submission', () => {
           .replyOnce(200, { status: 'gagal', errors: { file: 'Terlalu besar' } }),
       [['Upload File', 'Terlalu besar']],
     ],
+    [
+      'a refusal that still names a file',
+      () =>
+        http.onPost(UPLOAD_URL).replyOnce(200, {
+          status: 'gagal',
+          file: 'https://files/ruvelo/5/partial.jpg',
+          errors: { file: 'Format tidak didukung' },
+        }),
+      [['Upload File', 'Format tidak didukung']],
+    ],
     ['an unreadable photo', () => readable.mockReturnValueOnce(false), []],
     [
       'a photo the browser cannot read',
@@ -201,6 +211,25 @@ describe('submission', () => {
       expect(submitted()[0]?.jawabans[3]).toEqual({
         jawaban_gambar: 'https://files/ruvelo/5/a1.jpg',
       });
+    },
+  );
+
+  it.each([500, 502, 401])(
+    'an upload service answering %i asks for another try, not a new photo',
+    async (status) => {
+      http.onPost(UPLOAD_URL).replyOnce(status, { message: 'busy' });
+      http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/ruvelo/5/a1.jpg' });
+      http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+      const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+      await run(store, handleSubmitJawabanUjian(SUBMIT));
+      expect(submitted()).toEqual([]);
+      expect(alerts()).toEqual([
+        [
+          'SELESAIKAN ASESMEN',
+          `Foto jawaban nomor 4 gagal diunggah (Request failed with status code ${status}). Coba kirim kembali.`,
+        ],
+      ]);
+      expect(store.getState().siswa.ujian.submitJawabanUjian.error).toBeNull();
     },
   );
 
