@@ -214,24 +214,32 @@ describe('submission', () => {
     },
   );
 
-  it.each([500, 502, 401])(
-    'an upload service answering %i asks for another try, not a new photo',
-    async (status) => {
-      http.onPost(UPLOAD_URL).replyOnce(status, { message: 'busy' });
-      http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/ruvelo/5/a1.jpg' });
-      http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
-      const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
-      await run(store, handleSubmitJawabanUjian(SUBMIT));
-      expect(submitted()).toEqual([]);
-      expect(alerts()).toEqual([
+  it.each([
+    ...[500, 502, 401].map(
+      (status) =>
         [
-          'SELESAIKAN ASESMEN',
+          `an upload service answering ${status}`,
+          status,
+          {},
           `Foto jawaban nomor 4 gagal diunggah (Request failed with status code ${status}). Coba kirim kembali.`,
-        ],
-      ]);
-      expect(store.getState().siswa.ujian.submitJawabanUjian.error).toBeNull();
-    },
-  );
+        ] as const,
+    ),
+    [
+      'an upload answer naming no stored file',
+      200,
+      { status: 'berhasil' },
+      'Foto jawaban nomor 4 gagal diunggah. Coba kirim kembali.',
+    ] as const,
+  ])('%s asks for another try, not a new photo', async (_case, status, reply, text) => {
+    http.onPost(UPLOAD_URL).replyOnce(status, reply);
+    http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/ruvelo/5/a1.jpg' });
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    await run(store, handleSubmitJawabanUjian(SUBMIT));
+    expect(submitted()).toEqual([]);
+    expect(alerts()).toEqual([['SELESAIKAN ASESMEN', text]]);
+    expect(store.getState().siswa.ujian.submitJawabanUjian.error).toBeNull();
+  });
 
   it('a refused photo is shown even when another upload lost the network', async () => {
     http.onPost(UPLOAD_URL).replyOnce(200, { status: 'gagal' });

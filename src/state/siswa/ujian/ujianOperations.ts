@@ -208,8 +208,10 @@ async function sentAnswer(
   }
   // The refusal itself has been shown by the upload ("Upload File"); "gagal"
   // is a refusal whatever else the answer holds.
-  if (reply?.status === 'gagal' || typeof reply?.file !== 'string' || reply.file === '') {
-    throw new OperationFailure(photoFailureText(index));
+  if (reply?.status === 'gagal') throw new OperationFailure(photoFailureText(index));
+  // An answer that took the photo but names no stored file is the service's fault.
+  if (typeof reply?.file !== 'string' || reply.file === '') {
+    throw new OperationFailure(photoUploadFailureText(index, ''));
   }
   return { jawaban_gambar: reply.file };
 }
