@@ -89,11 +89,19 @@ async function openExam(page: Page): Promise<void> {
   await expect(page.getByText('Selamat mengerjakan')).toBeVisible();
   // The success card closes by itself and hands over to the exam screen.
   await expect(examScreen(page)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Memuat Soal').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText('Memuat Soal', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
-/** Airplane mode on, then through the gate. */
+/** Waits until the question sheet shows (the picture, under the blur). */
+async function sheetShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('lembar-soal-zoomable')).toHaveCount(1, { timeout: 15_000 });
+}
+
+/** The sheet shown, airplane mode on, then through the gate. */
 async function passGate(page: Page, context: BrowserContext): Promise<void> {
+  await sheetShown(page);
   await context.setOffline(true);
   await page.getByText('Lanjut', { exact: true }).click();
   await page.getByText('BAIK, SAYA MENGERTI', { exact: true }).click();
@@ -105,14 +113,22 @@ async function submissions(backend: Backend): Promise<unknown[]> {
   return (await backend.requests({ api: 'mainsiswa?api=submitAsesmen' })).map((r) => r.body);
 }
 
+const TYPED_SHEET = [
+  { tipe: 'pilihanGanda', jawaban: 'B' },
+  { tipe: 'jawabanSingkat', jawaban: 'Fotosintesis' },
+];
+// A time left that a fresh countdown of the exam's 30 minutes cannot show: 00:17:23.
+const KEPT_SECONDS = 17 * 60 + 23;
+
 test('an exam taken offline survives closing the app and is sent once the network returns', async ({
   page,
   context,
   backend,
   seedSignedIn,
 }) => {
-  // Two visits: marked slow, which gives the whole walk a larger budget.
-  // Every step still waits for the request, storage entry or text it checks.
+  // Two visits and a retry's wait: marked slow, which gives the whole walk a
+  // larger budget. Every step still waits for the request, storage entry or
+  // text it checks.
   test.slow();
   const data = await backend.data();
   await backend.setFixtures({
@@ -129,6 +145,9 @@ test('an exam taken offline survives closing the app and is sent once the networ
     },
   });
   await seedSignedIn();
+  // The question sheet cannot be fetched until the test lets it through.
+  const sheetAddress = '**/store/pictures/soal-ipa.png';
+  await page.route(sheetAddress, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
 
   await openExam(page);
@@ -139,15 +158,30 @@ test('an exam taken offline survives closing the app and is sent once the networ
   await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toHaveCount(
     0,
   );
+
+  // Without its questions the gate stays shut, says why and offers the way back.
+  await pressAlertButton(page, 'Soal', 'Tutup');
+  await context.setOffline(true);
+  await page.getByText('Lanjut', { exact: true }).click();
+  await page.getByText('BAIK, SAYA MENGERTI', { exact: true }).click();
+  const refusal = page.getByTestId('ujian-gate-refused');
+  await expect(refusal).toContainText('Gagal menampilkan soal ujian');
+  await expect(refusal).toContainText('Ponsel harus terhubung ke internet untuk memuat soal');
+  await expect(refusal.getByText('Kembali ke Detail Ujian')).toBeVisible();
+  await expect(page.getByTestId('ujian-veil')).toHaveCount(1);
+  await expect(
+    page.getByText('Memuat Soal', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  // Back online the sheet loads again by itself, and the gate opens once offline.
+  await page.unroute(sheetAddress);
+  await context.setOffline(false);
+  await sheetShown(page);
+  await expect(refusal).toHaveCount(0);
   await passGate(page, context);
+
   await answerField(page, 0).first().fill('b');
   await answerField(page, 1).first().fill('Fotosintesis');
-  await expect
-    .poll(async () => (await stored(page)).sheet)
-    .toEqual([
-      { tipe: 'pilihanGanda', jawaban: 'B' },
-      { tipe: 'jawabanSingkat', jawaban: 'Fotosintesis' },
-    ]);
+  await expect.poll(async () => (await stored(page)).sheet).toEqual(TYPED_SHEET);
   await expect.poll(async () => (await stored(page)).secondsLeft).toBeLessThan(30 * 60);
   expect(await submissions(backend)).toEqual([]);
 
@@ -155,8 +189,15 @@ test('an exam taken offline survives closing the app and is sent once the networ
   await page.goto('about:blank');
   await context.setOffline(false);
   await page.goto('/');
-  const left = (await stored(page)).secondsLeft!;
-  expect(left).toBeGreaterThan(0);
+  await expect(page.getByTestId('siswa-home')).toBeVisible();
+  // The time left is made distinctive, so that only a restored countdown can show it.
+  await page.evaluate(
+    ([key, seconds]) => {
+      const moment = new Date(2030, 0, 1, 0, 0, Number(seconds));
+      window.localStorage.setItem(String(key), String(moment.getTime()));
+    },
+    [TIME_KEY, KEPT_SECONDS],
+  );
   await openExam(page);
   expect(await submissions(backend)).toEqual([]);
 
@@ -165,23 +206,46 @@ test('an exam taken offline survives closing the app and is sent once the networ
   await expect(answerField(page, 1).first()).toHaveValue('Fotosintesis');
   // The countdown goes on from the time kept, not from the exam's full duration.
   const resumed = await shownSecondsLeft(page);
-  expect(resumed).toBeLessThanOrEqual(left);
-  expect(resumed).toBeGreaterThan(left - 20);
+  expect(resumed).toBeLessThanOrEqual(KEPT_SECONDS);
+  expect(resumed).toBeGreaterThan(KEPT_SECONDS - 300);
 
-  // Back online: the sheet goes at once, but the backend fails; everything stays.
+  // Back online the sheet goes at once, but the connection is lost on the way:
+  // nothing is shown, and the try is made again by itself, reaching the backend.
+  const lostTries: { selesai: string }[] = [];
+  const isSubmission = (url: URL) =>
+    url.pathname === '/mainsiswa' && url.searchParams.get('api') === 'submitAsesmen';
+  await page.route(isSubmission, async (route) => {
+    if (route.request().method() !== 'POST' || lostTries.length > 0) return route.fallback();
+    lostTries.push(route.request().postDataJSON() as { selesai: string });
+    return route.abort('internetdisconnected');
+  });
   await context.setOffline(false);
+  await expect.poll(() => lostTries.length).toBe(1);
+  await expect.poll(async () => (await submissions(backend)).length, { timeout: 30_000 }).toBe(1);
+  // The retry is the lost try again, with its finish time.
+  expect((await submissions(backend))[0]).toEqual(lostTries[0]);
+
+  // That try fails in the backend: the pupil is told, and everything stays on the phone.
   await alertDialog(page, 'SELESAIKAN ASESMEN');
   await expect(examScreen(page)).toBeVisible();
-  expect((await stored(page)).sheet).not.toBeNull();
-  const failed = (await submissions(backend)).length;
-  expect(failed).toBeGreaterThanOrEqual(1);
+  await expect(page.getByText('MATIKAN MODE PESAWAT')).toHaveCount(0);
+  const kept = await stored(page);
+  expect(kept.sheet).toEqual(TYPED_SHEET);
+  expect(kept.secondsLeft).not.toBeNull();
+  expect(kept.secondsLeft!).toBeLessThanOrEqual(KEPT_SECONDS);
 
-  // The next try sends the same answers again, and the backend accepts them.
+  // A network change sends again and fails again: a second alert waits behind
+  // the first, to be answered only after the sheet was accepted.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(async () => (await submissions(backend)).length, { timeout: 30_000 }).toBe(2);
+
+  // The first alert's "Ulangi" sends the same answers again, and the backend accepts them.
   await backend.setFixtures({ api: { 'mainsiswa?api=submitAsesmen': null } });
   await pressAlertButton(page, 'SELESAIKAN ASESMEN', 'Ulangi');
   await expect(page.getByText('Jawaban asesmen berhasil dikirim')).toBeVisible();
   const bodies = await submissions(backend);
-  expect(bodies).toHaveLength(failed + 1);
+  expect(bodies).toHaveLength(3);
   for (const body of bodies) {
     expect(body).toMatchObject({
       token: data.tokens.google,
@@ -202,13 +266,13 @@ test('an exam taken offline survives closing the app and is sent once the networ
   await expect(examScreen(page)).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('ujian-item-0')).toBeVisible();
   expect(await stored(page)).toEqual({ sheet: null, secondsLeft: null });
-  // A retry still offered by an older alert (a loaded machine may have seen
-  // more than one failed try), or a network change, sends nothing more.
-  const older = page.getByText('Ulangi', { exact: true });
-  while ((await older.count()) > 0) await older.last().click();
+  // The second alert's "Ulangi", pressed after the acceptance, sends nothing
+  // more, and neither does a network change.
+  await pressAlertButton(page, 'SELESAIKAN ASESMEN', 'Ulangi');
   await expect(page.getByText('SELESAIKAN ASESMEN')).toHaveCount(0);
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(page.getByTestId('ujian-item-0')).toBeVisible();
-  expect(await submissions(backend)).toHaveLength(failed + 1);
+  expect(await submissions(backend)).toHaveLength(3);
+  expect(lostTries).toHaveLength(1);
 });

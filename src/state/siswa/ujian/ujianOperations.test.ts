@@ -68,6 +68,8 @@ describe('start check', () => {
     expect(siswa.ujian.mulaiUjian).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'Berhasil', pesan: 'Mulai', asesmen },
+      // The answer names the exam it was asked for.
+      resultFor: '"9"',
     });
     expect(orangtua.ujian.mulaiUjian).toEqual(siswa.ujian.mulaiUjian);
     store.dispatch({ type: PURGE, key: 'root', result: () => null });
@@ -106,6 +108,7 @@ const SUBMIT: SubmitJawabanUjianArg = {
   asesmen_token: '123456',
   mulai: '2027-01-01 08:00',
   selesai: '2027-01-01 09:00',
+  attemptId: 'visit-1',
   jawabans: [
     { jawaban: 'A' },
     { jawaban: '' },
@@ -169,6 +172,16 @@ describe('submission', () => {
           .replyOnce(200, { status: 'gagal', errors: { file: 'Terlalu besar' } }),
       [['Upload File', 'Terlalu besar']],
     ],
+    [
+      'a refusal that still names a file',
+      () =>
+        http.onPost(UPLOAD_URL).replyOnce(200, {
+          status: 'gagal',
+          file: 'https://files/ruvelo/5/partial.jpg',
+          errors: { file: 'Format tidak didukung' },
+        }),
+      [['Upload File', 'Format tidak didukung']],
+    ],
     ['an unreadable photo', () => readable.mockReturnValueOnce(false), []],
     [
       'a photo the browser cannot read',
@@ -200,6 +213,33 @@ describe('submission', () => {
       });
     },
   );
+
+  it.each([
+    ...[500, 502, 401].map(
+      (status) =>
+        [
+          `an upload service answering ${status}`,
+          status,
+          {},
+          `Foto jawaban nomor 4 gagal diunggah (Request failed with status code ${status}). Coba kirim kembali.`,
+        ] as const,
+    ),
+    [
+      'an upload answer naming no stored file',
+      200,
+      { status: 'berhasil' },
+      'Foto jawaban nomor 4 gagal diunggah. Coba kirim kembali.',
+    ] as const,
+  ])('%s asks for another try, not a new photo', async (_case, status, reply, text) => {
+    http.onPost(UPLOAD_URL).replyOnce(status, reply);
+    http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/ruvelo/5/a1.jpg' });
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+    await run(store, handleSubmitJawabanUjian(SUBMIT));
+    expect(submitted()).toEqual([]);
+    expect(alerts()).toEqual([['SELESAIKAN ASESMEN', text]]);
+    expect(store.getState().siswa.ujian.submitJawabanUjian.error).toBeNull();
+  });
 
   it('a refused photo is shown even when another upload lost the network', async () => {
     http.onPost(UPLOAD_URL).replyOnce(200, { status: 'gagal' });
@@ -280,9 +320,10 @@ describe('submission', () => {
     expect(submitted()).toHaveLength(2);
     expect(store.getState().siswa.ujian.submitJawabanUjian.isLoading).toBe(false);
 
-    // Another attempt (another start) still goes.
-    await run(store, handleSubmitJawabanUjian({ ...arg, mulai: '2027-01-02 08:00' }));
+    // Another visit's attempt still goes, also when begun in the same minute.
+    await run(store, handleSubmitJawabanUjian({ ...arg, attemptId: 'visit-2' }));
     expect(submitted()).toHaveLength(3);
+    expect(submitted()[2]).not.toHaveProperty('attemptId');
   });
 });
 
