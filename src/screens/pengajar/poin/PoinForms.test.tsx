@@ -263,6 +263,19 @@ describe('the category forms', () => {
     expect(posted('main?api=insertPoinkategori')).toEqual([]);
   });
 
+  it('keeps an edited category in the school the form was opened for', async () => {
+    const store = await open(EditKategoriPoinScreen, KATEGORI.pel[0]);
+    const other = { ...ACTIVE_CLASS, instansipendidikan_id: 9, tahunajaran_id: 4, kelas_id: 8 };
+    await act(async () => storeActiveClass(store, other));
+    await act(async () => undefined);
+    http.onPost('main?api=updatePoinkategori').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await act(async () => undefined);
+    expect(posted('main?api=updatePoinkategori')).toEqual([
+      expect.objectContaining({ kategori_id: 51, instansipendidikan_id: 1 }),
+    ]);
+  });
+
   it('edits a category with its own type shown once the types are known', async () => {
     await open(EditKategoriPoinScreen, KATEGORI.pel[0]);
     expect(screen.getByTestId('form-field-0-round-1')).toBeChecked();
