@@ -34,6 +34,7 @@ import {
   siswasOf,
 } from '../../../state/pengajar/absensi/absensiOperations';
 import { requestKey, resultFor } from '../../../app/store/requestOperation';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { textOf } from '../../../state/setting/listHelpers';
 import { classIdsOf } from '../siswa/siswaScreenKit';
@@ -181,8 +182,11 @@ export function BuatAbsensiScreen() {
     );
   };
 
-  // Only a save of the meeting shown opens its dialog here, however late it answers.
-  const saved = resultFor(createEntry, meeting);
+  // Only a save of the meeting shown, sent from this visit of the screen,
+  // opens its dialog here, however late it answers.
+  const ownSave = useVisitAnswer((state) => absensiStateOf(state).createAbsensi);
+  const forMeeting = resultFor(createEntry, meeting);
+  const saved = ownSave !== null && forMeeting === ownSave ? forMeeting : null;
 
   const pickDate = useCallback(({ start }: SelectedDate) => {
     if (start) setChosen(dayjs(start));
@@ -245,11 +249,7 @@ export function BuatAbsensiScreen() {
         </View>
       </SmallHeaderNavigation>
       <LoadingIndicator show={loadEntry.isLoading || createEntry.isLoading} />
-      <SuccessDialog
-        result={saved}
-        onClosed={closeSaved}
-        subtitle={textOf(saved?.pesan) || '-'}
-      />
+      <SuccessDialog result={saved} onClosed={closeSaved} subtitle={textOf(saved?.pesan) || '-'} />
     </>
   );
 }
