@@ -370,6 +370,8 @@ export const en: TranslationTable = {
     keterangantambahan3: 'Add. Info #3',
     refleksipengajaropsional: 'Teacher Reflection (Optional)',
     fotosuasanakelasopsional: 'Classroom Photo (Optional)',
+    matapelajarantidakdapatdimuat:
+      'The list of subjects could not be loaded. What you typed stays in the form; we are loading the list again, then choose the subject and save again.',
   },
   materipembelajaran: {
     buatmateripembelajaran: 'Create Learning Material',

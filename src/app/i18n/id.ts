@@ -387,6 +387,8 @@ export const id: TranslationTable = {
     keterangantambahan3: 'Ket. Tambahan #3',
     refleksipengajaropsional: 'Refleksi Pengajar (Opsional)',
     fotosuasanakelasopsional: 'Foto suasana kelas (Opsional)',
+    matapelajarantidakdapatdimuat:
+      'Daftar mata pelajaran tidak dapat dimuat. Isian Anda tetap tersimpan di formulir; kami sedang memuatnya kembali, lalu pilih mata pelajaran dan simpan lagi.',
   },
   materipembelajaran: {
     buatmateripembelajaran: 'Buat Materi Pembelajaran',

@@ -27,7 +27,7 @@ const SECTIONS: [string, number, number][] = [
   ['gantikelas', 1, 1],
   ['izin', 22, 22],
   ['penautan', 17, 17],
-  ['jurnal', 14, 14],
+  ['jurnal', 15, 15],
   ['materipembelajaran', 11, 11],
   ['tugas', 50, 50],
   ['ujian', 96, 85],
@@ -88,9 +88,9 @@ describe('table shape', () => {
     expect(Object.keys(en[section] ?? {})).toHaveLength(enCount);
   });
 
-  it('holds 534 Indonesian and 508 English keys in all', () => {
-    expect(keysOf(id)).toHaveLength(534);
-    expect(keysOf(en)).toHaveLength(508);
+  it('holds 535 Indonesian and 509 English keys in all', () => {
+    expect(keysOf(id)).toHaveLength(535);
+    expect(keysOf(en)).toHaveLength(509);
   });
 
   it('keeps every English key in Indonesian, and only the aliases are Indonesian-only', () => {
