@@ -116,8 +116,10 @@ export function BuatAbsensiScreen() {
 
   // The teacher's choices, by student, for the meeting they were made on. A
   // reload of the same meeting (a return to the screen, a fresh active-class
-  // answer) keeps them; another date or class starts from what is stored.
+  // answer) keeps them; another date or class drops them, also for a return
+  // to the earlier date, which starts again from what is stored.
   const [choices, setChoices] = useState<Choices>({ meeting: meetingKey, words: {} });
+  if (choices.meeting !== meetingKey) setChoices({ meeting: meetingKey, words: {} });
   const held = choices.meeting === meetingKey ? choices.words : NO_CHOICES;
   const loadedTable = useMemo(() => shownStudentsOf(loaded), [loaded]);
   const shown = useMemo<ShownTable<SiswaAbsensi>>(
