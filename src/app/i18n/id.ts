@@ -629,5 +629,7 @@ export const id: TranslationTable = {
     masukataukredit: 'Masuk / Kredit',
     keluarataudebit: 'Keluar / Debit',
     apakahandayakininginmengapustabungan: 'Apakah anda yakin ingin menghapus Tabungan ini?',
+    nominaltidakdapatdibaca:
+      'Nominal tidak dapat dibaca dengan pasti: titik atau koma yang diikuti tiga angka (misal 50.000) bisa berarti pemisah ribuan, bisa juga desimal. Tulis angka tanpa pemisah ribuan, misal 50000; bagian desimal ditulis setelah "," atau ".", misal 2500,5.',
   },
 };

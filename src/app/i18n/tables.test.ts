@@ -33,7 +33,7 @@ const SECTIONS: [string, number, number][] = [
   ['ujian', 96, 85],
   ['nilai', 23, 23],
   ['poin', 20, 18],
-  ['tabungan', 16, 14],
+  ['tabungan', 17, 15],
 ];
 
 // [section, alias key, forward key]: the aliases toApiWord resolves, held only in Indonesian.
@@ -88,9 +88,9 @@ describe('table shape', () => {
     expect(Object.keys(en[section] ?? {})).toHaveLength(enCount);
   });
 
-  it('holds 535 Indonesian and 509 English keys in all', () => {
-    expect(keysOf(id)).toHaveLength(535);
-    expect(keysOf(en)).toHaveLength(509);
+  it('holds 536 Indonesian and 510 English keys in all', () => {
+    expect(keysOf(id)).toHaveLength(536);
+    expect(keysOf(en)).toHaveLength(510);
   });
 
   it('keeps every English key in Indonesian, and only the aliases are Indonesian-only', () => {
