@@ -95,6 +95,19 @@ describe.each(screens)("the teacher's %s subject filter", (_name, Screen, listPa
     expect(screen.queryByText('Fisika')).toBeNull();
   });
 
+  it("keeps the chosen subject after a form asked another school's subjects", async () => {
+    const store = await showWithSubjectChosen();
+    await act(async () => testNavigation.navigate('ViewFullImageScreen', { uri: 'x' }));
+    await act(async () => {
+      await store.dispatch(handleGetMataPelajaran({ instansipendidikan_id: 3 }));
+    });
+    await act(async () => testNavigation.goBack());
+    await settle();
+    expect(posted('main?api=listBidangstudi').at(-1)).toMatchObject({ instansipendidikan_id: 1 });
+    expect(posted(listPath).at(-1)).toMatchObject({ kelas_id: 7, bidangstudi_id: 4 });
+    expect(screen.getByText('Matematika Wajib')).toBeOnTheScreen();
+  });
+
   it('keeps the chosen subject over a change to another class of the same school', async () => {
     const store = await showWithSubjectChosen();
     await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));

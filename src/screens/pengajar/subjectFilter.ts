@@ -45,10 +45,20 @@ export function useSchoolSubjects(
   return choices;
 }
 
-/** The subjects the active class's school offers; null until they are answered for it. */
-export function useActiveSchoolSubjects(): DropdownItem[] | null {
-  const school = useStoreSelector((state) => activeClassOf(state)?.instansipendidikan_id ?? null);
-  return useSchoolSubjects(school);
+/**
+ * What a subject choice is judged by: the school's answered list; without one
+ * (the shared list now answers another school, or a load failed) nothing is
+ * judged (`undefined`: the choice stays) as long as the school is the one
+ * last answered, while a choice made under a school left is cleared (`null`).
+ */
+function useJudgedBy(
+  choices: DropdownItem[] | null,
+  school: Id | null,
+): DropdownItem[] | null | undefined {
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
+  const key = school === null ? null : String(school);
+  if (choices !== null && answeredFor !== key) setAnsweredFor(key);
+  return choices ?? (answeredFor === key ? undefined : null);
 }
 
 const isField = (ref: FieldRef) => (field: FormField, at: number) =>
@@ -61,7 +71,8 @@ const isField = (ref: FieldRef) => (field: FormField, at: number) =>
  * `semua`, so the list is never asked for a subject the class cannot have.
  */
 export function useSubjectFilterChoices(setForms: SetForms, field: FieldRef, semua: DropdownItem) {
-  const choices = useActiveSchoolSubjects();
+  const school = useStoreSelector((state) => activeClassOf(state)?.instansipendidikan_id ?? null);
+  const choices = useSchoolSubjects(school);
   // The first render also writes the choices in.
   const [seen, setSeen] = useState<DropdownItem[] | null | 'none'>('none');
   if (seen !== choices) {
@@ -71,7 +82,11 @@ export function useSubjectFilterChoices(setForms: SetForms, field: FieldRef, sem
       current.map((f, at) => (isField(field)(f, at) ? { ...f, dropdownData } : f)),
     );
   }
-  useChoiceKeptIn(setForms, field, 'bidangstudi_id', choices, { cleared: semua });
+  // A form opened from the list may have asked the shared list for another
+  // school: the choice goes only when the active school's own answer lacks it.
+  useChoiceKeptIn(setForms, field, 'bidangstudi_id', useJudgedBy(choices, school), {
+    cleared: semua,
+  });
 }
 
 /**
@@ -97,17 +112,10 @@ export function useSubjectChoicesIn(
     setSeen(choices);
     // Until the school's list is answered nothing is on offer.
     setForms((current) =>
-      current.map((f, at) =>
-        isField(field)(f, at) ? { ...f, dropdownData: choices ?? [] } : f,
-      ),
+      current.map((f, at) => (isField(field)(f, at) ? { ...f, dropdownData: choices ?? [] } : f)),
     );
   }
-  // Without an answer, a choice made under the school still asked for stays;
-  // once another school is asked for, a choice of the one left is cleared.
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  const askedKey = asked === null ? null : String(asked);
-  if (choices !== null && answeredFor !== askedKey) setAnsweredFor(askedKey);
-  const known = choices ?? (answeredFor === askedKey ? undefined : null);
+  const known = useJudgedBy(choices, asked);
   const ownId = idText(own);
   useChoiceKeptIn(setForms, field, 'bidangstudi_id', known, {
     keep: (chosen) => ownId !== null && idText(chosen.originalObject.bidangstudi_id) === ownId,
