@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pressAlertButton, test } from './support/test';
+import { alertDialog, expect, pressAlertButton, test } from './support/test';
 
 // One school with two school years, each with a class of its own.
 const KELAS_4A = {
@@ -89,5 +89,48 @@ test.describe('announcements', () => {
         tahunajaran_id,
       })),
     );
+  });
+
+  test('a teacher of two schools who picks the other school while its years are held back sends nothing with the first school’s year or classes', async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    const KELAS_SMP = {
+      ...KELAS_4A,
+      kelas_id: '301',
+      nama_kelas: 'Kelas 7A',
+      kode_kelas: 'K7A-UJI',
+      instansipendidikan_id: '2',
+      nama_instansipendidikan: 'SMP Negeri Uji',
+      tahunajaran_id: '41',
+      nama_tahunajaran: '2025/2026 SMP',
+    };
+    await backend.setFixtures({ data: { kelass: [KELAS_4A, KELAS_SMP], siswas: {} } });
+    await seedSignedIn();
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Informasi' }).click();
+    await page.getByTestId('fab').click();
+    const form = page.getByTestId('buat-informasi-screen');
+
+    await choose(page, 'form-field-0', 'SD Negeri Uji');
+    await choose(page, 'form-field-1', '2025/2026');
+    await page.getByTestId('form-field-2-check-0').click();
+    await page.getByTestId('form-field-3').fill('Libur semester');
+    await page.getByTestId('form-field-4').fill('Sekolah libur mulai Senin.');
+
+    // The other school's years are held back well past the rest of the test.
+    await backend.setFixtures({
+      api: { 'main?api=listTahunajaran': { delayMs: 20_000, json: { status: 'berhasil' } } },
+    });
+    const yearsAsked = (await backend.requests({ api: 'main?api=listTahunajaran' })).length;
+    await choose(page, 'form-field-0', 'SMP Negeri Uji');
+    await backend.waitForRequests({ api: 'main?api=listTahunajaran' }, { count: yearsAsked + 1 });
+    await expect(form.getByText('Kelas 4A', { exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    const refusal = await alertDialog(page, 'Buat Informasi');
+    await expect(refusal).toContainText('Semua input harus diisi terlebih dahulu');
+    expect(await backend.requests({ api: 'main?api=insertInformasi' })).toEqual([]);
   });
 });

@@ -370,6 +370,8 @@ export const en: TranslationTable = {
     keterangantambahan3: 'Add. Info #3',
     refleksipengajaropsional: 'Teacher Reflection (Optional)',
     fotosuasanakelasopsional: 'Classroom Photo (Optional)',
+    matapelajarantidakdapatdimuat:
+      'The list of subjects could not be loaded. What you typed stays in the form; we are loading the list again, then choose the subject and save again.',
   },
   materipembelajaran: {
     buatmateripembelajaran: 'Create Learning Material',
@@ -599,5 +601,7 @@ export const en: TranslationTable = {
     masukataukredit: 'In / Credit',
     keluarataudebit: 'Out / Debit',
     apakahandayakininginmengapustabungan: 'Are you sure you want to delete this Savings?',
+    nominaltidakdapatdibaca:
+      'The amount cannot be read for certain: a point or comma followed by three digits (e.g. 50.000) may be a thousands separator as well as a decimal point. Write the number without thousands separators, e.g. 50000; write a decimal part after "," or ".", e.g. 2500.5.',
   },
 };

@@ -387,6 +387,8 @@ export const id: TranslationTable = {
     keterangantambahan3: 'Ket. Tambahan #3',
     refleksipengajaropsional: 'Refleksi Pengajar (Opsional)',
     fotosuasanakelasopsional: 'Foto suasana kelas (Opsional)',
+    matapelajarantidakdapatdimuat:
+      'Daftar mata pelajaran tidak dapat dimuat. Isian Anda tetap tersimpan di formulir; kami sedang memuatnya kembali, lalu pilih mata pelajaran dan simpan lagi.',
   },
   materipembelajaran: {
     buatmateripembelajaran: 'Buat Materi Pembelajaran',
@@ -634,5 +636,7 @@ export const id: TranslationTable = {
     masukataukredit: 'Masuk / Kredit',
     keluarataudebit: 'Keluar / Debit',
     apakahandayakininginmengapustabungan: 'Apakah anda yakin ingin menghapus Tabungan ini?',
+    nominaltidakdapatdibaca:
+      'Nominal tidak dapat dibaca dengan pasti: titik atau koma yang diikuti tiga angka (misal 50.000) bisa berarti pemisah ribuan, bisa juga desimal. Tulis angka tanpa pemisah ribuan, misal 50000; bagian desimal ditulis setelah "," atau ".", misal 2500,5.',
   },
 };

@@ -27,13 +27,13 @@ const SECTIONS: [string, number, number][] = [
   ['gantikelas', 1, 1],
   ['izin', 22, 22],
   ['penautan', 17, 17],
-  ['jurnal', 14, 14],
+  ['jurnal', 15, 15],
   ['materipembelajaran', 11, 11],
   ['tugas', 50, 50],
   ['ujian', 100, 89],
   ['nilai', 23, 23],
   ['poin', 20, 18],
-  ['tabungan', 16, 14],
+  ['tabungan', 17, 15],
 ];
 
 // [section, alias key, forward key]: the aliases toApiWord resolves, held only in Indonesian.
@@ -88,9 +88,9 @@ describe('table shape', () => {
     expect(Object.keys(en[section] ?? {})).toHaveLength(enCount);
   });
 
-  it('holds 538 Indonesian and 512 English keys in all', () => {
-    expect(keysOf(id)).toHaveLength(538);
-    expect(keysOf(en)).toHaveLength(512);
+  it('holds 540 Indonesian and 514 English keys in all', () => {
+    expect(keysOf(id)).toHaveLength(540);
+    expect(keysOf(en)).toHaveLength(514);
   });
 
   it('keeps every English key in Indonesian, and only the aliases are Indonesian-only', () => {

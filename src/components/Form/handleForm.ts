@@ -8,13 +8,13 @@ import {
 
 /**
  * Money is typed without leading zeros: "05" becomes "5" and "00" the empty
- * text, while "0," starts a decimal and stays, as does a lone "0".
+ * text, while a lone "0" stays and a decimal keeps one zero before its
+ * separator ("0,5", "0.5", and "00.5" becomes "0.5").
  */
 export function moneyText(text: string): string {
-  if (text.length > 1 && text.startsWith('0') && text.charAt(1) !== ',') {
-    return text.replace(/^0+/, '');
-  }
-  return text;
+  if (text.length <= 1 || !text.startsWith('0')) return text;
+  const rest = text.replace(/^0+/, '');
+  return rest.startsWith(',') || rest.startsWith('.') ? `0${rest}` : rest;
 }
 
 /**

@@ -80,4 +80,43 @@ describe("the teacher's change-class dialog", () => {
     expect(buttons.map((b) => b.text)).toEqual(['Batal', 'Tutup']);
     expect(body('global?api=setKelasAktif')).toEqual([]);
   });
+
+  it("offers no year or class of the school left while the new school's years are held back", async () => {
+    http.onPost('main?api=listInstansipendidikan').reply(200, {
+      status: 'berhasil',
+      instansipendidikans: [
+        { instansipendidikan_id: 1, nama_instansipendidikan: 'SMP Negeri 1' },
+        { instansipendidikan_id: 3, nama_instansipendidikan: 'SMA 3' },
+      ],
+    });
+    http
+      .onPost('main?api=listTahunajaran')
+      .reply((config) =>
+        JSON.parse(config.data as string).instansipendidikan_id === 1
+          ? [
+              200,
+              {
+                status: 'berhasil',
+                tahunajarans: [{ tahunajaran_id: 2, nama_tahunajaran: '2026/2027' }],
+              },
+            ]
+          : new Promise(() => undefined),
+      );
+    const VII_B = { ...ACTIVE, kelas_id: 8, nama_kelas: 'VII B' };
+    http.onPost('main?api=listKelas').reply(200, { status: 'success', kelass: [ACTIVE, VII_B] });
+    await open({ role: 'Pengajar', active: ACTIVE as never });
+    await waitFor(() => expect(body('main?api=listKelas')).toHaveLength(1));
+
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await fireEvent.press(await screen.findByText('SMA 3'));
+    await waitFor(() => expect(body('main?api=listTahunajaran')).toHaveLength(2));
+    await fireEvent.press(screen.getByTestId('form-field-2'));
+    expect(screen.queryByText('VII B')).toBeNull();
+    await fireEvent.press(screen.getByTestId('form-field-1'));
+    expect(screen.queryByText('2026/2027')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(alertSpy.mock.calls.at(-1)?.[0]).toBe('Ganti Kelas');
+    expect(body('global?api=setKelasAktif')).toEqual([]);
+  });
 });

@@ -9,11 +9,15 @@ import type { StoreState } from '../../app/store/rootReducer';
 import type { DropdownItem } from '../../components/Dropdown/types';
 import { Form, type FormField } from '../../components/Form/Form';
 import type { KelasAktif } from '../../state/kelasAktif/kelasAktifEntries';
-import { handleSetKelasAktif } from '../../state/kelasAktif/kelasAktifOperations';
+import { handleSetKelasAktif, kelasListBody } from '../../state/kelasAktif/kelasAktifOperations';
+import { resultFor } from '../../app/store/requestOperation';
 import { handleGetInstansiPendidikan } from '../../state/setting/instansiPendidikan/instansiPendidikanOperations';
 import { handleGetKelas } from '../../state/setting/kelas/kelasOperations';
 import { textOf } from '../../state/setting/listHelpers';
-import { handleGetTahunAjaran } from '../../state/setting/tahunAjaran/tahunAjaranOperations';
+import {
+  handleGetTahunAjaran,
+  schoolFilter,
+} from '../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { chosenId } from '../setting/formChoices';
 import { GantiKelasFrame } from './GantiKelasFrame';
 import { alertNoClassChosen } from './noClassChosen';
@@ -24,6 +28,8 @@ const YEAR = 1;
 const CLASS = 2;
 
 type Preselection = Partial<KelasAktif> | null;
+
+const NONE: DropdownItem[] = [];
 
 function preselected(label: unknown, originalObject: Record<string, unknown>): DropdownItem | null {
   const text = textOf(label);
@@ -91,7 +97,8 @@ export function GantiKelasPengajarScreen() {
   const [forms, setForms] = useState<FormField[]>(() => {
     const state = store.getState();
     const active = state.kelasAktif.getKelasAktif.result?.data ?? null;
-    const firstListed = state.setting.kelas.getKelas.result?.kelass?.[0] ?? null;
+    const firstListed =
+      resultFor(state.setting.kelas.getKelas, kelasListBody())?.kelass?.[0] ?? null;
     return gantiKelasFields(
       {
         school: t('common.namainstansipendidikan'),
@@ -124,10 +131,23 @@ export function GantiKelasPengajarScreen() {
     }
   }, [dispatch, schoolId, yearId]);
 
-  // The choice lists follow the store; the choices made stay in `forms`.
+  // The choice lists follow the store; the choices made stay in `forms`. The
+  // year and class lists are shared with other screens, so each is offered
+  // only as answered for the school (and year) chosen here: nothing while it
+  // loads or after it failed, never another school's or year's classes.
   const schoolChoices = schools.result?.instansiPendidikanDropdown;
-  const yearChoices = years.result?.tahunAjaranDropdown;
-  const kelasChoices = kelass.result?.kelasDropdown;
+  const yearChoices =
+    schoolId === null
+      ? NONE
+      : (resultFor(years, schoolFilter({ instansipendidikan_id: schoolId }))?.tahunAjaranDropdown ??
+        NONE);
+  const kelasChoices =
+    schoolId === null || yearId === null
+      ? NONE
+      : (resultFor(
+          kelass,
+          kelasListBody({ instansipendidikan_id: schoolId, tahunajaran_id: yearId }),
+        )?.kelasDropdown ?? NONE);
   const shown = useMemo(
     () =>
       withChoices(

@@ -9,6 +9,7 @@ import {
 } from '../../state/pengajar/informasi/informasiEntries';
 import { handleBuatInformasi } from '../../state/pengajar/informasi/informasiOperations';
 import { useSavedDialog } from '../../components/SuccessDialog/useSuccessDialog';
+import { useVisitAnswer } from '../shared/useVisitAnswer';
 import { informasiSubmission, useInformasiForm } from './informasiForm';
 
 /** The teacher's form that posts a new announcement to classes of one school year. */
@@ -28,7 +29,9 @@ export function BuatInformasiScreen() {
     void dispatch(handleBuatInformasi(fields));
   };
 
-  const success = useSavedDialog(entry.result, {
+  // Only an answer to a send of this visit of the form opens its dialog.
+  const answer = useVisitAnswer((state) => pengajarInformasiOf(state).buatInformasi);
+  const success = useSavedDialog(answer, {
     clear: buatInformasiEntry.clearState,
     title: '',
     subtitle: 'Informasi berhasil ditambah',

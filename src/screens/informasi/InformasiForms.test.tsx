@@ -144,6 +144,77 @@ describe('BuatInformasiScreen', () => {
   });
 });
 
+describe.each([
+  ['held back', () => new Promise<never>(() => undefined)],
+  ['failed', () => [500, {}] as [number, object]],
+])("an announcement form whose new school's years are %s", (_name, schoolThreeYears) => {
+  beforeEach(() => {
+    http.reset();
+    http.onPost('main?api=listInstansipendidikan').reply(200, {
+      status: 'berhasil',
+      instansipendidikans: [SCHOOL, { instansipendidikan_id: 3, nama_instansipendidikan: 'SMA 3' }],
+    });
+    http
+      .onPost('main?api=listTahunajaran')
+      .reply((config) =>
+        JSON.parse(config.data as string).instansipendidikan_id === 1
+          ? [200, { status: 'berhasil', tahunajarans: [YEAR] }]
+          : schoolThreeYears(),
+      );
+    http.onPost('main?api=listKelas').reply(200, { status: 'berhasil', kelass: CLASSES });
+    http.onPost(/Informasi$/).reply(200, { status: 'berhasil' });
+  });
+
+  async function fill(screenOf: typeof BuatInformasiScreen, params?: object) {
+    await renderScreen(screenOf, storeForTests({ active: ACTIVE_CLASS }), {
+      previous: true,
+      params,
+    });
+    if (!params) {
+      await fireEvent.press(screen.getByTestId('form-field-0'));
+      await fireEvent.press(await screen.findByText('SMP 1'));
+      await fireEvent.press(screen.getByTestId('form-field-1'));
+      await fireEvent.press(await screen.findByText('2025/2026'));
+      await fireEvent.press(await screen.findByTestId('form-field-2-check-0'));
+      await fireEvent.changeText(screen.getByTestId('form-field-3'), 'Libur');
+      await fireEvent.changeText(screen.getByTestId('form-field-4'), 'Isi');
+    }
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await fireEvent.press(await screen.findByText('SMA 3'));
+    await act(async () => undefined);
+    await act(async () => submit());
+  }
+
+  it('sends no new announcement with the first school’s year and classes', async () => {
+    await fill(BuatInformasiScreen);
+    expect(sent('main?api=insertInformasi')).toEqual([]);
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Buat Informasi',
+      'Semua input harus diisi terlebih dahulu',
+      expect.anything(),
+    );
+  });
+
+  it('does not move an announcement to the new school with its own year and classes', async () => {
+    await fill(EditInformasiScreen, {
+      informasi_id: 4,
+      instansipendidikan_id: 1,
+      nama_instansipendidikan: 'SMP 1',
+      tahunajaran_id: 2,
+      nama_tahunajaran: '2025/2026',
+      kelass: [{ kelas_id: 7, nama_kelas: 'VII A' }],
+      judul: 'Libur',
+      konten: 'Isi',
+    });
+    expect(sent('main?api=updateInformasi')).toEqual([]);
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Edit Informasi',
+      'Semua input harus diisi terlebih dahulu',
+      expect.anything(),
+    );
+  });
+});
+
 describe('EditInformasiScreen', () => {
   const record = {
     informasi_id: 4,

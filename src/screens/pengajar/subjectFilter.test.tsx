@@ -15,6 +15,8 @@ import { EditNilaiScreen } from './nilai/EditNilaiScreen';
 import { NilaiScreen } from './nilai/NilaiScreen';
 import { TambahNilaiScreen } from './nilai/TambahNilaiScreen';
 import { Individu } from './tugas/Individu';
+import { EditTugasIndividuScreen } from './tugas/EditTugasIndividuScreen';
+import { EditTugasKelompokScreen } from './tugas/EditTugasKelompokScreen';
 import { TambahTugasIndividuScreen } from './tugas/TambahTugasIndividuScreen';
 import { TambahTugasKelompokScreen } from './tugas/TambahTugasKelompokScreen';
 import { TugasKelompokList } from './tugas/TugasKelompokList';
@@ -93,6 +95,19 @@ describe.each(screens)("the teacher's %s subject filter", (_name, Screen, listPa
     expect(screen.queryByText('Fisika')).toBeNull();
   });
 
+  it("keeps the chosen subject after a form asked another school's subjects", async () => {
+    const store = await showWithSubjectChosen();
+    await act(async () => testNavigation.navigate('ViewFullImageScreen', { uri: 'x' }));
+    await act(async () => {
+      await store.dispatch(handleGetMataPelajaran({ instansipendidikan_id: 3 }));
+    });
+    await act(async () => testNavigation.goBack());
+    await settle();
+    expect(posted('main?api=listBidangstudi').at(-1)).toMatchObject({ instansipendidikan_id: 1 });
+    expect(posted(listPath).at(-1)).toMatchObject({ kelas_id: 7, bidangstudi_id: 4 });
+    expect(screen.getByText('Matematika Wajib')).toBeOnTheScreen();
+  });
+
   it('keeps the chosen subject over a change to another class of the same school', async () => {
     const store = await showWithSubjectChosen();
     await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));
@@ -145,4 +160,80 @@ describe('the subject field of a new record', () => {
     await settle();
     expect(screen.getByText('Matematika Wajib')).toBeOnTheScreen();
   });
+});
+
+describe('the subject field of an edited record', () => {
+  // Each record belongs to class 7 of school 1, whose list lacks the record's own subject.
+  const own = { bidangstudi_id: 5, nama_bidangstudi: 'Biologi', ...ACTIVE_CLASS };
+  const edits: Array<[string, ComponentType, object, number, string]> = [
+    [
+      'assessment',
+      EditNilaiScreen,
+      { nilai_id: 3, nama_penilaian: 'UTS', tanggal_penilaian: '2024-03-02', ...own },
+      0,
+      'main?api=updateNilai',
+    ],
+    [
+      'individual assignment',
+      EditTugasIndividuScreen,
+      {
+        tugas_id: 21,
+        judul: 'Esai',
+        batas_waktu: '2024-03-05T14:30:45',
+        keterangan: 'Tulis',
+        ...own,
+      },
+      1,
+      'main?api=updateTugas',
+    ],
+    [
+      'group assignment',
+      EditTugasKelompokScreen,
+      {
+        tugas_id: 11,
+        judul: 'Poster',
+        batas_waktu: '2024-05-01 08:00:00',
+        keterangan: 'Buat',
+        jumlah_kelompok: 2,
+        ...own,
+      },
+      1,
+      'main?api=updateTugaskelompok',
+    ],
+  ];
+
+  it.each(edits)(
+    "%s: offers its own school's subjects after a class of another school became active",
+    async (_name, Screen, params, field, savePath) => {
+      const store = storeForTests({ active: ACTIVE_CLASS });
+      await renderScreen(Screen, store, { previous: true, params });
+      await settle();
+      await act(async () => storeActiveClass(store, OTHER_SCHOOL));
+      await settle();
+
+      await fireEvent.press(screen.getByTestId(`form-field-${field}`));
+      expect(screen.queryByText('Fisika')).toBeNull();
+      await fireEvent.press(screen.getAllByText('Matematika Wajib').at(-1)!);
+      await fireEvent.press(screen.getByText('Simpan'));
+      await settle();
+      expect(posted(savePath)).toEqual([
+        expect.objectContaining({ instansipendidikan_id: 1, kelas_id: 7, bidangstudi_id: 4 }),
+      ]);
+      expect(posted('main?api=listBidangstudi').map((b) => b.instansipendidikan_id)).toEqual([1]);
+    },
+  );
+
+  // An assessment starts from its subject only when the held list has it.
+  it.each(edits.slice(1))(
+    "%s: keeps the record's own subject that its school's list lacks",
+    async (_name, Screen, params, _field, savePath) => {
+      const store = storeForTests({ active: ACTIVE_CLASS });
+      await renderScreen(Screen, store, { previous: true, params });
+      await settle();
+      expect(screen.getByText('Biologi')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('Simpan'));
+      await settle();
+      expect(posted(savePath)).toEqual([expect.objectContaining({ bidangstudi_id: 5 })]);
+    },
+  );
 });

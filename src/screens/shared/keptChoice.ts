@@ -14,10 +14,11 @@ const idText = (value: unknown): string | null =>
 
 /**
  * A dropdown choice lives only as long as the list it was made from: whenever
- * `choices` changes, a choice it does not hold (compared by `idKey`) is
- * cleared, so a pupil, subject or year of another class or school is never
- * sent. `null` choices (nothing answered for what the screen shows now) clear
- * any choice; `undefined` (no list known yet) leaves it.
+ * `choices` changes, or what they were asked for (`askedFor`, an id or key),
+ * a choice they do not hold (compared by `idKey`) is cleared, so a pupil,
+ * subject or year of another class or school is never sent. `null` choices
+ * (nothing answered for what the screen shows now) clear any choice;
+ * `undefined` (no list known yet) leaves it.
  */
 export function useChoiceKeptIn(
   setForms: SetForms,
@@ -27,16 +28,19 @@ export function useChoiceKeptIn(
   {
     keep,
     cleared = null,
+    askedFor = null,
   }: {
     /** Spares a choice the record being edited holds itself. */
     keep?: (chosen: DropdownItem, forms: FormField[]) => boolean;
     /** What a cleared field holds: nothing, or a filter's "all" choice. */
     cleared?: DropdownItem | null;
+    /** What `choices` answer; a change counts even when neither list is answered. */
+    askedFor?: string | number | null;
   } = {},
 ): void {
-  const [seen, setSeen] = useState(choices);
-  if (seen === choices) return;
-  setSeen(choices);
+  const [seen, setSeen] = useState({ choices, askedFor });
+  if (seen.choices === choices && seen.askedFor === askedFor) return;
+  setSeen({ choices, askedFor });
   if (choices === undefined) return;
   setForms((current) => {
     const at = current.findIndex(isField(field));

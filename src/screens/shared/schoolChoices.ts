@@ -19,8 +19,10 @@ import { useChoiceKeptIn } from './keptChoice';
 // The school, school-year and subject fields of the teacher's forms. A year
 // or a subject belongs to a school: its field offers only the list answered
 // for the school chosen, and a choice the chosen school's list does not hold
-// is cleared, so another school's year or subject is never sent with this
-// school's id.
+// is cleared, as is any choice while that list has not answered (it is still
+// loading, or it failed), so another school's year or subject is never sent
+// with this school's id. An edit keeps its record's own pair while its own
+// school is chosen.
 
 /** `forms` with the dropdown at `index` offering `choices`; the choice made stays. */
 export function withChoices(
@@ -91,6 +93,17 @@ export function useSchoolChoices(forms: FormField[], index: number) {
   return { forms: shown, loading: schools.isLoading };
 }
 
+/**
+ * What a choice is judged by: with no school chosen, nothing (it stays); with
+ * one, its answered list, or null (clear) while none is answered for it.
+ */
+function heldFor(
+  schoolId: unknown,
+  choices: DropdownItem[] | undefined,
+): DropdownItem[] | null | undefined {
+  return schoolId === null ? undefined : (choices ?? null);
+}
+
 /** The record an edit form starts from, as far as its school choices go. */
 export type OwnChoices = Record<string, unknown> | null | undefined;
 
@@ -127,8 +140,9 @@ export function useYearChoices(
   }, [dispatch, schoolId]);
 
   const choices = answered?.tahunAjaranDropdown;
-  useChoiceKeptIn(setForms, year, 'tahunajaran_id', choices, {
+  useChoiceKeptIn(setForms, year, 'tahunajaran_id', heldFor(schoolId, choices), {
     keep: ownPair(own, school, 'tahunajaran_id'),
+    askedFor: schoolId,
   });
   const shown = useOffered(forms, year, choices ?? NONE);
   return { forms: shown, loading: entry.isLoading };
@@ -156,8 +170,9 @@ export function useSubjectChoices(
   }, [dispatch, schoolId]);
 
   const choices = answered?.mataPelajaranDropdown;
-  useChoiceKeptIn(setForms, subject, 'bidangstudi_id', choices, {
+  useChoiceKeptIn(setForms, subject, 'bidangstudi_id', heldFor(schoolId, choices), {
     keep: ownPair(own, school, 'bidangstudi_id'),
+    askedFor: schoolId,
   });
   const shown = useOffered(forms, subject, choices ?? NONE);
   return { forms: shown, loading: entry.isLoading };

@@ -3,7 +3,11 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import type { Fields } from '../../app/store/requestOperation';
-import { handleGetKelas, handleTambahKelas } from '../setting/kelas/kelasOperations';
+import {
+  handleGetKelas,
+  handleHapusKelas,
+  handleTambahKelas,
+} from '../setting/kelas/kelasOperations';
 import {
   applyDeletedClassRule,
   applyNewClassRule,
@@ -253,6 +257,17 @@ describe('the new-class and deleted-class rules', () => {
   ])('deleting %s', async (_name, seed, kelasId, reply, bodies) => {
     const rule = (ctx: RuleContext) => applyDeletedClassRule(reply, ctx, kelasId);
     expect(await apply(seed, rule)).toEqual(bodies);
+  });
+
+  it('deleting another class leaves the active class when a one-year list of one class is held', async () => {
+    const store = storeForTests({ active: ACTIVE_CLASS, teacherKelass: [classA, classB] });
+    http.onPost(LIST).reply(200, { status: 'berhasil', kelass: [classA] });
+    await run(store, handleGetKelas({ tahunajaran_id: 4 }));
+    http.onPost('main?api=deleteKelas').reply(200, { status: 'berhasil' });
+    await run(store, handleHapusKelas({ kelas_id: 12 }));
+    await settle();
+    expect(sent('main?api=deleteKelas')).toEqual([{ token: 'tok', kelass_id: [12] }]);
+    expect(sent(SET)).toEqual([]);
   });
 });
 

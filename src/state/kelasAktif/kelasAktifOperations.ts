@@ -1,7 +1,9 @@
 import {
   createRequestOperation,
   isRecordReply,
+  resultFor,
   type Fields,
+  type RequestEntry,
   type Operation,
   type TemplateState,
 } from '../../app/store/requestOperation';
@@ -183,17 +185,25 @@ export function applyNewClassRule(
   });
 }
 
+/**
+ * How many classes the teacher's stored list holds, counted only when the
+ * entry answers the whole list: a list narrowed to one school or year (a
+ * picker's) says nothing about how many classes the teacher has.
+ */
 function storedTeacherClassCount(state: TemplateState): number | null {
-  const kelass = (
-    state as { setting?: { kelas?: { getKelas?: { result?: { kelass?: unknown } | null } } } }
-  ).setting?.kelas?.getKelas?.result?.kelass;
+  const entry = (
+    state as {
+      setting?: { kelas?: { getKelas?: RequestEntry<{ kelass?: unknown }> } };
+    }
+  ).setting?.kelas?.getKelas;
+  const kelass = resultFor(entry, kelasListBody())?.kelass;
   return Array.isArray(kelass) ? kelass.length : null;
 }
 
 /**
  * After a deletion the backend accepted (any status but "gagal"): deleting the
  * active class clears it, and so does deleting any class while the teacher's
- * stored list held only one. Ids are compared as text, since the backend may
+ * stored whole list held only one. Ids are compared as text, since the backend may
  * give the same id as a number in one answer and as text in another.
  */
 export function applyDeletedClassRule(reply: Fields, ctx: RuleContext, deletedKelasId: Id): void {

@@ -5,6 +5,7 @@ import type { TableColumn } from '../../components/TableV2/types';
 import { requestKey } from '../../app/store/requestOperation';
 import { rosterOf } from '../pengajar/siswa/siswaOperations';
 import type { KelasAktif } from './kelasAktifEntries';
+import { kelasListBody } from './kelasAktifOperations';
 
 // The one store of the unit tests: the app's own root reducer, seeded with a
 // signed-in token, a role and an active class, and laid over with whatever
@@ -111,6 +112,8 @@ export function seededState({
         getKelas: {
           isLoading: false,
           result: { ...initial.setting.kelas.getKelas.result!, kelass: teacherKelass as never },
+          // The teacher's whole list, asked for without a school or year.
+          ...(teacherKelass === null ? {} : { resultFor: requestKey(kelasListBody()) }),
         },
       },
     },

@@ -126,6 +126,34 @@ describe('BuatAbsensiScreen', () => {
       expect(posted('main?api=storeAbsensi')).toEqual([]);
     });
 
+    it('drops the unsaved choices of a date left, also on going back to it', async () => {
+      await openOn(() => [200, stored('Budi')]);
+      await choose('keterangan-0', 'Sakit');
+      for (const day of ['2024-03-15', '2024-03-05']) {
+        await fireEvent.press(screen.getByTestId('date-form-start'));
+        await act(() => jest.runOnlyPendingTimersAsync());
+        await fireEvent.press(screen.getByTestId(`modal-date-calendar.day_${day}`));
+        await act(async () => undefined);
+        await act(() => jest.runOnlyPendingTimersAsync());
+      }
+      expect(posted('main?api=getAbsensi').map((body) => body.tanggal)).toEqual([
+        '2024-03-05',
+        '2024-03-15',
+        '2024-03-05',
+      ]);
+      expect(screen.getByTestId('keterangan-0')).toHaveTextContent('H');
+      await fireEvent.press(screen.getByText('Simpan'));
+      await act(async () => undefined);
+      expect(posted('main?api=storeAbsensi')).toEqual([
+        {
+          token: 'tok',
+          ...ids,
+          tanggal: '2024-03-05',
+          absensi_siswa: [{ nis: '009', nama: 'Budi', keterangan: 'Hadir', siswa_id: 41 }],
+        },
+      ]);
+    });
+
     it("keeps the teacher's unsaved choices when the same date reloads", async () => {
       await openOn(() => [200, stored('Budi')]);
       await choose('keterangan-0', 'Sakit');

@@ -34,6 +34,7 @@ import {
   siswasOf,
 } from '../../../state/pengajar/absensi/absensiOperations';
 import { requestKey, resultFor } from '../../../app/store/requestOperation';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { textOf } from '../../../state/setting/listHelpers';
 import { classIdsOf } from '../siswa/siswaScreenKit';
@@ -115,8 +116,10 @@ export function BuatAbsensiScreen() {
 
   // The teacher's choices, by student, for the meeting they were made on. A
   // reload of the same meeting (a return to the screen, a fresh active-class
-  // answer) keeps them; another date or class starts from what is stored.
+  // answer) keeps them; another date or class drops them, also for a return
+  // to the earlier date, which starts again from what is stored.
   const [choices, setChoices] = useState<Choices>({ meeting: meetingKey, words: {} });
+  if (choices.meeting !== meetingKey) setChoices({ meeting: meetingKey, words: {} });
   const held = choices.meeting === meetingKey ? choices.words : NO_CHOICES;
   const loadedTable = useMemo(() => shownStudentsOf(loaded), [loaded]);
   const shown = useMemo<ShownTable<SiswaAbsensi>>(
@@ -181,8 +184,11 @@ export function BuatAbsensiScreen() {
     );
   };
 
-  // Only a save of the meeting shown opens its dialog here, however late it answers.
-  const saved = resultFor(createEntry, meeting);
+  // Only a save of the meeting shown, sent from this visit of the screen,
+  // opens its dialog here, however late it answers.
+  const ownSave = useVisitAnswer((state) => absensiStateOf(state).createAbsensi);
+  const forMeeting = resultFor(createEntry, meeting);
+  const saved = ownSave !== null && forMeeting === ownSave ? forMeeting : null;
 
   const pickDate = useCallback(({ start }: SelectedDate) => {
     if (start) setChosen(dayjs(start));
@@ -245,11 +251,7 @@ export function BuatAbsensiScreen() {
         </View>
       </SmallHeaderNavigation>
       <LoadingIndicator show={loadEntry.isLoading || createEntry.isLoading} />
-      <SuccessDialog
-        result={saved}
-        onClosed={closeSaved}
-        subtitle={textOf(saved?.pesan) || '-'}
-      />
+      <SuccessDialog result={saved} onClosed={closeSaved} subtitle={textOf(saved?.pesan) || '-'} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -29,10 +29,17 @@ import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mat
 import { textOf } from '../../../state/setting/listHelpers';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
+import { useSchoolSubjects } from '../subjectFilter';
 import { bindSubject, jurnalForm, simpanArgOf } from './editJurnalForm';
 import { countColumns, CountsRow, InfoRow } from './jurnalScreenKit';
 
 const SUBJECT_FIELD = 1;
+
+/** Whether a subject choice carries its record's id (not a stored name alone). */
+function hasSubjectRecord(choice: { originalObject: Record<string, unknown> } | null | undefined) {
+  const id = choice?.originalObject.bidangstudi_id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
 
 /** Fills in or changes one meeting's journal. */
 export function EditJurnalScreen() {
@@ -64,9 +71,9 @@ export function EditJurnalScreen() {
   );
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  useEffect(() => {
-    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: schoolId as Id }));
-  }, [dispatch, schoolId]);
+  // Asked for when the form opens, and again on its return to the front while
+  // the school's list has not answered (a failed load leaves it so).
+  useSchoolSubjects(schoolId, { askOnChange: true });
 
   // A new subject list replaces the choices; a subject prefilled by name alone
   // is bound to the record of that name.
@@ -94,6 +101,17 @@ export function EditJurnalScreen() {
 
   const submit = () => {
     const arg = meeting ? simpanArgOf(forms, meeting.absensi_id ?? '') : null;
+    const subjectChosen = hasSubjectRecord(forms[SUBJECT_FIELD]?.selectedDropdown);
+    if (!subjectChosen && !schoolSubjects && schoolId !== null) {
+      // The subjects are what is missing, not the teacher's input: ask for them
+      // again and say so; everything typed stays in the form.
+      void dispatch(handleGetMataPelajaran({ instansipendidikan_id: schoolId as Id }));
+      showAlert({
+        title: t('jurnal.editjurnal'),
+        message: t('jurnal.matapelajarantidakdapatdimuat'),
+      });
+      return;
+    }
     if (!arg) {
       showAlert({ title: t('jurnal.editjurnal'), message: t('common.semuainputharusdiisi') });
       return;

@@ -304,20 +304,52 @@ describe('editing a journal', () => {
     expect(posted('main?api=submitJurnal')).toHaveLength(0);
   });
 
-  it("binds the prefilled subject to no other school's subject of the same name", async () => {
+  it('after a failed subject load says so, asks again and keeps what was typed', async () => {
+    // The first load fails; the next answers.
+    let loads = 0;
     http
       .onPost('main?api=listBidangstudi')
-      .reply((config) =>
-        JSON.parse(config.data as string).instansipendidikan_id === 3
-          ? [
-              200,
-              {
-                status: 'berhasil',
-                bidangstudis: [{ bidangstudi_id: 77, nama_bidangstudi: 'IPA' }],
-              },
-            ]
-          : [500, {}],
+      .reply(() =>
+        (loads += 1) === 1 ? [500, {}] : [200, { status: 'berhasil', bidangstudis: SUBJECTS }],
       );
+    http.onPost('main?api=submitJurnal').reply(200, { status: 'berhasil' });
+    await renderScreen(EditJurnalScreen, storeForTests({ active: ACTIVE_CLASS }), {
+      params: params(meeting),
+      previous: true,
+    });
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('form-field-2'), 'Respirasi');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Edit Jurnal',
+      expect.stringMatching(/^Daftar mata pelajaran tidak dapat dimuat/),
+    ]);
+    expect(posted('main?api=listBidangstudi')).toEqual([
+      { token: 'tok', instansipendidikan_id: 1 },
+      { token: 'tok', instansipendidikan_id: 1 },
+    ]);
+    expect(posted('main?api=submitJurnal')).toEqual([]);
+
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(posted('main?api=submitJurnal')).toEqual([
+      expect.objectContaining({ jurnal_bidangstudi_id: 9, jurnal_materi: 'Respirasi' }),
+    ]);
+  });
+
+  it("binds the prefilled subject to no other school's subject of the same name", async () => {
+    http.onPost('main?api=listBidangstudi').reply((config) =>
+      JSON.parse(config.data as string).instansipendidikan_id === 3
+        ? [
+            200,
+            {
+              status: 'berhasil',
+              bidangstudis: [{ bidangstudi_id: 77, nama_bidangstudi: 'IPA' }],
+            },
+          ]
+        : [500, {}],
+    );
     const store = storeForTests({ active: ACTIVE_CLASS });
     // Another screen last asked the subjects of school 3.
     await run(store, handleGetMataPelajaran({ instansipendidikan_id: 3 }));

@@ -25,6 +25,7 @@ import {
 } from '../../../state/pengajar/materiPembelajaran/materiPembelajaranOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import { useClassField } from '../../shared/classField';
 import {
   storedSchoolYearChoices,
@@ -95,8 +96,12 @@ export function MateriPembelajaranFormPage({ materi }: MateriPembelajaranFormPag
     }
   };
 
-  // An edit's success opens only on the material it saved, however late it answers.
-  const saved = editing ? resultFor(saving, idOf(materi, 'materi_id') ?? undefined) : saving.result;
+  // An edit's success opens only on the material it saved, however late it
+  // answers; a creation's only on the visit of the form that sent it.
+  const created = useVisitAnswer(
+    (state) => materiPembelajaranStateOf(state).buatMateriPembelajaran,
+  );
+  const saved = editing ? resultFor(saving, idOf(materi, 'materi_id') ?? undefined) : created;
   const succeeded = saved?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,

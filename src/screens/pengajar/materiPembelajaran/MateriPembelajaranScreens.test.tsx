@@ -304,6 +304,40 @@ describe('the material forms', () => {
   });
 
   it.each([
+    ['held back', () => new Promise<never>(() => undefined)],
+    ['failed', () => [500, {}] as [number, object]],
+  ])(
+    'moves no material to a school whose years and subjects are %s with the old ones',
+    async (_name, schoolThree) => {
+      http.onPost('main?api=listInstansipendidikan').reply(200, {
+        status: 'berhasil',
+        instansipendidikans: [
+          { instansipendidikan_id: 1, nama_instansipendidikan: 'SMP 1' },
+          { instansipendidikan_id: 3, nama_instansipendidikan: 'SMA 3' },
+        ],
+      });
+      const bySchool = (answer: object) => (config: { data?: unknown }) =>
+        JSON.parse(config.data as string).instansipendidikan_id === 3
+          ? schoolThree()
+          : ([200, { status: 'berhasil', ...answer }] as [number, object]);
+      http
+        .onPost('main?api=listTahunajaran')
+        .reply(bySchool({ tahunajarans: [{ tahunajaran_id: 2, nama_tahunajaran: '2023/2024' }] }));
+      http.onPost('main?api=listBidangstudi').reply(bySchool({ bidangstudis: SUBJECTS }));
+      await renderScreen(EditMateriPembelajaranScreen, storeForTests({ active: ACTIVE_CLASS }), {
+        params: materi(5, 'https://files.test/bab1.pdf', 'application/pdf'),
+        previous: true,
+      });
+      await settle();
+      await choose(0, 'SMA 3');
+      await fireEvent.press(screen.getByText('Simpan'));
+      await settle();
+      expect(lastAlert().message).toBe('Semua input harus diisi terlebih dahulu');
+      expect(posted('main?api=updateMateri')).toEqual([]);
+    },
+  );
+
+  it.each([
     ['https://files.test/foto.JPG', 'picture'],
     ['https://files.test/bab1.pdf', 'system'],
     ['file:///etc/passwd', 'nothing'],

@@ -51,7 +51,7 @@ export function EditNilaiScreen() {
       nama: textOf(params?.nama_penilaian),
       tanggal: textOf(params?.tanggal_penilaian) || null,
     }),
-    { editing: true },
+    { kelas, subject: params?.bidangstudi_id },
   );
   const title = t('nilai.ubahnilai');
   const nilaiId = textOf(params?.nilai_id);

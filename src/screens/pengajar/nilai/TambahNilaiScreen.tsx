@@ -18,7 +18,6 @@ export function TambahNilaiScreen() {
   const entry = useStoreSelector((state) => nilaiStateOf(state).buatNilai);
   const { forms, setForms, active, subjectsLoading } = useNilaiForm(
     () => nilaiFields(t, { subject: null, nama: '', tanggal: null }),
-    { editing: false },
   );
 
   // The new sheet lists the active class's roster: until it is loaded for

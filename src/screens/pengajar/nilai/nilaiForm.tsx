@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { FONT_SIZE } from '../../../app/constants';
-import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { useStoreSelector } from '../../../app/hooks';
 import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { FormField } from '../../../components/Form/Form';
@@ -12,7 +12,6 @@ import {
 } from '../../../components/ClassFormPage/ClassFormPage';
 import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { BuatNilaiArg } from '../../../state/pengajar/nilai/nilaiOperations';
-import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { API_DATE_FORMAT } from '../absensi/absensiScreenKit';
 import type { ClassIds } from '../siswa/siswaScreenKit';
 import { useSubjectChoicesIn } from '../subjectFilter';
@@ -73,19 +72,20 @@ export function nilaiSubmission(
 }
 
 /** The form's fields, with the subject choices following the stored subject list. */
-export function useNilaiForm(initial: () => FormField[], { editing }: { editing: boolean }) {
-  const dispatch = useStoreDispatch();
+export function useNilaiForm(
+  initial: () => FormField[],
+  edit?: { kelas: ClassIds | null; subject: unknown },
+) {
   const active = useStoreSelector(activeClassOf);
   const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
   const [forms, setForms] = useState<FormField[]>(initial);
 
-  useEffect(() => {
-    if (!active) return;
-    void dispatch(handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }));
-  }, [dispatch, active]);
-
-  // The active school's subjects are on offer; a new assessment drops a subject of another school.
-  useSubjectChoicesIn(setForms, SUBJECT, { keepChosen: editing });
+  // A new assessment is offered the active school's subjects; a change, its own class's school's.
+  useSubjectChoicesIn(
+    setForms,
+    SUBJECT,
+    edit ? { school: edit.kelas?.instansipendidikan_id ?? null, own: edit.subject } : {},
+  );
 
   return { forms, setForms, active, subjectsLoading: subjects.isLoading };
 }

@@ -27,6 +27,7 @@ import {
   type TipeMap,
 } from '../../../state/pengajar/poin/poinEntries';
 import { textOf } from '../../../state/setting/listHelpers';
+import { useRecordClass } from '../../shared/useRecordClass';
 import { idOf } from '../siswa/siswaScreenKit';
 import { fieldOf, presentId, withField } from './poinScreenKit';
 import { useMountEffect } from './useMountEffect';
@@ -82,6 +83,9 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
   const navigation = useNavigationHelper();
   const editing = record !== undefined;
   const active = useStoreSelector(activeClassOf);
+  // A change stays with the school of the class the form was opened for, whatever
+  // class is active at save time; a new category goes to the active class's school.
+  const openedFor = useRecordClass(null);
   const tipesEntry = useStoreSelector(
     (state) => poinStateOf(state).tipeKategoriPoin.getTipeKategori,
   );
@@ -143,12 +147,13 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
     const nama = textOf(fieldOf(forms, labels.nama)?.selectedValue);
     const nilai = textOf(fieldOf(forms, labels.nilai)?.selectedValue);
     // A value without a digit (a violation's lone "-") is no point value at all.
-    if (!active || tipe === '' || nama === '' || !/[0-9]/.test(nilai)) {
+    const school = editing ? openedFor : active;
+    if (!active || !school || tipe === '' || nama === '' || !/[0-9]/.test(nilai)) {
       showAlert({ title, message: t('common.semuainputharusdiisi') });
       return;
     }
     const fields = {
-      instansipendidikan_id: idOf(active.instansipendidikan_id),
+      instansipendidikan_id: idOf(school.instansipendidikan_id),
       tipe: tipeKeyOf(tipes, tipe),
       nama_kategori: nama,
       nilai,

@@ -28,6 +28,7 @@ import { textOf } from '../../../state/setting/listHelpers';
 import { resultFor } from '../../../app/store/requestOperation';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
 import { classIdsOf, idOf } from '../../shared/recordIds';
+import { useRecordClass } from '../../shared/useRecordClass';
 import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { useActiveRoster } from '../siswa/useActiveRoster';
 import {
@@ -163,7 +164,11 @@ export function PoinForm({ record }: PoinFormProps) {
     }
   }
 
-  const instansiId = active ? idOf(active.instansipendidikan_id) : null;
+  // A new entry takes the categories of the active class's school; a change,
+  // those of the school of the class it was opened for.
+  const openedFor = useRecordClass(null);
+  const school = editing ? openedFor : active;
+  const instansiId = school ? idOf(school.instansipendidikan_id) : null;
   useEffect(() => {
     if (typeLabel === '' || instansiId === null) return;
     void dispatch(
@@ -174,8 +179,8 @@ export function PoinForm({ record }: PoinFormProps) {
     );
   }, [dispatch, typeLabel, instansiId, tipes]);
 
-  // Pupils of the active class and categories of its school and the chosen
-  // type, each only as answered for them; a choice the answer lacks is cleared
+  // Pupils of the active class and categories of the school above and the
+  // chosen type, each only as answered for them; a choice the answer lacks is cleared
   // (an edit keeps its own category).
   const siswaChoices = roster?.siswaDropdown ?? null;
   const tipeKey = typeLabel === '' ? null : tipeKeyOf(tipes, typeLabel);

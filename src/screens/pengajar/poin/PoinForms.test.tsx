@@ -204,6 +204,34 @@ describe('the point entry edit form', () => {
     ]);
   });
 
+  it("offers the categories of the opened class's school after another school's class became active", async () => {
+    const store = await open(EditPoinScreen, ENTRY, true);
+    http.onPost('main?api=listPoinkategori').reply((config) => {
+      const { tipe, instansipendidikan_id } = JSON.parse(config.data as string) as {
+        tipe: keyof typeof KATEGORI;
+        instansipendidikan_id: number;
+      };
+      const kategoris =
+        instansipendidikan_id === 9
+          ? [{ kategori_id: 901, nama_kategori: 'Lain', tipe, nilai: 1 }]
+          : KATEGORI[tipe];
+      return [200, { status: 'success', kategoris }];
+    });
+    const other = { ...ACTIVE_CLASS, instansipendidikan_id: 9, tahunajaran_id: 4, kelas_id: 8 };
+    await act(async () => storeActiveClass(store, other));
+    await fireEvent.press(screen.getByTestId('form-field-2-round-1'));
+    await act(async () => undefined);
+    const schools = posted('main?api=listPoinkategori').map((b) => b.instansipendidikan_id);
+    expect(new Set(schools)).toEqual(new Set([1]));
+    await choose(3, 'Telat');
+    http.onPost('main?api=updatePoin').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await act(async () => undefined);
+    expect(posted('main?api=updatePoin')).toEqual([
+      expect.objectContaining({ poin_id: 77, kategori_id: 51 }),
+    ]);
+  });
+
   it('clears the category once the user picks another type', async () => {
     await open(EditPoinScreen, ENTRY, true);
     await fireEvent.press(screen.getByTestId('form-field-2-round-1'));
@@ -261,6 +289,19 @@ describe('the category forms', () => {
       'Semua input harus diisi terlebih dahulu',
     ]);
     expect(posted('main?api=insertPoinkategori')).toEqual([]);
+  });
+
+  it('keeps an edited category in the school the form was opened for', async () => {
+    const store = await open(EditKategoriPoinScreen, KATEGORI.pel[0]);
+    const other = { ...ACTIVE_CLASS, instansipendidikan_id: 9, tahunajaran_id: 4, kelas_id: 8 };
+    await act(async () => storeActiveClass(store, other));
+    await act(async () => undefined);
+    http.onPost('main?api=updatePoinkategori').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await act(async () => undefined);
+    expect(posted('main?api=updatePoinkategori')).toEqual([
+      expect.objectContaining({ kategori_id: 51, instansipendidikan_id: 1 }),
+    ]);
   });
 
   it('edits a category with its own type shown once the types are known', async () => {

@@ -17,6 +17,7 @@ import { tambahSiswaEntry } from '../../../state/pengajar/siswa/siswaEntries';
 import { handleTambahSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { FormTambahSiswaManual } from './FormTambahSiswaManual';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import { useCloseOnce } from './siswaScreenKit';
 import { firstAddRow, newSiswaRows, type AddRow } from './tambahSiswaRows';
 
@@ -45,7 +46,9 @@ export function TambahSiswaManualScreenV2() {
     });
   };
 
-  const added = entry.result?.status === 'berhasil';
+  // Only an answer to a save of this visit of the form opens its dialog.
+  const answer = useVisitAnswer((state) => state.pengajar.siswa.tambahSiswa);
+  const added = answer?.status === 'berhasil';
   const closeAdded = useCloseOnce(
     added,
     useCallback(() => {
@@ -85,8 +88,8 @@ export function TambahSiswaManualScreenV2() {
         open={added}
         close={closeAdded}
         iconType="success-2"
-        title={textOf(entry.result?.judul)}
-        subtitle={textOf(entry.result?.pesan)}
+        title={textOf(answer?.judul)}
+        subtitle={textOf(answer?.pesan)}
       />
     </>
   );

@@ -29,9 +29,18 @@ export function EditTabunganScreen() {
   const [forms, setForms] = useState<FormField[]>(() => tabunganFields(record));
 
   const save = () => {
-    const input = readTabunganForm(forms);
-    if (input.jumlah === null || input.jenis === null || input.tanggal === null) {
-      showAlert({ title: t('tabungan.ubahtabungan'), message: t('common.semuainputharusdiisi') });
+    const input = readTabunganForm(forms, record.jumlah);
+    const title = t('tabungan.ubahtabungan');
+    if (
+      input.jenis === null ||
+      input.tanggal === null ||
+      (input.jumlah === null && !input.jumlahUnreadable)
+    ) {
+      showAlert({ title, message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    if (input.jumlah === null) {
+      showAlert({ title, message: t('tabungan.nominaltidakdapatdibaca') });
       return;
     }
     void dispatch(

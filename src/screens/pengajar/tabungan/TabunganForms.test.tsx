@@ -92,6 +92,21 @@ describe('the create form', () => {
     expect(landedRoute().name).toBe('Previous');
   });
 
+  it('refuses "50.000" in Indonesian under its own title, saying why and how to write it', async () => {
+    await changeLanguage('id');
+    await open(TambahTabunganScreen);
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await fireEvent.press(screen.getByText('Budi'));
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), '50.000');
+    await pickDate();
+    await fireEvent.press(screen.getByText('Simpan'));
+    expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Tambah Tabungan', expect.stringContaining('Tulis angka tanpa pemisah ribuan, misal 50000')],
+    ]);
+    expect(sent('main?api=insertTabungan')).toEqual([]);
+  });
+
   it('refuses without a chosen pupil, though an amount of "0" and a date are given', async () => {
     await open(TambahTabunganScreen);
     await fireEvent.changeText(screen.getByTestId('form-field-1'), '0');
@@ -168,15 +183,15 @@ describe('the edit form', () => {
 
   it.each<[string, string | null]>([
     ['2500,5', '2500.5'],
-    // The money field drops the leading zero as it is typed: ".5" goes out as "0.5".
-    ['0.5', '0.5'],
+    ['.5', '0.5'],
     ['0', '0'],
     ['1.000', null],
+    ['50.000', null],
     ['-5000', null],
     ['abc', null],
     ['1,5,0', null],
   ])(
-    'the typed amount %p goes out as %p (null: refused with the form alert)',
+    'the typed amount %p goes out as %p (null: refused, saying how to write it)',
     async (typed, amount) => {
       await open(EditTabunganScreen, record);
       await fireEvent.changeText(screen.getByTestId('form-field-1'), typed);
@@ -186,7 +201,7 @@ describe('the edit form', () => {
       const bodies = sent('main?api=updateTabungan').map((body) => JSON.parse(body) as object);
       if (amount === null) {
         expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-          ['Edit Savings', 'All input must be filled in first'],
+          ['Edit Savings', expect.stringContaining('without thousands separators, e.g. 50000')],
         ]);
         expect(bodies).toEqual([]);
       } else {
@@ -194,6 +209,27 @@ describe('the edit form', () => {
       }
     },
   );
+
+  it('keeps the "0" of a typed "0.5" on screen and sends it', async () => {
+    await open(EditTabunganScreen, record);
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), '0.5');
+    expect(screen.getByTestId('form-field-1')).toHaveDisplayValue('0.5');
+    http.onPost('main?api=updateTabungan').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(JSON.parse(sent('main?api=updateTabungan')[0] ?? '{}')).toMatchObject({ jumlah: '0.5' });
+  });
+
+  it('sends an amount as the backend stored it while its field is untouched', async () => {
+    await open(EditTabunganScreen, { ...record, jumlah: '1000.000' });
+    http.onPost('main?api=updateTabungan').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(JSON.parse(sent('main?api=updateTabungan')[0] ?? '{}')).toMatchObject({
+      jumlah: '1000.000',
+    });
+  });
 
   it('refuses an emptied amount with its own title', async () => {
     await open(EditTabunganScreen, record);

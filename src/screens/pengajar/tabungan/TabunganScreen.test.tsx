@@ -113,6 +113,28 @@ describe('the transactions tab', () => {
     expect(asked.every((body) => body.siswa_id === null)).toBe(true);
   });
 
+  it.each([
+    ['fails', [500, {}]],
+    ['is still loading', null],
+  ])('shows no figures while the list of the class shown %s', async (_name, answer) => {
+    await showScreen({
+      status: 'berhasil',
+      riwayatTabungans: { '2024-03-05': { g: { tabungans: [twin(1)] } } },
+    });
+    expect(screen.getByTestId('saldo')).toHaveTextContent('-1000');
+    http
+      .onPost('main?api=listTabungan')
+      .reply(() => (answer ? (answer as [number, object]) : new Promise(() => undefined)));
+    await fireEvent.press(screen.getByTestId('form-field-0'));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await fireEvent.press(screen.getByText('Budi'));
+    await act(async () => undefined);
+    expect(posted('main?api=listTabungan').at(-1)).toEqual({ token: 'tok', ...ids, siswa_id: 32 });
+    for (const figure of ['total-masuk', 'total-keluar', 'saldo']) {
+      expect(screen.getByTestId(figure)).toHaveTextContent('');
+    }
+  });
+
   it('adds decimal amounts exactly and shows each amount as sent, never "NaN"', async () => {
     const tx = (tabungan_id: number, jenis: string, jumlah: unknown) => ({
       ...twin(tabungan_id),

@@ -50,14 +50,20 @@ export function TambahTabunganScreen() {
   const save = () => {
     const input = readTabunganForm(forms);
     const siswaId = input.siswa?.siswa_id;
+    const title = t('tabungan.tambahtabungan');
     if (
       siswaId === undefined ||
-      input.jumlah === null ||
+      (input.jumlah === null && !input.jumlahUnreadable) ||
       input.jenis === null ||
       input.tanggal === null ||
       !active
     ) {
-      showAlert({ title: t('tabungan.tambahtabungan'), message: t('common.semuainputharusdiisi') });
+      showAlert({ title, message: t('common.semuainputharusdiisi') });
+      return;
+    }
+    // Filled, but not an amount that can be read for certain: say why and how to write it.
+    if (input.jumlah === null) {
+      showAlert({ title, message: t('tabungan.nominaltidakdapatdibaca') });
       return;
     }
     void dispatch(

@@ -106,6 +106,9 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
   // Only the transactions of the class and pupil shown.
   const answered = useResultFor((state) => tabunganStateOf(state).getTabungan, listAsked(listArg));
   const tabungan = answered?.tabungan;
+  // No figures until the class and pupil shown are answered: a failed load
+  // never reads as totals and a balance of 0.
+  const figure = (text: () => string): string => (answered ? text() : '');
   const days: TabunganDay[] = Array.isArray(tabungan?.listTabungan) ? tabungan.listTabungan : [];
 
   const { attach, open: pressTransaksi, pressed, hide, forget } = useRowSheet<TabunganRecord>();
@@ -140,18 +143,18 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
         <View style={styles.totalLine}>
           <Text style={styles.totalCaption}>{t('tabungan.masukataukredit')}</Text>
           <Text testID="total-masuk" style={[styles.figure, { color: COLOR_MASUK }]}>
-            {shownTotal(tabungan?.total_masuk)}
+            {figure(() => shownTotal(tabungan?.total_masuk))}
           </Text>
         </View>
         <View style={styles.totalLine}>
           <Text style={styles.totalCaption}>{t('tabungan.keluarataudebit')}</Text>
           <Text testID="total-keluar" style={[styles.figure, { color: COLOR_KELUAR }]}>
-            {shownTotal(tabungan?.total_keluar)}
+            {figure(() => shownTotal(tabungan?.total_keluar))}
           </Text>
         </View>
         <View style={styles.rule} />
         <Text testID="saldo" style={styles.saldo}>
-          {differenceText(tabungan?.total_masuk, tabungan?.total_keluar)}
+          {figure(() => differenceText(tabungan?.total_masuk, tabungan?.total_keluar))}
         </Text>
       </View>
     </View>

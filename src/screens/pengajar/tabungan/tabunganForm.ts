@@ -72,8 +72,10 @@ export function tabunganFields(
 /** What the teacher entered; `null` members stand for a missing value. */
 export interface TabunganInput {
   siswa: Record<string, unknown> | null;
-  /** The amount as the backend stores it, or null when what was typed is not one. */
+  /** The amount as the backend stores it, or null when none was typed or it cannot be read. */
   jumlah: string | null;
+  /** Whether an amount was typed that cannot be read for certain (such as "50.000"). */
+  jumlahUnreadable: boolean;
   /** The backend's word of the chosen kind, or null when none is chosen. */
   jenis: string | null;
   /** "YYYY-MM-DD", or null when no date is chosen. */
@@ -82,15 +84,24 @@ export interface TabunganInput {
   keterangan: string;
 }
 
-export function readTabunganForm(forms: readonly FormField[]): TabunganInput {
+/**
+ * What the form holds. `stored` is the amount of the transaction being
+ * edited as the backend sent it: while the field still holds it, it is sent
+ * back as it is (the backend wrote "1000.000"; it is not the teacher's typing).
+ */
+export function readTabunganForm(forms: readonly FormField[], stored?: unknown): TabunganInput {
   const [siswaField, jumlahField, jenisField, tanggalField, keteranganField] = forms;
+  const typed = textOf(jumlahField?.selectedValue);
+  const untouched = stored !== undefined && typed !== '' && typed === textOf(stored);
+  const jumlah = untouched ? typed : enteredAmount(typed);
   const kind = textOf(jenisField?.selectedValue);
   const start = tanggalField?.selectedDate?.start as DateValue | null | undefined;
   const date = toValidDayjs(start);
   const note = textOf(keteranganField?.selectedValue);
   return {
     siswa: (siswaField?.selectedDropdown?.originalObject as Record<string, unknown>) ?? null,
-    jumlah: enteredAmount(textOf(jumlahField?.selectedValue)),
+    jumlah,
+    jumlahUnreadable: typed !== '' && jumlah === null,
     jenis: kind === '' ? null : jenisWordOf(kind),
     tanggal: date ? dayjs(date).format(API_DATE_FORMAT) : null,
     keterangan: note === '' ? ' ' : note,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,6 @@ import { Form, type FormField, type FormUpdateRule } from '../../../components/F
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   tugasIndividuStateOf,
   type Tugas,
@@ -22,7 +21,6 @@ import {
   handleEditTugasIndividu,
 } from '../../../state/pengajar/tugasIndividu/tugasIndividuOperations';
 import { textOf } from '../../../state/setting/listHelpers';
-import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useRecordClass } from '../siswa/useRecordClass';
 import { FIELD, tugasArgOf, tugasIndividuForm } from './tugasIndividuForm';
@@ -43,7 +41,6 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
   const navigation = useNavigationHelper();
   const editing = tugas !== null;
   const title = t(editing ? 'tugas.edittugasindividu' : 'tugas.buattugasindividu');
-  const active = useStoreSelector(activeClassOf);
   // A change stays in the assignment's class, whatever class is active at save time.
   const kelas = useRecordClass(tugas);
   const tugasId = idIn(tugas, 'tugas_id') ?? '';
@@ -63,16 +60,12 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
   );
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  // The active school's subjects are on offer; a new assignment drops a subject of another school.
-  useSubjectChoicesIn(setForms, FIELD.subject, { keepChosen: editing });
-
-  useEffect(() => {
-    if (active) {
-      void dispatch(
-        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
-      );
-    }
-  }, [dispatch, active]);
+  // A new assignment is offered the active school's subjects; a change, its own class's school's.
+  useSubjectChoicesIn(
+    setForms,
+    FIELD.subject,
+    editing ? { school: kelas?.instansipendidikan_id ?? null, own: tugas.bidangstudi_id } : {},
+  );
 
   const submit = () => {
     const arg = tugasArgOf(forms);

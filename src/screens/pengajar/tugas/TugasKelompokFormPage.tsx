@@ -17,7 +17,7 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIn
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { TableV2 } from '../../../components/TableV2/TableV2';
 import type { DataTable, TableColumn } from '../../../components/TableV2/types';
-import { activeClassOf, type Id } from '../../../state/kelasAktif/kelasAktifOperations';
+import type { Id } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   buatTugasKelompokEntry,
   editTugasKelompokEntry,
@@ -30,7 +30,6 @@ import {
   handleGetDetailTugasKelompok,
 } from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
-import { handleGetMataPelajaran } from '../../../state/setting/mataPelajaran/mataPelajaranOperations';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useActiveRoster } from '../siswa/useActiveRoster';
 import { useRecordClass } from '../siswa/useRecordClass';
@@ -95,7 +94,6 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   const editing = tugas !== null;
   const title = t(editing ? 'tugas.edittugaskelompok' : 'tugas.buattugaskelompok');
   const groupWord = t('tugas.kelompok');
-  const active = useStoreSelector(activeClassOf);
   const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
   // Only the active class's roster is split and sent with it.
   const roster = useActiveRoster();
@@ -121,21 +119,17 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   );
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
 
-  // The active school's subjects are on offer; a new assignment drops a subject of another school.
-  const [subjectLabel] = useState(() => t('atur.matapelajaran'));
-  useSubjectChoicesIn(setForms, subjectLabel, { keepChosen: editing });
-
-  useEffect(() => {
-    if (active) {
-      void dispatch(
-        handleGetMataPelajaran({ instansipendidikan_id: active.instansipendidikan_id }),
-      );
-    }
-  }, [dispatch, active]);
-
   const tugasId = idOf(tugas?.tugas_id);
   // A change stays in the assignment's class, whatever class is active at save time.
   const kelas = useRecordClass(tugas);
+
+  // A new assignment is offered the active school's subjects; a change, its own class's school's.
+  const [subjectLabel] = useState(() => t('atur.matapelajaran'));
+  useSubjectChoicesIn(
+    setForms,
+    subjectLabel,
+    editing ? { school: kelas?.instansipendidikan_id ?? null, own: tugas.bidangstudi_id } : {},
+  );
   // The read-only split is this assignment's, never the one read before.
   const detail = useResultFor(
     (state) => tugasKelompokStateOf(state).getDetailTugasKelompok,

@@ -309,6 +309,28 @@ describe('scoring a submission', () => {
     },
   );
 
+  it('comes back to a submission saved in this visit as scored, its untouched essay as "0"', async () => {
+    http.onPost('main?api=listAsesmenSubmission').reply(200, {
+      status: 'berhasil',
+      submissions: [SUBMISSIONS[1]],
+    });
+    await openFor('Agus');
+    expect(screen.getByTestId('status-box')).not.toHaveTextContent('Selesai');
+    await fireEvent.press(screen.getByText(SAVE_AND_NEXT));
+    await settleRequests();
+    await closeDialog();
+
+    expect(screen.getByText(': Agus')).toBeOnTheScreen();
+    expect(screen.getByTestId('status-box')).toHaveTextContent(/Selesai/);
+    expect(shownScores(2)).toEqual(['0', '0']);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settleRequests();
+    expect(bodies(SAVE).map((body) => body.jawabans)).toEqual([
+      [{ result: { skor: '0' } }, { result: { skor: '' } }],
+      [{ result: { skor: '0' } }, { result: { skor: '0' } }],
+    ]);
+  });
+
   it('goes back when the shown submission is not in the loaded list', async () => {
     const store = await loadedStore();
     await renderScreen(PeriksaHasilUjianScreen, store, {

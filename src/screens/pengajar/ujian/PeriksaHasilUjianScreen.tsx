@@ -33,7 +33,7 @@ import {
   MARKER_URAIAN_TEKS,
   readCell,
   scoresOf,
-  withSavedScores,
+  withSavedScoring,
   withTypedScore,
 } from './periksaHasilUjianTable';
 
@@ -85,11 +85,7 @@ export function PeriksaHasilUjianScreen() {
       return;
     }
     const record: HasilUjianRecord = {
-      ...next,
-      detailSubmission: withSavedScores(
-        next.detailSubmission,
-        savedHere.savedFor(textOf(next.submission_id)),
-      ),
+      ...withSavedScoring(next, savedHere.savedFor(textOf(next.submission_id))),
       nama_instansipendidikan: namaInstansi,
       nama_tahunajaran: namaTahunAjaran,
     };

@@ -147,3 +147,22 @@ export function withSavedScores(
     }),
   };
 }
+
+/**
+ * A submission the walk comes back to after it was saved in this visit: the
+ * scores saved laid over its answers, and the status their save gave it, so
+ * it shows, and a second save sends, what a fresh load would (an essay box
+ * left empty counts as "0" once the submission is scored).
+ */
+export function withSavedScoring<R extends { status?: unknown; detailSubmission?: unknown }>(
+  record: R,
+  saved: PeriksaJawabanUjianArg['jawabans'] | undefined,
+): R {
+  if (!saved) return record;
+  const detail = withSavedScores(record.detailSubmission as DetailSubmission | null, saved);
+  return {
+    ...record,
+    status: STATUS_SUDAH_DIPERIKSA,
+    detailSubmission: detail ? { ...detail, status: STATUS_SUDAH_DIPERIKSA } : detail,
+  };
+}

@@ -7,6 +7,8 @@ import {
   subscribeClassTopic,
   unsubscribeTopic,
 } from '../../../app/notifications/topics';
+import { resultFor } from '../../../app/store/requestOperation';
+import { kelasListBody } from '../../../state/kelasAktif/kelasAktifOperations';
 import { useKelasAktif } from '../../../state/kelasAktif/useKelasAktif';
 import { hapusKelasEntry, type Kelas } from '../../../state/setting/kelas/kelasEntries';
 import { handleGetKelas, handleHapusKelas } from '../../../state/setting/kelas/kelasOperations';
@@ -25,7 +27,10 @@ export function KelasScreen() {
   const open = useOpenSettingRoute();
   const list = useStoreSelector((state) => state.setting.kelas.getKelas);
   const hapus = useStoreSelector((state) => state.setting.kelas.hapusKelas);
-  const kelass = list.result?.kelass;
+  // The entry is shared with the class pickers, which narrow it to a school or
+  // a year: only the answer to this screen's whole list shows as the teacher's
+  // classes (until it comes, or after it failed, the list shown before stays).
+  const kelass = resultFor(list, kelasListBody())?.kelass;
   const records = useShownRecords(kelass);
 
   const load = useCallback(() => void dispatch(handleGetKelas()), [dispatch]);

@@ -6,6 +6,7 @@ import { copyText, shareInvitation } from '../../../app/helpers';
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { handleGetKelas } from '../../../state/setting/kelas/kelasOperations';
 import { alertSpy, lastAlert, pressAlertButton } from '../../../testing/standIns';
 import { renderSettingStack, settingRoutes } from '../settingTestKit';
 
@@ -97,6 +98,32 @@ describe('the class list', () => {
     await waitFor(() => expect(screen.queryByText('VII B')).toBeNull());
     // The reload subscribes what is still listed, never the deleted class again.
     expect(topics(subscribeToTopic)).not.toContain('kelas8');
+  });
+});
+
+describe('the class list after a failed reload', () => {
+  it("shows no picker's one-year list as the teacher's classes", async () => {
+    const CLASS_C = { ...CLASS_A, kelas_id: '31', nama_kelas: 'X IPA', tahunajaran_id: '5' };
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    // A picker's one-year list answers; the screen's own whole list fails.
+    http
+      .onPost('main?api=listKelas')
+      .reply((config) =>
+        JSON.parse(config.data as string).tahunajaran_id === '5'
+          ? [200, { status: 'berhasil', kelass: [CLASS_C] }]
+          : [500, {}],
+      );
+    await store.dispatch(handleGetKelas({ tahunajaran_id: '5' }));
+    await renderSettingStack(store, 'KelasScreen');
+    await waitFor(() => expect(bodies('main?api=listKelas')).toHaveLength(2));
+    expect(bodies('main?api=listKelas')[1]).toEqual({
+      token: 'tok',
+      instansipendidikan_id: null,
+      tahunajaran_id: null,
+    });
+    await waitFor(() => expect(store.getState().setting.kelas.getKelas.isLoading).toBe(false));
+    expect(screen.queryByText('X IPA')).toBeNull();
+    expect(topics(subscribeToTopic)).not.toContain('kelas31');
   });
 });
 
