@@ -4,9 +4,8 @@ import {
   releaseSubscribedTopics,
   unsubscribeTopic,
 } from '../notifications/topics';
-import { persistStorage } from './persistStorage';
 import { endSession, openSession } from './session';
-import { persistor, store } from './store';
+import { persistor, store, storedCopyStorage } from './store';
 
 type ClassList = { kelass?: unknown } | null | undefined;
 type WithClassList = { kelas?: { getKelas?: { result?: ClassList } } } | undefined;
@@ -58,7 +57,7 @@ export function resetStoreState(): void {
   // a sign-out has ended the session already, when it began.
   endSession();
   unsuscribeFromNotificationTopic();
-  persistStorage.removeItem('persist:root').catch(() => undefined);
+  storedCopyStorage.removeItem('persist:root').catch(() => undefined);
   const purged = persistor.purge();
   // The purge action has gone through the store: the next session begins.
   openSession();

@@ -12,6 +12,7 @@ import { persistStorage } from './persistStorage';
 import { createRequestOperation, type AttachableEntry } from './requestOperation';
 import { resetStoreState, userTopicsOf } from './resetStoreState';
 import { persistor, store } from './store';
+import { STORED_COPY_VERSION } from './storedCopy';
 
 const { __rawValue } = require('react-native-mmkv') as {
   __rawValue: (id: string, key: string) => string | undefined;
@@ -96,7 +97,7 @@ describe('persisted copy', () => {
       'profil',
       'versionApp',
     ]);
-    expect(JSON.parse(copy._persist!)).toMatchObject({ version: 0 });
+    expect(JSON.parse(copy._persist!)).toMatchObject({ version: STORED_COPY_VERSION });
     expect(text).toContain(SECRET_TOKEN);
 
     const atRest = __rawValue('ruvelo-persist', 'persist:root');
@@ -109,6 +110,7 @@ describe('persisted copy', () => {
     await jest.isolateModulesAsync(async () => {
       const storage = require('./persistStorage').persistStorage as typeof persistStorage;
       const loadingEntry = JSON.stringify({
+        ...store.getState().profil,
         getProfil: {
           isLoading: true,
           result: { status: 'berhasil', judul: null, pesan: null, userProfile: { user_id: 9 } },
@@ -117,6 +119,7 @@ describe('persisted copy', () => {
       await storage.setItem(
         'persist:root',
         JSON.stringify({
+          auth: JSON.stringify(store.getState().auth),
           profil: loadingEntry,
           _persist: JSON.stringify({ version: 0, rehydrated: true }),
         }),
