@@ -1,3 +1,4 @@
+import { removeTemporaryExports } from '../helpers/exportFiles';
 import {
   TOPIC_ALL_USERS,
   classTopic,
@@ -57,6 +58,8 @@ export function resetStoreState(): void {
   // a sign-out has ended the session already, when it began.
   endSession();
   unsuscribeFromNotificationTopic();
+  // Sheets the leaving user exported stay no longer on the phone.
+  removeTemporaryExports();
   storedCopyStorage.removeItem('persist:root').catch(() => undefined);
   const purged = persistor.purge();
   // The purge action has gone through the store: the next session begins.

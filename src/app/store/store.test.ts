@@ -7,12 +7,15 @@ import {
 } from '../../state/bottomTabsHeight/bottomTabsHeightSlice';
 import { getKelasAktifEntry } from '../../state/kelasAktif/kelasAktifEntries';
 import { editProfilEntry, getProfilEntry, hapusAkunEntry } from '../../state/profil/profilEntries';
+import { removeTemporaryExports } from '../helpers/exportFiles';
 import { subscribeClassTopic } from '../notifications/topics';
 import { persistStorage } from './persistStorage';
 import { createRequestOperation, type AttachableEntry } from './requestOperation';
 import { resetStoreState, userTopicsOf } from './resetStoreState';
 import { persistor, store } from './store';
 import { STORED_COPY_VERSION } from './storedCopy';
+
+jest.mock('../helpers/exportFiles', () => ({ removeTemporaryExports: jest.fn() }));
 
 const { __rawValue } = require('react-native-mmkv') as {
   __rawValue: (id: string, key: string) => string | undefined;
@@ -172,6 +175,9 @@ describe('sign-out reset', () => {
     // Changing entries and the tab-bar height keep their values.
     expect(state.profil.editProfil.result).toMatchObject({ status: 'berhasil' });
     expect(state.bottomTabsHeight.height).toBe(0);
+
+    // The sheets the user exported go too.
+    expect(removeTemporaryExports).toHaveBeenCalled();
 
     await settle();
     expect(unsubscribed()).toEqual(['allUser', '42', 'kelas31']);
