@@ -6,7 +6,7 @@ import {
   unsubscribeTopic,
 } from '../notifications/topics';
 import { endSession, openSession } from './session';
-import { persistor, store, storedCopyStorage } from './store';
+import { persistor, store, storedCopyStorage, WRITE_STORED_COPY } from './store';
 
 type ClassList = { kelass?: unknown } | null | undefined;
 type WithClassList = { kelas?: { getKelas?: { result?: ClassList } } } | undefined;
@@ -69,6 +69,9 @@ export function resetStoreState(): void {
       await persistor.flush();
       persistor.pause();
       persistor.persist();
+      // What the flush wrote is what was staged before the purge; the copy
+      // must hold the reset branches now, not from some later change on.
+      store.dispatch({ type: WRITE_STORED_COPY });
     })
     .catch(() => undefined);
 }

@@ -89,8 +89,13 @@ export function migrateStoredCopy(stored: Fields | undefined): PersistedState {
 /** A copy read back after start-up (see `readAgain`) replaces the persisted branches. */
 const RESTORED_LATER = 'persist/restoredLater';
 
+/** Makes the persistence layer write the persisted branches as they are now. */
+export const WRITE_STORED_COPY = 'persist/writeNow';
+
 const rootWithLateRestore: Reducer<StoreState, UnknownAction> = (state, action) => {
   const next = rootReducer(state, action);
+  // A new root is a change the persistence layer writes out.
+  if (action.type === WRITE_STORED_COPY) return { ...next };
   if (action.type !== RESTORED_LATER) return next;
   return { ...next, ...(action as unknown as { payload: Partial<StoreState> }).payload };
 };
