@@ -1,11 +1,12 @@
+import { removeTemporaryExports } from '../helpers/exportFiles';
 import {
   TOPIC_ALL_USERS,
   classTopic,
-  releaseSubscribedClassTopics,
+  releaseSubscribedTopics,
   unsubscribeTopic,
 } from '../notifications/topics';
-import { persistStorage } from './persistStorage';
-import { persistor, store } from './store';
+import { endSession, openSession } from './session';
+import { persistor, store, storedCopyStorage, WRITE_STORED_COPY } from './store';
 
 type ClassList = { kelass?: unknown } | null | undefined;
 type WithClassList = { kelas?: { getKelas?: { result?: ClassList } } } | undefined;
@@ -41,9 +42,10 @@ export function userTopicsOf(state: unknown): string[] {
 export function unsuscribeFromNotificationTopic(): void {
   const topics = userTopicsOf(store.getState());
   topics.forEach(unsubscribeTopic);
-  // Classes subscribed since sign-in (kept in storage, so also those of an
-  // earlier run) that no list held at this moment names.
-  void releaseSubscribedClassTopics(topics);
+  // Topics subscribed since sign-in (kept in storage, so also those of an
+  // earlier run): the user's own when the profile is not stored, and classes
+  // that no list held at this moment names.
+  void releaseSubscribedTopics(topics);
 }
 
 /**
@@ -52,14 +54,24 @@ export function unsuscribeFromNotificationTopic(): void {
  * navigates and never touches the sign-in providers; a second run is harmless.
  */
 export function resetStoreState(): void {
+  // Anything still on its way for the leaving user is dropped when it lands;
+  // a sign-out has ended the session already, when it began.
+  endSession();
   unsuscribeFromNotificationTopic();
-  persistStorage.removeItem('persist:root').catch(() => undefined);
-  persistor
-    .purge()
+  // Sheets the leaving user exported stay no longer on the phone.
+  removeTemporaryExports();
+  storedCopyStorage.removeItem('persist:root').catch(() => undefined);
+  const purged = persistor.purge();
+  // The purge action has gone through the store: the next session begins.
+  openSession();
+  purged
     .then(async () => {
       await persistor.flush();
       persistor.pause();
       persistor.persist();
+      // What the flush wrote is what was staged before the purge; the copy
+      // must hold the reset branches now, not from some later change on.
+      store.dispatch({ type: WRITE_STORED_COPY });
     })
     .catch(() => undefined);
 }

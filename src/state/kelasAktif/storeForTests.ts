@@ -162,11 +162,20 @@ export async function settle(): Promise<void> {
     await new Promise<void>((resolve) => setImmediate(() => resolve()));
 }
 
+let storedAnswers = 0;
+
 /** Stores `active` as the active class, as a read of the backend's active class does. */
+
 export function storeActiveClass(store: TestStore, active: KelasAktif | null): void {
+  // The answer of a newer request than any still running: the latest request's answer stands.
+  const requestId = `stored-active-class-${(storedAnswers += 1)}`;
+  store.dispatch({
+    type: 'kelas/getKelas/handleGetKelasAktif/pending',
+    meta: { requestId, latestWins: true },
+  });
   store.dispatch({
     type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
     payload: { status: 'berhasil', judul: null, pesan: null, data: active },
-    meta: {},
+    meta: { requestId },
   });
 }

@@ -3,7 +3,11 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { UPLOAD_SERVICE_URL } from '../../../app/config';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeForTests,
+  storeActiveClass,
+} from '../../../state/kelasAktif/storeForTests';
 import { EditTugasIndividuScreen } from './EditTugasIndividuScreen';
 import { TambahTugasIndividuScreen } from './TambahTugasIndividuScreen';
 import { landed, renderScreen, settle, testNavigation } from '../../../testing/renderScreen';
@@ -187,11 +191,7 @@ describe('changing an individual assignment', () => {
     const store = storeForTests({ active: ACTIVE_CLASS });
     await renderScreen(EditTugasIndividuScreen, store, { params: TUGAS, previous: true });
     await act(async () => {
-      store.dispatch({
-        type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
-        payload: { status: 'berhasil', data: { ...ACTIVE_CLASS, kelas_id: 8 } },
-        meta: {},
-      });
+      storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 });
     });
     await fireEvent.press(screen.getByText('Simpan'));
     await settle();
