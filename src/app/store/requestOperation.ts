@@ -228,8 +228,10 @@ export interface OperationDeclaration<Arg, S> {
    * What a result answers (the record id, date or filter it was asked for).
    * With it, the entry keeps that beside its result (`resultFor`), so screens
    * that switch between records read the result only for the record shown.
+   * It reads the state as it was at dispatch, for operations that take what
+   * they send from the store (the active class's ids) rather than from `arg`.
    */
-  answersFor?: (arg: Arg) => unknown;
+  answersFor?: (arg: Arg, state: S) => unknown;
   /**
    * A dispatch this answers true for is dropped silently, before any guard:
    * work already done (a retry of a request the backend has since accepted).
@@ -261,15 +263,13 @@ export interface Entry<I, L extends EntryLayout> {
   reducer: Reducer<EntryState<I, L>>;
   /** The types of the operations that write this entry. */
   operationTypes: Set<string>;
-  /** Per operation type: what its result answers, for operations that say. */
-  answerKeys: Map<string, (arg: never) => unknown>;
   clearState: () => UnknownAction;
 }
 
 /** What an operation needs of the entry it writes. */
 export type AttachableEntry = Pick<
   Entry<unknown, EntryLayout>,
-  'type' | 'statePath' | 'layout' | 'operationTypes' | 'answerKeys'
+  'type' | 'statePath' | 'layout' | 'operationTypes'
 >;
 
 /* ------------------------------------------------------------------ entries */
@@ -311,7 +311,6 @@ export function createEntry<I extends object, L extends EntryLayout>(
   const purges = decl.purge ?? decl.layout !== 'changing';
   const clearType = `${decl.type}/clearState`;
   const operationTypes = new Set<string>();
-  const answerKeys = new Map<string, (arg: never) => unknown>();
 
   const reducer: Reducer<EntryState<I, L>> = (state = initialState, action) => {
     if (action.type === clearType) {
@@ -323,7 +322,7 @@ export function createEntry<I extends object, L extends EntryLayout>(
     const step = phaseOf(operationTypes, action.type);
     if (step === null) return state;
     const { phase } = step;
-    const meta = (action as { meta?: { condition?: boolean; arg?: unknown } }).meta;
+    const meta = (action as { meta?: { condition?: boolean; answers?: string } }).meta;
     if (meta?.condition) return state;
     if (phase === 'pending') return { ...state, isLoading: true };
     if (phase === 'rejected') {
@@ -334,10 +333,9 @@ export function createEntry<I extends object, L extends EntryLayout>(
     }
     const result = (action as unknown as { payload: Fields }).payload;
     if (flat) return { ...state, ...result, isLoading: false } as EntryState<I, L>;
-    const keyOf = answerKeys.get(step.operation) as ((arg: unknown) => unknown) | undefined;
     const answered = { ...withoutResultFor(state), result, isLoading: false };
     return (
-      keyOf ? { ...answered, resultFor: requestKey(keyOf(meta?.arg)) } : answered
+      meta?.answers !== undefined ? { ...answered, resultFor: meta.answers } : answered
     ) as EntryState<I, L>;
   };
 
@@ -348,7 +346,6 @@ export function createEntry<I extends object, L extends EntryLayout>(
     initialState,
     reducer,
     operationTypes,
-    answerKeys,
     clearState: () => ({ type: clearType }),
   };
 }
@@ -440,7 +437,6 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
 ): Operation<Arg> {
   const entryPath = entry.statePath;
   entry.operationTypes.add(decl.type);
-  if (decl.answersFor) entry.answerKeys.set(decl.type, decl.answersFor as (arg: never) => unknown);
   const isLoadingNow = (state: S): boolean =>
     decl.loadingOf
       ? decl.loadingOf(state) === true
@@ -450,11 +446,20 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
   // A reading entry asked for again with another argument while it loads is
   // asked again with the latest argument once the running request ends, so a
   // list never shows one filter's data under another.
-  let running: { argKey: string } | null = null;
+  // An ask is the argument together with what it answers, so an operation that
+  // reads the active class from the store is asked again for a class stored
+  // while another class's request ran.
+  let running: { askKey: string } | null = null;
   let latest: { arg: Arg } | null = null;
   const refreshesLatest = entry.layout === 'reading' && decl.guard.kind !== 'none';
+  const askKeyOf = (arg: Arg, state: S): string =>
+    requestKey([arg ?? null, decl.answersFor ? (decl.answersFor(arg, state) ?? null) : null]);
 
-  const thunk = createAsyncThunk<Fields, Arg, { state: S; rejectValue: Rejection }>(
+  const thunk = createAsyncThunk<
+    Fields,
+    Arg,
+    { state: S; rejectValue: Rejection; fulfilledMeta: { answers?: string } }
+  >(
     decl.type,
     async (arg, api) => {
       const state = api.getState();
@@ -481,11 +486,15 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
         check: checkReply,
       };
 
+      // What the result answers is named by the state at dispatch.
+      const answers = decl.answersFor ? requestKey(decl.answersFor(arg, state)) : undefined;
       try {
         const prepared = decl.prepare ? await decl.prepare(arg, ctx) : arg;
         const run = { ...ctx, arg: prepared };
         const result = await exchangeFor(decl, run);
-        return decl.finalize ? decl.finalize(result, arg) : result;
+        return api.fulfillWithValue(decl.finalize ? decl.finalize(result, arg) : result, {
+          answers,
+        });
       } catch (error) {
         const text = failureText(error);
         const network = isNetworkFailure(error);
@@ -513,11 +522,11 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
           // The last refused ask wins, also when it goes back to the running
           // argument (A, B, then A again must not end on B's data).
           if (refreshesLatest && running) {
-            latest = running.argKey === JSON.stringify(arg ?? null) ? null : { arg };
+            latest = running.askKey === askKeyOf(arg, state) ? null : { arg };
           }
           return false;
         }
-        if (refreshesLatest) running = { argKey: JSON.stringify(arg ?? null) };
+        if (refreshesLatest) running = { askKey: askKeyOf(arg, state) };
         return true;
       },
     },
