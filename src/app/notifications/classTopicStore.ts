@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The class topics subscribed for the signed-in user, kept in the device's
-// storage until sign-out has unsubscribed them. Class lists live in memory
-// only, so without this an app restart between sign-in and sign-out would
-// leave the next user of a shared phone receiving the previous user's class
-// announcements.
+// The topics subscribed for the signed-in user (the user's own topic and the
+// class topics), kept in the device's storage until sign-out has unsubscribed
+// them. Class lists live in memory only and the profile may not be stored yet
+// when a sign-out comes, so without this the next user of a shared phone
+// could keep receiving the previous user's messages.
 
-export const CLASS_TOPICS_KEY = 'subscribedClassTopics';
+// The key's text predates the user's own topic joining the set.
+export const SUBSCRIBED_TOPICS_KEY = 'subscribedClassTopics';
 
 // The stored set, read once; every change goes through `inTurn`, so a release
 // at sign-out sees every topic remembered before it and none remembered after.
@@ -23,7 +24,7 @@ async function storedTopics(): Promise<Set<string>> {
   if (known) return known;
   let topics: string[] = [];
   try {
-    const text = await AsyncStorage.getItem(CLASS_TOPICS_KEY);
+    const text = await AsyncStorage.getItem(SUBSCRIBED_TOPICS_KEY);
     const parsed: unknown = text ? JSON.parse(text) : [];
     if (Array.isArray(parsed)) {
       topics = parsed.filter((topic): topic is string => typeof topic === 'string');
@@ -35,24 +36,24 @@ async function storedTopics(): Promise<Set<string>> {
   return known;
 }
 
-/** Adds a subscribed class topic to the stored set. */
-export function rememberClassTopic(topic: string): Promise<void> {
+/** Adds a subscribed topic to the stored set. */
+export function rememberTopic(topic: string): Promise<void> {
   return inTurn(async () => {
     const topics = await storedTopics();
     if (topics.has(topic)) return;
     topics.add(topic);
-    await AsyncStorage.setItem(CLASS_TOPICS_KEY, JSON.stringify([...topics])).catch(
+    await AsyncStorage.setItem(SUBSCRIBED_TOPICS_KEY, JSON.stringify([...topics])).catch(
       () => undefined,
     );
   });
 }
 
-/** Hands every stored class topic to `unsubscribe`, then forgets them all. */
-export function releaseClassTopics(unsubscribe: (topic: string) => void): Promise<void> {
+/** Hands every stored topic to `unsubscribe`, then forgets them all. */
+export function releaseTopics(unsubscribe: (topic: string) => void): Promise<void> {
   return inTurn(async () => {
     const topics = await storedTopics();
     topics.forEach((topic) => unsubscribe(topic));
     topics.clear();
-    await AsyncStorage.removeItem(CLASS_TOPICS_KEY).catch(() => undefined);
+    await AsyncStorage.removeItem(SUBSCRIBED_TOPICS_KEY).catch(() => undefined);
   });
 }

@@ -4,7 +4,7 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import { rememberClassTopic, releaseClassTopics } from './classTopicStore';
+import { rememberTopic, releaseTopics } from './classTopicStore';
 
 // Every push-topic request of the app goes through here. Requests are fired
 // and forgotten: a failed topic call must never hold up or break what the app
@@ -41,16 +41,24 @@ export function unsubscribeTopic(topic: string): void {
 /** Subscribes a class topic and keeps it in storage until sign-out releases it. */
 export function subscribeClassTopic(kelasId: string | number): void {
   const topic = classTopic(kelasId);
-  void rememberClassTopic(topic);
+  void rememberTopic(topic);
+  subscribeTopic(topic);
+}
+
+/** Subscribes "allUser" and the user's own topic, which is kept in storage until sign-out releases it. */
+export function subscribeUserTopics(userId: string | number): void {
+  subscribeTopic(TOPIC_ALL_USERS);
+  const topic = String(userId);
+  void rememberTopic(topic);
   subscribeTopic(topic);
 }
 
 /**
- * Sign-out: unsubscribes every class topic subscribed since sign-in, also in
- * an earlier run of the app, except those in `alreadyUnsubscribed`.
+ * Sign-out: unsubscribes every user and class topic subscribed since sign-in,
+ * also in an earlier run of the app, except those in `alreadyUnsubscribed`.
  */
-export function releaseSubscribedClassTopics(alreadyUnsubscribed: string[]): Promise<void> {
-  return releaseClassTopics((topic) => {
+export function releaseSubscribedTopics(alreadyUnsubscribed: string[]): Promise<void> {
+  return releaseTopics((topic) => {
     if (!alreadyUnsubscribed.includes(topic)) unsubscribeTopic(topic);
   });
 }

@@ -1,4 +1,4 @@
-import { rememberClassTopic, releaseClassTopics } from './classTopicStore';
+import { rememberTopic, releaseTopics } from './classTopicStore';
 
 // The browser has no topic messaging: topic requests are accepted and dropped,
 // while the bookkeeping of class topics behaves as on phones.
@@ -16,9 +16,13 @@ export function subscribeTopic(_topic: string): void {}
 export function unsubscribeTopic(_topic: string): void {}
 
 export function subscribeClassTopic(kelasId: string | number): void {
-  void rememberClassTopic(classTopic(kelasId));
+  void rememberTopic(classTopic(kelasId));
 }
 
-export function releaseSubscribedClassTopics(_alreadyUnsubscribed: string[]): Promise<void> {
-  return releaseClassTopics(() => undefined);
+export function subscribeUserTopics(userId: string | number): void {
+  void rememberTopic(String(userId));
+}
+
+export function releaseSubscribedTopics(_alreadyUnsubscribed: string[]): Promise<void> {
+  return releaseTopics(() => undefined);
 }

@@ -16,6 +16,7 @@ import {
   type Fields,
   type TemplateState,
 } from './requestOperation';
+import { endSession, openSession } from './session';
 import { withoutRequestKeys } from './store';
 
 type TestState = TemplateState & { test: Record<string, { result: unknown; isLoading: boolean }> };
@@ -183,6 +184,21 @@ const handleGetDetailAnyhow = createRequestOperation<{ id: number }, TestState>(
   exchange: { kind: 'single', path: 'main?api=detail', body: (arg) => ({ id: arg.id }) },
 });
 
+// A reading entry whose operation takes no guard: it may be asked again while it loads.
+const unguardedEntry = createEntry({
+  type: 'test/unguarded',
+  statePath: ['test', 'unguarded'],
+  layout: 'reading',
+  initial: { status: null, judul: null, pesan: null, data: null } as ApiResponse,
+});
+const handleUnguarded = createRequestOperation<{ n: number }, TestState>(unguardedEntry, {
+  type: 'test/unguarded/handleUnguarded',
+  label: 'Get Unguarded',
+  guard: { kind: 'none' },
+  alert: { kind: 'plain' },
+  exchange: { kind: 'single', path: 'main?api=unguarded', body: (arg) => ({ n: arg.n }) },
+});
+
 const activeClass = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 
 // Takes the class from the store, as the member lists do: no argument names it.
@@ -261,6 +277,7 @@ function seededStore({
         pair: pairEntry.reducer,
         detail: detailEntry.reducer,
         classList: classListEntry.reducer,
+        unguarded: unguardedEntry.reducer,
       }),
     }),
     preloadedState: preloaded as never,
@@ -737,5 +754,126 @@ describe('variants', () => {
     http.onPost('main?api=list').reply(200, { status: 'gagal', pesan: 'x' });
     await run(seededStore({ google: 'g' }), handleGetList({}));
     expect(followUpSeen).toEqual([]);
+  });
+});
+
+/** Replies to `path` one by one, each when the test releases it with its body. */
+function heldReplies(path: string): Array<(body: unknown) => void> {
+  const releases: Array<(body: unknown) => void> = [];
+  http.onPost(path).reply(
+    () =>
+      new Promise((resolve) => {
+        releases.push((body) => resolve([200, body]));
+      }),
+  );
+  return releases;
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the latest request on an unguarded reading entry', () => {
+  it.each([
+    ['the older answer lands last', [1, 0]],
+    ['the older answer lands first', [0, 1]],
+  ])('keeps the newer answer when %s, loading until the newer settles', async (_case, order) => {
+    const releases = heldReplies('main?api=unguarded');
+    const store = seededStore({ google: 'g' });
+    const first = run(store, handleUnguarded({ n: 1 }));
+    const second = run(store, handleUnguarded({ n: 2 }));
+    const answers = [
+      { status: 'berhasil', data: 'OLD' },
+      { status: 'berhasil', data: 'NEW' },
+    ];
+    for (const index of order) {
+      releases[index]?.(answers[index]);
+      await tick();
+      const entry = store.getState().test.unguarded;
+      // Until the newer request settles, the entry is loading and shows no older answer.
+      if (index === 0) {
+        expect(entry.result).not.toMatchObject({ data: 'OLD' });
+        if (order[0] === 0) expect(entry.isLoading).toBe(true);
+      }
+    }
+    await Promise.all([first, second]);
+    expect(store.getState().test.unguarded).toMatchObject({
+      isLoading: false,
+      result: { data: 'NEW' },
+    });
+    expect(withoutRequestKeys(store.getState().test)).not.toHaveProperty('unguarded.latestRequest');
+  });
+
+  it('raises no alert for an overtaken request that fails; the newer one still reports', async () => {
+    const releases = heldReplies('main?api=unguarded');
+    const store = seededStore({ google: 'g' });
+    const first = run(store, handleUnguarded({ n: 1 }));
+    const second = run(store, handleUnguarded({ n: 2 }));
+    releases[0]?.({ status: 'gagal', pesan: 'lama' });
+    await first;
+    expect(alertSpy).not.toHaveBeenCalled();
+    releases[1]?.({ status: 'gagal', pesan: 'baru' });
+    await second;
+    expect(lastAlert()).toMatchObject({ title: 'Get Unguarded', message: 'baru' });
+    expect(store.getState().test.unguarded.isLoading).toBe(false);
+  });
+});
+
+describe('a request of an ended session', () => {
+  afterEach(() => openSession());
+
+  it.each([
+    ['a good answer', { status: 'berhasil', items: ['A'] }],
+    ['a refusal', { status: 'gagal', pesan: 'Token tidak valid' }],
+  ])(
+    'drops %s that lands after the session ended: no result, follow-up or alert',
+    async (_c, body) => {
+      const releases = heldReplies('main?api=list');
+      const store = seededStore({ google: 'g' });
+      const before = store.getState().test.getList.result;
+      const asked = run(store, handleGetList({ filter: 'A' }));
+      endSession();
+      store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
+      openSession();
+      releases[0]?.(body);
+      await asked;
+      expect(store.getState().test.getList).toEqual({ result: before, isLoading: false });
+      expect(followUpSeen).toEqual([]);
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(http.history.post[0]?.signal).toMatchObject({ aborted: true });
+    },
+  );
+
+  it('sends nothing while the session closes, and a later "Ulangi" of the ended session does nothing', async () => {
+    http.onPost('main?api=save').reply(200, { status: 'gagal', pesan: 'Gagal' });
+    const store = seededStore({ google: 'g' });
+    await run(store, handleSave({ nama: 'A' }));
+    const retry = lastAlert().buttons.find((b) => b.text === 'Ulangi');
+    endSession();
+    await run(store, handleSave({ nama: 'B' }));
+    openSession();
+    retry?.onPress?.();
+    await tick();
+    expect(sentBodies('main?api=save')).toEqual([
+      JSON.stringify({ token: 'g', nama: 'A', catatan: null }),
+    ]);
+  });
+
+  it('keeps the single-flight guard of the next session shut when the old answer lands', async () => {
+    const releases = heldReplies('main?api=save');
+    const store = seededStore({ google: 'g' });
+    const old = run(store, handleSave({ nama: 'lama' }));
+    endSession();
+    store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
+    openSession();
+    // The changing entry keeps its result at the purge but no longer waits for the dropped request.
+    expect(store.getState().test.save.isLoading).toBe(false);
+    const next = run(store, handleSave({ nama: 'baru' }));
+    releases[0]?.({ status: 'berhasil', pesan: 'lama' });
+    await old;
+    expect(store.getState().test.save.isLoading).toBe(true);
+    await run(store, handleSave({ nama: 'ketiga' }));
+    expect(sentBodies('main?api=save').map((b) => JSON.parse(b).nama)).toEqual(['lama', 'baru']);
+    releases[1]?.({ status: 'berhasil', pesan: 'baru' });
+    await next;
+    expect(store.getState().test.save.result).toMatchObject({ pesan: 'baru' });
   });
 });

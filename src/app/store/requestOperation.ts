@@ -10,6 +10,7 @@ import {
 } from '../http/apiClient';
 import { showAlert } from '../http/showAlert';
 import { i18n } from '../i18n/i18n';
+import { currentSession, isSessionClosing, isSessionLive, trackRequest } from './session';
 
 // One factory for every backend operation. A declaration says what is
 // particular to its operation (path, body fields, guard, alert, variant);
@@ -43,6 +44,11 @@ export interface RequestEntry<R = ApiResponse> {
    * Absent when the operation that wrote it does not say. Never persisted.
    */
   resultFor?: string;
+  /**
+   * The request whose answer the entry waits for, on entries where the latest
+   * request's answer stands. Never persisted.
+   */
+  latestRequest?: string;
 }
 
 /** The comparable form of what a request was asked for (an id, a date, a filter). */
@@ -237,6 +243,12 @@ export interface OperationDeclaration<Arg, S> {
    * work already done (a retry of a request the backend has since accepted).
    */
   drop?: (arg: Arg, state: S) => boolean;
+  /**
+   * The operation is a step of the sign-out itself: it runs while the leaving
+   * session closes, and what it brings back is never dropped as that
+   * session's.
+   */
+  outlivesSession?: boolean;
 }
 
 export interface EntryDeclaration<I> {
@@ -300,6 +312,22 @@ function withoutResultFor<T extends object>(state: T): T {
   return rest as T;
 }
 
+function withoutLatestRequest<T extends object>(state: T): T {
+  if (!('latestRequest' in state)) return state;
+  const { latestRequest: _settled, ...rest } = state as T & { latestRequest?: string };
+  return rest as T;
+}
+
+interface PhaseMeta {
+  condition?: boolean;
+  arg?: unknown;
+  requestId?: string;
+  /** Set on the pending phase of an operation whose latest request's answer stands. */
+  latestWins?: boolean;
+  /** Set on the fulfilled phase: what the result answers, as a `requestKey`. */
+  answers?: string;
+}
+
 /** An entry and its state handler; operations attach to it when they are declared. */
 export function createEntry<I extends object, L extends EntryLayout>(
   decl: EntryDeclaration<I> & { layout: L },
@@ -318,22 +346,40 @@ export function createEntry<I extends object, L extends EntryLayout>(
         ? initialState
         : ({ ...withoutResultFor(state), result: null, isLoading: false } as EntryState<I, L>);
     }
-    if (action.type === PURGE) return purges ? initialState : state;
+    if (action.type === PURGE) {
+      if (purges) return initialState;
+      // Whatever the ended session still had running is dropped when it
+      // lands, so it must not keep the entry loading (and its guard shut)
+      // for the next user.
+      return (state as { isLoading?: boolean }).isLoading
+        ? ({ ...state, isLoading: false } as EntryState<I, L>)
+        : state;
+    }
     const step = phaseOf(operationTypes, action.type);
     if (step === null) return state;
     const { phase } = step;
-    const meta = (action as { meta?: { condition?: boolean; answers?: string } }).meta;
+    const meta = (action as { meta?: PhaseMeta }).meta;
     if (meta?.condition) return state;
-    if (phase === 'pending') return { ...state, isLoading: true };
+    if (phase === 'pending') {
+      return meta?.latestWins && meta.requestId
+        ? { ...state, isLoading: true, latestRequest: meta.requestId }
+        : { ...state, isLoading: true };
+    }
+    const payload = (action as { payload?: { silent?: string; dropped?: boolean } }).payload;
+    // A reply of an ended session, or an older reply than the one the entry
+    // waits for, changes nothing.
+    if (phase === 'rejected' && payload?.dropped) return state;
+    const waitsFor = (state as { latestRequest?: string }).latestRequest;
+    if (waitsFor !== undefined && waitsFor !== meta?.requestId) return state;
+    const settled = withoutLatestRequest(state);
     if (phase === 'rejected') {
-      const payload = (action as { payload?: { silent?: string } }).payload;
       return payload?.silent !== undefined
-        ? { ...state, isLoading: false, error: payload.silent }
-        : { ...state, isLoading: false };
+        ? { ...settled, isLoading: false, error: payload.silent }
+        : { ...settled, isLoading: false };
     }
     const result = (action as unknown as { payload: Fields }).payload;
-    if (flat) return { ...state, ...result, isLoading: false } as EntryState<I, L>;
-    const answered = { ...withoutResultFor(state), result, isLoading: false };
+    if (flat) return { ...settled, ...result, isLoading: false } as EntryState<I, L>;
+    const answered = { ...withoutResultFor(settled), result, isLoading: false };
     return (
       meta?.answers !== undefined ? { ...answered, resultFor: meta.answers } : answered
     ) as EntryState<I, L>;
@@ -425,6 +471,17 @@ interface Rejection {
   text: string;
   network: boolean;
   silent?: string;
+  /** The run belongs to an ended session or was overtaken by a newer request: nothing of it shows. */
+  dropped?: boolean;
+}
+
+const DROPPED: Rejection = { text: '', network: false, dropped: true };
+
+class RunDropped extends Error {
+  constructor() {
+    super('dropped');
+    this.name = 'RunDropped';
+  }
 }
 
 /**
@@ -449,11 +506,15 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
   // An ask is the argument together with what it answers, so an operation that
   // reads the active class from the store is asked again for a class stored
   // while another class's request ran.
-  let running: { askKey: string } | null = null;
+  let running: { askKey: string; session: number } | null = null;
   let latest: { arg: Arg } | null = null;
   const refreshesLatest = entry.layout === 'reading' && decl.guard.kind !== 'none';
   const askKeyOf = (arg: Arg, state: S): string =>
     requestKey([arg ?? null, decl.answersFor ? (decl.answersFor(arg, state) ?? null) : null]);
+  // A reading entry that takes no guard may be asked again while it loads;
+  // the latest request's answer stands and an older one is dropped.
+  const latestWins = entry.layout === 'reading' && decl.guard.kind === 'none';
+  const bound = !decl.outlivesSession;
 
   const thunk = createAsyncThunk<
     Fields,
@@ -463,7 +524,15 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
     decl.type,
     async (arg, api) => {
       const state = api.getState();
-      const dispatch = api.dispatch as Dispatch;
+      const session = currentSession();
+      const overtaken = (): boolean =>
+        latestWins &&
+        (readPath(api.getState(), entryPath) as { latestRequest?: string } | undefined)
+          ?.latestRequest !== api.requestId;
+      const dropped = (): boolean => bound && (!isSessionLive(session) || overtaken());
+      // Follow-ups of a dropped run are dropped with it.
+      const dispatch: Dispatch = (action) =>
+        dropped() ? undefined : (api.dispatch as Dispatch)(action);
       const token =
         decl.token === 'none'
           ? undefined
@@ -471,10 +540,19 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
             ? decl.token(state)
             : authTokenOf(state);
       const post = async (path: string, fields?: Fields): Promise<unknown> => {
-        const reply = await apiClient.post(path, buildBody(token, fields), {
-          headers: { 'Content-Type': 'application/json' },
-        });
-        return reply.data;
+        if (dropped()) throw new RunDropped();
+        const request = bound ? trackRequest() : null;
+        try {
+          const reply = await apiClient.post(path, buildBody(token, fields), {
+            headers: { 'Content-Type': 'application/json' },
+            signal: request?.signal,
+          });
+          // Nothing after a dropped reply runs: no topic, no next request.
+          if (dropped()) throw new RunDropped();
+          return reply.data;
+        } finally {
+          request?.done();
+        }
       };
       const previous = (readPath(state, entryPath) as { result?: unknown } | undefined)?.result;
       const ctx: OperationContext<Arg, S> = {
@@ -492,10 +570,12 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
         const prepared = decl.prepare ? await decl.prepare(arg, ctx) : arg;
         const run = { ...ctx, arg: prepared };
         const result = await exchangeFor(decl, run);
+        if (dropped()) return api.rejectWithValue(DROPPED);
         return api.fulfillWithValue(decl.finalize ? decl.finalize(result, arg) : result, {
           answers,
         });
       } catch (error) {
+        if (dropped()) return api.rejectWithValue(DROPPED);
         const text = failureText(error);
         const network = isNetworkFailure(error);
         const silent = decl.alert.kind === 'networkSilent' && network ? text : undefined;
@@ -503,8 +583,12 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
       }
     },
     {
+      // Marks the entries where the latest request's answer stands.
+      getPendingMeta: () => (latestWins ? { latestWins: true } : {}),
       condition: (arg, { getState }) => {
         const state = getState();
+        // Nothing new goes out for a user who is signing out.
+        if (bound && isSessionClosing()) return false;
         if (decl.drop?.(arg, state)) return false;
         const guard = decl.guard;
         if (guard.kind === 'class' || guard.kind === 'joinClass') {
@@ -526,13 +610,20 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
           }
           return false;
         }
-        if (refreshesLatest) running = { askKey: askKeyOf(arg, state) };
+        if (refreshesLatest) {
+          running = { askKey: askKeyOf(arg, state), session: currentSession() };
+        }
         return true;
       },
     },
   );
 
-  const raiseAlert = (arg: Arg, rejection: Rejection, dispatch: Dispatch): void => {
+  const raiseAlert = (
+    arg: Arg,
+    rejection: Rejection,
+    dispatch: Dispatch,
+    session: number,
+  ): void => {
     if (rejection.silent !== undefined) return;
     const title = labelText();
     const message = rejection.text || TEXT_ALERT_FALLBACK;
@@ -554,25 +645,34 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
           message,
           actions: [
             { text: 'Tutup', style: 'cancel' },
-            { text: 'Ulangi', onPress: () => void dispatch(operation(arg)) },
+            {
+              text: 'Ulangi',
+              // A retry pressed after a sign-out would ask for the user who left.
+              onPress: () => {
+                if (!bound || isSessionLive(session)) void dispatch(operation(arg));
+              },
+            },
           ],
         });
     }
   };
 
   const operation = ((arg: Arg) => async (dispatch: Dispatch) => {
+    const session = currentSession();
     const outcome = (await (dispatch as (a: unknown) => Promise<UnknownAction>)(
       (thunk as (a: Arg) => unknown)(arg),
     )) as UnknownAction & { payload?: Rejection; meta?: { condition?: boolean } };
     if (outcome.meta?.condition) return;
-    if (outcome.type.endsWith('/rejected') && outcome.payload) {
-      raiseAlert(arg, outcome.payload, dispatch);
+    const live = !bound || isSessionLive(session);
+    if (outcome.type.endsWith('/rejected') && outcome.payload && !outcome.payload.dropped && live) {
+      raiseAlert(arg, outcome.payload, dispatch, session);
     }
-    if (refreshesLatest) {
+    // The running request of a later session is that session's to finish.
+    if (refreshesLatest && running?.session === session) {
       running = null;
       const next = latest;
       latest = null;
-      if (next) await dispatch(operation(next.arg));
+      if (next && live) await dispatch(operation(next.arg));
     }
   }) as Operation<Arg>;
   operation.type = decl.type;

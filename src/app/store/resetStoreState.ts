@@ -1,10 +1,11 @@
 import {
   TOPIC_ALL_USERS,
   classTopic,
-  releaseSubscribedClassTopics,
+  releaseSubscribedTopics,
   unsubscribeTopic,
 } from '../notifications/topics';
 import { persistStorage } from './persistStorage';
+import { endSession, openSession } from './session';
 import { persistor, store } from './store';
 
 type ClassList = { kelass?: unknown } | null | undefined;
@@ -41,9 +42,10 @@ export function userTopicsOf(state: unknown): string[] {
 export function unsuscribeFromNotificationTopic(): void {
   const topics = userTopicsOf(store.getState());
   topics.forEach(unsubscribeTopic);
-  // Classes subscribed since sign-in (kept in storage, so also those of an
-  // earlier run) that no list held at this moment names.
-  void releaseSubscribedClassTopics(topics);
+  // Topics subscribed since sign-in (kept in storage, so also those of an
+  // earlier run): the user's own when the profile is not stored, and classes
+  // that no list held at this moment names.
+  void releaseSubscribedTopics(topics);
 }
 
 /**
@@ -52,10 +54,15 @@ export function unsuscribeFromNotificationTopic(): void {
  * navigates and never touches the sign-in providers; a second run is harmless.
  */
 export function resetStoreState(): void {
+  // Anything still on its way for the leaving user is dropped when it lands;
+  // a sign-out has ended the session already, when it began.
+  endSession();
   unsuscribeFromNotificationTopic();
   persistStorage.removeItem('persist:root').catch(() => undefined);
-  persistor
-    .purge()
+  const purged = persistor.purge();
+  // The purge action has gone through the store: the next session begins.
+  openSession();
+  purged
     .then(async () => {
       await persistor.flush();
       persistor.pause();

@@ -18,7 +18,7 @@ export function withoutLoading<T>(value: T): T {
 }
 
 /**
- * Which request an entry answers is a note for the running app only; it is
+ * Which request an entry answers or waits for is a note for the running app only; it is
  * never stored. Entries are the objects holding `isLoading`; what a reply
  * holds is left alone.
  */
@@ -28,7 +28,7 @@ export function withoutRequestKeys<T>(value: T): T {
   const isEntry = 'isLoading' in record;
   const copy: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(record)) {
-    if (isEntry && key === 'resultFor') continue;
+    if (isEntry && (key === 'resultFor' || key === 'latestRequest')) continue;
     copy[key] = isEntry ? member : withoutRequestKeys(member);
   }
   return copy as T;

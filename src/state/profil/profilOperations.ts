@@ -1,6 +1,6 @@
 import { TEXT_SERVER_ERROR, TEXT_UNEXPECTED } from '../../app/http/apiClient';
 import { accountLanguageWord, i18n } from '../../app/i18n/i18n';
-import { subscribeTopic, TOPIC_ALL_USERS } from '../../app/notifications/topics';
+import { subscribeUserTopics } from '../../app/notifications/topics';
 import {
   createRequestOperation,
   isRecordReply,
@@ -60,8 +60,7 @@ export const handleGetProfil = createRequestOperation<void, StoreState>(getProfi
       const answer = isRecordReply(reply) ? reply : {};
       const profile = profileOf(answer.UserProfile);
       if (profile && profile.user_id !== undefined && profile.user_id !== null) {
-        subscribeTopic(TOPIC_ALL_USERS);
-        subscribeTopic(String(profile.user_id));
+        subscribeUserTopics(profile.user_id);
       }
       const language = i18n.language;
 

@@ -18,9 +18,9 @@ import { signinAppleEntry, signinGoogleEntry } from './signinEntries';
 import {
   handleSigninApple,
   handleSigninGoogle,
-  handleSignoutApple,
   handleSignoutGoogle,
   initializeGoogleSignin,
+  signOut,
 } from './signinOperations';
 
 const http = new MockAdapter(apiClient);
@@ -241,8 +241,7 @@ describe('sign-out', () => {
     await signedInWithProfile();
     expect(store.getState().profil.getProfil.result?.userProfile).not.toBeNull();
     arrange();
-    await run(handleSignoutGoogle());
-    await run(handleSignoutApple());
+    await run(signOut());
     expect(google()).toEqual(signinGoogleEntry.initialState);
     expect(apple()).toEqual(signinAppleEntry.initialState);
     expect(store.getState().profil.getProfil).toEqual(getProfilEntry.initialState);

@@ -10,6 +10,7 @@ import {
   type OperationContext,
 } from '../../../app/store/requestOperation';
 import { resetStoreState } from '../../../app/store/resetStoreState';
+import { endSession } from '../../../app/store/session';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { appleProvider } from './providers/appleProvider';
 import { isCancellation, NO_CURRENT_USER } from './providers/errors';
@@ -101,6 +102,7 @@ export function expiryAllows(
 }
 
 async function endExpiredSession(provider: 'google' | 'apple'): Promise<void> {
+  endSession();
   if (provider === 'google') {
     void attempt('google revoke', () => googleProvider.revokeAccess());
     void attempt('google sign-out', () => googleProvider.signOut());
@@ -273,20 +275,21 @@ function markCancelled(error: unknown): unknown {
 
 // A sign-out always ends in the store reset: a provider or identity-service step
 // that fails (offline, nobody signed in) is logged and must not leave the
-// previous user's profile, class or topics behind.
+// previous user's profile, class or topics behind. The two provider legs are
+// steps of one sign-out (`signOutBoth`), which resets the store once both end.
 export const handleSignoutGoogle = createRequestOperation<void, StoreState>(signinGoogleEntry, {
   type: 'auth/signinGoogle/handleSignoutGoogle',
   label: 'Sign Out Google',
   guard: { kind: 'none' },
   alert: { kind: 'plain' },
   token: 'none',
+  outlivesSession: true,
   exchange: {
     kind: 'custom',
     run: async () => {
       await attempt('google revoke', () => googleProvider.revokeAccess());
       await attempt('google sign-out', () => googleProvider.signOut());
       await attempt('identity sign-out', () => identityService.signOut());
-      resetStoreState();
       return fieldsOf(GOOGLE_INITIAL);
     },
   },
@@ -298,19 +301,32 @@ export const handleSignoutApple = createRequestOperation<void, StoreState>(signi
   guard: { kind: 'none' },
   alert: { kind: 'plain' },
   token: 'none',
+  outlivesSession: true,
   exchange: {
     kind: 'custom',
     run: async () => {
       await attempt('apple logout', () => appleProvider.logout());
       await attempt('identity sign-out', () => identityService.signOut());
-      resetStoreState();
       return fieldsOf(APPLE_INITIAL);
     },
   },
 });
 
-/** Every sign-out dispatches both, Google first. */
+/**
+ * One sign-out: the session ends at once (what is still on its way for this
+ * user is dropped when it lands), both provider legs run, Google first, and
+ * the store is reset once, after both have ended.
+ */
+export function signOut() {
+  return async (dispatch: (action: unknown) => unknown): Promise<void> => {
+    endSession();
+    const legs = [dispatch(handleSignoutGoogle()), dispatch(handleSignoutApple())];
+    await Promise.allSettled(legs);
+    resetStoreState();
+  };
+}
+
+/** Every sign-out path: the profile tab, a refused token, an account deletion, a failed start. */
 export function signOutBoth(dispatch: (action: unknown) => unknown): void {
-  dispatch(handleSignoutGoogle());
-  dispatch(handleSignoutApple());
+  dispatch(signOut());
 }
