@@ -161,9 +161,12 @@ export async function settle(): Promise<void> {
 
 /** Stores `active` as the active class, as a read of the backend's active class does. */
 export function storeActiveClass(store: TestStore, active: KelasAktif | null): void {
+  // As the answer of the read the entry waits for (the class card's), if any.
+  const waitsFor = (store.getState().kelasAktif.getKelasAktif as { latestRequest?: string })
+    .latestRequest;
   store.dispatch({
     type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
     payload: { status: 'berhasil', judul: null, pesan: null, data: active },
-    meta: {},
+    meta: waitsFor === undefined ? {} : { requestId: waitsFor },
   });
 }

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { exportTableToExcel } from '../../../app/helpers';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { AbsensiScreen } from './AbsensiScreen';
 import { landed, renderScreen } from '../../../testing/renderScreen';
 import { alertSpy, http, lastAlert } from '../../../testing/standIns';
@@ -219,16 +223,9 @@ describe('the class recap tab', () => {
     await act(async () => undefined);
     expect(screen.getAllByText('Ani').length).toBeGreaterThan(0);
 
-    await act(async () => {
-      store.dispatch({
-        type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
-        payload: {
-          status: 'berhasil',
-          data: { ...ACTIVE_CLASS, kelas_id: 8, nama_kelas: 'VII B' },
-        },
-        meta: {},
-      });
-    });
+    await act(async () =>
+      storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8, nama_kelas: 'VII B' }),
+    );
     await act(async () => undefined);
     expect(posted('main?api=rekapAbsensi').map((body) => body.kelas_id)).toEqual([7, 8]);
     expect(screen.queryByText('Ani')).toBeNull();

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exportTableToExcel } from '../../../app/helpers';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { landed, renderScreen } from '../../../testing/renderScreen';
 import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 import { NilaiScreen } from './NilaiScreen';
@@ -129,13 +133,9 @@ describe('the class recap tab', () => {
     await act(async () => undefined);
     expect(screen.getAllByText('170').length).toBeGreaterThan(0);
 
-    await act(async () => {
-      store.dispatch({
-        type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
-        payload: { status: 'berhasil', data: { ...CLASS, kelas_id: 8, nama_kelas: 'X IPA 2' } },
-        meta: {},
-      });
-    });
+    await act(async () =>
+      storeActiveClass(store, { ...CLASS, kelas_id: 8, nama_kelas: 'X IPA 2' }),
+    );
     await act(async () => undefined);
     expect(posted('main?api=rekapNilai').map((body) => body.kelas_id)).toEqual([7, 8]);
     expect(screen.queryByText('170')).toBeNull();
