@@ -23,7 +23,15 @@ const API_GROUPS = new Set(['auth', 'global', 'main', 'mainsiswa']);
 const STORE_PREFIX = '/store/';
 const UPLOAD_PATH = '/en/api/upload_storage';
 const COORDINATES_PREFIX = '/v1/coordinates/';
-const REPLY_KEYS = new Set(['status', 'json', 'text', 'contentType', 'delayMs', 'dropConnection']);
+const REPLY_KEYS = new Set([
+  'status',
+  'json',
+  'text',
+  'contentType',
+  'delayMs',
+  'dropConnection',
+  'hold',
+]);
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -50,8 +58,11 @@ function checkReply(reply, where) {
   const unknown = Object.keys(reply).filter((key) => !REPLY_KEYS.has(key));
   if (unknown.length > 0) {
     throw new FixtureError(
-      `${where}: unknown reply member ${unknown.join(', ')} (use json, text, status, contentType, delayMs, dropConnection)`,
+      `${where}: unknown reply member ${unknown.join(', ')} (use json, text, status, contentType, delayMs, dropConnection, hold)`,
     );
+  }
+  if ('hold' in reply && (typeof reply.hold !== 'string' || reply.hold === '')) {
+    throw new FixtureError(`${where}: "hold" names the hold that releases the reply`);
   }
   if (!('json' in reply) && !('text' in reply) && !('status' in reply) && !reply.dropConnection) {
     throw new FixtureError(`${where}: a reply needs json, text, status or dropConnection`);
@@ -195,7 +206,20 @@ export function createBackend({ makeData = defaultData, log = false } = {}) {
     if (given.data) mergeData(data, given.data);
   }
 
+  // Replies kept back until the test releases their hold (POST /__release {"hold"}).
+  const holds = new Map();
+  const waitForRelease = (name) =>
+    new Promise((resolve) => holds.set(name, [...(holds.get(name) ?? []), resolve]));
+  function release(name) {
+    const waiting = name === undefined ? [...holds.values()].flat() : (holds.get(name) ?? []);
+    if (name === undefined) holds.clear();
+    else holds.delete(name);
+    waiting.forEach((resolve) => resolve());
+    return waiting.length;
+  }
+
   async function send(res, reply, origin) {
+    if (reply.hold) await waitForRelease(reply.hold);
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     if (reply.dropConnection) {
       res.socket?.destroy();
@@ -286,7 +310,12 @@ export function createBackend({ makeData = defaultData, log = false } = {}) {
     if (req.method === 'GET' && path === '/__health') return json({ ok: true });
     if (req.method === 'GET' && path === '/__requests') return json(requests);
     if (req.method === 'GET' && path === '/__data') return json(data);
+    if (req.method === 'POST' && path === '/__release') {
+      const { hold } = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+      return json({ ok: true, released: release(hold) });
+    }
     if (req.method === 'POST' && path === '/__reset') {
+      release();
       reset();
       return json({ ok: true });
     }

@@ -11,6 +11,8 @@ export interface Reply {
   delayMs?: number;
   /** Close the connection without answering (the app sees a network error). */
   dropConnection?: boolean;
+  /** Keep the reply back until `backend.release` names this hold. */
+  hold?: string;
 }
 
 /** One reply for every later request, or one reply per request and then the stand-in's own answer again. */
@@ -171,6 +173,11 @@ export const backend = {
       }
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  },
+
+  /** Sends the replies kept back under `hold`; resolves with how many there were. */
+  async release(hold: string): Promise<number> {
+    return (await call<{ released: number }>('POST', '/__release', { hold })).released;
   },
 
   /** The data set the stand-in answers from now (after what earlier requests changed). */

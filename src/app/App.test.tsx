@@ -5,13 +5,16 @@ import { Dimensions } from 'react-native';
 import { adsSetup } from '../screens/auth/adsSetup';
 import { initializeGoogleSignin } from '../state/auth/signin/signinOperations';
 import { App } from './App';
+import { store } from './store/store';
 import { recordScreenHeight, SCREEN_HEIGHT_KEY } from './startUp';
 import { requestNotificationPermission } from './helpers/permissions';
 
 // What the first layout starts, watched in the order it starts them; the
 // screens below the root are not what this test is about.
 const mockSteps: string[] = [];
-jest.mock('./navigation/Navigation', () => ({ Navigation: () => null }));
+// The navigator stands for everything below the root; a test may make it throw.
+const mockNavigation = jest.fn((): null => null);
+jest.mock('./navigation/Navigation', () => ({ Navigation: () => mockNavigation() }));
 jest.mock('../state/auth/signin/signinOperations', () => ({
   initializeGoogleSignin: jest.fn(() => mockSteps.push('google')),
 }));
@@ -88,4 +91,24 @@ describe('the first layout of App', () => {
       expect(mockSteps).toEqual(['google', 'permission', 'ads']);
     },
   );
+});
+
+describe('a render error below the root', () => {
+  it('shows the recovery screen, and "Ulangi" mounts the app again with the session kept', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockNavigation.mockImplementation(() => {
+      throw new Error('auth.signin is undefined');
+    });
+    const before = store.getState().auth;
+    await render(<App />);
+    expect(await screen.findByText('Terjadi kesalahan tak terduga, coba kembali.')).toBeTruthy();
+    const mounts = mockNavigation.mock.calls.length;
+
+    mockNavigation.mockImplementation(() => null);
+    await act(async () => fireEvent.press(screen.getByText('Ulangi')));
+    expect(mockNavigation.mock.calls.length).toBeGreaterThan(mounts);
+    expect(screen.queryByText('Terjadi kesalahan tak terduga, coba kembali.')).toBeNull();
+    expect(store.getState().auth).toBe(before);
+  });
 });

@@ -12,6 +12,7 @@ import { requestNotificationPermission } from './helpers/permissions';
 import { i18n } from './i18n/i18n';
 import { Navigation } from './navigation/Navigation';
 import { listenForIosNotifications } from './notifications/notifications';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { persistor, store } from './store/store';
 import { WebAlertHost } from './WebAlertHost';
 
@@ -44,19 +45,21 @@ export function App() {
 
   return (
     <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
-      <Provider store={store}>
-        <PersistGate loading={<RestoreSpinner />} persistor={persistor}>
-          <I18nextProvider i18n={i18n}>
-            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-            <SafeAreaProvider>
-              <GestureRoot style={styles.root}>
-                <Navigation />
-                {Platform.OS === 'web' ? <WebAlertHost /> : null}
-              </GestureRoot>
-            </SafeAreaProvider>
-          </I18nextProvider>
-        </PersistGate>
-      </Provider>
+      <RootErrorBoundary>
+        <Provider store={store}>
+          <PersistGate loading={<RestoreSpinner />} persistor={persistor}>
+            <I18nextProvider i18n={i18n}>
+              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+              <SafeAreaProvider>
+                <GestureRoot style={styles.root}>
+                  <Navigation />
+                  {Platform.OS === 'web' ? <WebAlertHost /> : null}
+                </GestureRoot>
+              </SafeAreaProvider>
+            </I18nextProvider>
+          </PersistGate>
+        </Provider>
+      </RootErrorBoundary>
     </View>
   );
 }

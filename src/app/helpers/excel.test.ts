@@ -24,6 +24,9 @@ jest.mock('expo-file-system', () => {
       return true;
     }
     create() {}
+    delete() {
+      for (const key of [...files.keys()]) if (key.startsWith(`${this.uri}/`)) files.delete(key);
+    }
   }
   class File {
     uri: string;
@@ -38,7 +41,15 @@ jest.mock('expo-file-system', () => {
       files.delete(this.uri);
     }
   }
-  return { File, Directory, Paths: { document: new Directory('file:///app/Documents/') }, files };
+  return {
+    File,
+    Directory,
+    Paths: {
+      document: new Directory('file:///app/Documents/'),
+      cache: new Directory('file:///app/Caches/'),
+    },
+    files,
+  };
 });
 
 const { files } = jest.requireMock('expo-file-system') as { files: Map<string, string> };
@@ -199,12 +210,12 @@ describe('exportTableToExcel on iOS', () => {
     expect(url.slice('file:///app/Documents/'.length)).not.toMatch(/\/|\.\./);
   });
 
-  it('rejects with "Error saving file:" and the cause when the share is refused, keeping the file', async () => {
+  it('rejects with "Error saving file:" and the cause when the share is dismissed, removing the file', async () => {
     share.mockRejectedValue(new Error('User did not share'));
     await expect(
       exportTableToExcel({ data: [['A'], ['b']], path: 'rekap', mode: 'aoa' }),
     ).rejects.toThrow(/^Error saving file:User did not share$/);
-    expect([...files.keys()]).toEqual(['file:///app/Documents/rekap.xlsx']);
+    expect([...files.keys()]).toEqual([]);
   });
 
   it.each([['aoa'], ['aojs']])('rejects an empty list in mode %s without sharing', async (mode) => {
@@ -226,7 +237,7 @@ describe('exportTableToExcel on iOS', () => {
 });
 
 describe('exportTableToExcel on Android', () => {
-  it('shares the workbook as a data address and names the ruvelo folder of the downloads', async () => {
+  it('shares the workbook from the private cache and names the ruvelo folder of the downloads', async () => {
     setPlatform('android', 34);
     const permissions = jest.spyOn(PermissionsAndroid, 'requestMultiple');
 
@@ -248,9 +259,8 @@ describe('exportTableToExcel on Android', () => {
       filename: 'rekap-nilai-kelas-XI-A',
       type: XLSX_MIME,
     });
-    const prefix = `data:${XLSX_MIME};base64,`;
-    expect(options.url!.startsWith(prefix)).toBe(true);
-    expect(readBack(options.url!.slice(prefix.length))).toEqual({
+    expect(options.url).toBe('file:///app/Caches/exports/rekap-nilai-kelas-XI-A.xlsx');
+    expect(readBack(files.get(options.url!)!)).toEqual({
       sheetNames: ['Sheet1'],
       rows: [
         ['ID', 'NAMA'],
@@ -259,23 +269,43 @@ describe('exportTableToExcel on Android', () => {
       widths: [2, 4],
     });
     expect(permissions).not.toHaveBeenCalled();
-    // Where the system lets the app write there, a copy stays at the named place.
-    expect([...files.keys()]).toEqual([
+    // Where the system lets the app write there, a copy stays at the named place;
+    // the shared copy stays until the next export, as the receiving app may still read it.
+    expect([...files.keys()].sort()).toEqual([
+      'file:///app/Caches/exports/rekap-nilai-kelas-XI-A.xlsx',
       'file:///storage/emulated/0/Download/ruvelo/rekap-nilai-kelas-XI-A.xlsx',
     ]);
+  });
+
+  it('removes the temporary copy of an earlier export when the next one starts', async () => {
+    setPlatform('android', 34);
+    await exportTableToExcel({ data: [['A'], ['b']], path: 'rekap-lama', mode: 'aoa' });
+    let temporaryAtShare: string[] = [];
+    share.mockImplementationOnce(async () => {
+      temporaryAtShare = [...files.keys()].filter((key) => key.includes('/Caches/'));
+      return { success: true, message: '' };
+    });
+    await exportTableToExcel({ data: [['A'], ['b']], path: 'rekap-baru', mode: 'aoa' });
+    expect(temporaryAtShare).toEqual(['file:///app/Caches/exports/rekap-baru.xlsx']);
+    expect(files.has('file:///storage/emulated/0/Download/ruvelo/rekap-lama.xlsx')).toBe(true);
   });
 
   it('still shares when the system refuses a copy in the downloads folder, naming no file there', async () => {
     setPlatform('android', 34);
     const { File } = jest.requireMock('expo-file-system');
-    jest.spyOn(File.prototype, 'write').mockImplementation(() => {
-      throw new Error('Missing WRITE permission');
+    const write = File.prototype.write as (this: { uri: string }, ...args: unknown[]) => void;
+    jest.spyOn(File.prototype, 'write').mockImplementation(function (
+      this: { uri: string },
+      ...args: unknown[]
+    ) {
+      if (this.uri.includes('/Download/')) throw new Error('Missing WRITE permission');
+      write.apply(this, args);
     });
     const text = await exportTableToExcel({ data: [['A'], ['b']], path: 'rekap', mode: 'aoa' });
     expect(text).toBe(`${SUCCESS_ID} rekap.xlsx `);
     expect(text).not.toContain('/storage/emulated/0/Download');
     expect(share).toHaveBeenCalledTimes(1);
-    expect(files.size).toBe(0);
+    expect([...files.keys()].filter((key) => key.includes('/Download/'))).toEqual([]);
   });
 
   it('asks for the storage permissions below API level 33 and goes on whatever the answer', async () => {

@@ -4,6 +4,7 @@ import Share from 'react-native-share';
 
 import { i18n } from '../i18n/i18n';
 import { logFailure, messageOf } from './common';
+import { removeTemporaryExports, temporaryExportsFolder } from './exportFiles';
 import { loadWorkbook } from './loadWorkbook';
 import { requestStoragePermissions } from './permissions';
 import type { ExcelMode, ExcelRecords, ExcelRows } from './workbook';
@@ -101,22 +102,32 @@ export async function exportTableToExcel({
     if (Platform.OS === 'android') {
       const folderPath = `${ANDROID_DOWNLOADS_PATH}/ruvelo`;
       const copied = keepAndroidCopy(folderPath, fileName, base64);
-      await Share.open({
-        title: 'Ruvelo',
-        filename: baseName,
-        type: XLSX_MIME,
-        url: `data:${XLSX_MIME};base64,${base64}`,
-      });
+      // Shared from the app's private cache: a data address would be written by
+      // the share library to the external cache, which other apps can read.
+      removeTemporaryExports();
+      const folder = temporaryExportsFolder();
+      folder.create({ intermediates: true, idempotent: true });
+      const shared = new FsFile(folder, fileName);
+      shared.write(base64, { encoding: 'base64' });
+      await Share.open({ title: 'Ruvelo', filename: baseName, type: XLSX_MIME, url: shared.uri });
       // Name the downloads file only when it was written; otherwise the file
       // went only where the user sent it from the share sheet.
       return successText(copied ? `${folderPath}/${fileName}` : fileName);
     }
 
-    // iOS shares a real file from the documents folder and removes it afterwards.
+    // iOS shares a real file from the documents folder and removes it when the
+    // share ends, also when the sheet was dismissed or the share failed.
     const file = new FsFile(Paths.document, fileName);
     file.write(base64, { encoding: 'base64' });
-    await Share.open({ title: 'Ruvelo', filename: baseName, type: XLSX_MIME, url: file.uri });
-    file.delete();
+    try {
+      await Share.open({ title: 'Ruvelo', filename: baseName, type: XLSX_MIME, url: file.uri });
+    } finally {
+      try {
+        file.delete();
+      } catch (error) {
+        logFailure('exportTableToExcel: shared copy stays', error);
+      }
+    }
     return successText(IOS_EXPORT_PLACE);
   } catch (error) {
     throw new Error(`Error saving file:${messageOf(error)}`);

@@ -1,46 +1,103 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../i18n/i18n';
+import { loadSignedInChunk } from './signedInChunk.web';
 import type { signedInScreens as phoneScreens } from './signedInScreens';
 
 type Screens = typeof import('./signedInScreenModules');
 
 // The browser build keeps the signed-in screens (and the libraries only they
 // use) out of the bundle the first screen waits for: they come in one chunk,
-// fetched when the signed-in routes are first drawn.
-let chunk: Promise<Screens> | null = null;
-function loadChunk(): Promise<Screens> {
-  chunk ??= import('./signedInScreenModules').catch((error: unknown) => {
-    chunk = null;
-    throw error;
-  });
-  return chunk;
+// fetched when the signed-in routes are first drawn. While it loads the route
+// shows the loading state; when fetching keeps failing, a message offers to
+// load the page again (fetching goes on meanwhile).
+
+export const CHUNK_RETRY_MS = 2000;
+/** Failed fetches after which the route offers to load the page again. */
+export const FAILURES_BEFORE_MESSAGE = 3;
+
+interface ChunkState {
+  screens: Screens | null;
+  failures: number;
 }
 
-const CHUNK_RETRY_MS = 2000;
+let state: ChunkState = { screens: null, failures: 0 };
+let fetching = false;
+const listeners = new Set<() => void>();
 
-// A fetch that fails (the network dropped) is tried again until the chunk is
-// there: the route stays blank meanwhile rather than failing for good.
-function chunkLoaded(): Promise<Screens> {
-  return loadChunk().catch(
-    () =>
-      new Promise<Screens>((resolve) => {
-        setTimeout(() => resolve(chunkLoaded()), CHUNK_RETRY_MS);
-      }),
+function update(next: ChunkState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function fetchChunk(): void {
+  if (state.screens || fetching) return;
+  fetching = true;
+  loadSignedInChunk().then(
+    (screens) => {
+      fetching = false;
+      update({ screens, failures: state.failures });
+    },
+    () => {
+      fetching = false;
+      update({ screens: null, failures: state.failures + 1 });
+      setTimeout(fetchChunk, CHUNK_RETRY_MS);
+    },
   );
 }
 
 /** Starts fetching the chunk (the signed-in routes are about to be needed). */
 export function preloadSignedInScreens(): void {
-  void chunkLoaded();
+  fetchChunk();
+}
+
+// Only this build shows these texts, so they are kept here, not in the app's tables.
+const TEXTS = {
+  id: {
+    message: 'Halaman belum dapat dimuat. Periksa koneksi internet anda.',
+    button: 'Muat Ulang',
+  },
+  en: {
+    message: 'The page could not be loaded. Check your internet connection.',
+    button: 'Reload',
+  },
+};
+
+function reloadPage(): void {
+  if (typeof window !== 'undefined') window.location.reload();
+}
+
+function ChunkFailed() {
+  const texts = i18n.language === 'en' ? TEXTS.en : TEXTS.id;
+  return createElement(
+    View,
+    { style: styles.centre, testID: 'signed-in-chunk-failed' },
+    createElement(Text, { style: styles.message }, texts.message),
+    createElement(
+      Pressable,
+      { accessibilityRole: 'button', onPress: reloadPage, style: styles.button },
+      createElement(Text, { style: styles.buttonText }, texts.button),
+    ),
+  );
 }
 
 function chunkScreen(name: keyof Screens): () => ComponentType<any> {
-  const Loaded = lazy(() =>
-    chunkLoaded().then((screens) => ({ default: screens[name] as ComponentType<any> })),
-  );
-  // Until the chunk is there the route draws nothing.
   function ChunkScreen(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+    const current = useSyncExternalStore(subscribe, () => state);
+    useEffect(fetchChunk, []);
+    if (current.screens) return createElement(current.screens[name] as ComponentType<any>, props);
+    if (current.failures >= FAILURES_BEFORE_MESSAGE) return createElement(ChunkFailed);
+    return createElement(
+      View,
+      { style: styles.centre, testID: 'signed-in-chunk-loading' },
+      createElement(ActivityIndicator, { size: 'large', color: '#0078BA' }),
+    );
   }
   ChunkScreen.displayName = name;
   return () => ChunkScreen;
@@ -57,3 +114,21 @@ export const signedInScreens: typeof phoneScreens = {
   ViewFullImageScreen: chunkScreen('ViewFullImageScreen'),
   DatabaseServerErrorScreen: chunkScreen('DatabaseServerErrorScreen'),
 };
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'white',
+  },
+  message: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  button: {
+    backgroundColor: '#0078BA',
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+});

@@ -1,5 +1,5 @@
 import notifee from '@notifee/react-native';
-import { getInitialNotification } from '@react-native-firebase/messaging';
+import { getInitialNotification, onNotificationOpenedApp } from '@react-native-firebase/messaging';
 import { Linking } from 'react-native';
 
 import { eventFromPushData, notificationId, shownMessage } from './notificationEvent';
@@ -127,6 +127,22 @@ describe('the notification that launched the app (Android)', () => {
     configureAndroidNotifications();
     await new Promise<void>((resolve) => setImmediate(() => resolve()));
     expect(openURL).toHaveBeenCalledWith('https://ruvelo.id/i/3');
+  });
+});
+
+describe('a tap on a notification the system showed while the app was in the background', () => {
+  it.each([
+    ['opens an http(s) link', '{"url":"https://ruvelo.id/i/4"}', ['https://ruvelo.id/i/4']],
+    ['ignores another scheme', '{"url":"intent://evil#Intent;end"}', []],
+  ])('%s and removes the notification', async (_name, data, opened) => {
+    jest.mocked(notifee.getInitialNotification).mockResolvedValue(null);
+    jest.mocked(onNotificationOpenedApp).mockClear();
+    configureAndroidNotifications();
+    const opener = jest.mocked(onNotificationOpenedApp).mock.calls[0]?.[1];
+    expect(opener).toBeDefined();
+    await opener!({ data: { id: '9', data } } as never);
+    expect(openURL.mock.calls.map((call) => call[0])).toEqual(opened);
+    expect(notifee.cancelNotification).toHaveBeenCalledWith('9');
   });
 });
 

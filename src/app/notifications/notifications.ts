@@ -9,6 +9,7 @@ import {
   getInitialNotification,
   getMessaging,
   onMessage,
+  onNotificationOpenedApp,
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -113,7 +114,8 @@ export async function handleLaunchNotification(): Promise<void> {
 
 /**
  * Android: push messages in the foreground and background, taps on posted
- * notifications, and once at start the notification that launched the app.
+ * notifications and on those the system showed itself for a push while the app
+ * was in the background, and once at start the notification that launched the app.
  */
 export function configureAndroidNotifications(): void {
   const messaging = getMessaging();
@@ -129,6 +131,9 @@ export function configureAndroidNotifications(): void {
   };
   notifee.onBackgroundEvent(onTap);
   notifee.onForegroundEvent((event) => void onTap(event));
+  onNotificationOpenedApp(messaging, (message) =>
+    handleNotificationTap({ ...eventOf(message), userInteraction: true }),
+  );
   void handleLaunchNotification();
 }
 

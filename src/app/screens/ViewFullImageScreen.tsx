@@ -4,6 +4,7 @@ import ImageViewing from 'react-native-image-viewing';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isShowableAddress } from '../helpers/localFiles';
 import type { RootStackParamList } from '../navigation/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewFullImageScreen'>;
@@ -15,7 +16,7 @@ export function ViewFullImageScreen({ route }: Props) {
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
       <View style={styles.page} testID="view-full-image">
-        {uri ? (
+        {isShowableAddress(uri) ? (
           <ImageViewing
             images={[{ uri }]}
             imageIndex={0}

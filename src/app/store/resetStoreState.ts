@@ -1,12 +1,12 @@
+import { removeTemporaryExports } from '../helpers/exportFiles';
 import {
   TOPIC_ALL_USERS,
   classTopic,
   releaseSubscribedTopics,
   unsubscribeTopic,
 } from '../notifications/topics';
-import { persistStorage } from './persistStorage';
 import { endSession, openSession } from './session';
-import { persistor, store } from './store';
+import { persistor, store, storedCopyStorage, WRITE_STORED_COPY } from './store';
 
 type ClassList = { kelass?: unknown } | null | undefined;
 type WithClassList = { kelas?: { getKelas?: { result?: ClassList } } } | undefined;
@@ -58,7 +58,9 @@ export function resetStoreState(): void {
   // a sign-out has ended the session already, when it began.
   endSession();
   unsuscribeFromNotificationTopic();
-  persistStorage.removeItem('persist:root').catch(() => undefined);
+  // Sheets the leaving user exported stay no longer on the phone.
+  removeTemporaryExports();
+  storedCopyStorage.removeItem('persist:root').catch(() => undefined);
   const purged = persistor.purge();
   // The purge action has gone through the store: the next session begins.
   openSession();
@@ -67,6 +69,9 @@ export function resetStoreState(): void {
       await persistor.flush();
       persistor.pause();
       persistor.persist();
+      // What the flush wrote is what was staged before the purge; the copy
+      // must hold the reset branches now, not from some later change on.
+      store.dispatch({ type: WRITE_STORED_COPY });
     })
     .catch(() => undefined);
 }

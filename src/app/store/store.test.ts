@@ -7,11 +7,15 @@ import {
 } from '../../state/bottomTabsHeight/bottomTabsHeightSlice';
 import { getKelasAktifEntry } from '../../state/kelasAktif/kelasAktifEntries';
 import { editProfilEntry, getProfilEntry, hapusAkunEntry } from '../../state/profil/profilEntries';
+import { removeTemporaryExports } from '../helpers/exportFiles';
 import { subscribeClassTopic } from '../notifications/topics';
 import { persistStorage } from './persistStorage';
 import { createRequestOperation, type AttachableEntry } from './requestOperation';
 import { resetStoreState, userTopicsOf } from './resetStoreState';
 import { persistor, store } from './store';
+import { STORED_COPY_VERSION } from './storedCopy';
+
+jest.mock('../helpers/exportFiles', () => ({ removeTemporaryExports: jest.fn() }));
 
 const { __rawValue } = require('react-native-mmkv') as {
   __rawValue: (id: string, key: string) => string | undefined;
@@ -96,7 +100,7 @@ describe('persisted copy', () => {
       'profil',
       'versionApp',
     ]);
-    expect(JSON.parse(copy._persist!)).toMatchObject({ version: 0 });
+    expect(JSON.parse(copy._persist!)).toMatchObject({ version: STORED_COPY_VERSION });
     expect(text).toContain(SECRET_TOKEN);
 
     const atRest = __rawValue('ruvelo-persist', 'persist:root');
@@ -109,6 +113,7 @@ describe('persisted copy', () => {
     await jest.isolateModulesAsync(async () => {
       const storage = require('./persistStorage').persistStorage as typeof persistStorage;
       const loadingEntry = JSON.stringify({
+        ...store.getState().profil,
         getProfil: {
           isLoading: true,
           result: { status: 'berhasil', judul: null, pesan: null, userProfile: { user_id: 9 } },
@@ -117,6 +122,7 @@ describe('persisted copy', () => {
       await storage.setItem(
         'persist:root',
         JSON.stringify({
+          auth: JSON.stringify(store.getState().auth),
           profil: loadingEntry,
           _persist: JSON.stringify({ version: 0, rehydrated: true }),
         }),
@@ -169,6 +175,9 @@ describe('sign-out reset', () => {
     // Changing entries and the tab-bar height keep their values.
     expect(state.profil.editProfil.result).toMatchObject({ status: 'berhasil' });
     expect(state.bottomTabsHeight.height).toBe(0);
+
+    // The sheets the user exported go too.
+    expect(removeTemporaryExports).toHaveBeenCalled();
 
     await settle();
     expect(unsubscribed()).toEqual(['allUser', '42', 'kelas31']);

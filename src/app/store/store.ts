@@ -1,8 +1,22 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { AppState, type NativeEventSubscription } from 'react-native';
+import {
+  createTransform,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
 
+import {
+  releaseSubscribedTopics,
+  TOPIC_ALL_USERS,
+  unsubscribeTopic,
+} from '../notifications/topics';
+import { createHeldStorage } from './heldStorage';
 import { persistStorage } from './persistStorage';
 import { rootReducer, type StoreState } from './rootReducer';
+import { checkStoredCopy, parseStoredCopy, STORED_COPY_VERSION } from './storedCopy';
 
 export const PERSISTED_BRANCHES = ['auth', 'versionApp', 'profil', 'kelasAktif'] as const;
 
@@ -39,18 +53,122 @@ const restoreNotLoading = createTransform<unknown, unknown>(
   (outbound) => withoutRequestKeys(withoutLoading(outbound)),
 );
 
+const STORAGE_KEY = 'persist:root';
+const heldStorage = createHeldStorage(persistStorage);
+
+/** The storage the stored copy is written through (writes wait while it could not be read). */
+export const storedCopyStorage = heldStorage.storage;
+
+type Fields = Record<string, unknown>;
+
+const outbound = (branch: unknown, key: string): unknown => restoreNotLoading.out(branch, key, {});
+
+/** The stored copy's user topics, released when its session cannot be restored. */
+function releaseTopicsOf(profil: unknown): void {
+  const userId = (profil as { getProfil?: { result?: { userProfile?: { user_id?: unknown } } } })
+    ?.getProfil?.result?.userProfile?.user_id;
+  const released = [TOPIC_ALL_USERS];
+  if (typeof userId === 'string' || typeof userId === 'number') released.push(String(userId));
+  released.forEach(unsubscribeTopic);
+  void releaseSubscribedTopics(released);
+}
+
+/**
+ * From any version's copy to this version's: copies of version 0 have this
+ * layout already; every copy then goes through the shape check, so a branch
+ * this version cannot use is dropped, and with `auth` the whole session.
+ */
+export function migrateStoredCopy(stored: Fields | undefined): PersistedState {
+  if (stored === undefined) return undefined;
+  const initial = rootReducer(undefined, { type: '@@ruvelo/initial' }) as unknown as Fields;
+  const { state, droppedSession } = checkStoredCopy(stored, initial, PERSISTED_BRANCHES);
+  if (droppedSession) releaseTopicsOf(droppedSession.profil);
+  return { ...state, _persist: { version: STORED_COPY_VERSION, rehydrated: false } };
+}
+
+/** A copy read back after start-up (see `readAgain`) replaces the persisted branches. */
+const RESTORED_LATER = 'persist/restoredLater';
+
+/** Makes the persistence layer write the persisted branches as they are now. */
+export const WRITE_STORED_COPY = 'persist/writeNow';
+
+const rootWithLateRestore: Reducer<StoreState, UnknownAction> = (state, action) => {
+  const next = rootReducer(state, action);
+  // A new root is a change the persistence layer writes out.
+  if (action.type === WRITE_STORED_COPY) return { ...next };
+  if (action.type !== RESTORED_LATER) return next;
+  return { ...next, ...(action as unknown as { payload: Partial<StoreState> }).payload };
+};
+
+let foreground: NativeEventSubscription | null = null;
+let readingAgain = false;
+
+function signedIn(state: StoreState): boolean {
+  const { google, apple } = state.auth.signin;
+  return Boolean(google.googleSignInServerResponse || apple.appleSignInServerResponse);
+}
+
+/**
+ * The copy could not be read at start: read it again whenever the app comes
+ * to the foreground. Once it reads, the stored session is restored, unless
+ * someone signed in meanwhile; then their session is what gets saved.
+ */
+async function readAgain(): Promise<void> {
+  if (readingAgain || !heldStorage.isHeld()) return;
+  readingAgain = true;
+  try {
+    const text = await persistStorage.getItem(STORAGE_KEY);
+    foreground?.remove();
+    foreground = null;
+    if (signedIn(store.getState())) {
+      await heldStorage.release(true);
+      return;
+    }
+    await heldStorage.release(false);
+    const restored = text
+      ? migrateStoredCopy(parseStoredCopy(text, PERSISTED_BRANCHES, outbound))
+      : undefined;
+    if (restored) {
+      const { _persist: _version, ...branches } = restored;
+      store.dispatch({ type: RESTORED_LATER, payload: branches });
+    }
+  } catch {
+    // still unreadable: the next return to the foreground tries again
+  } finally {
+    readingAgain = false;
+  }
+}
+
+async function readStoredCopy(): Promise<PersistedState> {
+  let text: string | null;
+  try {
+    text = await heldStorage.readWithRetry(STORAGE_KEY);
+  } catch {
+    // Start signed out, but never save that over the copy that is still there.
+    heldStorage.hold();
+    foreground ??= AppState.addEventListener('change', (status) => {
+      if (status === 'active') void readAgain();
+    });
+    return undefined;
+  }
+  if (!text) return undefined;
+  return parseStoredCopy(text, PERSISTED_BRANCHES, outbound) as PersistedState;
+}
+
 const persistConfig: PersistConfig<StoreState> = {
   key: 'root',
-  version: 0,
-  storage: persistStorage,
+  version: STORED_COPY_VERSION,
+  storage: heldStorage.storage,
   whitelist: [...PERSISTED_BRANCHES],
   transforms: [restoreNotLoading],
+  getStoredState: readStoredCopy,
+  migrate: (stored) => Promise.resolve(migrateStoredCopy(stored as Fields | undefined)),
   // No write delay of its own, and no never-cleared restore timer.
   throttle: 0,
   timeout: 0,
 };
 
-export const persistedReducer = persistReducer(persistConfig, rootReducer);
+export const persistedReducer = persistReducer(persistConfig, rootWithLateRestore);
 
 export const store = configureStore({
   reducer: persistedReducer,

@@ -52,6 +52,20 @@ describe('PDForImageViewer', () => {
   });
 });
 
+describe('an address that is not http(s)', () => {
+  it.each([
+    'file:///data/user/0/app.ruvelo/files/persist.db',
+    'content://media/external/images/1',
+    'data:application/pdf;base64,JVBERi0=',
+    'javascript:alert(1)',
+  ])('loads nothing for %s and shows the failure text', async (url) => {
+    await render(<PDForImageViewer url={url} />);
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    expect(screen.queryByTestId('picture-probe')).toBeNull();
+    expect(screen.getByText('Gagal Menampilkan file')).toBeOnTheScreen();
+  });
+});
+
 describe('viewerAddress', () => {
   it.each([
     [

@@ -12,6 +12,7 @@ import {
 import type { PdfProps } from 'react-native-pdf';
 
 import { FONT_SIZE } from '../../app/constants';
+import { isHttpUrl } from '../../app/helpers/links';
 import { showAlert } from '../../app/http/showAlert';
 import { lazyComponent } from '../../app/lazyComponent';
 import { ZoomableImage } from './ZoomableImage';
@@ -61,6 +62,15 @@ export function PDForImageViewer({ url }: PDForImageViewerProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const address = useMemo(() => viewerAddress(url ?? ''), [url]);
   const boxHeight = { height: height / 2 };
+
+  // The address comes from the backend (another user's upload): only http(s) loads.
+  if (!isHttpUrl(url)) {
+    return (
+      <View style={[styles.box, styles.pictureBox, boxHeight]} testID="picture-viewer">
+        <Text style={styles.failure}>{t('common.gagalmenampilkanfile')}</Text>
+      </View>
+    );
+  }
 
   if (!pdfFailed) {
     return (

@@ -41,6 +41,7 @@ jest.mock('expo-file-system', () => ({
     size = 4096;
   },
   Directory: class {},
+  Paths: { cache: { uri: 'file:///cache/' }, document: { uri: 'file:///documents/' } },
 }));
 
 const UPLOAD_URL = `${UPLOAD_SERVICE_URL}/en/api/upload_storage`;
@@ -160,9 +161,21 @@ describe('PhotoPicker', () => {
 
     await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
     expect(reported.mock.calls[0]![0]).toMatchObject({ uri: COPY, size: 4096 });
+    // The app's own copy in its cache shows.
+    expect(screen.getByTestId('photo-picker-picture')).toHaveProp('source', { uri: COPY });
     expect(picker.launchCameraAsync).toHaveBeenCalledTimes(1);
     expect(http.history.post).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'file:///data/user/0/com.other/files/secret.jpg',
+    'file:///cache/../files/secret.jpg',
+    'content://com.android.contacts/photo/1',
+    'data:image/png;base64,iVBORw0KGgo=',
+  ])('shows no picture for a stored address %s, only http(s) ones', async (uri) => {
+    await renderPicker({}, { uri, name: '', size: 0, width: 0, height: 0 });
+    expect(screen.queryByTestId('photo-picker-picture')).toBeNull();
   });
 
   it('after a refused upload reports an empty address and shows the add sign again', async () => {

@@ -8,6 +8,7 @@ import {
   uploadPhotoToServer,
   type PictureRecord,
 } from '../../app/helpers';
+import { isShowableAddress } from '../../app/helpers/localFiles';
 import { showAlert } from '../../app/http/showAlert';
 import { ActionSheet, type ActionSheetRef } from '../ActionSheet/ActionSheet';
 import { useBeginUpload } from './uploadWatch';
@@ -105,6 +106,8 @@ export function PhotoPicker({
 
   const pictureUri = selectedImage?.uri ?? '';
   const hasPicture = pictureUri !== '';
+  // A stored picture's address comes from the backend; a new one is the app's own file.
+  const showable = isShowableAddress(pictureUri);
 
   const onPressTile = () => {
     if (isDialog) sheetRef.current?.show();
@@ -125,12 +128,14 @@ export function PhotoPicker({
           <ActivityIndicator testID={`${testID}-busy`} />
         ) : hasPicture ? (
           <>
-            <Image
-              testID={`${testID}-picture`}
-              source={{ uri: pictureUri }}
-              style={tileStyles.fill}
-              resizeMode="stretch"
-            />
+            {showable ? (
+              <Image
+                testID={`${testID}-picture`}
+                source={{ uri: pictureUri }}
+                style={tileStyles.fill}
+                resizeMode="stretch"
+              />
+            ) : null}
             <Pressable
               testID={`${testID}-remove`}
               accessibilityRole="button"

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { openExternalUrl } from '../../app/helpers';
+import { isHttpUrl, openExternalUrl } from '../../app/helpers';
 import { useNavigationHelper } from '../../app/hooks';
 import { vScaled } from '../../app/scale';
 import { formatDateValue } from '../../components/DateTime/dateValue';
@@ -49,7 +49,7 @@ export const InformasiRuveloItem = memo(function InformasiRuveloItem({
         {formatDateValue(textOf(record.created_at), INFORMASI_DATE_FORMAT, i18n.language)}
       </Text>
       <Text style={styles.body}>{konten}</Text>
-      {thumbnail !== '' && (
+      {isHttpUrl(thumbnail) && (
         <Pressable
           accessibilityRole="imagebutton"
           onPress={() => navigation.navigate('ViewFullImageScreen', { uri: thumbnail })}

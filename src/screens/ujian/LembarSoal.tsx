@@ -11,6 +11,7 @@ import {
 import type { PdfProps } from 'react-native-pdf';
 
 import { FONT_SIZE } from '../../app/constants';
+import { isHttpUrl } from '../../app/helpers/links';
 import { showAlert } from '../../app/http/showAlert';
 import { lazyComponent } from '../../app/lazyComponent';
 import { ZoomableImage } from '../../components/PDForImageViewer/ZoomableImage';
@@ -44,8 +45,10 @@ export function LembarSoal({ url }: LembarSoalProps) {
   const [imageLoaded, setImageLoaded] = useState(false);
   const [imageFailed, setImageFailed] = useState(false);
   const address = useMemo(() => questionSheetAddress(url ?? ''), [url]);
+  // The sheet's address comes from the backend: only http(s) loads.
+  const loadable = isHttpUrl(address);
 
-  if (!pdfFailed) {
+  if (loadable && !pdfFailed) {
     return (
       <View style={styles.pdfBox} testID="lembar-soal-pdf">
         <Pdf
@@ -62,7 +65,7 @@ export function LembarSoal({ url }: LembarSoalProps) {
 
   return (
     <View style={styles.imageBox} testID="lembar-soal-image">
-      {imageFailed ? (
+      {imageFailed || !loadable ? (
         <Text style={styles.failure}>{t('ujian.gagalmenampilkansoalujian')}</Text>
       ) : imageLoaded ? (
         <ZoomableImage uri={address} testID="lembar-soal-zoomable" />

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { isHttpUrl } from '../../../app/helpers/links';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { useResultFor } from '../../../app/store/useResultFor';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
@@ -90,7 +91,7 @@ export function DetailJurnalScreen() {
               <Text style={styles.editText}>{t('common.ubah')}</Text>
             </TouchableOpacity>
           </View>
-          {foto !== '' ? (
+          {isHttpUrl(foto) ? (
             <TouchableOpacity
               onPress={() => navigation.navigate('ViewFullImageScreen', { uri: foto })}
               accessibilityRole="imagebutton"

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
-import { openAttachment } from '../../../app/helpers';
+import { isHttpUrl, openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomeSiswaStackParamList } from '../../../app/navigation/types';
@@ -137,7 +137,7 @@ export function DetailRefleksiPertemuanScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.handle} />
         <Text style={styles.title}>{t('jurnal.detailjurnal')}</Text>
-        {foto !== '' && (
+        {isHttpUrl(foto) && (
           <Pressable onPress={openFoto} testID="jurnal-foto">
             <Image source={{ uri: foto }} style={styles.foto} />
           </Pressable>

@@ -136,6 +136,8 @@ describe('a sign-out while replies are on their way', () => {
     await settle();
     expect(store.getState().profil.getProfil).toEqual(getProfilEntry.initialState);
     expect(topicCalls(unsubscribeFromTopic)).toEqual(['allUser', '41']);
+    // The stored copy holds the reset branches at once, not only after a later change.
+    expect(await storedCopy()).not.toContain('Pak Anwar');
   });
 });
 
