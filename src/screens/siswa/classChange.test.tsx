@@ -7,7 +7,7 @@ import {
   storeActiveClass,
   storeForTests,
 } from '../../state/kelasAktif/storeForTests';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, testNavigation } from '../../testing/renderScreen';
 import { alertSpy, http, posted } from '../../testing/standIns';
 import { InformasiScreen } from '../informasi/InformasiScreen';
 import { AbsensiScreen } from './absensi/AbsensiScreen';
@@ -192,6 +192,46 @@ describe('after the card changes to another class', () => {
         await waitFor(() => expect(shows(markOf(8))).toBe(true));
         expect(shows(markOf(7))).toBe(false);
       }
+    },
+  );
+});
+
+describe('a class stored while the screen was covered', () => {
+  // Screens that do not reload on every focus.
+  const QUIET = ['attendance recap', 'behaviour points', 'grades', 'meetings'] as const;
+
+  it.each(QUIET)(
+    '%s: is asked for on return, and a return without a change asks nothing',
+    async (name) => {
+      const { Screen, path, reply } = CASES[name]!;
+      http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+      http
+        .onPost('mainsiswa?api=listBidangstudi')
+        .reply(200, { status: 'success', bidangstudis: [] });
+      http.onPost(path).reply((config) => {
+        const kelas = JSON.parse(config.data as string).kelas_id as number;
+        return [200, reply(markOf(kelas))];
+      });
+      http.onPost().reply(() => new Promise(() => undefined));
+      const store = storeForTests({ role: 'Orang Tua', active: CLASS_A });
+      await renderScreen(Screen, store);
+      await waitFor(() => expect(shows(markOf(7))).toBe(true));
+      const asked = () => posted(path).map((body) => body.kelas_id);
+      const cover = () =>
+        act(async () => testNavigation.navigate('ViewFullImageScreen', { uri: 'x' }));
+      const uncover = () => act(async () => testNavigation.goBack());
+
+      await cover();
+      await act(async () => storeActiveClass(store, CLASS_B));
+      await uncover();
+      await waitFor(() => expect(shows(markOf(8))).toBe(true));
+      expect(asked()).toEqual([7, 8]);
+      expect(shows(markOf(7))).toBe(false);
+
+      await cover();
+      await uncover();
+      await act(async () => undefined);
+      expect(asked()).toEqual([7, 8]);
     },
   );
 });
