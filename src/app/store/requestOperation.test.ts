@@ -201,6 +201,28 @@ const handleUnguarded = createRequestOperation<{ n: number }, TestState>(unguard
 
 const activeClass = { instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 };
 
+// Takes the class from the store, as the member lists do: no argument names it.
+const classListEntry = createEntry({
+  type: 'test/classList',
+  statePath: ['test', 'classList'],
+  layout: 'reading',
+  initial: { status: null, judul: null, pesan: null, items: null } as ApiResponse,
+});
+const activeKelasOf = (state: TestState) =>
+  (state.kelasAktif?.getKelasAktif?.result?.data as { kelas_id?: number } | null)?.kelas_id ?? null;
+const handleGetClassList = createRequestOperation<void, TestState>(classListEntry, {
+  type: 'test/classList/handleGetClassList',
+  label: 'Get Class List',
+  guard: { kind: 'class' },
+  alert: { kind: 'plain' },
+  exchange: {
+    kind: 'single',
+    path: 'main?api=classList',
+    body: (_arg, state) => ({ kelas_id: activeKelasOf(state) }),
+  },
+  answersFor: (_arg, state) => activeKelasOf(state),
+});
+
 function seededStore({
   google,
   apple,
@@ -254,6 +276,7 @@ function seededStore({
         series: seriesEntry.reducer,
         pair: pairEntry.reducer,
         detail: detailEntry.reducer,
+        classList: classListEntry.reducer,
         unguarded: unguardedEntry.reducer,
       }),
     }),
@@ -530,6 +553,55 @@ describe('guards', () => {
 
 describe('which request a result answers', () => {
   const detailOf = (store: Store) => store.getState().test.detail;
+
+  const storeActiveClass = (store: Store, kelas_id: number) =>
+    store.dispatch({
+      type: 'kelas/getKelas/handleGetKelasAktif/fulfilled',
+      payload: { status: 'berhasil', judul: null, pesan: null, data: { ...activeClass, kelas_id } },
+      meta: { arg: undefined, requestId: 'set', requestStatus: 'fulfilled' },
+    });
+
+  it('names an answer by the class in the store at dispatch, and asks again for a class stored while it loaded', async () => {
+    const releases: Array<() => void> = [];
+    http.onPost('main?api=classList').reply((config) => {
+      const kelas = JSON.parse(config.data as string).kelas_id as number;
+      return new Promise((resolve) =>
+        releases.push(() => resolve([200, { status: 'berhasil', items: [`kelas ${kelas}`] }])),
+      );
+    });
+    const store = seededStore({ google: 'g' });
+    const first = run(store, handleGetClassList());
+    storeActiveClass(store, 9);
+    // The same (empty) argument, but another class: asked again once the first ends.
+    await run(store, handleGetClassList());
+    releases.shift()?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const entry = () => store.getState().test.classList;
+    // Class 7's answer is stored as class 7's, never as the class now shown.
+    expect(resultFor(entry(), 7)).toMatchObject({ items: ['kelas 7'] });
+    expect(resultFor(entry(), 9)).toBeNull();
+    releases.shift()?.();
+    await first;
+    expect(http.history.post.map((c) => JSON.parse(c.data as string).kelas_id)).toEqual([7, 9]);
+    expect(resultFor(entry(), 9)).toMatchObject({ items: ['kelas 9'] });
+    expect(resultFor(entry(), 7)).toBeNull();
+  });
+
+  it('asks once for a re-read of the same class while its list loads', async () => {
+    let release: () => void = () => undefined;
+    http
+      .onPost('main?api=classList')
+      .reply(
+        () => new Promise((resolve) => (release = () => resolve([200, { status: 'berhasil' }]))),
+      );
+    const store = seededStore({ google: 'g' });
+    const first = run(store, handleGetClassList());
+    storeActiveClass(store, 7);
+    await run(store, handleGetClassList());
+    release();
+    await first;
+    expect(sentBodies('main?api=classList')).toHaveLength(1);
+  });
 
   it('reads a result only for the record it was asked for; a failed load shows nothing', async () => {
     http.onPost('main?api=detail').reply((config) => {

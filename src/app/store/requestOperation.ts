@@ -234,8 +234,10 @@ export interface OperationDeclaration<Arg, S> {
    * What a result answers (the record id, date or filter it was asked for).
    * With it, the entry keeps that beside its result (`resultFor`), so screens
    * that switch between records read the result only for the record shown.
+   * It reads the state as it was at dispatch, for operations that take what
+   * they send from the store (the active class's ids) rather than from `arg`.
    */
-  answersFor?: (arg: Arg) => unknown;
+  answersFor?: (arg: Arg, state: S) => unknown;
   /**
    * A dispatch this answers true for is dropped silently, before any guard:
    * work already done (a retry of a request the backend has since accepted).
@@ -273,15 +275,13 @@ export interface Entry<I, L extends EntryLayout> {
   reducer: Reducer<EntryState<I, L>>;
   /** The types of the operations that write this entry. */
   operationTypes: Set<string>;
-  /** Per operation type: what its result answers, for operations that say. */
-  answerKeys: Map<string, (arg: never) => unknown>;
   clearState: () => UnknownAction;
 }
 
 /** What an operation needs of the entry it writes. */
 export type AttachableEntry = Pick<
   Entry<unknown, EntryLayout>,
-  'type' | 'statePath' | 'layout' | 'operationTypes' | 'answerKeys'
+  'type' | 'statePath' | 'layout' | 'operationTypes'
 >;
 
 /* ------------------------------------------------------------------ entries */
@@ -324,6 +324,8 @@ interface PhaseMeta {
   requestId?: string;
   /** Set on the pending phase of an operation whose latest request's answer stands. */
   latestWins?: boolean;
+  /** Set on the fulfilled phase: what the result answers, as a `requestKey`. */
+  answers?: string;
 }
 
 /** An entry and its state handler; operations attach to it when they are declared. */
@@ -337,7 +339,6 @@ export function createEntry<I extends object, L extends EntryLayout>(
   const purges = decl.purge ?? decl.layout !== 'changing';
   const clearType = `${decl.type}/clearState`;
   const operationTypes = new Set<string>();
-  const answerKeys = new Map<string, (arg: never) => unknown>();
 
   const reducer: Reducer<EntryState<I, L>> = (state = initialState, action) => {
     if (action.type === clearType) {
@@ -378,10 +379,9 @@ export function createEntry<I extends object, L extends EntryLayout>(
     }
     const result = (action as unknown as { payload: Fields }).payload;
     if (flat) return { ...settled, ...result, isLoading: false } as EntryState<I, L>;
-    const keyOf = answerKeys.get(step.operation) as ((arg: unknown) => unknown) | undefined;
     const answered = { ...withoutResultFor(settled), result, isLoading: false };
     return (
-      keyOf ? { ...answered, resultFor: requestKey(keyOf(meta?.arg)) } : answered
+      meta?.answers !== undefined ? { ...answered, resultFor: meta.answers } : answered
     ) as EntryState<I, L>;
   };
 
@@ -392,7 +392,6 @@ export function createEntry<I extends object, L extends EntryLayout>(
     initialState,
     reducer,
     operationTypes,
-    answerKeys,
     clearState: () => ({ type: clearType }),
   };
 }
@@ -495,7 +494,6 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
 ): Operation<Arg> {
   const entryPath = entry.statePath;
   entry.operationTypes.add(decl.type);
-  if (decl.answersFor) entry.answerKeys.set(decl.type, decl.answersFor as (arg: never) => unknown);
   const isLoadingNow = (state: S): boolean =>
     decl.loadingOf
       ? decl.loadingOf(state) === true
@@ -505,15 +503,24 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
   // A reading entry asked for again with another argument while it loads is
   // asked again with the latest argument once the running request ends, so a
   // list never shows one filter's data under another.
-  let running: { argKey: string; session: number } | null = null;
+  // An ask is the argument together with what it answers, so an operation that
+  // reads the active class from the store is asked again for a class stored
+  // while another class's request ran.
+  let running: { askKey: string; session: number } | null = null;
   let latest: { arg: Arg } | null = null;
   const refreshesLatest = entry.layout === 'reading' && decl.guard.kind !== 'none';
+  const askKeyOf = (arg: Arg, state: S): string =>
+    requestKey([arg ?? null, decl.answersFor ? (decl.answersFor(arg, state) ?? null) : null]);
   // A reading entry that takes no guard may be asked again while it loads;
   // the latest request's answer stands and an older one is dropped.
   const latestWins = entry.layout === 'reading' && decl.guard.kind === 'none';
   const bound = !decl.outlivesSession;
 
-  const thunk = createAsyncThunk<Fields, Arg, { state: S; rejectValue: Rejection }>(
+  const thunk = createAsyncThunk<
+    Fields,
+    Arg,
+    { state: S; rejectValue: Rejection; fulfilledMeta: { answers?: string } }
+  >(
     decl.type,
     async (arg, api) => {
       const state = api.getState();
@@ -557,12 +564,16 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
         check: checkReply,
       };
 
+      // What the result answers is named by the state at dispatch.
+      const answers = decl.answersFor ? requestKey(decl.answersFor(arg, state)) : undefined;
       try {
         const prepared = decl.prepare ? await decl.prepare(arg, ctx) : arg;
         const run = { ...ctx, arg: prepared };
         const result = await exchangeFor(decl, run);
         if (dropped()) return api.rejectWithValue(DROPPED);
-        return decl.finalize ? decl.finalize(result, arg) : result;
+        return api.fulfillWithValue(decl.finalize ? decl.finalize(result, arg) : result, {
+          answers,
+        });
       } catch (error) {
         if (dropped()) return api.rejectWithValue(DROPPED);
         const text = failureText(error);
@@ -595,12 +606,12 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
           // The last refused ask wins, also when it goes back to the running
           // argument (A, B, then A again must not end on B's data).
           if (refreshesLatest && running) {
-            latest = running.argKey === JSON.stringify(arg ?? null) ? null : { arg };
+            latest = running.askKey === askKeyOf(arg, state) ? null : { arg };
           }
           return false;
         }
         if (refreshesLatest) {
-          running = { argKey: JSON.stringify(arg ?? null), session: currentSession() };
+          running = { askKey: askKeyOf(arg, state), session: currentSession() };
         }
         return true;
       },

@@ -47,18 +47,11 @@ type ListKey = 'getInformasi' | 'getInformasiRuvelo';
 const NO_RECORDS: readonly never[] = [];
 
 /**
- * The list a role reads: its own branch's; none for any other role. The
- * teacher's class announcements show only when they answer the active class.
+ * The list a role reads: its own branch's; none for any other role. The class
+ * announcements show only when they answer the active class (for a parent,
+ * the child's class), whichever role reads them.
  */
 function listFor<T>(state: StoreState, role: Role | null, key: ListKey): readonly T[] {
-  if (role === 'Pengajar' && key === 'getInformasi') {
-    const kelas = activeClassOf(state)?.kelas_id;
-    const answered =
-      kelas !== undefined && kelas !== null
-        ? resultFor(pengajarInformasiOf(state).getInformasi, listAsked({ kelas_id: kelas }))
-        : null;
-    return Array.isArray(answered?.informasis) ? (answered.informasis as T[]) : NO_RECORDS;
-  }
   const branch =
     role === 'Pengajar'
       ? pengajarInformasiOf(state)
@@ -67,6 +60,14 @@ function listFor<T>(state: StoreState, role: Role | null, key: ListKey): readonl
         : role === 'Orang Tua'
           ? siswaInformasiOf(state, 'orangtua')
           : null;
+  if (branch && key === 'getInformasi') {
+    const kelas = activeClassOf(state)?.kelas_id;
+    const answered =
+      kelas !== undefined && kelas !== null
+        ? resultFor(branch.getInformasi, listAsked({ kelas_id: kelas }))
+        : null;
+    return Array.isArray(answered?.informasis) ? (answered.informasis as T[]) : NO_RECORDS;
+  }
   const list = branch?.[key].result?.informasis;
   return Array.isArray(list) ? (list as T[]) : NO_RECORDS;
 }

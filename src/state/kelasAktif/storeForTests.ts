@@ -165,7 +165,6 @@ export async function settle(): Promise<void> {
 let storedAnswers = 0;
 
 /** Stores `active` as the active class, as a read of the backend's active class does. */
-
 export function storeActiveClass(store: TestStore, active: KelasAktif | null): void {
   // The answer of a newer request than any still running: the latest request's answer stands.
   const requestId = `stored-active-class-${(storedAnswers += 1)}`;

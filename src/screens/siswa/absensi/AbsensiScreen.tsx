@@ -1,24 +1,26 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
-import { useStoreDispatch } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { scaled } from '../../../app/scale';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import type { DataTable } from '../../../components/TableV2/types';
-import { DATE_HEADER } from '../../../state/siswa/absensi/absensiEntries';
+import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { DATE_HEADER, type RekapItem } from '../../../state/siswa/absensi/absensiEntries';
 import { handleGetAbsensi } from '../../../state/siswa/absensi/absensiOperations';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import { currentMonthRange } from '../../shared/dates';
 import { DateRangeForm, useDateRange } from '../../shared/DateRangeForm';
 import { relabel } from '../../shared/shownTable';
-import { useHeldCopy } from '../../shared/useHeldCopy';
+import { useFollowClassCard } from '../../shared/useFollowClassCard';
 import { useMemberRole, useMemberState } from '../siswaFeatureKit';
 
 const NO_COLUMNS: DataTable = [];
-const tableIn = (result: { dataTableV2?: DataTable } | null) => result?.dataTableV2;
+const NO_REKAP: RekapItem[] = [];
 
 /** The signed-in student's (or the linked child's) attendance over a date range. */
 export function AbsensiScreen() {
@@ -26,15 +28,19 @@ export function AbsensiScreen() {
   const dispatch = useStoreDispatch();
   const role = useMemberRole();
   const entry = useMemberState((branch) => branch.absensi.getAbsensi);
+  const active = useStoreSelector(activeClassOf);
 
   const { range, dari, sampai, pick } = useDateRange(currentMonthRange);
 
-  // Loads when opened and whenever the range changes; not on focus nor on a change of class.
-  useEffect(() => {
-    void dispatch(handleGetAbsensi({ dari, sampai }));
-  }, [dispatch, dari, sampai]);
+  // Loads when opened and whenever the range or the class on the card changes
+  // (for a parent, the child); shows only the recap of that class and range.
+  const answer = useFollowClassCard({
+    entry,
+    askedFor: active ? classListKey(active, `${dari}/${sampai}`) : null,
+    ask: () => void dispatch(handleGetAbsensi({ dari, sampai })),
+  });
 
-  const table = useHeldCopy(entry, tableIn, NO_COLUMNS);
+  const table = answer?.dataTableV2 ?? NO_COLUMNS;
   const shown = useMemo(
     () =>
       relabel(
@@ -45,7 +51,7 @@ export function AbsensiScreen() {
     [table, t],
   );
 
-  const rekap = entry.result?.finalRekap ?? [];
+  const rekap = answer?.finalRekap ?? NO_REKAP;
   const header = (
     <View>
       <DateRangeForm range={range} onChange={pick} />

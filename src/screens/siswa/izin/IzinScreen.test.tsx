@@ -3,7 +3,15 @@ import { Linking } from 'react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
-import { landedRoute, renderScreen, settle } from '../../../testing/renderScreen';
+import {
+  Probe,
+  landedRoute,
+  renderRoutes,
+  renderScreen,
+  settle,
+  settleRequests,
+} from '../../../testing/renderScreen';
+import { GantiKelasSiswaScreen } from '../../gantikelas/GantiKelasSiswaScreen';
 import { IzinScreen } from './IzinScreen';
 import { alertSpy, http, lastAlert } from '../../../testing/standIns';
 
@@ -172,4 +180,96 @@ describe('IzinScreen (parent)', () => {
       },
     });
   });
+});
+
+describe('IzinScreen with the change-class dialog over it', () => {
+  // The parent's two children, or the student's two classes.
+  const CLASS_A = { ...ACTIVE_CLASS, kelas_id: 7, nama_kelas: '9', nama_siswa: 'Ani' };
+  const CLASS_B = { ...ACTIVE_CLASS, kelas_id: 8, nama_kelas: 'IX C', nama_siswa: 'Budi' };
+  const OWN = {
+    7: request(5, { jenis_izin: 'Sakit Ani' }),
+    8: request(9, { jenis_izin: 'Acara Budi' }),
+  };
+
+  it.each([
+    ['Siswa', 'its own reload answered first'],
+    ['Orang Tua', 'its own reload answered first'],
+    ['Siswa', "the old class's reload still running when the new class is stored"],
+    ['Orang Tua', "the old class's reload still running when the new class is stored"],
+  ] as const)(
+    '%s, %s: offers nothing of the old class and shows the new one',
+    async (role, order) => {
+      const stillRunning = order.startsWith('the old');
+      let serverClass: object = CLASS_A;
+      let answerSet = () => undefined as void;
+      const heldReloads: Array<() => void> = [];
+      let reloadsOfA = 0;
+      http
+        .onPost('global?api=getKelasAktif')
+        .reply(() => [200, { status: 'berhasil', data: serverClass }]);
+      http
+        .onPost('mainsiswa?api=listKelas')
+        .reply(200, { status: 'berhasil', kelass: [CLASS_A, CLASS_B] });
+      http.onPost('global?api=setKelasAktif').reply(
+        () =>
+          new Promise((resolve) => {
+            answerSet = () => {
+              serverClass = CLASS_B;
+              resolve([200, { status: 'berhasil' }]);
+            };
+          }),
+      );
+      http.onPost('mainsiswa?api=listIzin').reply((config) => {
+        const { kelas_id } = JSON.parse(config.data as string) as { kelas_id: 7 | 8 };
+        const reply: [number, object] = [200, { status: 'berhasil', izinsiswas: [OWN[kelas_id]] }];
+        if (kelas_id === 7 && reloadsOfA++ > 0 && stillRunning) {
+          return new Promise((resolve) => heldReloads.push(() => resolve(reply)));
+        }
+        return reply;
+      });
+      http.onPost().reply(200, { status: 'berhasil' });
+      const store = storeForTests({ role, active: CLASS_A });
+      const nav = await renderRoutes(store, {
+        Host: IzinScreen,
+        GantiKelasScreen: GantiKelasSiswaScreen,
+        BottomTabStackNavigator: Probe,
+      });
+      await settleRequests();
+      await tick(0);
+      expect(screen.getByText('Ubah')).toBeOnTheScreen();
+
+      // The card's button opens the dialog; the other class is chosen and saved.
+      await fireEvent.press(screen.getByTestId('info-kelas-ganti'));
+      await settleRequests();
+      await fireEvent.press(screen.getByTestId('ganti-kelas-pilih-8'));
+      await fireEvent.press(screen.getByText('Simpan'));
+      await settleRequests();
+      // Closed at once: the list regained the focus and asked for the class still stored.
+      expect(nav.getCurrentRoute()?.name).toBe('Host');
+      expect(listed('Menunggu').map((body) => body.kelas_id)).toEqual([7, 7]);
+
+      await act(async () => answerSet());
+      await settleRequests();
+      expect(store.getState().kelasAktif.getKelasAktif.result?.data).toMatchObject({ kelas_id: 8 });
+      // Nothing of the first class may be seen, ticked, changed or deleted under the new card.
+      expect(screen.queryByText('Sakit Ani')).toBeNull();
+      expect(screen.queryByText('Ubah')).toBeNull();
+      expect(screen.queryByText('Hapus')).toBeNull();
+
+      for (const release of heldReloads) await act(async () => release());
+      await settleRequests();
+      expect(listed('Menunggu').map((body) => body.kelas_id)).toEqual([7, 7, 8]);
+      expect(tab('menunggu').getByText('Acara Budi')).toBeOnTheScreen();
+      expect(screen.queryByText('Sakit Ani')).toBeNull();
+
+      await tick(0);
+      await fireEvent.press(screen.getByText('Ubah'));
+      await settle();
+      expect(
+        JSON.parse(screen.getByTestId('probe-BottomTabStackNavigator').props.children as string),
+      ).toMatchObject({
+        params: { params: { screen: 'EditIzinScreen', params: OWN[8] } },
+      });
+    },
+  );
 });

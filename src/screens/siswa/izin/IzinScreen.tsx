@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { askYakin } from '../../../app/http/showAlert';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIn
 import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
 import { useTabs, type TabSceneProps } from '../../../components/TabPager/TabPager';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import { textOf } from '../../../state/setting/listHelpers';
 import { hapusIzinEntry, type IzinSiswa } from '../../../state/siswa/izin/izinEntries';
 import {
@@ -23,6 +23,7 @@ import {
 import { idsIn } from '../../shared/recordIds';
 import { RequestTable } from '../../shared/RequestTable';
 import { relabel } from '../../shared/shownTable';
+import { useFollowClassCard } from '../../shared/useFollowClassCard';
 import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
 import { openMemberRoute, useMemberRole, useMemberState } from '../siswaFeatureKit';
 import { DetailIzin } from './DetailIzin';
@@ -48,16 +49,27 @@ export function IzinScreen() {
   ]);
   const { index } = pager;
 
-  const menunggu = useRequestTab<IzinSiswa>(area.getIzinMenunggu, 'izinsiswas');
-  const disetujui = useRequestTab<IzinSiswa>(area.getIzinDisetujui, 'izinsiswas');
+  // Each tab holds only the requests of the class on the card: after a class
+  // change (for a parent, another child) nothing of the previous class can be
+  // ticked, changed or deleted until the new class's list has come.
+  const shownClass = active ? classListKey(active) : null;
+  const menunggu = useRequestTab<IzinSiswa>(area.getIzinMenunggu, 'izinsiswas', {
+    askedFor: shownClass,
+  });
+  const disetujui = useRequestTab<IzinSiswa>(area.getIzinDisetujui, 'izinsiswas', {
+    askedFor: shownClass,
+  });
 
-  // On focus, and again while focused whenever the tab changes; the operations
+  // On focus, again while focused whenever the tab or the class changes, and
+  // on the next focus when the class changed while covered. The operations
   // take the class from the store and refuse with their own alert without one.
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(index === 0 ? handleGetIzinMenunggu() : handleGetIzinDisetujui());
-    }, [dispatch, index]),
-  );
+  useFollowClassCard({
+    entry: index === 0 ? area.getIzinMenunggu : area.getIzinDisetujui,
+    askedFor: shownClass,
+    ask: () => void dispatch(index === 0 ? handleGetIzinMenunggu() : handleGetIzinDisetujui()),
+    everyFocus: true,
+    askWith: index,
+  });
 
   const askDelete = () => {
     // The requests are taken now: the answer to the question acts on these.

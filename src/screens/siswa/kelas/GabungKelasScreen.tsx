@@ -87,10 +87,19 @@ export function GabungKelasScreen({ copy }: { copy: SiswaCopy }) {
     dispatch(cekKodeKelasEntry.clearState());
   }, [dispatch]);
 
+  // From the moment a new check is asked until it answers, the class of the
+  // check before is not shown and cannot be joined; a failed check leaves
+  // none. `askedOver` is the answer the entry held when the check was asked.
+  const [askedOver, setAskedOver] = useState<{ result: unknown } | null>(null);
+  const checked =
+    askedOver === null || cekEntry.result !== askedOver.result ? cekEntry.result : null;
+  const failed = askedOver !== null && checked === null && !cekEntry.isLoading;
+
   // Each answer's records become the choices. A record chosen from an earlier
   // check's class is not among another class's records and is cleared, so
-  // "Gabung" never files a request for the class checked before.
-  const siswas = cekEntry.result?.siswas;
+  // "Gabung" never files a request for the class checked before; a failed
+  // check clears the choice.
+  const siswas = checked?.siswas;
   const items = useMemo(
     () =>
       Array.isArray(siswas)
@@ -98,8 +107,10 @@ export function GabungKelasScreen({ copy }: { copy: SiswaCopy }) {
             label: textOf(record?.nama),
             originalObject: record,
           }))
-        : undefined,
-    [siswas],
+        : failed
+          ? null
+          : undefined,
+    [siswas, failed],
   );
   const [seenItems, setSeenItems] = useState(items);
   if (seenItems !== items) {
@@ -113,6 +124,7 @@ export function GabungKelasScreen({ copy }: { copy: SiswaCopy }) {
       showAlert({ title: t('penautan.cekkodekelas'), message: t('penautan.kodekelasharusdiisi') });
       return;
     }
+    setAskedOver({ result: cekEntry.result });
     void dispatch(handleCekKodeKelas({ kode_kelas: code }));
   };
 
@@ -173,9 +185,9 @@ export function GabungKelasScreen({ copy }: { copy: SiswaCopy }) {
               />
             </View>
           </View>
-          {cekEntry.result ? (
+          {checked ? (
             <>
-              <KelasCard kelas={cekEntry.result.kelas} />
+              <KelasCard kelas={checked.kelas} />
               <Form
                 forms={forms}
                 setForms={setForms}

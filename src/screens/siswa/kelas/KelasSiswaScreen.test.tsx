@@ -219,6 +219,62 @@ describe('joining a class', () => {
     expect(posted('main?api=buatPenautanSiswa')).toEqual([]);
   });
 
+  it.each(['Siswa', 'Orang Tua'] as const)(
+    '%s: hides the first class from a second check until it answers, and a failed one leaves none',
+    async (role) => {
+      http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: [] });
+      let second: (reply: [number, object]) => void = () => undefined;
+      http
+        .onPost('main?api=siswaCekKodekelas')
+        .replyOnce(200, {
+          status: 'berhasil',
+          kelas: { nama_kelas: 'IX B' },
+          siswas: [{ siswa_id: 301, nama: 'Ani' }],
+        })
+        .onPost('main?api=siswaCekKodekelas')
+        .replyOnce(() => new Promise((resolve) => (second = resolve)))
+        .onPost('main?api=siswaCekKodekelas')
+        .reply(200, {
+          status: 'berhasil',
+          kelas: { nama_kelas: 'IX B' },
+          siswas: [{ siswa_id: 301, nama: 'Ani' }],
+        });
+      await renderClassTab(role);
+      await fireEvent.press(await screen.findByTestId('fab-v2'));
+      await fireEvent.changeText(await screen.findByTestId('kode-kelas-input'), 'AB12');
+      await fireEvent.press(screen.getByText('Cek'));
+      await fireEvent.press(await screen.findByTestId('form-field-0'));
+      await fireEvent.press(await screen.findByText('Ani'));
+
+      await fireEvent.changeText(screen.getByTestId('kode-kelas-input'), 'SALAH');
+      await fireEvent.press(screen.getByText('Cek'));
+      expect(screen.queryByText('IX B')).toBeNull();
+      expect(screen.queryByText('Gabung')).toBeNull();
+
+      second([200, { status: 'gagal', pesan: 'Kode tidak ditemukan' }]);
+      await waitFor(() =>
+        expect(alertSpy).toHaveBeenLastCalledWith(
+          'Cek Kode Kelas',
+          'Kode tidak ditemukan',
+          expect.anything(),
+        ),
+      );
+      expect(screen.queryByText('IX B')).toBeNull();
+      expect(screen.queryByText('Gabung')).toBeNull();
+
+      // The first class checked again comes without the choice made before the failure.
+      await fireEvent.changeText(screen.getByTestId('kode-kelas-input'), 'AB12');
+      await fireEvent.press(screen.getByText('Cek'));
+      expect(await screen.findByText('IX B')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('Gabung'));
+      expect(alertSpy).toHaveBeenLastCalledWith('Gabung Kelas', 'Pilih Siswa terlebih dahulu', [
+        { text: 'Tutup' },
+      ]);
+      expect(posted('main?api=buatPenautanSiswa')).toEqual([]);
+      expect(posted('main?api=buatPenautanOrangtua')).toEqual([]);
+    },
+  );
+
   it('opens again with no earlier check shown', async () => {
     http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: [] });
     const store = await renderClassTab('Siswa');

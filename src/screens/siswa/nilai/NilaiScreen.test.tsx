@@ -179,8 +179,9 @@ describe('NilaiScreen', () => {
 
       await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8 }));
       await act(async () => undefined);
-      expect(screen.getByTestId('nilai-total')).toHaveTextContent('0');
-      expect(screen.getByTestId('nilai-ratarata')).toHaveTextContent('0.00');
+      // No figure until the new class's answer has come: neither the old one nor a made-up 0.
+      expect(screen.getByTestId('nilai-total')).toHaveTextContent('', { exact: true });
+      expect(screen.getByTestId('nilai-ratarata')).toHaveTextContent('', { exact: true });
       expect(screen.queryByText('UH 1')).toBeNull();
     });
   });
@@ -189,7 +190,7 @@ describe('NilaiScreen', () => {
     await showScreen({ status: 'berhasil' }, { role: 'Siswa', active: null });
     expect(posted('mainsiswa?api=listNilai')).toEqual([]);
     expect(posted('mainsiswa?api=listBidangstudi')).toEqual([]);
-    expect(screen.getByTestId('nilai-ratarata')).toHaveTextContent('0.00');
+    expect(screen.getByTestId('nilai-ratarata')).toHaveTextContent('', { exact: true });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,8 +17,9 @@ import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { NilaiSiswa } from '../../../state/siswa/nilai/nilaiEntries';
 import { handleGetNilai } from '../../../state/siswa/nilai/nilaiOperations';
-import { resultFor } from '../../../app/store/requestOperation';
 import { classListKey } from '../../../state/siswa/areaHelpers';
+import { classIdsOf } from '../../shared/recordIds';
+import { useFollowClassCard } from '../../shared/useFollowClassCard';
 import { bidangstudiIdOf, nilaiEntryOf, shownText } from '../memberScreenKit';
 import { useSubjectFilter } from '../useSubjectFilter';
 import { useMemberCopy } from '../siswaFeatureKit';
@@ -55,9 +56,18 @@ export function NilaiScreen() {
   const nilai = useStoreSelector((state) => nilaiEntryOf(state, copy));
   const { forms, setForms, subjectEntry: subjects } = useSubjectFilter(copy);
   const bidangstudiId = bidangstudiIdOf(forms[0]?.selectedDropdown?.originalObject);
-  // The figures shown are those answered for this class and subject: after a
-  // class change, another subject or a failed load, nothing of the previous.
-  const answer = active ? resultFor(nilai, classListKey(active, bidangstudiId)) : null;
+  // Asked when first shown and whenever the class on the card or the subject
+  // changes. The figures shown are those answered for this class and subject:
+  // after a class change, another subject or a failed load, nothing of the
+  // previous, and no figure at all until the answer has come.
+  const answer = useFollowClassCard({
+    entry: nilai,
+    askedFor: active ? classListKey(active, bidangstudiId) : null,
+    ask: () => {
+      if (!active) return;
+      void dispatch(handleGetNilai({ ...classIdsOf(active), bidangstudi_id: bidangstudiId }));
+    },
+  });
 
   // The table copy and the records it was built from change together, so the
   // block under row i always belongs to record i.
@@ -92,18 +102,6 @@ export function NilaiScreen() {
       });
     }
   }
-
-  useEffect(() => {
-    if (!active) return;
-    void dispatch(
-      handleGetNilai({
-        instansipendidikan_id: active.instansipendidikan_id,
-        tahunajaran_id: active.tahunajaran_id,
-        kelas_id: active.kelas_id,
-        bidangstudi_id: bidangstudiId,
-      }),
-    );
-  }, [dispatch, active, bidangstudiId]);
 
   const revealedBody = list.nilais.map((record, index) => {
     const umpanbalik = shownText(record.umpanbalik);
@@ -157,13 +155,13 @@ export function NilaiScreen() {
         <View style={styles.tile}>
           <Text style={styles.tileText}>Total</Text>
           <Text testID="nilai-total" style={[styles.tileText, styles.tileValue]}>
-            {totalNilaiText(answer?.total)}
+            {answer ? totalNilaiText(answer.total) : ''}
           </Text>
         </View>
         <View style={styles.tile}>
           <Text style={styles.tileText}>{t('nilai.ratarata')}</Text>
           <Text testID="nilai-ratarata" style={[styles.tileText, styles.tileValue]}>
-            {rataRataText(answer?.rata_rata)}
+            {answer ? rataRataText(answer.rata_rata) : ''}
           </Text>
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,9 @@ import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import type { PoinSiswa } from '../../../state/siswa/poin/poinEntries';
 import { handleGetPoin } from '../../../state/siswa/poin/poinOperations';
+import { classListKey } from '../../../state/siswa/areaHelpers';
+import { classIdsOf } from '../../shared/recordIds';
+import { useFollowClassCard } from '../../shared/useFollowClassCard';
 import { poinEntryOf } from '../memberScreenKit';
 import { useMemberCopy } from '../siswaFeatureKit';
 import { PoinItem } from './PoinItem';
@@ -37,18 +40,16 @@ export function PoinScreen() {
   const active = useStoreSelector(activeClassOf);
   const entry = useStoreSelector((state) => poinEntryOf(state, copy));
 
-  useEffect(() => {
-    if (!active) return;
-    void dispatch(
-      handleGetPoin({
-        instansipendidikan_id: active.instansipendidikan_id,
-        tahunajaran_id: active.tahunajaran_id,
-        kelas_id: active.kelas_id,
-      }),
-    );
-  }, [dispatch, active]);
-
-  const result = entry?.result;
+  // Loads when first shown and whenever the class on the card changes (for a
+  // parent, the child); shows only the points loaded for that class, so a
+  // failed load never leaves another class's entries and totals on screen.
+  const result = useFollowClassCard({
+    entry,
+    askedFor: active ? classListKey(active) : null,
+    ask: () => {
+      if (active) void dispatch(handleGetPoin(classIdsOf(active)));
+    },
+  });
   const poins = useMemo<PoinSiswa[]>(
     () => (Array.isArray(result?.poins) ? result.poins : []),
     [result],

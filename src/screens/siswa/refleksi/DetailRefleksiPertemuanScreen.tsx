@@ -86,12 +86,25 @@ export function DetailRefleksiPertemuanScreen() {
   );
 
   // The field follows this meeting's stored reflection, but never throws away
-  // what is being typed in the open editor because the journal loaded again.
+  // what the student typed and has not saved because the journal loaded
+  // again (the sheet reloads on every focus, e.g. after the class photo),
+  // whether the editor is open or was closed. `base` is the stored text the
+  // field was last set from, for the meeting it belongs to.
+  const [base, setBase] = useState<{ absensiId: unknown; text: string } | null>(null);
   const [seenAnswer, setSeenAnswer] = useState<unknown>(null);
   if (seenAnswer !== answer) {
     setSeenAnswer(answer);
     const stored = answer?.absensi;
-    if (stored && !show) setForms(reflectionField(textOf(stored.siswa_refleksi)));
+    if (stored) {
+      const storedText = textOf(stored.siswa_refleksi);
+      const typed = forms[0]?.selectedValue ?? '';
+      // Text typed for another meeting is never carried over to this one.
+      const untouched = base === null || base.absensiId !== absensiId || typed === base.text;
+      if (untouched || typed === storedText) {
+        setBase({ absensiId, text: storedText });
+        setForms(reflectionField(storedText));
+      }
+    }
   }
   const loaded = !!answer?.absensi;
 

@@ -6,6 +6,7 @@ import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { landedRoute, renderScreen, settle, testNavigation } from '../../../testing/renderScreen';
+import { handleGetRefleksiDetail } from '../../../state/siswa/refleksi/refleksiOperations';
 import { DetailRefleksiPertemuanScreen, jamText } from './DetailRefleksiPertemuanScreen';
 import { RefleksiPertemuanScreen } from './RefleksiPertemuanScreen';
 
@@ -97,16 +98,10 @@ describe('DetailRefleksiPertemuanScreen', () => {
     http
       .onPost('mainsiswa?api=submitRefleksiPertemuan')
       .reply(200, { status: 'berhasil', judul: 'Berhasil', pesan: 'Refleksi tersimpan' });
-    await renderScreen(
-      DetailRefleksiPertemuanScreen,
-      storeForTests({ role, active: ACTIVE_CLASS }),
-      {
-        params: {
-          absensi_id: 31,
-        },
-      },
-    );
+    const store = storeForTests({ role, active: ACTIVE_CLASS });
+    await renderScreen(DetailRefleksiPertemuanScreen, store, { params: { absensi_id: 31 } });
     await settle();
+    return store;
   }
 
   it('shows the journal as received, the known labels only, and opens a picture in the viewer', async () => {
@@ -159,6 +154,64 @@ describe('DetailRefleksiPertemuanScreen', () => {
     expect(screen.getByTestId('siswa-refleksi')).toHaveTextContent('Seru sekali');
     expect(screen.queryByText('Berikan Refleksi')).toBeNull();
     expect(screen.queryByTestId('edit-refleksi-siswa')).toBeNull();
+  });
+
+  describe('a typed reflection that was not saved', () => {
+    const reload = async () => {
+      // The sheet asks again on every focus, e.g. back from the class photo.
+      await fireEvent.press(screen.getByTestId('jurnal-foto'));
+      await settle();
+      await act(async () => testNavigation.goBack());
+      await settle();
+    };
+
+    it.each([
+      ['after the editor was closed', true],
+      ['while the editor is open', false],
+    ])('stays in the field across a reload %s', async (_case, closeFirst) => {
+      const store = await open({ ...JOURNAL, siswa_refleksi: 'Tersimpan' });
+      const field = () =>
+        within(screen.getByTestId('edit-refleksi-siswa')).getByTestId('form-field-0');
+      await fireEvent.press(screen.getByText('Berikan Refleksi'));
+      expect(field()).toHaveDisplayValue('Tersimpan');
+      await fireEvent.changeText(field(), 'Draf');
+      if (closeFirst) {
+        await fireEvent.press(screen.getByTestId('edit-refleksi-veil'));
+        await reload();
+        await fireEvent.press(screen.getByText('Berikan Refleksi'));
+      } else {
+        await act(async () => store.dispatch(handleGetRefleksiDetail({ absensi_id: 31 })));
+        await settle();
+      }
+      expect(posted('mainsiswa?api=getRefleksiPertemuan')).toHaveLength(2);
+      expect(field()).toHaveDisplayValue('Draf');
+    });
+
+    it('lets an untouched field follow the stored reflection when it reloads', async () => {
+      http
+        .onPost('mainsiswa?api=getRefleksiPertemuan')
+        .reply(() => [
+          200,
+          {
+            status: 'berhasil',
+            absensi: { ...JOURNAL, siswa_refleksi: `Versi ${stored}` },
+            keterangans: [],
+          },
+        ]);
+      let stored = 1;
+      await renderScreen(
+        DetailRefleksiPertemuanScreen,
+        storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }),
+        { params: { absensi_id: 31 } },
+      );
+      await settle();
+      stored = 2;
+      await reload();
+      await fireEvent.press(screen.getByText('Berikan Refleksi'));
+      expect(
+        within(screen.getByTestId('edit-refleksi-siswa')).getByTestId('form-field-0'),
+      ).toHaveDisplayValue('Versi 2');
+    });
   });
 
   describe('after another meeting is opened', () => {

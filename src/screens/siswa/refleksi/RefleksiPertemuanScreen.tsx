@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,10 +11,11 @@ import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation
 import type { DataTable } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { recordsOf } from '../../../state/setting/listHelpers';
+import { classListKey } from '../../../state/siswa/areaHelpers';
 import { handleGetRefleksi } from '../../../state/siswa/refleksi/refleksiOperations';
 import { classIdsOf } from '../../shared/recordIds';
 import { relabel, type ShownTable } from '../../shared/shownTable';
-import { useHeldCopy } from '../../shared/useHeldCopy';
+import { useFollowClassCard } from '../../shared/useFollowClassCard';
 import { openMemberRoute, useMemberRole, useMemberState } from '../siswaFeatureKit';
 
 type Meeting = Record<string, unknown>;
@@ -39,12 +40,17 @@ export function RefleksiPertemuanScreen() {
   const active = useStoreSelector(activeClassOf);
   const entry = useMemberState((branch) => branch.refleksi.getRefleksi);
 
-  // When shown and whenever the active-class record is replaced; not on focus.
-  useEffect(() => {
-    if (active) void dispatch(handleGetRefleksi(classIdsOf(active)));
-  }, [dispatch, active]);
-
-  const shown = useHeldCopy(entry, shownMeetingsOf, NO_MEETINGS);
+  // When shown and whenever the class on the card changes (for a parent, the
+  // child). Only the meetings of that class show and open: after a class
+  // change, until its list has come, and after a failed load, none.
+  const answer = useFollowClassCard({
+    entry,
+    askedFor: active ? classListKey(active) : null,
+    ask: () => {
+      if (active) void dispatch(handleGetRefleksi(classIdsOf(active)));
+    },
+  });
+  const shown = useMemo(() => shownMeetingsOf(answer) ?? NO_MEETINGS, [answer]);
   const table = useMemo(
     () => relabel(relabel(shown.table, 'Tanggal', t('common.tanggal')), 'Kelas', t('common.kelas')),
     [shown, t],

@@ -104,6 +104,56 @@ describe('individual assignment hand-in', () => {
     ]);
   });
 
+  it.each([
+    ['individual', DetailTugasIndividuScreen, GET, SUBMIT],
+    [
+      'group',
+      DetailTugasKelompokScreen,
+      'mainsiswa?api=getTugaskelompok',
+      'mainsiswa?api=submitTugaskelompok',
+    ],
+  ] as const)(
+    '%s: keeps "Simpan" off while the picked file uploads',
+    async (_kind, Screen, get, submit) => {
+      jest.mocked(openFileLibrary).mockResolvedValue({
+        uri: 'file:///cache/baru.docx',
+        name: 'baru.docx',
+        size: 10,
+        type: 'application/msword',
+        fileCopyUri: 'file:///cache/baru.docx',
+      });
+      let uploaded = () => undefined as void;
+      http.onPost(UPLOAD).reply(
+        () =>
+          new Promise((resolve) => {
+            uploaded = () =>
+              resolve([200, { status: 'berhasil', file: 'https://files.example/baru.docx' }]);
+          }),
+      );
+      http.onPost(get).reply(200, detailOf({ hasil_pekerjaan: '' }));
+      http.onPost(submit).reply(() => new Promise(() => undefined));
+      await renderScreen(Screen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }), {
+        params: route,
+      });
+      await settle();
+
+      await act(async () => fireEvent.press(screen.getByTestId('tugas-file')));
+      await settle();
+      await act(async () => fireEvent.press(screen.getByText('Simpan')));
+      // Neither the empty-field alert nor a hand-in of the file held before.
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(posted(submit)).toEqual([]);
+
+      uploaded();
+      await settle();
+      await act(async () => fireEvent.press(screen.getByText('Simpan')));
+      await settle();
+      expect(posted(submit)).toEqual([
+        expect.objectContaining({ hasil_pekerjaan: 'https://files.example/baru.docx' }),
+      ]);
+    },
+  );
+
   it('keeps a picked file over a reload until it is handed in', async () => {
     jest.mocked(openFileLibrary).mockResolvedValue({
       uri: 'file:///cache/baru.docx',

@@ -16,6 +16,7 @@ import { toValidDayjs } from '../../../components/DateTime/dateValue';
 import { FilePicker, type SelectedFile } from '../../../components/FilePicker/FilePicker';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
+import { useUploadScope } from '../../../components/PhotoPicker/uploadWatch';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import {
@@ -172,6 +173,10 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
   };
 
   const openFile = (address: string) => openTugasAttachment(navigation, address);
+  // "Simpan" waits for the file being uploaded: pressed meanwhile it would
+  // send the file held before (or none).
+  const uploads = useUploadScope();
+  const { Scope: UploadScope } = uploads;
 
   const save = () => {
     const file = textOf(selection?.file);
@@ -262,14 +267,16 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
                 {t('tugas.belumdikumpul')}
               </Text>
             ) : (
-              <FilePicker
-                selectedFile={selection}
-                onResult={choose}
-                onPressFile={openFile}
-                disabled={readOnly}
-                isFileEditable={!readOnly}
-                testID="tugas-file"
-              />
+              <UploadScope>
+                <FilePicker
+                  selectedFile={selection}
+                  onResult={choose}
+                  onPressFile={openFile}
+                  disabled={readOnly}
+                  isFileEditable={!readOnly}
+                  testID="tugas-file"
+                />
+              </UploadScope>
             )}
             {handedIn ? (
               <Text style={styles.handIn}>
@@ -301,7 +308,7 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
             <CoolButton
               title={t('common.simpan')}
               onPress={save}
-              enabled={!sending.isLoading}
+              enabled={!sending.isLoading && !uploads.running}
               fontSize={FONT_SIZE.$18}
               fontWeight={FONT_WEIGHT.MEDIUM}
               fontColor="white"

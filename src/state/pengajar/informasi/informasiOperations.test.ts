@@ -136,7 +136,12 @@ describe('student and parent copies', () => {
       const store = storeForTests({ role, active: ACTIVE_CLASS });
       await run(store, member.handleGetInformasi({ kelas_id: 7 }));
       const { siswa, orangtua } = store.getState();
-      expect(siswa.informasi.getInformasi).toEqual({ result: listStored, isLoading: false });
+      // Named by the class it was asked for, so a class change never shows it as the new class's.
+      expect(siswa.informasi.getInformasi).toEqual({
+        result: listStored,
+        isLoading: false,
+        resultFor: '{"kelas_id":7}',
+      });
       expect(orangtua.informasi.getInformasi).toEqual(siswa.informasi.getInformasi);
       expect(sent()).toEqual([
         { url: 'global?api=getInformasiPengajar', body: { token: 'tok', kelas_id: 7 } },

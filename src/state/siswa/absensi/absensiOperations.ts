@@ -7,7 +7,7 @@ import {
 import type { StoreState } from '../../../app/store/rootReducer';
 import { recordsInKeyOrder } from '../../pengajar/absensi/mapOrder';
 import { recordsOf, textOf } from '../../setting/listHelpers';
-import { activeClassIds, dateText, isRefusal } from '../areaHelpers';
+import { activeClassIds, classListKey, dateText, isRefusal } from '../areaHelpers';
 import { loadingInRoleCopy } from '../roleCopy';
 import {
   emptyCountTable,
@@ -112,5 +112,7 @@ export const handleGetAbsensi = createRequestOperation<GetAbsensiSiswaArg, Store
     },
     // A refusal reports its own text, whatever its meetings hold.
     derive: (reply) => (isRefusal(reply) ? {} : { ...absensiViews(reply) }),
+    // The class stored at dispatch and the range asked for.
+    answersFor: (arg, state) => classListKey(activeClassIds(state), `${arg.dari}/${arg.sampai}`),
   },
 );

@@ -1,4 +1,4 @@
-import { createRequestOperation } from '../../../app/store/requestOperation';
+import { createRequestOperation, listAsked } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import {
   GET_INFORMASI_PATH,
@@ -27,6 +27,7 @@ export const handleGetInformasi = createRequestOperation<GetInformasiArg, StoreS
       body: (arg) => ({ kelas_id: arg.kelas_id }),
     },
     derive: informasisOf,
+    answersFor: listAsked,
   },
 );
 

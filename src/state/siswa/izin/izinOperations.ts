@@ -3,7 +3,14 @@ import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable, TableCell } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
-import { activeClassIds, classIdsOf, dateText, textOrNull, type ClassIds } from '../areaHelpers';
+import {
+  activeClassIds,
+  classIdsOf,
+  classListKey,
+  dateText,
+  textOrNull,
+  type ClassIds,
+} from '../areaHelpers';
 import { loadingInRoleCopy } from '../roleCopy';
 import {
   buatIzinEntry,
@@ -79,6 +86,8 @@ function listOperation(
       body: (_arg, state) => ({ ...activeClassIds(state), status }),
     },
     derive: (reply) => ({ dataTable: izinSiswaTable(reply.izinsiswas, status === 'Menunggu') }),
+    // The class is the one stored when the list was asked for, not the one shown when it answers.
+    answersFor: (_arg, state) => classListKey(activeClassIds(state)),
   });
 }
 

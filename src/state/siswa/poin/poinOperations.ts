@@ -1,6 +1,6 @@
 import { createRequestOperation } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
-import { classIdsOf, loadingInSiswaCopy, type ClassIds } from '../areaHelpers';
+import { classIdsOf, classListKey, loadingInSiswaCopy, type ClassIds } from '../areaHelpers';
 import { getPoinSiswaEntry } from './poinEntries';
 
 /** The signed-in student's behaviour points in the active class, with the server's totals. */
@@ -15,6 +15,7 @@ export const handleGetPoin = createRequestOperation<ClassIds, StoreState>(getPoi
     path: 'mainsiswa?api=listPoin',
     body: (arg) => ({ ...classIdsOf(arg) }),
   },
+  answersFor: (arg) => classListKey(arg),
 });
 
 export const clearGetPoin = getPoinSiswaEntry.clearState;

@@ -3,7 +3,7 @@ import type { StoreState } from '../../../app/store/rootReducer';
 import type { DataTable } from '../../../components/TableV2/types';
 import type { Id } from '../../kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../setting/listHelpers';
-import { classIdsOf, dateText, type ClassIds } from '../areaHelpers';
+import { classIdsOf, classListKey, dateText, type ClassIds } from '../areaHelpers';
 import { loadingInRoleCopy } from '../roleCopy';
 import {
   emptyRefleksiTable,
@@ -48,6 +48,7 @@ export const handleGetRefleksi = createRequestOperation<GetRefleksiSiswaArg, Sto
       path: 'mainsiswa?api=listRefleksiPertemuan',
       body: (arg) => ({ ...classIdsOf(arg) }),
     },
+    answersFor: (arg) => classListKey(arg),
     derive: (reply) => ({ dataTable: refleksiTable(reply.absensis) }),
   },
 );

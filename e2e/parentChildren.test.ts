@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+
+import { mark, type Backend, type BackendData } from './support/backend';
+import { BROWSER_TIME_ZONE } from './support/dates';
+import { expect, sent, test } from './support/test';
+
+// A parent linked to two children in two classes switches child with the
+// class card's dialog: from then on the screen shows, and sends, only what
+// belongs to the child the card names.
+
+const FIRST = { siswa_id: '502', nama: 'Bunga Lestari' };
+const SECOND = { siswa_id: '511', nama: 'Dimas Lestari' };
+
+/** The year and month the app sees now ("YYYY-MM"), in the browser's time zone. */
+function thisMonth(): string {
+  const [year, month] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: BROWSER_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+  })
+    .format(new Date())
+    .split('-');
+  return `${year}-${month}`;
+}
+
+const leave = (izinsiswa_id: string, siswa: typeof FIRST, jenis_izin: string, day: string) => ({
+  izinsiswa_id,
+  siswa_id: siswa.siswa_id,
+  siswa_nama: siswa.nama,
+  pemohon_user_nama: 'Ibu Lestari',
+  status: 'Menunggu',
+  jenis_izin,
+  keterangan: null,
+  tanggal_mulai: day,
+  tanggal_sampai: day,
+  lampiran: null,
+});
+
+/** The parent of both children, signed in with the first child's class active. */
+async function signInParentOfTwo(backend: Backend, seedSignedIn: () => Promise<unknown>) {
+  const data = await backend.data();
+  const first = { ...data.kelass[0]!, nama_siswa: FIRST.nama };
+  const second = {
+    ...first,
+    kelas_id: '202',
+    nama_kelas: 'Kelas 6B',
+    kode_kelas: 'K6B-UJI',
+    nama_siswa: SECOND.nama,
+  };
+  const month = thisMonth();
+  // Leave requests and meetings by class: what the stand-in's own answers read.
+  const classroom: Partial<BackendData> & Record<string, unknown> = {
+    profile: { ...data.profile!, user_id: '702', nama: 'Ibu Lestari', role: 'Orang Tua' },
+    kelasAktifId: first.kelas_id,
+    kelass: [first, second],
+    siswas: {
+      ...data.siswas,
+      [second.kelas_id]: [{ ...SECOND, nis: '2001', parent_user_id: '702', siswa_user_id: null }],
+    },
+    izinsiswas: {
+      [first.kelas_id]: [leave('9001', FIRST, 'Sakit gigi', `${month}-03`)],
+      [second.kelas_id]: [leave('9002', SECOND, 'Lomba pramuka', `${month}-05`)],
+    },
+    absensis: {
+      [first.kelas_id]: [{ tanggal: `${month}-03`, siswa: { [FIRST.siswa_id]: 'Sakit' } }],
+      [second.kelas_id]: [{ tanggal: `${month}-05`, siswa: { [SECOND.siswa_id]: 'Izin' } }],
+    },
+  };
+  await backend.setFixtures({ data: classroom });
+  await seedSignedIn();
+  return { token: data.tokens.google, first, second };
+}
+
+/** The element with test id `id` on the screen in front (screens below keep theirs). */
+function shown(page: Page, id: string | RegExp) {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+/** Picks another child (their class) in the class card's dialog and saves. */
+async function switchTo(page: Page, kelasId: string): Promise<void> {
+  await shown(page, 'info-kelas-ganti').click();
+  const dialog = page.getByTestId('ganti-kelas-card');
+  await dialog.getByTestId(`ganti-kelas-pilih-${kelasId}`).click();
+  await dialog.getByRole('button', { name: 'Simpan' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/**
+ * Ticks the request row showing `text` once the tab pager has come to rest;
+ * a pointer press stands in for the tap on its tick box.
+ */
+async function tick(page: Page, text: string): Promise<void> {
+  const box = shown(page, /^table-row-/)
+    .filter({ hasText: text })
+    .getByRole('checkbox');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box.boundingBox());
+      const still = now === last && now !== 'null';
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const at = JSON.parse(last) as { x: number; y: number; width: number; height: number };
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+}
+
+const kelasIdsOf = async (backend: Backend, api: Parameters<typeof sent>[1], since: number) =>
+  (await sent(backend, api, since)).map((body) => (body as { kelas_id?: unknown }).kelas_id);
+
+test('a parent who switches child sees and sends only the second child’s leave and attendance', async ({
+  page,
+  backend,
+  seedSignedIn,
+}) => {
+  const { token, first, second } = await signInParentOfTwo(backend, seedSignedIn);
+  await page.goto('/');
+  await expect(page.getByTestId('orangtua-home')).toBeVisible();
+  await page.getByTestId('home-menu-IzinScreen').click();
+
+  const izin = page.getByTestId('izin-siswa-screen');
+  await expect(izin.getByTestId('info-kelas-card')).toContainText(FIRST.nama);
+  await expect(shown(page, 'izin-tab-menunggu')).toContainText('Sakit gigi');
+  await tick(page, 'Sakit gigi');
+  await expect(page.getByText('Ubah', { exact: true })).toBeVisible();
+
+  const switched = await mark(backend);
+  await switchTo(page, second.kelas_id);
+  await expect(izin.getByTestId('info-kelas-card')).toContainText(SECOND.nama);
+  await expect(shown(page, 'izin-tab-menunggu')).toContainText('Lomba pramuka');
+  await expect(shown(page, 'izin-tab-menunggu')).not.toContainText('Sakit gigi');
+  // The first child's request was ticked; nothing of it is left to change or delete.
+  await expect(page.getByText('Ubah', { exact: true })).toHaveCount(0);
+  await expect
+    .poll(() => kelasIdsOf(backend, 'mainsiswa?api=listIzin', switched))
+    .toContain(second.kelas_id);
+  expect((await kelasIdsOf(backend, 'mainsiswa?api=listIzin', switched)).at(-1)).toBe(
+    second.kelas_id,
+  );
+
+  // Changing the listed request sends the second child's request and class.
+  await tick(page, 'Lomba pramuka');
+  await page.getByText('Ubah', { exact: true }).click();
+  const form = page.getByTestId('edit-izin-screen');
+  await expect(form.getByTestId('form-field-0')).toHaveValue('Lomba pramuka');
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  const [edit] = await backend.waitForRequests({ api: 'mainsiswa?api=ubahIzin' });
+  expect(edit?.body).toMatchObject({
+    token,
+    izinsiswa_id: '9002',
+    kelas_id: second.kelas_id,
+    jenis_izin: 'Lomba pramuka',
+  });
+  const dialog = page.getByTestId('custom-alert');
+  await dialog.click();
+  await expect(form).toHaveCount(0);
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
+
+  // The attendance recap follows the card back to the first child.
+  await page.getByTestId('home-menu-AbsensiScreen').click();
+  const absensi = page.getByTestId('absensi-siswa-screen');
+  const rekap = absensi.getByTestId('absensi-rekap');
+  await expect(absensi.getByTestId('info-kelas-card')).toContainText(SECOND.nama);
+  await expect(rekap).toContainText('Izin (I)1');
+  await expect(rekap).toContainText('Sakit (S)0');
+
+  const switchedBack = await mark(backend);
+  await switchTo(page, first.kelas_id);
+  await expect(absensi.getByTestId('info-kelas-card')).toContainText(FIRST.nama);
+  await expect(rekap).toContainText('Sakit (S)1');
+  await expect(rekap).toContainText('Izin (I)0');
+  await expect(shown(page, 'table-row-0')).toContainText('Sakit');
+  await expect(shown(page, /^table-row-/)).toHaveCount(1);
+  expect((await kelasIdsOf(backend, 'mainsiswa?api=rekapAbsensiSiswa', switchedBack)).at(-1)).toBe(
+    first.kelas_id,
+  );
+  // Nothing was changed or deleted for the first child after the first switch.
+  expect(await backend.requests({ api: 'mainsiswa?api=hapusIzin' })).toEqual([]);
+  expect(await sent(backend, 'mainsiswa?api=ubahIzin')).toHaveLength(1);
+});
