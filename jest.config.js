@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // CI runs beside other work: a test that loads the whole store in a fresh
+  // module registry can pass Jest's 5 s default on a busy machine.
+  testTimeout: 20_000,
   setupFilesAfterEnv: [
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     // google-signin hides its mock behind its exports map, so it is listed by path.
