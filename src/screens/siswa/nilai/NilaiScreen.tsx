@@ -8,7 +8,7 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { fixedText } from '../../../app/money';
 import { scaled, vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { Form } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
@@ -34,7 +34,6 @@ export function rataRataText(value: unknown): string {
   return fixedText(value, 2);
 }
 
-const noSubmit = () => undefined;
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -145,14 +144,7 @@ export function NilaiScreen() {
   const header = (
     <View style={styles.header}>
       <InfoKelasCard role={role} />
-      <Form
-        forms={forms}
-        setForms={setForms}
-        formTitle=""
-        handleSubmit={noSubmit}
-        hideButtonSubmit
-        containerStyle={styles.form}
-      />
+      <FilterForm forms={forms} setForms={setForms} />
       <View style={styles.tiles}>
         <View style={styles.tile}>
           <Text style={styles.tileText}>Total</Text>
@@ -188,7 +180,6 @@ export function NilaiScreen() {
 
 const styles = StyleSheet.create({
   header: { paddingTop: '4%' },
-  form: { marginVertical: 0 },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'center',
