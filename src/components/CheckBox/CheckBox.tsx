@@ -59,6 +59,7 @@ function CheckBoxComponent({
   const announced = decorative
     ? {
         accessible: false,
+        focusable: false,
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants' as const,
         'aria-hidden': true,
@@ -66,6 +67,8 @@ function CheckBoxComponent({
     : {
         accessibilityRole: 'checkbox' as const,
         accessibilityState: { checked },
+        // The browser build reads the state only from the ARIA prop.
+        'aria-checked': checked,
       };
   if (label === undefined) {
     return (

@@ -296,6 +296,7 @@ const TableRowView = memo(function TableRowView({
           onPress={handleToggle}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selectionCell.value === true }}
+          aria-checked={selectionCell.value === true}
           style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
         >
           {cells}
