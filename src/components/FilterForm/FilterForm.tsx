@@ -40,6 +40,7 @@ export function FilterForm({
 }
 
 const styles = StyleSheet.create({
-  // Longhands, so they win over the frame's `flex: 1` on every platform.
-  fitted: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingBottom: 0 },
+  // Longhands, so they win over the frame's `flex: 1` on every platform. What
+  // stands above a filter (the class card, the tabs) keeps its own space below.
+  fitted: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingTop: 0, paddingBottom: 0 },
 });
