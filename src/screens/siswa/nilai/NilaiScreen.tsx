@@ -171,6 +171,7 @@ export function NilaiScreen() {
         revealedBody={revealedBody}
         alwaysShowRevealedBody
         hideHeader
+        tableStyle={styles.inset}
         ListHeaderComponent={header}
       />
       <LoadingIndicator show={subjects?.isLoading === true} />
@@ -199,7 +200,9 @@ const styles = StyleSheet.create({
   tileText: { fontSize: FONT_SIZE.$14, color: 'white' },
   tileValue: { fontWeight: FONT_WEIGHT.SEMIBOLD },
   penilaian: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD, color: 'black' },
-  detail: { paddingBottom: vScaled(8) },
+  // The page's own side margins, those of the class card above.
+  inset: { paddingHorizontal: '6%' },
+  detail: { paddingBottom: vScaled(8), paddingHorizontal: '6%' },
   line: { flexDirection: 'row', marginTop: vScaled(2), alignItems: 'center' },
   text: { fontSize: FONT_SIZE.$14, color: 'black' },
   label: { flex: 0.48 },
