@@ -149,6 +149,7 @@ test.describe('floating buttons', () => {
     const fab = await box(shown(page, 'fab'));
     const row = await box(last);
     expect(row.y + row.height).toBeLessThanOrEqual(fab.y);
+    expect(fab.y + fab.height).toBeLessThanOrEqual(await tabBarTop(page));
   });
 
   test('the last pupil of a long roster scrolls clear of the add button', async ({
