@@ -63,33 +63,32 @@ async function scrollToEnd(page: Page, last: Locator): Promise<void> {
 }
 
 test.describe('a list starts right under its filter', () => {
-  const cases: Array<{ name: string; role: Role; menu: string; firstRow: (p: Page) => Locator }> =
-    [
-      {
-        name: "the teacher's grades",
-        role: 'pengajar',
-        menu: 'NilaiScreen',
-        firstRow: (p) => shown(p, 'table-row-0'),
-      },
-      {
-        name: "the teacher's points",
-        role: 'pengajar',
-        menu: 'PoinScreen',
-        firstRow: (p) => shown(p, 'poin-item-0'),
-      },
-      {
-        name: "the teacher's savings",
-        role: 'pengajar',
-        menu: 'TabunganScreen',
-        firstRow: (p) => shown(p, 'total-masuk'),
-      },
-      {
-        name: "the parent's exams",
-        role: 'orangtua',
-        menu: 'UjianScreen',
-        firstRow: (p) => shown(p, 'ujian-item-0'),
-      },
-    ];
+  const cases: Array<{ name: string; role: Role; menu: string; firstRow: (p: Page) => Locator }> = [
+    {
+      name: "the teacher's grades",
+      role: 'pengajar',
+      menu: 'NilaiScreen',
+      firstRow: (p) => shown(p, 'table-row-0'),
+    },
+    {
+      name: "the teacher's points",
+      role: 'pengajar',
+      menu: 'PoinScreen',
+      firstRow: (p) => shown(p, 'poin-item-0'),
+    },
+    {
+      name: "the teacher's savings",
+      role: 'pengajar',
+      menu: 'TabunganScreen',
+      firstRow: (p) => shown(p, 'total-masuk'),
+    },
+    {
+      name: "the parent's exams",
+      role: 'orangtua',
+      menu: 'UjianScreen',
+      firstRow: (p) => shown(p, 'ujian-item-0'),
+    },
+  ];
 
   for (const c of cases) {
     test(`${c.name}: the first row is in the top half of the page`, async ({

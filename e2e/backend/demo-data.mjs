@@ -437,8 +437,20 @@ function exams() {
     submission_statistic: { belum: 6 - done, selesai: done, total: 6 },
   });
   return [
-    exam('341', 'Ulangan Pecahan', `${schoolDayText(10)} 08:00:00`, `${schoolDayText(10)} 10:00:00`, 60),
-    exam('342', 'Kuis Bangun Datar', `${schoolDayText(4)} 08:00:00`, `${schoolDayText(4)} 09:00:00`, 30),
+    exam(
+      '341',
+      'Ulangan Pecahan',
+      `${schoolDayText(10)} 08:00:00`,
+      `${schoolDayText(10)} 10:00:00`,
+      60,
+    ),
+    exam(
+      '342',
+      'Kuis Bangun Datar',
+      `${schoolDayText(4)} 08:00:00`,
+      `${schoolDayText(4)} 09:00:00`,
+      30,
+    ),
     exam(
       '343',
       'Ujian Tengah Semester',
@@ -508,7 +520,8 @@ function teacherSubmissions(siswas) {
           ? (started ?? `${schoolDayText(asesmenId === '341' ? 10 : 4)} 08:0${index}:00`)
           : null,
         selesai: state
-          ? (own?.selesai_dikerjakan ?? `${schoolDayText(asesmenId === '341' ? 10 : 4)} 08:4${index}:00`)
+          ? (own?.selesai_dikerjakan ??
+            `${schoolDayText(asesmenId === '341' ? 10 : 4)} 08:4${index}:00`)
           : null,
         detail: {
           submission_id,

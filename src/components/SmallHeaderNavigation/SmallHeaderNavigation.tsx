@@ -46,7 +46,9 @@ export function SmallHeaderNavigation({
       <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
       <View style={styles.band} />
       <View style={styles.body}>
-        <HiddenBottomContext.Provider value={SMALL_HEADER_HEIGHT}>{children}</HiddenBottomContext.Provider>
+        <HiddenBottomContext.Provider value={SMALL_HEADER_HEIGHT}>
+          {children}
+        </HiddenBottomContext.Provider>
       </View>
     </View>
   );

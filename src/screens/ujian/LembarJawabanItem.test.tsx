@@ -14,24 +14,27 @@ describe('an essay answer offers its two modes as labelled choices', () => {
   it.each([
     ['Gambar', 'uraianGambar'],
     ['Teks', 'uraianTeks'],
-  ])('a press on "%s" asks for that mode; each box is announced by its label', async (label, mode) => {
-    const choose = jest.fn();
-    await render(
-      <Provider store={storeForTests()}>
-        <LembarJawabanItem
-          item={{ tipe: 'uraianTeks', jawaban: '' }}
-          index={3}
-          handleJawab={jest.fn()}
-          handleJawabUraian={jest.fn()}
-          handleCheckBoxModeUraian={choose}
-          setIsOpenPhotoPicker={jest.fn()}
-        />
-      </Provider>,
-    );
-    expect(screen.getByRole('checkbox', { name: 'Teks' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Gambar' })).not.toBeChecked();
+  ])(
+    'a press on "%s" asks for that mode; each box is announced by its label',
+    async (label, mode) => {
+      const choose = jest.fn();
+      await render(
+        <Provider store={storeForTests()}>
+          <LembarJawabanItem
+            item={{ tipe: 'uraianTeks', jawaban: '' }}
+            index={3}
+            handleJawab={jest.fn()}
+            handleJawabUraian={jest.fn()}
+            handleCheckBoxModeUraian={choose}
+            setIsOpenPhotoPicker={jest.fn()}
+          />
+        </Provider>,
+      );
+      expect(screen.getByRole('checkbox', { name: 'Teks' })).toBeChecked();
+      expect(screen.getByRole('checkbox', { name: 'Gambar' })).not.toBeChecked();
 
-    await fireEvent.press(screen.getByText(label));
-    expect(choose).toHaveBeenCalledWith(3, mode);
-  });
+      await fireEvent.press(screen.getByText(label));
+      expect(choose).toHaveBeenCalledWith(3, mode);
+    },
+  );
 });

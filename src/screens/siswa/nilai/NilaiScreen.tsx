@@ -34,7 +34,6 @@ export function rataRataText(value: unknown): string {
   return fixedText(value, 2);
 }
 
-
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.line}>

@@ -33,7 +33,6 @@ import { UjianItem } from './UjianItem';
 
 const semuaItem = (): DropdownItem => ({ label: i18n.t('common.semua'), originalObject: {} });
 
-
 /** The exams of the active class, optionally of one subject; a row opens its exam page. */
 export function UjianScreen() {
   const { t } = useTranslation();
