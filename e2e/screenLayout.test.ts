@@ -247,3 +247,48 @@ test.describe('a press on a label toggles its box', () => {
     await expect(page.getByText('Setujui', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('the page keeps its side margins and cuts nothing off', () => {
+  test("the exam form's after-exam choices lie wholly on the screen", async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    await openAs(page, backend, seedSignedIn, 'pengajar');
+    await page.getByTestId('home-menu-UjianScreen').click();
+    await shown(page, 'fab').click();
+    const width = page.viewportSize()!.width;
+    for (const setting of ['tampilkanskor', 'tampilkanhasilkoreksi', 'tampilkansoal']) {
+      const ya = shown(page, `ujian.${setting}-Ya`);
+      await ya.scrollIntoViewIfNeeded();
+      const choice = await box(ya);
+      // On the screen, and clear of its right edge by the form's own margin.
+      expect(choice.x).toBeGreaterThan(0);
+      expect(choice.x + choice.width).toBeLessThanOrEqual(width * 0.97);
+    }
+  });
+
+  const lists: Array<{ name: string; role: Role; menu: string; text: string | RegExp }> = [
+    {
+      name: "the teacher's meetings",
+      role: 'pengajar',
+      menu: 'AbsensiScreen',
+      text: /^\d{2} \p{L}+ \d{4}$/u,
+    },
+    { name: 'the roster', role: 'pengajar', menu: 'SiswaScreen', text: /^Adi Saputra/ },
+    { name: "the pupil's grades", role: 'siswa', menu: 'NilaiScreen', text: 'Ulangan Harian 1' },
+  ];
+  for (const l of lists) {
+    test(`${l.name} do not touch the screen's edges`, async ({ page, backend, seedSignedIn }) => {
+      await openAs(page, backend, seedSignedIn, l.role);
+      await page.getByTestId(`home-menu-${l.menu}`).click();
+      const text = page
+        .getByText(l.text, { exact: typeof l.text === 'string' })
+        .filter({ visible: true })
+        .first();
+      await expect(text).toBeVisible();
+      // The class card's side margins: 6 % of the width.
+      expect((await box(text)).x).toBeGreaterThanOrEqual(page.viewportSize()!.width * 0.05);
+    });
+  }
+});
