@@ -56,14 +56,13 @@ async function openAs(browser: Browser, backend: Backend): Promise<Page> {
 
 /**
  * Ticks the row of a request table that shows `text`, once the tab pager has
- * come to rest. A row without details is a disabled button around its tick
- * box, so Playwright takes the box for disabled too and a pointer press stands
- * in for the user's tap.
+ * come to rest: a link request's row is itself the check, a leave request's
+ * row (which opens a detail) holds its tick box. A pointer press stands in for
+ * the user's tap.
  */
 async function tick(page: Page, text: string): Promise<void> {
-  const box = shown(page, /^table-row-/)
-    .filter({ hasText: text })
-    .getByRole('checkbox');
+  const row = shown(page, /^table-row-/).filter({ hasText: text });
+  const box = row.getByRole('checkbox').or(row.and(page.getByRole('checkbox')));
   let last = '';
   await expect
     .poll(async () => {

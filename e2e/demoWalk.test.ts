@@ -4,7 +4,7 @@ import { demoData } from './backend/demo-data.mjs';
 import { classroomHandlers } from './backend/classroomHandlers.mjs';
 import { defaultHandlers } from './backend/handlers.mjs';
 import type { Backend, BackendData } from './support/backend';
-import { expect, test } from './support/test';
+import { expect, sent, test } from './support/test';
 
 // A walk over the demo's data as each of its three users: every screen of the
 // home menu and the tabs, and one record's detail of each list, opens with
@@ -129,7 +129,9 @@ const TEACHER: Stop[] = [
 ];
 
 const MEMBER: Stop[] = [
-  { name: 'attendance', open: menu('AbsensiScreen'), shows: 'Hadir' },
+  // The screen opens on the current month, which may hold no school day yet
+  // (a new year's first days): its recap block shows either way.
+  { name: 'attendance', open: menu('AbsensiScreen'), shows: /^Rekap$/ },
   {
     name: 'leave requests',
     open: menu('IzinScreen'),
@@ -154,7 +156,8 @@ const MEMBER: Stop[] = [
     name: 'group assignments',
     open: steps(menu('TugasScreen'), tab('Tugas Kelompok')),
     shows: 'Maket Tata Surya',
-    detail: { open: press('Maket Tata Surya'), shows: 'Presentasi menarik.' },
+    // The group's work names the member who handed it in.
+    detail: { open: press('Maket Tata Surya'), shows: /^Dikirim Oleh Bunga Lestari/ },
   },
   {
     name: 'exams',
@@ -284,4 +287,43 @@ test.describe('the demo walked as each of its users', () => {
       expect([...new Set(unserved)], 'operations the stand-in does not serve').toEqual([]);
     });
   }
+});
+
+test.describe('the demo leaves the pupil work to do', () => {
+  test('as siswa: the open poem assignment is handed in and then shows when it was sent', async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    await backend.setFixtures({ data: demoData('siswa') as unknown as Partial<BackendData> });
+    await seedSignedIn();
+    await page.goto('/');
+    await page.getByTestId('home-menu-TugasScreen').click();
+    await press('Menulis Puisi')(page);
+    const field = page.getByTestId('tugas-file').filter({ visible: true });
+    await expect(field).toBeVisible();
+    await expect(page.getByText(/^Submit Pada: /)).toBeHidden();
+
+    const chooser = page.waitForEvent('filechooser');
+    await field.click();
+    // Playwright reads the file itself; the path is relative to the project root.
+    await (await chooser).setFiles('src/assets/icons/userpic.png');
+    const [upload] = await backend.waitForRequests({ path: '/en/api/upload_storage' });
+    const name = upload!.parts!.find((part) => part.name === 'file')!.filename!;
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    const dialog = page.getByTestId('custom-alert');
+    await expect(dialog).toBeVisible();
+    await dialog.click();
+
+    const [handIn] = (await sent(backend, 'mainsiswa?api=submitTugas')) as Record<
+      string,
+      unknown
+    >[];
+    expect(handIn).toMatchObject({
+      submission_id: '312-503',
+      hasil_pekerjaan: expect.stringMatching(new RegExp(`/store/uploads/.+-${name}$`)),
+    });
+    await press('Menulis Puisi')(page);
+    await expect(page.getByText(/^Submit Pada: /).filter({ visible: true })).toBeVisible();
+  });
 });

@@ -508,7 +508,13 @@ export const classroomHandlers = {
   'mainsiswa?api=submitTugaskelompok': signedIn(({ body, data }) => {
     const found = findGroup(data, body.submission_id);
     if (!found) return NOT_FOUND('Tugas');
-    Object.assign(found.group, { hasil_pekerjaan: body.hasil_pekerjaan, updated_at: stamp() });
+    // The group's record names the member who handed in last.
+    const sender = ownPupil(data, found.tugas.kelas_id);
+    Object.assign(found.group, {
+      hasil_pekerjaan: body.hasil_pekerjaan,
+      updated_at: stamp(),
+      updated_siswa_nama: sender?.nama ?? data.profile?.nama ?? '',
+    });
     return ok('Berhasil', 'Tugas kelompok berhasil dikirim');
   }),
 

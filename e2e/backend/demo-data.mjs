@@ -1,14 +1,18 @@
 // The data set of `npm run demo`: a small Indonesian primary school, SD Negeri
 // 1 Sukamaju, in the school year 2025/2026, with the teacher Sari Wulandari
-// and her two classes of six pupils each, every pupil with a parent. The last
-// four weeks of school days hold meetings with attendance and journals, and
-// the classes have lesson material, announcements, assignments, exams, marks,
-// behaviour points, savings, link requests and leave requests.
+// and her two classes of six pupils each, every pupil with a parent. The
+// school days of the last four weeks (Monday to Friday, national holidays
+// left out) hold meetings with attendance and journals, and the classes have
+// lesson material, announcements, assignments, exams, marks, behaviour
+// points, savings, link requests and leave requests. Each user has something
+// left to do: the teacher has work to check and requests to answer, the pupil
+// an assignment to hand in and an exam to take, her parent a leave request
+// waiting.
 //
 // The same data is seen by one of three users (`demoData(as)`): the teacher
 // ("pengajar", the default), the pupil Citra Dewi of Kelas 4A ("siswa") or her
-// mother Ratna Dewi ("orangtua"). Dates are counted back from today, so the
-// screens that open on the current month always have something to show.
+// mother Ratna Dewi ("orangtua"). Dates are counted back from today and land
+// on school days, so the data reads as the school's own whatever the date.
 import { defaultData } from './data.mjs';
 
 /** Who the demo signs in as, by the name `npm run demo -- --as <name>` takes. */
@@ -102,15 +106,79 @@ function dayText(daysBack) {
   return now.toISOString().slice(0, 10);
 }
 
-/** The school days (Monday to Friday) of the last four weeks, oldest first, today included. */
+// The national holidays that fall on the same date every year ("MM-DD"); no
+// school holds lessons on them.
+const FIXED_HOLIDAYS = [
+  ['01-01', 'Tahun Baru'],
+  ['05-01', 'Hari Buruh'],
+  ['06-01', 'Hari Lahir Pancasila'],
+  ['08-17', 'Hari Kemerdekaan'],
+  ['12-25', 'Hari Raya Natal'],
+];
+
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** The holiday's name when "YYYY-MM-DD" is one of the fixed national holidays. */
+function holidayOn(text) {
+  return FIXED_HOLIDAYS.find(([monthDay]) => text.endsWith(monthDay))?.[1] ?? null;
+}
+
+/** Monday to Friday and no national holiday. */
+function isSchoolDay(text) {
+  const weekday = new Date(`${text}T00:00:00Z`).getUTCDay();
+  return weekday >= 1 && weekday <= 5 && holidayOn(text) === null;
+}
+
+/**
+ * "YYYY-MM-DD" of the school day nearest to `daysBack` days before today, going
+ * further from today when that day is a weekend or a holiday (so a past
+ * record stays in the past and an upcoming one in the future).
+ */
+function schoolDayText(daysBack) {
+  let back = daysBack;
+  while (!isSchoolDay(dayText(back))) back += back >= 0 ? 1 : -1;
+  return dayText(back);
+}
+
+/** The school days of the last four weeks, oldest first, today included. */
 function schoolDays() {
   const days = [];
   for (let back = 27; back >= 0; back -= 1) {
     const text = dayText(back);
-    const weekday = new Date(`${text}T00:00:00Z`).getUTCDay();
-    if (weekday >= 1 && weekday <= 5) days.push(text);
+    if (isSchoolDay(text)) days.push(text);
   }
   return days;
+}
+
+/**
+ * The note about the latest national holiday that was announced by now: a
+ * week before the day, naming the day itself, so its date and its text agree.
+ */
+function holidayNote() {
+  for (let back = 8; ; back += 1) {
+    const text = dayText(back - 7);
+    const name = holidayOn(text);
+    if (name === null) continue;
+    const [year, month, day] = text.split('-').map(Number);
+    return {
+      judul: `Libur ${name}`,
+      konten: `Sekolah libur pada ${day} ${MONTHS[month - 1]} ${year}. Kegiatan belajar dimulai lagi pada hari sekolah berikutnya.`,
+      daysBack: back,
+    };
+  }
 }
 
 function roster() {
@@ -195,7 +263,7 @@ function materials() {
     ['303', '402', 'Contoh Surat Pribadi', 'Contoh untuk tugas menulis.', 'pdf', [CLASSES[1]]],
   ].map(([materi_id, bidangstudi_id, materi, keterangan, kind, kelass], index) => ({
     materi_id,
-    created_at: `${dayText(20 - index * 5)} 08:00:00`,
+    created_at: `${schoolDayText(20 - index * 5)} 08:00:00`,
     materi,
     keterangan,
     bidangstudi_id,
@@ -214,19 +282,21 @@ function materials() {
 }
 
 function announcements() {
+  const holiday = holidayNote();
   return [
-    ['351', 'Kerja bakti hari Sabtu', 'Siswa membawa sapu dan kantong sampah.', true, CLASSES],
+    ['351', 'Kerja bakti hari Sabtu', 'Siswa membawa sapu dan kantong sampah.', true, CLASSES, 2],
     [
       '352',
       'Pentas seni akhir semester',
       'Latihan setiap Kamis sepulang sekolah.',
       true,
       [CLASSES[0]],
+      8,
     ],
-    ['353', 'Libur awal puasa', 'Sekolah libur dua hari.', false, CLASSES],
-  ].map(([informasi_id, judul, konten, picture, kelass], index) => ({
+    ['353', holiday.judul, holiday.konten, false, CLASSES, holiday.daysBack],
+  ].map(([informasi_id, judul, konten, picture, kelass, daysBack]) => ({
     informasi_id,
-    created_at: `${dayText(2 + index * 6)}T07:30:00.000Z`,
+    created_at: `${schoolDayText(daysBack)}T00:30:00.000Z`,
     judul,
     konten,
     lampiran: picture ? `{{origin}}/store/pictures/informasi-${informasi_id}.png` : '',
@@ -265,13 +335,16 @@ function submission(tugasId, pupil, state, tanggal) {
 
 function individualAssignments(siswas) {
   return [
-    ['311', '201', '401', 'Latihan Pecahan', 'Kerjakan soal nomor 1 sampai 10.', 12, 3],
-    ['312', '201', '402', 'Menulis Puisi', 'Tulis puisi bertema alam, minimal dua bait.', 5, -4],
-    ['313', '202', '403', 'Laporan Pengamatan', 'Amati tanaman di rumah selama seminggu.', 9, 2],
-  ].map(([tugas_id, kelas_id, bidangstudi_id, judul, keterangan, given, due]) => {
+    // The last column turns the pupils' states, so that Citra still has the
+    // open poem to hand in while her fractions exercise is checked.
+    ['311', '201', '401', 'Latihan Pecahan', 'Kerjakan soal nomor 1 sampai 10.', 12, 3, 0],
+    ['312', '201', '402', 'Menulis Puisi', 'Tulis puisi bertema alam, minimal dua bait.', 5, -4, 1],
+    ['313', '202', '403', 'Laporan Pengamatan', 'Amati tanaman di rumah selama seminggu.', 9, 2, 0],
+  ].map(([tugas_id, kelas_id, bidangstudi_id, judul, keterangan, given, due, turn]) => {
     const submissions = {};
     siswas[kelas_id].forEach((pupil, index) => {
-      submissions[pupil.siswa_id] = submission(tugas_id, pupil, index % 3, dayText(given - 2));
+      const state = (index + turn) % 3;
+      submissions[pupil.siswa_id] = submission(tugas_id, pupil, state, dayText(given - 2));
     });
     return {
       tugas_id,
@@ -281,10 +354,10 @@ function individualAssignments(siswas) {
       bidangstudi_id,
       nama_bidangstudi: subjectName(bidangstudi_id),
       judul,
-      batas_waktu: `${dayText(due)} 23:59:00`,
+      batas_waktu: `${schoolDayText(due)} 23:59:00`,
       keterangan,
       lampiran: tugas_id === '311' ? `{{origin}}/store/tugas/Lembar-Latihan-Pecahan.pdf` : null,
-      created_at: `${dayText(given)} 08:00:00`,
+      created_at: `${schoolDayText(given)} 08:00:00`,
       submissions,
     };
   });
@@ -300,6 +373,8 @@ function groupAssignments(siswas) {
       nama_kelompok: `Kelompok ${index + 1}`,
       siswas: members.map((s) => ({ siswa_id: s.siswa_id, nama_siswa: s.nama })),
       hasil_pekerjaan: checked ? '{{origin}}/store/tugas/kelompok-1.pdf' : '',
+      // The member who handed the work in.
+      updated_siswa_nama: checked ? members[1].nama : '',
       created_at: '',
       updated_at: checked ? `${dayText(3)} 18:00:00` : '',
       diperiksa_pada: checked ? `${dayText(2)} 20:00:00` : '',
@@ -362,8 +437,20 @@ function exams() {
     submission_statistic: { belum: 6 - done, selesai: done, total: 6 },
   });
   return [
-    exam('341', 'Ulangan Pecahan', `${dayText(10)} 08:00:00`, `${dayText(10)} 10:00:00`, 60),
-    exam('342', 'Kuis Bangun Datar', `${dayText(4)} 08:00:00`, `${dayText(4)} 09:00:00`, 30),
+    exam(
+      '341',
+      'Ulangan Pecahan',
+      `${schoolDayText(10)} 08:00:00`,
+      `${schoolDayText(10)} 10:00:00`,
+      60,
+    ),
+    exam(
+      '342',
+      'Kuis Bangun Datar',
+      `${schoolDayText(4)} 08:00:00`,
+      `${schoolDayText(4)} 09:00:00`,
+      30,
+    ),
     exam(
       '343',
       'Ujian Tengah Semester',
@@ -390,16 +477,16 @@ function examSubmissions() {
   return {
     341: {
       status: 'Sudah Diperiksa',
-      mulai_dikerjakan: `${dayText(10)} 08:05:00`,
-      selesai_dikerjakan: `${dayText(10)} 08:50:00`,
+      mulai_dikerjakan: `${schoolDayText(10)} 08:05:00`,
+      selesai_dikerjakan: `${schoolDayText(10)} 08:50:00`,
       skor: '90',
       berkas_soal: '{{origin}}/store/ujian/Soal-Ulangan-Pecahan.pdf',
       jawabans: answers(true),
     },
     342: {
       status: 'Belum Diperiksa',
-      mulai_dikerjakan: `${dayText(4)} 08:02:00`,
-      selesai_dikerjakan: `${dayText(4)} 08:25:00`,
+      mulai_dikerjakan: `${schoolDayText(4)} 08:02:00`,
+      selesai_dikerjakan: `${schoolDayText(4)} 08:25:00`,
       skor: null,
       berkas_soal: '{{origin}}/store/ujian/Soal-Kuis-Bangun-Datar.pdf',
       jawabans: answers(false),
@@ -430,10 +517,11 @@ function teacherSubmissions(siswas) {
         status: state,
         skor: checked ? String(own?.skor ?? 70 + index * 4) : null,
         mulai: state
-          ? (started ?? `${dayText(asesmenId === '341' ? 10 : 4)} 08:0${index}:00`)
+          ? (started ?? `${schoolDayText(asesmenId === '341' ? 10 : 4)} 08:0${index}:00`)
           : null,
         selesai: state
-          ? (own?.selesai_dikerjakan ?? `${dayText(asesmenId === '341' ? 10 : 4)} 08:4${index}:00`)
+          ? (own?.selesai_dikerjakan ??
+            `${schoolDayText(asesmenId === '341' ? 10 : 4)} 08:4${index}:00`)
           : null,
         detail: {
           submission_id,
@@ -476,7 +564,7 @@ function assessments(siswas) {
       bidangstudi_id,
       nama_bidangstudi: subjectName(bidangstudi_id),
       nama_penilaian,
-      tanggal_penilaian: dayText(daysBack),
+      tanggal_penilaian: schoolDayText(daysBack),
       siswas: marks,
     };
   });
@@ -505,7 +593,7 @@ function points(siswas) {
           kelas_id: kelasId,
           siswa_id: pupil.siswa_id,
           siswa_nama: pupil.nama,
-          tanggal: dayText(daysBack),
+          tanggal: schoolDayText(daysBack),
           kategori_id: kategori.kategori_id,
           keterangan: note,
           foto: '',
@@ -535,7 +623,7 @@ function savings(siswas) {
           siswa_nama: pupil.nama,
           jumlah,
           jenis,
-          tanggal: dayText(daysBack),
+          tanggal: schoolDayText(daysBack),
           keterangan,
         });
       }
@@ -596,8 +684,8 @@ function leaveRequests(siswas) {
       status,
       jenis_izin: jenis,
       keterangan,
-      tanggal_mulai: dayText(from),
-      tanggal_sampai: dayText(to),
+      tanggal_mulai: schoolDayText(from),
+      tanggal_sampai: schoolDayText(to),
       lampiran: status === 'Menunggu' ? `{{origin}}/store/pictures/surat-izin-${id}.jpg` : null,
     };
   };

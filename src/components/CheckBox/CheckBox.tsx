@@ -1,6 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
+import { FONT_SIZE } from '../../app/constants';
 import { vScaled } from '../../app/scale';
 
 const checkedIcon = require('../../assets/icons/checked.png');
@@ -13,6 +22,17 @@ export interface CheckBoxProps {
   rounded?: boolean;
   /** Checked boxes show the tick picture; otherwise a filled blue dot. */
   showCheckIcon?: boolean;
+  /**
+   * A text drawn after the box as part of the control: a tap on it toggles
+   * like a tap on the box, and screen readers announce it with the state.
+   */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /**
+   * The box only shows a state that an enclosing control owns and announces
+   * (a table row that is itself the check): hidden from screen readers.
+   */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -21,25 +41,59 @@ function CheckBoxComponent({
   onPress,
   rounded = false,
   showCheckIcon = true,
+  label,
+  labelStyle,
+  decorative = false,
   testID,
 }: CheckBoxProps) {
+  const box = (
+    <View style={[styles.box, rounded ? styles.round : styles.square]}>
+      {checked &&
+        (showCheckIcon ? (
+          <Image source={checkedIcon} style={styles.tick} resizeMode="stretch" />
+        ) : (
+          <View style={styles.dot} />
+        ))}
+    </View>
+  );
+  const announced = decorative
+    ? {
+        accessible: false,
+        focusable: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        'aria-hidden': true,
+      }
+    : {
+        accessibilityRole: 'checkbox' as const,
+        accessibilityState: { checked },
+        // The browser build reads the state only from the ARIA prop.
+        'aria-checked': checked,
+      };
+  if (label === undefined) {
+    return (
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        style={styles.touchArea}
+        hitSlop={4}
+        {...announced}
+      >
+        {box}
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      style={styles.touchArea}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      style={styles.labelled}
       hitSlop={4}
+      accessibilityLabel={label}
+      {...announced}
     >
-      <View style={[styles.box, rounded ? styles.round : styles.square]}>
-        {checked &&
-          (showCheckIcon ? (
-            <Image source={checkedIcon} style={styles.tick} resizeMode="stretch" />
-          ) : (
-            <View style={styles.dot} />
-          ))}
-      </View>
+      <View style={styles.touchArea}>{box}</View>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -57,6 +111,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  labelled: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: FONT_SIZE.$14, color: 'black', flexShrink: 1 },
   box: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,10 @@
+import { isValidElement, type ComponentType } from 'react';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyBigIcon } from '../EmptyBigIcon/EmptyBigIcon';
 import { useBottomTabsHeight } from '../Fab/useBottomTabsHeight';
+import { useHiddenBottom } from '../SmallHeaderNavigation/hiddenBottom';
 import { MEDIUM_HEADER_HEIGHT } from '../MediumHeaderNavigationV2/mediumHeader';
 
 const EMPTY_PICTURE = require('../../assets/icons/bird-letsgo-transparent.png');
@@ -24,9 +26,25 @@ function DefaultEmpty() {
  * picture and room above the first item and below the last for the tab bar.
  * Every prop given replaces its default; `contentContainerStyle` replaces it whole.
  */
-export function CustomFlashList<T>({ estimatedItemSize, ...props }: CustomFlashListProps<T>) {
+export function CustomFlashList<T>({
+  estimatedItemSize,
+  ListFooterComponent,
+  ...props
+}: CustomFlashListProps<T>) {
   void estimatedItemSize;
   const tabsHeight = useBottomTabsHeight();
+  // The bottom space is counted from the edge the user sees, so the last item
+  // scrolls clear of the tab bar and of a floating button over the list.
+  const hidden = useHiddenBottom();
+  const footer =
+    hidden > 0 ? (
+      <View>
+        {renderFooter(ListFooterComponent)}
+        <View style={{ height: hidden }} testID="list-hidden-bottom" />
+      </View>
+    ) : (
+      ListFooterComponent
+    );
   return (
     <View style={styles.area}>
       <FlashList<T>
@@ -38,6 +56,7 @@ export function CustomFlashList<T>({ estimatedItemSize, ...props }: CustomFlashL
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
         {...props}
+        ListFooterComponent={footer}
       />
     </View>
   );
@@ -46,3 +65,11 @@ export function CustomFlashList<T>({ estimatedItemSize, ...props }: CustomFlashL
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: 'white' },
 });
+
+/** A footer given as an element or as a component, drawn as an element. */
+function renderFooter<T>(footer: CustomFlashListProps<T>['ListFooterComponent']) {
+  if (footer === null || footer === undefined) return null;
+  if (isValidElement(footer)) return footer;
+  const Footer = footer as ComponentType;
+  return <Footer />;
+}

@@ -12,7 +12,7 @@ import {
 
 import { FONT_SIZE } from '../../app/constants';
 import { scaled, vScaled } from '../../app/scale';
-import { floatingBottom, useBottomTabsHeight } from './useBottomTabsHeight';
+import { useFloatingBottom } from './useBottomTabsHeight';
 
 const ADD_ICON: ImageSourcePropType = require('../../assets/icons/add.png');
 
@@ -40,7 +40,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * a tap opens their list over a dimmed backdrop; without, it calls `onPressMain`.
  */
 export function Fab({ show, actions = [], onPressMain, mainIcon }: FabProps) {
-  const tabsHeight = useBottomTabsHeight();
+  const bottom = useFloatingBottom(1.5, 1.3);
   const [opened, setOpen] = useState(false);
   // A hidden button also closes its action list.
   const open = opened && show;
@@ -62,8 +62,6 @@ export function Fab({ show, actions = [], onPressMain, mainIcon }: FabProps) {
     setOpen(false);
     actions.find((action) => action.name === name)?.onPress();
   };
-
-  const bottom = floatingBottom(tabsHeight, 1.5, 1.3);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -10,7 +10,7 @@ import {
 import { exportTableToExcel } from '../../app/helpers';
 import { showAlert } from '../../app/http/showAlert';
 import { scaled, vScaled } from '../../app/scale';
-import { floatingBottom, useBottomTabsHeight } from '../Fab/useBottomTabsHeight';
+import { useFloatingBottom } from '../Fab/useBottomTabsHeight';
 
 const EXPORT_ICON: ImageSourcePropType = require('../../assets/icons/export.png');
 
@@ -35,7 +35,7 @@ export interface FabExportExcelProps {
 
 /** The floating spreadsheet export button, always drawn and always enabled. */
 export function FabExportExcel({ onPress, customPosition, excel }: FabExportExcelProps) {
-  const tabsHeight = useBottomTabsHeight();
+  const bottom = useFloatingBottom(1.5, 1.4);
 
   const handlePress = () => {
     onPress?.();
@@ -53,7 +53,7 @@ export function FabExportExcel({ onPress, customPosition, excel }: FabExportExce
       testID="fab-export-excel"
       accessibilityRole="button"
       onPress={handlePress}
-      style={[styles.button, { bottom: floatingBottom(tabsHeight, 1.5, 1.4) }, customPosition]}
+      style={[styles.button, { bottom }, customPosition]}
     >
       <Image source={EXPORT_ICON} style={styles.icon} />
     </TouchableOpacity>

@@ -12,7 +12,7 @@ import {
 
 import { FONT_SIZE } from '../../app/constants';
 import { vScaled } from '../../app/scale';
-import { useBottomTabsHeight } from '../Fab/useBottomTabsHeight';
+import { useFloatingBottom } from '../Fab/useBottomTabsHeight';
 
 export interface FabModifierAction {
   icon: ImageSourcePropType;
@@ -34,10 +34,10 @@ const STRIP_PADDING = Dimensions.get('window').width * 0.02;
 
 /** The bar of row actions, shown while table rows are selected. */
 export function FabModifier({ show, actions }: FabModifierProps) {
-  const tabsHeight = useBottomTabsHeight();
+  const bottom = useFloatingBottom(1.3, 1.3);
   if (!show) return null;
   return (
-    <View style={[styles.row, { bottom: tabsHeight * 1.3 }]} pointerEvents="box-none">
+    <View style={[styles.row, { bottom }]} pointerEvents="box-none">
       {actions.map((action, index) => (
         <Pressable
           key={`${index}-${action.label}`}

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { FONT_SIZE } from '../../app/constants';
 import { scaled } from '../../app/scale';
-import { useBottomTabsHeight } from '../Fab/useBottomTabsHeight';
+import { useFloatingBottom } from '../Fab/useBottomTabsHeight';
 
 const ADD_ICON: ImageSourcePropType = require('../../assets/icons/add.png');
 const ACCENT = '#006EB3';
@@ -17,12 +17,12 @@ export interface FabV2Props {
  * bar: a caption box tucked under a circle, one touch target for both.
  */
 export function FabV2({ title, onPress }: FabV2Props) {
-  const tabsHeight = useBottomTabsHeight();
+  const bottom = useFloatingBottom(1.3, 1.3);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.fab, { bottom: tabsHeight * 1.3 }]}
+      style={[styles.fab, { bottom }]}
       testID="fab-v2"
     >
       <View style={styles.label}>

@@ -187,6 +187,43 @@ describe('Form fields', () => {
   });
 });
 
+describe('Form choice labels are part of their box', () => {
+  it.each([
+    {
+      name: 'a class of a multi-checkbox',
+      field: {
+        label: 'Kelas',
+        type: 'multi-checkbox',
+        multiCheckBoxData: [{ label: 'Kelas 4A', data: { kelas_id: 201 } }],
+        selectedMultiCheckBox: [],
+      } satisfies FormField,
+      press: 'Kelas 4A',
+      stored: (field: FormField) => field.selectedMultiCheckBox,
+      value: [{ label: 'Kelas 4A', data: { kelas_id: 201 } }],
+    },
+    {
+      name: 'a round choice',
+      field: {
+        label: 'Jenis Kelamin',
+        type: 'checkbox-round',
+        checkboxData: ['Laki-laki', 'Perempuan'],
+        selectedValue: 'Laki-laki',
+      } satisfies FormField,
+      press: 'Perempuan',
+      stored: (field: FormField) => field.selectedValue,
+      value: 'Perempuan',
+    },
+  ])('a press on the text of $name checks it, and its box is named by it', async (c) => {
+    const rendered = await renderForm([c.field]);
+    const box = screen.getByRole('checkbox', { name: c.press });
+    expect(box).not.toBeChecked();
+
+    await fireEvent.press(screen.getByText(c.press));
+    expect(c.stored(rendered.forms()[0]!)).toEqual(c.value);
+    expect(screen.getByRole('checkbox', { name: c.press })).toBeChecked();
+  });
+});
+
 describe('Form submit button', () => {
   it('calls handleSubmit with the title of "common.simpan" by default', async () => {
     const handleSubmit = jest.fn();

@@ -59,6 +59,9 @@ export interface FormProps {
   autofocus?: boolean;
 }
 
+/** The inner padding of the form's frame; pages that go on below a form keep it. */
+export const FORM_PADDING = vScaled(16);
+
 const TEXT_TYPES = new Set<FormField['type']>([
   'input',
   'numeric-input',
@@ -161,7 +164,7 @@ const styles = StyleSheet.create({
   frame: {
     flex: 1,
     backgroundColor: 'white',
-    padding: vScaled(16),
+    padding: FORM_PADDING,
   },
   defaultContainer: { paddingBottom: vScaled(200) },
   title: {

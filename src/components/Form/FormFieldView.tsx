@@ -89,8 +89,9 @@ function MultiCheckBoxes({
               testID={`${testID}-check-${index}`}
               checked={checked}
               onPress={() => onChange(toggleMultiCheckBox(field.selectedMultiCheckBox, entry))}
+              label={entry.label}
+              labelStyle={styles.choiceText}
             />
-            <Text style={styles.choiceText}>{entry.label}</Text>
           </View>
         );
       })}
@@ -156,8 +157,9 @@ function Widget({
                 showCheckIcon={false}
                 checked={text === field.selectedValue}
                 onPress={() => onChange(text)}
+                label={text}
+                labelStyle={styles.choiceText}
               />
-              <Text style={styles.choiceText}>{text}</Text>
             </View>
           ))}
         </View>

@@ -37,6 +37,9 @@ export function failureMessage(error: unknown): string {
 }
 
 const TILE = vScaled(90);
+/** The tile's ground; the add picture is white, so it is drawn in the kit's accent over it. */
+export const TILE_GROUND = 'white';
+export const ADD_SIGN_COLOUR = '#006EB3';
 const SIGN = vScaled(24);
 
 export const tileStyles = StyleSheet.create({
@@ -47,14 +50,14 @@ export const tileStyles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: TILE_GROUND,
   },
   dashed: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: '#9E9E9E',
   },
-  addSign: { width: vScaled(36), height: vScaled(36) },
+  addSign: { width: vScaled(36), height: vScaled(36), tintColor: ADD_SIGN_COLOUR },
   fill: { ...StyleSheet.absoluteFill },
   removeSign: {
     position: 'absolute',

@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { STYLES_NAVIGATION } from '../../app/constants';
 import { useNavigationHelper } from '../../app/hooks';
 import { vScaled } from '../../app/scale';
+import { HiddenBottomContext } from './hiddenBottom';
 
 const BACKGROUND = require('../../assets/icons/medium-background-2.png');
 
@@ -44,7 +45,11 @@ export function SmallHeaderNavigation({
     <View style={styles.page}>
       <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
       <View style={styles.band} />
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        <HiddenBottomContext.Provider value={SMALL_HEADER_HEIGHT}>
+          {children}
+        </HiddenBottomContext.Provider>
+      </View>
     </View>
   );
 }

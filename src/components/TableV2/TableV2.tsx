@@ -30,6 +30,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
+import { useHiddenBottom } from '../SmallHeaderNavigation/hiddenBottom';
 import { scaled } from '../../app/scale';
 import { initialBottomTabsHeight } from '../../state/bottomTabsHeight/bottomTabsHeightSlice';
 import { AnimatedArrow } from '../AnimatedArrow/AnimatedArrow';
@@ -76,6 +77,12 @@ export interface TableV2Props {
   emptyComponent?: ReactElement | null;
   hideEmptyIcon?: boolean;
   scrollEnabled?: boolean;
+  /**
+   * A row without a detail is itself the check of its selection box: a press
+   * anywhere on it toggles the row, and screen readers announce the row with
+   * its state (the box then only shows it).
+   */
+  pressTogglesSelection?: boolean;
 }
 
 /**
@@ -191,14 +198,20 @@ const HeaderTitle = memo(function HeaderTitle({
 // ---------------------------------------------------------------------------
 // Rows
 
-function renderCell(value: unknown, fontSize: number, centred: boolean, onToggle: () => void) {
+function renderCell(
+  value: unknown,
+  fontSize: number,
+  centred: boolean,
+  onToggle: () => void,
+  boxDecorative: boolean,
+) {
   if (typeof value === 'string') {
     return (
       <Text style={[styles.cellText, { fontSize }, centred && styles.centredText]}>{value}</Text>
     );
   }
   if (typeof value === 'boolean') {
-    return <CheckBox checked={value} onPress={onToggle} />;
+    return <CheckBox checked={value} onPress={onToggle} decorative={boxDecorative} />;
   }
   if (isValidElement(value)) return value;
   // Builders sometimes copy a number straight from an answer: show its decimal text.
@@ -220,6 +233,7 @@ interface TableRowViewProps {
   alwaysShowDetail: boolean;
   fontSize: number;
   pressable: boolean;
+  togglesOnPress: boolean;
   drawLines: boolean;
   hideLastLine: boolean;
   tableStyle?: StyleProp<ViewStyle>;
@@ -235,6 +249,7 @@ const TableRowView = memo(function TableRowView({
   alwaysShowDetail,
   fontSize,
   pressable,
+  togglesOnPress,
   drawLines,
   hideLastLine,
   tableStyle,
@@ -242,6 +257,9 @@ const TableRowView = memo(function TableRowView({
   onToggleRow,
 }: TableRowViewProps) {
   const hasDetail = row.detail !== null;
+  // The state a row that is its own check announces: its first selection cell.
+  const selectionCell = row.cells.find((cell) => typeof cell.value === 'boolean');
+  const isCheck = togglesOnPress && !hasDetail && selectionCell !== undefined;
   const detailShown = hasDetail && (isOpen || alwaysShowDetail);
   const lineUnderRow = drawLines && !(isLast && hideLastLine);
 
@@ -256,7 +274,7 @@ const TableRowView = memo(function TableRowView({
     <>
       {row.cells.map((cell, column) => (
         <View key={column} style={[columnFlex(cell.flex), cell.center && styles.centred]}>
-          {renderCell(cell.value, fontSize, cell.center, handleToggle)}
+          {renderCell(cell.value, fontSize, cell.center, handleToggle, isCheck)}
         </View>
       ))}
       {hasDetail && (
@@ -272,7 +290,18 @@ const TableRowView = memo(function TableRowView({
 
   return (
     <View>
-      {pressable ? (
+      {isCheck ? (
+        <Pressable
+          testID={`table-row-${index}`}
+          onPress={handleToggle}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: selectionCell.value === true }}
+          aria-checked={selectionCell.value === true}
+          style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+        >
+          {cells}
+        </Pressable>
+      ) : pressable ? (
         <Pressable
           testID={`table-row-${index}`}
           onPress={handlePress}
@@ -361,8 +390,10 @@ function TableV2Component({
   emptyComponent,
   hideEmptyIcon = false,
   scrollEnabled = true,
+  pressTogglesSelection = false,
 }: TableV2Props) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? initialBottomTabsHeight;
+  const hiddenBottom = useHiddenBottom();
   const listRef = useRef<FlashListRef<TableRow>>(null);
 
   const rows = useMemo(() => buildRows(dataTable, revealedBody), [dataTable, revealedBody]);
@@ -434,6 +465,7 @@ function TableV2Component({
         alwaysShowDetail={alwaysShowRevealedBody}
         fontSize={fontSize}
         pressable={item.detail !== null || onPressBody !== undefined}
+        togglesOnPress={pressTogglesSelection}
         drawLines={!hideHeader}
         hideLastLine={hideBorderOnLastItem}
         tableStyle={tableStyle}
@@ -447,6 +479,7 @@ function TableV2Component({
       alwaysShowRevealedBody,
       fontSize,
       onPressBody,
+      pressTogglesSelection,
       hideHeader,
       hideBorderOnLastItem,
       tableStyle,
@@ -475,6 +508,10 @@ function TableV2Component({
     <View>
       {ListFooterComponent}
       {isLoading && <ActivityIndicator color="grey" style={styles.busy} testID="table-loading" />}
+      {/* The bottom space counts from the edge the user sees, as a floating button does. */}
+      {scrollEnabled && hiddenBottom > 0 ? (
+        <View style={{ height: hiddenBottom }} testID="list-hidden-bottom" />
+      ) : null}
     </View>
   );
 

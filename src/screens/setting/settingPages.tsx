@@ -270,5 +270,6 @@ export function SettingTablePage<R>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tableBody: { flex: 1, paddingTop: vScaled(10) },
+  // Side margins as on the other pages: the rows do not run into the screen's edges.
+  tableBody: { flex: 1, paddingTop: vScaled(10), marginHorizontal: '6%' },
 });

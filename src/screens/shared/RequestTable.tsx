@@ -12,6 +12,8 @@ export interface RequestTableProps<R> {
   testID: string;
   revealedBody?: RevealedBody;
   emptyComponent?: ReactElement;
+  /** A row without a detail is the check of its own box. */
+  pressTogglesSelection?: boolean;
 }
 
 /** A request tab's table: its rows are ticked into the tab's selection. */
@@ -21,6 +23,7 @@ export function RequestTable<R>({
   testID,
   revealedBody,
   emptyComponent,
+  pressTogglesSelection,
 }: RequestTableProps<R>) {
   return (
     <View style={styles.tab} testID={testID}>
@@ -30,6 +33,7 @@ export function RequestTable<R>({
         onSelect={tab.setSelected}
         revealedBody={revealedBody}
         emptyComponent={emptyComponent}
+        pressTogglesSelection={pressTogglesSelection}
       />
     </View>
   );

@@ -71,16 +71,18 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
               checked={item.tipe === 'uraianTeks'}
               onPress={() => handleCheckBoxModeUraian(index, 'uraianTeks')}
               testID={`mode-teks-${index}`}
+              label={t('ujian.teks')}
+              labelStyle={styles.modeLabel}
             />
-            <Text style={styles.modeLabel}>{t('ujian.teks')}</Text>
             <CheckBox
               rounded
               showCheckIcon={false}
               checked={item.tipe === 'uraianGambar'}
               onPress={() => handleCheckBoxModeUraian(index, 'uraianGambar')}
               testID={`mode-gambar-${index}`}
+              label={t('ujian.gambar')}
+              labelStyle={styles.modeLabel}
             />
-            <Text style={styles.modeLabel}>{t('ujian.gambar')}</Text>
           </View>
         ) : null}
       </View>

@@ -125,12 +125,14 @@ export function Absensi({ activeTabIndex }: AbsensiProps) {
 
   return (
     <View style={styles.body}>
-      <ReadOnlyTable
-        dataTable={table}
-        onPressBody={pressRow}
-        getMoreData={getMoreData}
-        isLoading={getEntry.isLoading && nextPage !== null}
-      />
+      <View style={styles.table}>
+        <ReadOnlyTable
+          dataTable={table}
+          onPressBody={pressRow}
+          getMoreData={getMoreData}
+          isLoading={getEntry.isLoading && nextPage !== null}
+        />
+      </View>
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} onClose={forget} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
       <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
@@ -140,4 +142,6 @@ export function Absensi({ activeTabIndex }: AbsensiProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
+  // The page's own side margins, those of the class card above.
+  table: { flex: 1, marginHorizontal: '6%' },
 });

@@ -258,7 +258,8 @@ export function BuatAbsensiScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
-  table: { flex: 1, marginTop: vScaled(10) },
+  // The page's own side margins, those of the class card above.
+  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: '6%' },
   bulk: { alignItems: 'flex-end', marginTop: vScaled(10), marginBottom: vScaled(6) },
   bulkTitle: { fontSize: FONT_SIZE.$12, color: '#555555', marginBottom: vScaled(4) },
   bulkField: { width: '22%' },

@@ -99,7 +99,9 @@ export function RekapAbsensi({ activeTabIndex, dates }: RekapAbsensiProps) {
 
   return (
     <View style={styles.body}>
-      <ReadOnlyTable dataTable={table} onPressBody={pressRow} ListHeaderComponent={dateField} />
+      <View style={styles.table}>
+        <ReadOnlyTable dataTable={table} onPressBody={pressRow} ListHeaderComponent={dateField} />
+      </View>
       <LoadingIndicator show={loading} />
     </View>
   );
@@ -107,4 +109,6 @@ export function RekapAbsensi({ activeTabIndex, dates }: RekapAbsensiProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
+  // The page's own side margins, those of the class card above.
+  table: { flex: 1, marginHorizontal: '6%' },
 });

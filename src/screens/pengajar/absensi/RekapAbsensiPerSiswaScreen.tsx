@@ -113,6 +113,7 @@ export function RekapAbsensiPerSiswaScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
-  table: { flex: 1, marginTop: vScaled(10) },
+  // The page's own side margins, those of the class card above.
+  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: '6%' },
   total: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.BOLD, textAlign: 'center' },
 });

@@ -50,8 +50,9 @@ async function open(store: TestStore) {
 
 const tab = (kind: string) => within(screen.getByTestId(`penautan-tab-${kind}`));
 
+/** A row is the check of its own box: the user presses it anywhere. */
 async function tick(kind: string, row: number) {
-  await fireEvent.press(within(tab(kind).getByTestId(`table-row-${row}`)).getByRole('checkbox'));
+  await fireEvent.press(tab(kind).getByTestId(`table-row-${row}`));
 }
 
 beforeAll(async () => {
@@ -101,6 +102,23 @@ describe('PenautanScreen', () => {
       ]);
     },
   );
+
+  it('a press on the text of a request toggles its row, which a screen reader hears as a checked box', async () => {
+    answerLists();
+    await open(storeForTests({ active: ACTIVE_CLASS }));
+    const row = tab('siswa').getByTestId('table-row-2');
+    expect(row).not.toBeChecked();
+    // The box inside only shows the row's state; the row is the one control.
+    expect(within(row).queryByRole('checkbox')).toBeNull();
+
+    await fireEvent.press(tab('siswa').getByText('budi@x.id'));
+    expect(tab('siswa').getByTestId('table-row-2')).toBeChecked();
+    expect(screen.getByText('Setujui')).toBeOnTheScreen();
+
+    await fireEvent.press(tab('siswa').getByText('budi@x.id'));
+    expect(tab('siswa').getByTestId('table-row-2')).not.toBeChecked();
+    expect(screen.queryByText('Setujui')).toBeNull();
+  });
 
   it('after a failed confirmation keeps the rows selected and the actions shown', async () => {
     answerLists();

@@ -218,7 +218,14 @@ const PenautanTab = memo(function PenautanTab({ kind, tab }: PenautanTabProps) {
     [copy, t],
   );
 
-  return <RequestTable tab={tab} dataTable={shown} testID={`penautan-tab-${kind}`} />;
+  return (
+    <RequestTable
+      tab={tab}
+      dataTable={shown}
+      testID={`penautan-tab-${kind}`}
+      pressTogglesSelection
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -56,8 +56,9 @@ export function FormTambahSiswaManual({ forms, setForms }: FormTambahSiswaManual
                   showCheckIcon={false}
                   checked={row.jenis_kelamin === label}
                   onPress={() => change(index, { jenis_kelamin: label })}
+                  label={label}
+                  labelStyle={styles.choiceText}
                 />
-                <Text style={styles.choiceText}>{label}</Text>
               </View>
             ))}
           </View>

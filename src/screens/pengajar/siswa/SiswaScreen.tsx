@@ -197,6 +197,7 @@ export function SiswaScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
-  table: { flex: 1, marginTop: vScaled(10) },
+  // The page's own side margins, those of the class card above.
+  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: '6%' },
   unlinkIcon: { width: vScaled(24), height: vScaled(24), resizeMode: 'contain' },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { Form, type FormField, type FormProps } from '../../../components/Form/Form';
+import { Form, FORM_PADDING, type FormField, type FormProps } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { useUploadScope } from '../../../components/PhotoPicker/uploadWatch';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
@@ -86,23 +86,26 @@ export function UjianFormPage({
               resetDropdownBelow={resetDropdownBelow}
               containerStyle={styles.form}
             />
-            <UjianSelesaiSetting data={settings} setData={setSettings} />
-            <View style={styles.line} />
-            <JawabanUjian
-              dataJawabanUjian={questions}
-              setDataJawabanUjian={setQuestions}
-              TEMPLATE_SOAL={template}
-              scrollToBottom={scrollToBottom}
-            />
-            <CoolButton
-              title={t('common.simpan')}
-              onPress={onSave}
-              enabled={!uploads.running}
-              borderRadius={vScaled(10)}
-              size={{ height: vScaled(45) }}
-              margin={{ top: vScaled(20) }}
-              fontColor="white"
-            />
+            {/* Below the form, the form's own side padding goes on. */}
+            <View style={styles.afterForm}>
+              <UjianSelesaiSetting data={settings} setData={setSettings} />
+              <View style={styles.line} />
+              <JawabanUjian
+                dataJawabanUjian={questions}
+                setDataJawabanUjian={setQuestions}
+                TEMPLATE_SOAL={template}
+                scrollToBottom={scrollToBottom}
+              />
+              <CoolButton
+                title={t('common.simpan')}
+                onPress={onSave}
+                enabled={!uploads.running}
+                borderRadius={vScaled(10)}
+                size={{ height: vScaled(45) }}
+                margin={{ top: vScaled(20) }}
+                fontColor="white"
+              />
+            </View>
           </Scope>
         </ScrollView>
       </SmallHeaderNavigation>
@@ -115,5 +118,6 @@ export function UjianFormPage({
 const styles = StyleSheet.create({
   content: { paddingTop: vScaled(10), paddingBottom: vScaled(200) },
   form: { paddingBottom: 0 },
+  afterForm: { paddingHorizontal: FORM_PADDING },
   line: { height: 1, backgroundColor: '#DDDDDD', marginTop: vScaled(14) },
 });

@@ -26,6 +26,7 @@ export function UjianSelesaiSetting({ data, setData }: UjianSelesaiSettingProps)
               testID={`${setting.label}-${choice}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: setting.value === choice }}
+              aria-checked={setting.value === choice}
               style={styles.choice}
               onPress={() =>
                 setData(data.map((one, at) => (at === index ? { ...one, value: choice } : one)))
@@ -53,7 +54,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: vScaled(5) },
   label: { flex: 1, fontSize: FONT_SIZE.$12, color: 'black' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: scaled(14) },
+  // The label gives way, so both choices stay on the screen.
+  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: scaled(14), flexShrink: 0 },
   circle: {
     width: vScaled(18),
     height: vScaled(18),

@@ -81,7 +81,8 @@ export function AbsensiScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: '4%' },
-  table: { flex: 1 },
+  // The page's own side margins, those of the class card above.
+  table: { flex: 1, marginHorizontal: '6%' },
   rekap: { marginTop: scaled(10), marginBottom: scaled(6) },
   rekapTitle: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD },
   rekapLine: { flexDirection: 'row', marginTop: scaled(2) },

@@ -8,7 +8,7 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { fixedText } from '../../../app/money';
 import { scaled, vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
-import { Form } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
@@ -34,8 +34,6 @@ export function totalNilaiText(total: unknown): string {
 export function rataRataText(value: unknown): string {
   return fixedText(value, 2);
 }
-
-const noSubmit = () => undefined;
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -143,14 +141,7 @@ export function NilaiScreen() {
   const header = (
     <View style={styles.header}>
       <InfoKelasCard role={role} />
-      <Form
-        forms={forms}
-        setForms={setForms}
-        formTitle=""
-        handleSubmit={noSubmit}
-        hideButtonSubmit
-        containerStyle={styles.form}
-      />
+      <FilterForm forms={forms} setForms={setForms} />
       <View style={styles.tiles}>
         <View style={styles.tile}>
           <Text style={styles.tileText}>Total</Text>
@@ -177,6 +168,7 @@ export function NilaiScreen() {
         revealedBody={revealedBody}
         alwaysShowRevealedBody
         hideHeader
+        tableStyle={styles.inset}
         ListHeaderComponent={header}
       />
       <LoadingIndicator show={subjects?.isLoading === true} />
@@ -186,7 +178,6 @@ export function NilaiScreen() {
 
 const styles = StyleSheet.create({
   header: { paddingTop: '4%' },
-  form: { marginVertical: 0 },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -206,7 +197,9 @@ const styles = StyleSheet.create({
   tileText: { fontSize: FONT_SIZE.$14, color: 'white' },
   tileValue: { fontWeight: FONT_WEIGHT.SEMIBOLD },
   penilaian: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD, color: 'black' },
-  detail: { paddingBottom: vScaled(8) },
+  // The page's own side margins, those of the class card above.
+  inset: { paddingHorizontal: '6%' },
+  detail: { paddingBottom: vScaled(8), paddingHorizontal: '6%' },
   line: { flexDirection: 'row', marginTop: vScaled(2), alignItems: 'center' },
   text: { fontSize: FONT_SIZE.$14, color: 'black' },
   label: { flex: 0.48 },

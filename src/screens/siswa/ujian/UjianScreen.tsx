@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_SIZE } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { i18n } from '../../../app/i18n/i18n';
 import { scaled } from '../../../app/scale';
 import { CustomFlashList } from '../../../components/CustomFlashList/CustomFlashList';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { useBottomTabsHeight } from '../../../components/Fab/useBottomTabsHeight';
-import { Form, type FormField } from '../../../components/Form/Form';
+import { FilterForm } from '../../../components/FilterForm/FilterForm';
+import type { FormField } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { ItemSeparator } from '../../../components/ItemSeparator/ItemSeparator';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
@@ -32,8 +32,6 @@ import { useMemberCopy } from '../siswaFeatureKit';
 import { UjianItem } from './UjianItem';
 
 const semuaItem = (): DropdownItem => ({ label: i18n.t('common.semua'), originalObject: {} });
-
-const noSubmit = () => undefined;
 
 /** The exams of the active class, optionally of one subject; a row opens its exam page. */
 export function UjianScreen() {
@@ -118,14 +116,7 @@ export function UjianScreen() {
   const header = (
     <View>
       <InfoKelasCard role={role} />
-      <Form
-        forms={forms}
-        setForms={setForms}
-        formTitle=""
-        formTitleSize={FONT_SIZE.$16}
-        handleSubmit={noSubmit}
-        hideButtonSubmit
-      />
+      <FilterForm forms={forms} setForms={setForms} />
     </View>
   );
 

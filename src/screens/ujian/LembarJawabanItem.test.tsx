@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
+import { storeForTests } from '../../state/kelasAktif/storeForTests';
+import { LembarJawabanItem } from './LembarJawabanItem';
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('id');
+});
+
+describe('an essay answer offers its two modes as labelled choices', () => {
+  it.each([
+    ['Gambar', 'uraianGambar'],
+    ['Teks', 'uraianTeks'],
+  ])(
+    'a press on "%s" asks for that mode; each box is announced by its label',
+    async (label, mode) => {
+      const choose = jest.fn();
+      await render(
+        <Provider store={storeForTests()}>
+          <LembarJawabanItem
+            item={{ tipe: 'uraianTeks', jawaban: '' }}
+            index={3}
+            handleJawab={jest.fn()}
+            handleJawabUraian={jest.fn()}
+            handleCheckBoxModeUraian={choose}
+            setIsOpenPhotoPicker={jest.fn()}
+          />
+        </Provider>,
+      );
+      expect(screen.getByRole('checkbox', { name: 'Teks' })).toBeChecked();
+      expect(screen.getByRole('checkbox', { name: 'Gambar' })).not.toBeChecked();
+
+      await fireEvent.press(screen.getByText(label));
+      expect(choose).toHaveBeenCalledWith(3, mode);
+    },
+  );
+});
