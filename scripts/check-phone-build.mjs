@@ -244,6 +244,16 @@ async function exportChecks(work) {
       leaked.length === 0,
       `browser stand-ins in the ${platform} bundle: ${leaked.join(', ')}`,
     );
+    // Every Text and TextInput resolves to the stand-ins that switch font scaling off.
+    for (const standIn of [
+      'src/app/fixedFontScale/Text.tsx',
+      'src/app/fixedFontScale/TextInput.tsx',
+    ]) {
+      expect(
+        sources.some((source) => source.endsWith(standIn)),
+        `the ${platform} bundle lacks ${standIn}: its texts would follow the system font size`,
+      );
+    }
   }
 }
 

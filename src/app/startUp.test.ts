@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SCREEN_HEIGHT_KEY } from './startUp';
 
-type Defaults = { defaultProps?: { allowFontScaling?: boolean } };
-
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,7 +32,6 @@ describe('the entry', () => {
       }));
       require('../../index');
       modules = {
-        rn,
         i18n: require('./i18n/i18n'),
         store: require('./store/store'),
         storage: require('@react-native-async-storage/async-storage'),
@@ -43,7 +40,6 @@ describe('the entry', () => {
     return {
       calls,
       ...(modules as {
-        rn: typeof import('react-native');
         i18n: any;
         store: any;
         storage: typeof AsyncStorage;
@@ -58,10 +54,8 @@ describe('the entry', () => {
     ],
     ['ios', ['logs off', 'channel', 'register ruvelo', 'register root component']],
   ] as const)('on %s runs the start-up steps in order', async (os, expected) => {
-    const { calls, rn, i18n, store, storage } = loadEntry(os);
+    const { calls, i18n, store, storage } = loadEntry(os);
     expect(calls).toEqual(expected);
-    expect((rn.Text as unknown as Defaults).defaultProps?.allowFontScaling).toBe(false);
-    expect((rn.TextInput as unknown as Defaults).defaultProps?.allowFontScaling).toBe(false);
     // The translation layer and the store's restore were started, not left to a first use.
     await i18n.i18nReady;
     expect(i18n.i18n.isInitialized).toBe(true);
