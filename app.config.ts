@@ -86,7 +86,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
       '@react-native-community/datetimepicker',
-      'expo-sharing',
       'expo-status-bar',
       'expo-font',
       // The Firebase iOS pods need frameworks. Static ones, with the Firebase
