@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import type { TextInput as TextInputType } from 'react-native';
+import { Animated, type TextInput as TextInputType } from 'react-native';
 
 import Text from './Text';
 import TextInput from './TextInput';
@@ -39,6 +39,13 @@ describe('texts that ignore the system font size', () => {
     const host = await nativeProps(draw());
     expect(host.type).toBe(view);
     expect(host.props.allowFontScaling).toBe(scaling);
+  });
+
+  test('an animated text built on it (as the navigation headers are) keeps it', async () => {
+    const AnimatedText = Animated.createAnimatedComponent(Text);
+    const host = await nativeProps(<AnimatedText style={{ opacity: 1 }}>Kelas 7A</AnimatedText>);
+    expect(host.type).toBe('RCTText');
+    expect(host.props.allowFontScaling).toBe(false);
   });
 
   test('an input still takes its ref and keeps its statics', async () => {
