@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { existingFile } from './plugins/phoneBuildSettings';
+import packageJson from './package.json';
+import { appBuildNumber, existingFile } from './plugins/phoneBuildSettings';
 
 // app.json holds only the advertising library's own key: its Android Gradle
 // script reads that file itself (the app ids and the runtime options it
@@ -15,6 +16,15 @@ interface AdsAppJson {
 }
 
 const TRACKING_TEXT = 'This identifier will be used to deliver personalized ads to you.';
+const LOCATION_TEXT = 'Ruvelo uses your location to set the time zone of your school.';
+
+// The white of the app's own start screen (src/app/navigation/SplashScreen.tsx),
+// so that the native one hands over to it without a change of colour.
+export const SPLASH_BACKGROUND = '#FFFFFF';
+// The accent colour and channel of the app's notifications (src/app/notifications).
+const NOTIFICATION_COLOR = '#0099E5';
+const NOTIFICATION_CHANNEL_ID = 'ruvelo-default-4-10000';
+const ICONS = './assets/app-icon';
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const { [ADS_KEY]: adsJson, ...base } = config as ConfigContext['config'] & {
@@ -24,17 +34,20 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const googleServicesJson = existingFile(env, 'GOOGLE_SERVICES_JSON', projectRoot);
   const googleServiceInfoPlist = existingFile(env, 'GOOGLE_SERVICE_INFO_PLIST', projectRoot);
+  const buildNumber = appBuildNumber(env);
 
   return {
     ...base,
     name: 'ruvelo',
     slug: 'ruvelo',
     scheme: 'ruvelo',
-    version: '1.0.0',
+    version: packageJson.version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: `${ICONS}/icon.png`,
     ios: {
       bundleIdentifier: 'id.ruvelo.app',
+      buildNumber: String(buildNumber),
       supportsTablet: false,
       usesAppleSignIn: true,
       googleServicesFile: googleServiceInfoPlist,
@@ -49,7 +62,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'id.ruvelo.app',
+      versionCode: buildNumber,
       googleServicesFile: googleServicesJson,
+      adaptiveIcon: {
+        foregroundImage: `${ICONS}/adaptive-foreground.png`,
+        monochromeImage: `${ICONS}/adaptive-foreground.png`,
+        backgroundColor: SPLASH_BACKGROUND,
+      },
       permissions: [
         'android.permission.CAMERA',
         'android.permission.ACCESS_FINE_LOCATION',
@@ -57,13 +76,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.VIBRATE',
       ],
+      // The template's overlay permission serves only the debug build's tools
+      // (its debug manifest keeps it there).
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     web: {
       bundler: 'metro',
       output: 'single',
     },
     plugins: [
-      'expo-secure-store',
+      // The encryption key of the stored state needs no Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-localization',
       'expo-apple-authentication',
       [
@@ -73,22 +96,32 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
             'Ruvelo uses your photos for your profile picture and for work you hand in.',
           cameraPermission:
             'Ruvelo uses the camera to take your profile picture and photos of work you hand in.',
+          // Photos only: no video, so no microphone.
+          microphonePermission: false,
         },
       ],
       [
         'expo-location',
         {
-          locationAlwaysAndWhenInUsePermission:
-            'Ruvelo uses your location to set the time zone of your school.',
-          locationWhenInUsePermission:
-            'Ruvelo uses your location to set the time zone of your school.',
+          locationAlwaysAndWhenInUsePermission: LOCATION_TEXT,
+          locationAlwaysPermission: LOCATION_TEXT,
+          locationWhenInUsePermission: LOCATION_TEXT,
+          // No motion activity is read.
+          motionUsagePermission: false,
         },
       ],
       ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
       '@react-native-community/datetimepicker',
-      'expo-sharing',
       'expo-status-bar',
       'expo-font',
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: SPLASH_BACKGROUND,
+          image: `${ICONS}/splash-icon.png`,
+          imageWidth: 120,
+        },
+      ],
       // The Firebase iOS pods need frameworks. Static ones, with the Firebase
       // pods from CocoaPods rather than Swift packages, let the identity
       // service, messaging, Google sign-in and the ads SDK share one copy of
@@ -104,7 +137,22 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-      '@react-native-firebase/messaging',
+      // The pushes that the system shows by itself (the app in the background):
+      // the library points them at the notification icon and accent colour
+      // that the next plugin provides, with the app's own channel.
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: `${ICONS}/notification-icon-xxxhdpi.png`,
+            notificationColor: NOTIFICATION_COLOR,
+          },
+        },
+      ],
+      [
+        './plugins/withNotificationIcon',
+        { channelId: NOTIFICATION_CHANNEL_ID, color: NOTIFICATION_COLOR },
+      ],
       // Reads the iOS URL scheme from GoogleService-Info.plist.
       '@react-native-google-signin/google-signin',
       ['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() }],
@@ -120,6 +168,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // The direct WhatsApp share must see the WhatsApp package on Android 11+
       // (iOS already lists the scheme above).
       ['react-native-share', { android: ['com.whatsapp'], ios: [] }],
+      './plugins/withReleaseSigning',
       // Last, so that it checks the settings before any plugin above reads one.
       [
         './plugins/withPhoneBuildSettings',

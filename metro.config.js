@@ -21,6 +21,29 @@ const webStandIns = {
 // one module rather than some fifty evaluated before the first request.
 const axiosBrowserBundle = require.resolve('axios/dist/browser/axios.cjs');
 
+// On the phones every Text and TextInput, the libraries' included, ignores the
+// system's font-size setting: each import of react-native's own two modules
+// resolves to a stand-in that turns `allowFontScaling` off unless a caller
+// turns it on (React 19 no longer applies defaultProps to them). Only the
+// stand-ins themselves reach the originals.
+const fixedFontScaleDir = path.join(__dirname, 'src', 'app', 'fixedFontScale');
+const fixedFontScale = [
+  [/[\\/]react-native[\\/]Libraries[\\/]Text[\\/]Text\.js$/, 'Text.tsx'],
+  [
+    /[\\/]react-native[\\/]Libraries[\\/]Components[\\/]TextInput[\\/]TextInput\.js$/,
+    'TextInput.tsx',
+  ],
+];
+
+function withFixedFontScale(resolution, originModulePath) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (path.dirname(originModulePath) === fixedFontScaleDir) return resolution;
+  const standIn = fixedFontScale.find(([original]) => original.test(resolution.filePath));
+  return standIn
+    ? { type: 'sourceFile', filePath: path.join(fixedFontScaleDir, standIn[1]) }
+    : resolution;
+}
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName]) {
@@ -32,7 +55,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios') {
     return { type: 'sourceFile', filePath: axiosBrowserBundle };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' ? resolution : withFixedFontScale(resolution, context.originModulePath);
 };
 
 // Each module is evaluated where it is first used, not all of them before the

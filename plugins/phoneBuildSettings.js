@@ -66,6 +66,28 @@ function existingFile(env, name, projectRoot) {
   return path !== undefined && existsSync(resolve(projectRoot, path)) ? path : undefined;
 }
 
+// Android refuses version codes above this one.
+const MAX_BUILD_NUMBER = 2100000000;
+
+/**
+ * The build number of both phone apps (Android's versionCode, iOS's
+ * CFBundleVersion), from APP_BUILD_NUMBER; 1 when it is not set, as for a
+ * development build. Each store upload needs a higher one than the last.
+ * @param {Env} env
+ * @returns {number}
+ */
+function appBuildNumber(env) {
+  const text = settingValue(env, 'APP_BUILD_NUMBER');
+  if (text === undefined) return 1;
+  const number = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(number >= 1 && number <= MAX_BUILD_NUMBER)) {
+    throw new Error(
+      `APP_BUILD_NUMBER is "${text}": the build number must be a whole number from 1 to ${MAX_BUILD_NUMBER}.`,
+    );
+  }
+  return number;
+}
+
 /**
  * One line per setting the platform's build lacks; empty when the build can go on.
  * @param {PhonePlatform} platform
@@ -129,4 +151,10 @@ const withPhoneBuildSettings = (config, { adsAppIds }) => {
   return config;
 };
 
-module.exports = { PHONE_SETTINGS, existingFile, phoneSettingProblems, withPhoneBuildSettings };
+module.exports = {
+  PHONE_SETTINGS,
+  appBuildNumber,
+  existingFile,
+  phoneSettingProblems,
+  withPhoneBuildSettings,
+};

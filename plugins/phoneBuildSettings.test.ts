@@ -8,7 +8,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
 import appJson from '../app.json';
-import { phoneSettingProblems } from './phoneBuildSettings';
+import packageJson from '../package.json';
+import { appBuildNumber, phoneSettingProblems } from './phoneBuildSettings';
 
 const root = join(__dirname, '..');
 const ADS = { android: 'ca-app-pub-0~1', ios: 'ca-app-pub-0~2' };
@@ -60,6 +61,23 @@ describe('phone build settings', () => {
   });
 });
 
+describe('the build number', () => {
+  test.each([
+    [undefined, 1],
+    ['42', 42],
+    [' 7 ', 7],
+    ['2100000000', 2100000000],
+  ])('APP_BUILD_NUMBER %p gives %p', (value, number) => {
+    expect(appBuildNumber(value === undefined ? {} : { APP_BUILD_NUMBER: value })).toBe(number);
+  });
+
+  test.each(['0', '-3', '1.5', '12a', '2100000001'])('APP_BUILD_NUMBER %p is refused', (value) => {
+    expect(() => appBuildNumber({ APP_BUILD_NUMBER: value })).toThrow(
+      `APP_BUILD_NUMBER is "${value}"`,
+    );
+  });
+});
+
 describe('app.config.ts', () => {
   const saved = { ...process.env };
   afterEach(() => {
@@ -67,7 +85,7 @@ describe('app.config.ts', () => {
   });
 
   function evaluate(env: Record<string, string>): ExpoConfig {
-    for (const name of Object.keys(SAMPLE)) delete process.env[name];
+    for (const name of [...Object.keys(SAMPLE), 'APP_BUILD_NUMBER']) delete process.env[name];
     Object.assign(process.env, env);
     // What the Expo tooling hands in: app.json (it has no "expo" object) plus the defaults.
     const config = { ...appJson, name: 'ruvelo', slug: 'ruvelo' } as ConfigContext['config'];
@@ -107,6 +125,13 @@ describe('app.config.ts', () => {
       skAdNetworkItems: ads.sk_ad_network_items,
     });
     expect(config).not.toHaveProperty(['react-native-google-mobile-ads']);
+  });
+
+  test('takes the version from package.json and both build numbers from the setting', () => {
+    const config = evaluate({ ...SAMPLE, APP_BUILD_NUMBER: '42' });
+    expect(config.version).toBe(packageJson.version);
+    expect(config.android?.versionCode).toBe(42);
+    expect(config.ios?.buildNumber).toBe('42');
   });
 
   test('the settings check is the last plugin, so its step runs before any plugin reads a setting', () => {

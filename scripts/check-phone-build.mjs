@@ -7,6 +7,7 @@
 //    must hold no browser stand-in.
 // Nothing is fetched: the template is the pinned dev dependency.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import {
   cpSync,
   existsSync,
@@ -21,6 +22,48 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+// (The PNG reader that the Expo tooling installs.)
+const { PNG } = require('pngjs');
+const appVersion = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
+
+// The colours of the app: its blue (the logo mark), the white of its own start
+// screen (src/app/navigation/SplashScreen.tsx) and its notifications' accent.
+const BLUE = [0x00, 0x78, 0xba];
+const SPLASH_WHITE = '#FFFFFF';
+const NOTIFICATION_COLOR = '#0099E5';
+const NOTIFICATION_CHANNEL = 'ruvelo-default-4-10000';
+
+// What the app asks for, and why; the rest is blocked. Android: location (the
+// time-zone map), camera (photos), notifications with vibration, storage below
+// Android 13 (export and document picking), the advertising id (ads), internet.
+const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'com.google.android.gms.permission.AD_ID',
+];
+const ANDROID_BLOCKED = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+const LOCATION_TEXT = 'Ruvelo uses your location to set the time zone of your school.';
+const PHOTOS_TEXT = 'Ruvelo uses your photos for your profile picture and for work you hand in.';
+const IOS_PERMISSIONS = {
+  NSCameraUsageDescription:
+    'Ruvelo uses the camera to take your profile picture and photos of work you hand in.',
+  NSLocationAlwaysAndWhenInUseUsageDescription: LOCATION_TEXT,
+  NSLocationAlwaysUsageDescription: LOCATION_TEXT,
+  NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
+  NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
+  NSUserTrackingUsageDescription:
+    'This identifier will be used to deliver personalized ads to you.',
+};
 const QUIET_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' };
 
 /** The fake settings, as `NAME=value` lines. */
@@ -83,6 +126,268 @@ function expect(condition, message) {
 function read(dir, ...path) {
   const file = join(dir, ...path);
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+/** A PNG's size, whether it has an alpha channel, and its pixels (RGBA); null when absent or not a PNG. */
+function picture(dir, ...path) {
+  const file = join(dir, ...path);
+  if (!existsSync(file)) return null;
+  const bytes = readFileSync(file);
+  try {
+    const image = PNG.sync.read(bytes);
+    // IHDR's colour type: 4 and 6 carry alpha.
+    return {
+      width: image.width,
+      height: image.height,
+      alpha: (bytes[25] & 4) !== 0,
+      data: image.data,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The share of a picture's opaque pixels that are the app's blue. */
+function blueShare(image) {
+  if (!image) return 0;
+  let opaque = 0;
+  let blue = 0;
+  for (let i = 0; i < image.data.length; i += 4) {
+    if (image.data[i + 3] < 250) continue;
+    opaque += 1;
+    if (BLUE.every((value, channel) => Math.abs(image.data[i + channel] - value) <= 8)) blue += 1;
+  }
+  return opaque === 0 ? 0 : blue / opaque;
+}
+
+/** Whether every visible pixel is white: a status-bar icon that Android draws from its alpha. */
+function whiteOnTransparent(image) {
+  if (!image?.alpha) return false;
+  let visible = 0;
+  for (let i = 0; i < image.data.length; i += 4) {
+    if (image.data[i + 3] === 0) continue;
+    visible += 1;
+    if (image.data[i] !== 255 || image.data[i + 1] !== 255 || image.data[i + 2] !== 255)
+      return false;
+  }
+  return visible > 0 && visible < image.data.length / 4;
+}
+
+/** The manifest's <meta-data> attributes by name. */
+function metaData(manifest) {
+  return Object.fromEntries(
+    [...manifest.matchAll(/<meta-data ([^>]*?)\/?>/g)].map(([, attributes]) => [
+      attributes.match(/android:name="([^"]*)"/)?.[1],
+      attributes,
+    ]),
+  );
+}
+
+/** The asset catalog colour as #RRGGBB. */
+function catalogColor(json) {
+  try {
+    const { components } = JSON.parse(json).colors[0].color;
+    return `#${['red', 'green', 'blue']
+      .map((part) =>
+        Math.round(Number(components[part]) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase()}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Icons, start screen, notification icon, permissions, signing and versions of the prebuilt projects. */
+function storeReadyChecks(dir, output, buildNumber) {
+  const res = join(dir, 'android', 'app', 'src', 'main', 'res');
+  const manifest = read(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const colors = read(res, 'values', 'colors.xml');
+  const color = (name) => colors.match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1];
+  const appGradle = read(dir, 'android', 'app', 'build.gradle');
+  const infoPlist = read(dir, 'ios', 'ruvelo', 'Info.plist');
+  const plistString = (key) =>
+    infoPlist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
+  const assets = join(dir, 'ios', 'ruvelo', 'Images.xcassets');
+  const template = join(
+    root,
+    'node_modules',
+    'expo-template-bare-minimum',
+    'android',
+    'app',
+    'src',
+    'main',
+    'res',
+  );
+  const meta = metaData(manifest);
+
+  // The launcher icon: adaptive (white layer, the mark, a monochrome layer for
+  // themed icons), with the legacy icons drawn from the app's icon.
+  const adaptive = read(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  expect(
+    adaptive.includes('@color/iconBackground') &&
+      adaptive.includes('@mipmap/ic_launcher_foreground') &&
+      adaptive.includes('@mipmap/ic_launcher_monochrome'),
+    'Android launcher icon is not adaptive with foreground, background and monochrome layers',
+  );
+  expect(color('iconBackground') === '#FFFFFF', 'adaptive icon background is not white');
+  expect(
+    existsSync(join(res, 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp')) &&
+      existsSync(join(res, 'mipmap-xxxhdpi', 'ic_launcher_monochrome.webp')),
+    'adaptive icon layers missing from mipmap-xxxhdpi',
+  );
+  const legacy = join(res, 'mipmap-xxxhdpi', 'ic_launcher.webp');
+  expect(
+    existsSync(legacy) &&
+      !readFileSync(legacy).equals(
+        readFileSync(join(template, 'mipmap-xxxhdpi', 'ic_launcher.webp')),
+      ),
+    "Android legacy launcher icon is still the template's",
+  );
+  const iosIcon = picture(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png');
+  expect(iosIcon?.width === 1024 && iosIcon.height === 1024, 'iOS app icon missing or not 1024 px');
+  expect(iosIcon !== null && !iosIcon.alpha, 'iOS app icon has an alpha channel');
+  expect(blueShare(iosIcon) > 0.1, "iOS app icon does not show the app's blue mark");
+
+  // The native start screen: the app's white, the mark in place of the template's logo.
+  const styles = read(res, 'values', 'styles.xml');
+  expect(
+    color('splashscreen_background') === SPLASH_WHITE,
+    'Android splash colour is not the app splash white',
+  );
+  expect(
+    /<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">[\s\S]*windowSplashScreenAnimatedIcon/.test(
+      styles,
+    ),
+    'Android splash theme does not use the splash screen API',
+  );
+  expect(
+    blueShare(picture(res, 'drawable-xxxhdpi', 'splashscreen_logo.png')) > 0.1,
+    "Android splash image does not show the app's blue mark",
+  );
+  expect(
+    catalogColor(read(assets, 'SplashScreenBackground.colorset', 'Contents.json')) ===
+      SPLASH_WHITE &&
+      read(dir, 'ios', 'ruvelo', 'SplashScreen.storyboard').includes(
+        'name="SplashScreenBackground"',
+      ),
+    'iOS splash colour is not the app splash white',
+  );
+  expect(
+    blueShare(picture(assets, 'SplashScreenLogo.imageset', 'image@3x.png')) > 0.1,
+    "iOS splash image does not show the app's blue mark",
+  );
+
+  // Pushes that the system shows itself: the monochrome icon, the accent colour, the app's channel.
+  for (const [density, scale] of Object.entries({
+    mdpi: 1,
+    hdpi: 1.5,
+    xhdpi: 2,
+    xxhdpi: 3,
+    xxxhdpi: 4,
+  })) {
+    const icon = picture(res, `drawable-${density}`, 'notification_icon.png');
+    expect(
+      icon?.width === 24 * scale && whiteOnTransparent(icon),
+      `drawable-${density}/notification_icon.png missing, of the wrong size or not white on transparent`,
+    );
+  }
+  expect(
+    meta['com.google.firebase.messaging.default_notification_icon']?.includes(
+      '@drawable/notification_icon',
+    ),
+    "messaging's default notification icon is not the app's",
+  );
+  expect(
+    meta['com.google.firebase.messaging.default_notification_color']?.includes(
+      '@color/notification_icon_color',
+    ) && color('notification_icon_color') === NOTIFICATION_COLOR,
+    "messaging's default notification colour is not the app's accent",
+  );
+  expect(
+    meta['com.google.firebase.messaging.default_notification_channel_id']?.includes(
+      `android:value="${NOTIFICATION_CHANNEL}"`,
+    ) &&
+      meta['com.google.firebase.messaging.default_notification_channel_id'].includes(
+        'tools:replace',
+      ),
+    "messaging's default channel is not the app's",
+  );
+  expect(
+    !/set the notification icon/.test(output),
+    'prebuild warns that no notification icon is set',
+  );
+
+  // The permission set of both apps, each with the app's own text on iOS.
+  const permissions = [...manifest.matchAll(/<uses-permission ([^>]*?)\/?>/g)].map(
+    ([, attributes]) => ({
+      name: attributes.match(/android:name="([^"]*)"/)?.[1],
+      removed: attributes.includes('tools:node="remove"'),
+    }),
+  );
+  const granted = permissions
+    .filter((permission) => !permission.removed)
+    .map((permission) => permission.name);
+  const blocked = permissions
+    .filter((permission) => permission.removed)
+    .map((permission) => permission.name);
+  expect(
+    JSON.stringify(granted.sort()) === JSON.stringify([...ANDROID_PERMISSIONS].sort()),
+    `Android permissions are ${granted.join(', ')}`,
+  );
+  for (const name of ANDROID_BLOCKED) {
+    expect(blocked.includes(name), `Android does not block ${name}`);
+  }
+  const usage = Object.fromEntries(
+    [...infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map(
+      ([, key, text]) => [key, text],
+    ),
+  );
+  expect(
+    JSON.stringify(Object.keys(usage).sort()) ===
+      JSON.stringify(Object.keys(IOS_PERMISSIONS).sort()),
+    `iOS asks for ${Object.keys(usage).join(', ')}`,
+  );
+  for (const [key, text] of Object.entries(IOS_PERMISSIONS)) {
+    expect(usage[key] === text, `iOS ${key} is "${usage[key]}"`);
+  }
+
+  // Release signing: the upload key from the environment, never the debug key.
+  const releaseType =
+    appGradle.match(/buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+  expect(
+    releaseType.includes('signingConfig signingConfigs.release') &&
+      !releaseType.includes('signingConfigs.debug'),
+    'release builds are not signed with the release signing config',
+  );
+  for (const name of [
+    'ANDROID_UPLOAD_KEYSTORE',
+    'ANDROID_UPLOAD_KEYSTORE_PASSWORD',
+    'ANDROID_UPLOAD_KEY_ALIAS',
+    'ANDROID_UPLOAD_KEY_PASSWORD',
+  ]) {
+    expect(appGradle.includes(`'${name}'`), `the release signing does not read ${name}`);
+  }
+  expect(
+    /tasks\.matching \{ it\.name ==~ \/\(package\|sign\)Release[^\n]*\n[\s\S]*throw new GradleException/.test(
+      appGradle,
+    ),
+    'a release without the upload keystore does not fail',
+  );
+
+  // Versions: the app's from package.json, the build number from the setting.
+  expect(
+    appGradle.includes(`versionCode ${buildNumber}\n`) &&
+      appGradle.includes(`versionName "${appVersion}"`),
+    'Android versionCode/versionName do not follow the build number and package.json',
+  );
+  expect(
+    plistString('CFBundleVersion') === String(buildNumber) &&
+      plistString('CFBundleShortVersionString') === appVersion,
+    'iOS CFBundleVersion/CFBundleShortVersionString do not follow the build number and package.json',
+  );
 }
 
 async function prebuildChecks(work, template, settings) {
@@ -199,6 +504,7 @@ async function prebuildChecks(work, template, settings) {
     ],
   ];
   for (const [ok, what] of checks) expect(ok, `missing after prebuild: ${what}`);
+  storeReadyChecks(dir, done.output, settings.APP_BUILD_NUMBER);
 }
 
 async function exportChecks(work) {
@@ -244,6 +550,16 @@ async function exportChecks(work) {
       leaked.length === 0,
       `browser stand-ins in the ${platform} bundle: ${leaked.join(', ')}`,
     );
+    // Every Text and TextInput resolves to the stand-ins that switch font scaling off.
+    for (const standIn of [
+      'src/app/fixedFontScale/Text.tsx',
+      'src/app/fixedFontScale/TextInput.tsx',
+    ]) {
+      expect(
+        sources.some((source) => source.endsWith(standIn)),
+        `the ${platform} bundle lacks ${standIn}: its texts would follow the system font size`,
+      );
+    }
   }
 }
 

@@ -11,10 +11,23 @@ const skipped = new Set([
   'react-native-nitro-modules',
 ]);
 
+// What a package says when it loads; any other warning fails its case. The card
+// stack still reads InteractionManager, which React Native deprecates with a warning.
+const loadWarnings: Record<string, RegExp> = {
+  '@react-navigation/stack': /InteractionManager has been deprecated/,
+};
+
 describe('every dependency loads in tests', () => {
   const names = Object.keys(pkg.dependencies).filter((name) => !skipped.has(name));
 
   it.each(names)('%s', (name) => {
-    expect(() => require(name)).not.toThrow();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(() => require(name)).not.toThrow();
+      const expected = loadWarnings[name];
+      expect(warn.mock.calls).toEqual(expected ? [[expect.stringMatching(expected)]] : []);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SCREEN_HEIGHT_KEY } from './startUp';
 
-type Defaults = { defaultProps?: { allowFontScaling?: boolean } };
-
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,7 +32,6 @@ describe('the entry', () => {
       }));
       require('../../index');
       modules = {
-        rn,
         i18n: require('./i18n/i18n'),
         store: require('./store/store'),
         storage: require('@react-native-async-storage/async-storage'),
@@ -45,7 +42,6 @@ describe('the entry', () => {
     return {
       calls,
       ...(modules as {
-        rn: typeof import('react-native');
         i18n: any;
         store: any;
         storage: typeof AsyncStorage;
@@ -62,7 +58,7 @@ describe('the entry', () => {
     ],
     ['ios', ['logs off', 'channel', 'register ruvelo', 'register root component']],
   ] as const)('on %s runs the start-up steps in order', async (os, expected) => {
-    const { calls, rn, i18n, store, storage, netInfo, config } = loadEntry(os);
+    const { calls, i18n, store, storage, netInfo, config } = loadEntry(os);
     expect(calls).toEqual(expected);
     // Reachability is asked of the backend from the start, not of the library's default probe.
     expect(netInfo.configure).toHaveBeenCalledWith(
@@ -71,8 +67,6 @@ describe('the entry', () => {
         useNativeReachability: false,
       }),
     );
-    expect((rn.Text as unknown as Defaults).defaultProps?.allowFontScaling).toBe(false);
-    expect((rn.TextInput as unknown as Defaults).defaultProps?.allowFontScaling).toBe(false);
     // The translation layer and the store's restore were started, not left to a first use.
     await i18n.i18nReady;
     expect(i18n.i18n.isInitialized).toBe(true);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions, LogBox, Text, TextInput } from 'react-native';
+import { Dimensions, LogBox } from 'react-native';
 
 import { configureReachability } from './http/reachability';
 import { i18nReady } from './i18n/i18n';
@@ -19,14 +19,6 @@ export async function recordScreenHeight(): Promise<void> {
   }
 }
 
-// Texts keep their designed size whatever the system font setting says.
-function ignoreSystemFontScaling(): void {
-  type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
-  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-  }
-}
-
 /**
  * What has to happen when the app's code loads, before anything is drawn. The
  * bundle evaluates a module only where it is first used (Metro's inline
@@ -34,7 +26,8 @@ function ignoreSystemFontScaling(): void {
  * the entry calls this first, once.
  */
 export function runStartUpSteps(): void {
-  ignoreSystemFontScaling();
+  // (Texts ignore the system's font-size setting through the phones' module
+  // resolution, see src/app/fixedFontScale: nothing to do here.)
   LogBox.ignoreAllLogs(true);
   // Reading these starts them: the translation layer (its language detection
   // is asynchronous) and the store, which begins restoring "persist:root".

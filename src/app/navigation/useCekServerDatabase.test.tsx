@@ -91,6 +91,8 @@ describe('the watch', () => {
     await act(async () => {
       await Promise.resolve();
       listener?.(offline);
+    });
+    await act(async () => {
       jest.advanceTimersByTime(3 * SERVER_STATUS_POLL_MS);
     });
     expect(checks()).toBe(0);

@@ -54,7 +54,11 @@ describe('Android handler', () => {
     expect(posted).toMatchObject({
       id: '9',
       title: 'Tugas',
-      android: { channelId: 'ruvelo-default-4-10000', smallIcon: 'ic_launcher', color: '#0099e5' },
+      android: {
+        channelId: 'ruvelo-default-4-10000',
+        smallIcon: 'notification_icon',
+        color: '#0099e5',
+      },
     });
     expect(posted?.body).toHaveLength(240);
     expect(openURL).not.toHaveBeenCalled();

@@ -50,7 +50,9 @@ export async function handleAndroidNotification(event: IncomingNotification): Pr
     android: {
       channelId: CHANNEL_ID,
       autoCancel: true,
-      smallIcon: 'ic_launcher',
+      // The monochrome status-bar icon (drawable notification_icon, from the app's
+      // build configuration): Android cannot draw the adaptive launcher icon there.
+      smallIcon: 'notification_icon',
       largeIcon: event.largeIconUrl,
       style: event.bigPictureUrl
         ? { type: AndroidStyle.BIGPICTURE as const, picture: event.bigPictureUrl }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -90,7 +90,7 @@ describe('change-class dialog of students and parents', () => {
     });
     expect(buttons.map((b) => b.text)).toEqual(['Batal', 'Tutup']);
     expect(posted('global?api=setKelasAktif')).toEqual([]);
-    buttons[0]?.onPress?.();
+    await act(async () => buttons[0]?.onPress?.());
     await waitFor(() => expect(screen.queryByTestId('ganti-kelas-card')).toBeNull());
   });
 

@@ -28,6 +28,8 @@ const SUBJECTS: Record<string, unknown[]> = {
   '3': [{ bidangstudi_id: 9, nama_bidangstudi: 'Fisika' }],
 };
 const OTHER_SCHOOL = { ...ACTIVE_CLASS, instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 8 };
+// Lets an opened option list finish its first frame (a zero-delay timer in tests).
+const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeAll(async () => {
   await i18nReady;
@@ -74,6 +76,7 @@ describe.each(screens)("the teacher's %s subject filter", (_name, Screen, listPa
     expect(posted(listPath).at(-1)).toMatchObject({ kelas_id: 8, bidangstudi_id: null });
     // The new school's subjects are on offer, the old school's are not.
     await fireEvent.press(screen.getByTestId('form-field-0'));
+    await nextFrame();
     expect(screen.getAllByText('Fisika').length).toBeGreaterThan(0);
     expect(screen.queryByText('Matematika Wajib')).toBeNull();
   });
@@ -91,6 +94,7 @@ describe.each(screens)("the teacher's %s subject filter", (_name, Screen, listPa
     await settle();
     expect(posted('main?api=listBidangstudi').at(-1)).toMatchObject({ instansipendidikan_id: 1 });
     await fireEvent.press(screen.getByTestId('form-field-0'));
+    await nextFrame();
     expect(screen.getAllByText('Matematika Wajib').length).toBeGreaterThan(0);
     expect(screen.queryByText('Fisika')).toBeNull();
   });
@@ -137,6 +141,7 @@ describe('the subject field of a new record', () => {
       await settle();
       expect(screen.queryByText('Matematika Wajib')).toBeNull();
       await fireEvent.press(screen.getByTestId(`form-field-${field}`));
+      await nextFrame();
       expect(screen.getAllByText('Fisika').length).toBeGreaterThan(0);
     },
   );

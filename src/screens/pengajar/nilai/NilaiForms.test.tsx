@@ -5,7 +5,7 @@ import { requestKey } from '../../../app/store/requestOperation';
 import { rosterOf } from '../../../state/pengajar/siswa/siswaOperations';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { EditNilaiScreen } from './EditNilaiScreen';
-import { renderScreen } from '../../../testing/renderScreen';
+import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { alertSpy, holdClassCardReads, http, lastAlert, posted } from '../../../testing/standIns';
 import { TambahNilaiScreen } from './TambahNilaiScreen';
 
@@ -41,7 +41,7 @@ async function editScreen(bidangstudis: unknown[]) {
     payload: { status: 'berhasil', bidangstudis, mataPelajaranDropdown: [] },
     meta: {},
   });
-  await renderScreen(EditNilaiScreen, store, { params: ASSESSMENT });
+  await renderScreen(EditNilaiScreen, store, { params: ASSESSMENT, previous: true });
   return store;
 }
 
@@ -135,6 +135,7 @@ describe('assessment forms', () => {
     ]);
     expect(screen.getByText('Diubah')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
+    expect(landedRoute().name).toBe('Previous');
     expect(store.getState().pengajar.nilai.editNilai.result).toBeNull();
   });
 

@@ -11,7 +11,7 @@ import {
 } from '../../../state/kelasAktif/storeForTests';
 import { EditKategoriPoinScreen } from './EditKategoriPoinScreen';
 import { EditPoinScreen } from './EditPoinScreen';
-import { renderScreen } from '../../../testing/renderScreen';
+import { landedRoute, renderScreen } from '../../../testing/renderScreen';
 import { TambahKategoriPoinScreen } from './TambahKategoriPoinScreen';
 import { TambahPoinScreen } from './TambahPoinScreen';
 
@@ -50,7 +50,7 @@ async function open(Screen: typeof TambahPoinScreen, params?: object, withTipes 
     { active: ACTIVE_CLASS },
     withTipes ? { pengajar: { poin: { tipeKategoriPoin: { getTipeKategori: tipes } } } } : {},
   );
-  await renderScreen(Screen, store, { params });
+  await renderScreen(Screen, store, { params, previous: true });
   await act(async () => undefined);
   return store;
 }
@@ -113,6 +113,7 @@ describe('the point entry create form', () => {
     ]);
     expect(screen.getByText('Tersimpan')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('custom-alert'));
+    expect(landedRoute().name).toBe('Previous');
     expect(store.getState().pengajar.poin.buatPoin.result).toBeNull();
   });
 

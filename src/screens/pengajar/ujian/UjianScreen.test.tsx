@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
@@ -117,7 +117,7 @@ describe('the exam list', () => {
     await settleRequests();
     expect(bodies('main?api=deleteAsesmen')).toHaveLength(0);
 
-    buttons[1]?.onPress?.();
+    await act(async () => buttons[1]?.onPress?.());
     await settleRequests();
     expect(bodies('main?api=deleteAsesmen')).toEqual([{ token: 'tok', asesmens_id: [32] }]);
     expect(screen.getByTestId('custom-alert-title')).toHaveTextContent('Terhapus');

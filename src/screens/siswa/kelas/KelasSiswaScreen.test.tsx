@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 import { subscribeToTopic } from '@react-native-firebase/messaging';
@@ -278,9 +278,11 @@ describe('joining a class', () => {
   it('opens again with no earlier check shown', async () => {
     http.onPost('mainsiswa?api=listKelas').reply(200, { status: 'berhasil', kelass: [] });
     const store = await renderClassTab('Siswa');
-    store.dispatch({
-      type: 'siswa/kelas/cekKodeKelas/handleCekKodeKelas/fulfilled',
-      payload: { status: 'berhasil', kelas: { nama_kelas: 'LAMA' }, siswas: [] },
+    await act(async () => {
+      store.dispatch({
+        type: 'siswa/kelas/cekKodeKelas/handleCekKodeKelas/fulfilled',
+        payload: { status: 'berhasil', kelas: { nama_kelas: 'LAMA' }, siswas: [] },
+      });
     });
     await fireEvent.press(await screen.findByTestId('fab-v2'));
     await screen.findByText('Cek');

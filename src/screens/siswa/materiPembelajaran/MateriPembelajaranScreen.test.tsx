@@ -84,7 +84,7 @@ describe('student lesson material', () => {
       );
       expect(screen.getByTestId('materi-0')).toHaveTextContent('5 January 2024', { exact: false });
     } finally {
-      await changeLanguage('id');
+      await act(() => changeLanguage('id'));
     }
   });
 

@@ -24,6 +24,8 @@ const readable = jest.mocked(isReadableLocalFile);
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+// The failure log of the uploads that these tests make fail.
+const warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 const UPLOAD_URL = `${UPLOAD_SERVICE_URL}/en/api/upload_storage`;
 
 const sent = (path: string) =>
@@ -34,6 +36,7 @@ beforeEach(() => {
   http.reset();
   http.resetHistory();
   alertSpy.mockClear();
+  warnSpy.mockClear();
   readable.mockReturnValue(true);
 });
 
@@ -171,6 +174,7 @@ describe('submission', () => {
           .onPost(UPLOAD_URL)
           .replyOnce(200, { status: 'gagal', errors: { file: 'Terlalu besar' } }),
       [['Upload File', 'Terlalu besar']],
+      [],
     ],
     [
       'a refusal that still names a file',
@@ -181,17 +185,19 @@ describe('submission', () => {
           errors: { file: 'Format tidak didukung' },
         }),
       [['Upload File', 'Format tidak didukung']],
+      [],
     ],
-    ['an unreadable photo', () => readable.mockReturnValueOnce(false), []],
+    ['an unreadable photo', () => readable.mockReturnValueOnce(false), [], []],
     [
       'a photo the browser cannot read',
       () =>
         http.onPost(UPLOAD_URL).replyOnce(() => Promise.reject(new TypeError('Failed to fetch'))),
       [],
+      [['upload: Failed to fetch']],
     ],
   ])(
     '%s fails the submission, naming the answer; the next try sends the photo again',
-    async (_case, fail, uploadAlerts) => {
+    async (_case, fail, uploadAlerts, logged) => {
       fail();
       http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/ruvelo/5/a1.jpg' });
       http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
@@ -199,6 +205,7 @@ describe('submission', () => {
       await run(store, handleSubmitJawabanUjian(SUBMIT));
       expect(submitted()).toEqual([]);
       expect(alerts()).toEqual([...uploadAlerts, ['SELESAIKAN ASESMEN', photoFailureText(3)]]);
+      expect(warnSpy.mock.calls).toEqual(logged);
       expect(photoFailureText(3)).toMatch(/nomor 4/);
       expect(store.getState().siswa.ujian.submitJawabanUjian).toMatchObject({
         isLoading: false,
@@ -251,21 +258,31 @@ describe('submission', () => {
     };
     await run(store, handleSubmitJawabanUjian(both));
     expect(alerts().at(-1)?.[0]).toBe('SELESAIKAN ASESMEN');
+    expect(warnSpy).toHaveBeenCalledWith('upload: Network Error');
     expect(store.getState().siswa.ujian.submitJawabanUjian.error).toBeNull();
     expect(submitted()).toEqual([]);
   });
 
   it.each([
-    ['no connection', (h: MockAdapter) => h.onPost('mainsiswa?api=submitAsesmen').networkError()],
-    ['a time-out', (h: MockAdapter) => h.onPost('mainsiswa?api=submitAsesmen').timeout()],
-    ['an upload without connection', (h: MockAdapter) => h.onPost(UPLOAD_URL).networkError()],
-  ])('%s fails quietly as "Network Error", keeping the result', async (_case, fail) => {
+    [
+      'no connection',
+      (h: MockAdapter) => h.onPost('mainsiswa?api=submitAsesmen').networkError(),
+      [],
+    ],
+    ['a time-out', (h: MockAdapter) => h.onPost('mainsiswa?api=submitAsesmen').timeout(), []],
+    [
+      'an upload without connection',
+      (h: MockAdapter) => h.onPost(UPLOAD_URL).networkError(),
+      [['upload: Network Error']],
+    ],
+  ])('%s fails quietly as "Network Error", keeping the result', async (_case, fail, logged) => {
     http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/a1.jpg' });
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
     fail(http); // replaces the good handler of the same path
     const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
     await run(store, handleSubmitJawabanUjian(SUBMIT));
     expect(alertSpy).not.toHaveBeenCalled();
+    expect(warnSpy.mock.calls).toEqual(logged);
     expect(store.getState().siswa.ujian.submitJawabanUjian).toEqual({
       isLoading: false,
       error: 'Network Error',
