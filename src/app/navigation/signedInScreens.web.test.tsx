@@ -37,7 +37,7 @@ it('shows the loading state, offers to reload after a few failed fetches, and th
   ).toBeOnTheScreen();
   const reload = jest.fn();
   Object.defineProperty(window, 'location', { value: { reload }, configurable: true });
-  fireEvent.press(screen.getByText('Muat Ulang'));
+  await fireEvent.press(screen.getByText('Muat Ulang'));
   expect(reload).toHaveBeenCalledTimes(1);
 
   // Fetching goes on behind the message; the screen shows once the chunk is there.
