@@ -10,6 +10,7 @@ export {
   openAppLink,
   openAttachment,
   openExternalUrl,
+  remotePictureAddress,
 } from './links';
 export {
   compressImage,

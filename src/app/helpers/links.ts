@@ -21,6 +21,17 @@ export function isHttpUrl(url: unknown): url is string {
 }
 
 /**
+ * The address of a picture from outside the app (the backend, its document
+ * store, a push message) as it may be drawn: an http(s) address, trimmed, or
+ * null for anything else. A "file:", "content:" or "data:" address would make
+ * the picture read whatever the phone lets the app read, so it is treated as
+ * no picture.
+ */
+export function remotePictureAddress(url: unknown): string | null {
+  return isHttpUrl(url) ? url.trim() : null;
+}
+
+/**
  * Hands a link from outside the app (an attachment, a notification or popup
  * link) to the system. Only http and https open: any other scheme could start
  * an arbitrary app or action, so it is ignored like a link that cannot be

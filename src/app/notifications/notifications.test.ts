@@ -1,4 +1,4 @@
-import notifee from '@notifee/react-native';
+import notifee, { AndroidStyle } from '@notifee/react-native';
 import { getInitialNotification, onNotificationOpenedApp } from '@react-native-firebase/messaging';
 import { Linking } from 'react-native';
 
@@ -63,6 +63,23 @@ describe('Android handler', () => {
     expect(posted?.body).toHaveLength(240);
     expect(openURL).not.toHaveBeenCalled();
     expect(notifee.cancelNotification).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://cdn.test/big.png', 'https://cdn.test/icon.png', true],
+    ['file:///data/user/0/app/files/persist-root', 'content://media/external/images/1', false],
+    ['data:image/png;base64,iVBORw0KGgo=', 'file:///sdcard/DCIM/a.jpg', false],
+  ])('draws the big picture %s and the large icon %s: %p', async (big, icon, drawn) => {
+    await handleAndroidNotification({
+      title: 'T',
+      message: 'M',
+      bigPictureUrl: big,
+      largeIconUrl: icon,
+    });
+    const android = jest.mocked(notifee.displayNotification).mock.calls[0]?.[0].android;
+    expect([android?.largeIcon, android?.style]).toEqual(
+      drawn ? [icon, { type: AndroidStyle.BIGPICTURE, picture: big }] : [undefined, undefined],
+    );
   });
 
   it.each([

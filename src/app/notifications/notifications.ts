@@ -14,7 +14,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import { openExternalUrl } from '../helpers/links';
+import { openExternalUrl, remotePictureAddress } from '../helpers/links';
 import {
   CHANNEL_ID,
   eventFromPushData,
@@ -42,6 +42,8 @@ export async function createNotificationChannel(): Promise<void> {
 /** Android: every arrival posts a local notification; a tap also opens its link and removes it. */
 export async function handleAndroidNotification(event: IncomingNotification): Promise<void> {
   const id = notificationId(event.id);
+  const largeIcon = remotePictureAddress(event.largeIconUrl);
+  const bigPicture = remotePictureAddress(event.bigPictureUrl);
   await notifee.displayNotification({
     id,
     title: event.title,
@@ -53,9 +55,11 @@ export async function handleAndroidNotification(event: IncomingNotification): Pr
       // The monochrome status-bar icon (drawable notification_icon, from the app's
       // build configuration): Android cannot draw the adaptive launcher icon there.
       smallIcon: 'notification_icon',
-      largeIcon: event.largeIconUrl,
-      style: event.bigPictureUrl
-        ? { type: AndroidStyle.BIGPICTURE as const, picture: event.bigPictureUrl }
+      // The pictures come with the push: only http(s) addresses are drawn, and
+      // any other counts as no picture.
+      largeIcon: largeIcon ?? undefined,
+      style: bigPicture
+        ? { type: AndroidStyle.BIGPICTURE as const, picture: bigPicture }
         : undefined,
       vibrationPattern: [1000, 1000],
       sound: 'default',

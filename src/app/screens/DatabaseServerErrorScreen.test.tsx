@@ -3,6 +3,14 @@ import { Alert, BackHandler, Platform, type AlertButton } from 'react-native';
 
 import { DatabaseServerErrorScreen } from './DatabaseServerErrorScreen';
 
+let mockStoreAddress = 'https://store.test';
+// The store's address is a build setting; each test sets its own.
+jest.mock('../config', () =>
+  Object.defineProperty({ ...jest.requireActual('../config') }, 'DOCUMENT_STORE_URL', {
+    get: () => mockStoreAddress,
+  }),
+);
+
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 const remove = jest.fn();
@@ -51,6 +59,34 @@ describe('the server-error screen on Android', () => {
     const { unmount } = await render(<DatabaseServerErrorScreen />);
     await unmount();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+type Rendered = { type: string; props: Record<string, unknown>; children: Rendered[] | null };
+
+/** The sources of every picture the page draws. */
+function picturesIn(node: unknown): unknown[] {
+  if (node === null || typeof node !== 'object') return [];
+  if (Array.isArray(node)) return node.flatMap(picturesIn);
+  const { type, props, children } = node as Rendered;
+  return [...(type === 'Image' ? [props.source] : []), ...picturesIn(children ?? [])];
+}
+
+describe('the server-error picture', () => {
+  afterEach(() => {
+    mockStoreAddress = 'https://store.test';
+  });
+
+  it.each([
+    ['https://store.test', 'https://store.test/Admin/sorry.png'],
+    ['file:///data/user/0/app/files', null],
+    ['content://media/external', null],
+  ])('from the store at %s is drawn from %p', async (address, picture) => {
+    mockStoreAddress = address;
+    await render(<DatabaseServerErrorScreen />);
+    expect(screen.getByTestId('database-server-error')).toBeOnTheScreen();
+    const drawn = picturesIn(screen.toJSON());
+    expect(drawn).toEqual(picture === null ? [] : [{ uri: picture }]);
   });
 });
 

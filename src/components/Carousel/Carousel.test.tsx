@@ -59,6 +59,17 @@ describe('Carousel', () => {
     ]);
   });
 
+  it('draws only http(s) pictures; any other address shows as a slide without a picture', async () => {
+    await showSlider([
+      { urutan: 1, gambar: 'file:///data/user/0/app/files/persist-root', link: '#' },
+      { urutan: 2, gambar: 'content://media/external/images/1', link: '#' },
+      { urutan: 3, gambar: 'data:image/png;base64,iVBORw0KGgo=', link: '#' },
+      { urutan: 4, gambar: ' HTTPS://cdn.test/4.png ', link: '#' },
+      { urutan: 5, link: '#' },
+    ]);
+    expect(pictures()).toEqual(['', '', '', 'HTTPS://cdn.test/4.png', '']);
+  });
+
   it.each([
     ['an empty list', []],
     ['an object', { urutan: 1, gambar: 'https://cdn.test/1.png' }],

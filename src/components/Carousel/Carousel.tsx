@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { DOCUMENT_STORE_URL } from '../../app/config';
 import { logFailure } from '../../app/helpers/common';
-import { openExternalUrl } from '../../app/helpers/links';
+import { openExternalUrl, remotePictureAddress } from '../../app/helpers/links';
 import { apiClient } from '../../app/http/apiClient';
 import { scaled } from '../../app/scale';
 import { CustomDropShadow, type ShadowProps } from '../CustomDropShadow/CustomDropShadow';
@@ -95,7 +95,8 @@ export function Carousel() {
                   shadowProps={SHADOW}
                 >
                   <Image
-                    source={{ uri: typeof slide.gambar === 'string' ? slide.gambar : '' }}
+                    // A slide whose picture is no http(s) address shows as one without a picture.
+                    source={{ uri: remotePictureAddress(slide.gambar) ?? '' }}
                     resizeMode="stretch"
                     style={[styles.picture, { width: width * 0.985 }]}
                     testID="carousel-picture"

@@ -47,6 +47,17 @@ describe('Popup', () => {
   });
 
   it.each([
+    'file:///data/user/0/app/files/persist-root',
+    'content://media/external/images/1',
+    'data:image/png;base64,iVBORw0KGgo=',
+  ])('draws no picture from %s, as for a popup without one', async (popup_gambar) => {
+    await showPopup(document({ popup_enable: 'Ya', popup_gambar }));
+    await act(() => jest.advanceTimersByTimeAsync(POPUP_DELAY_MS));
+    expect(shown()).toBe(true);
+    expect(screen.getByTestId('popup-image').props.source).toEqual({ uri: '' });
+  });
+
+  it.each([
     ['"ya"', document({ popup_enable: 'ya' })],
     ['"YA"', document({ popup_enable: 'YA' })],
     ['true', document({ popup_enable: true })],

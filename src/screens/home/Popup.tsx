@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { DOCUMENT_STORE_URL } from '../../app/config';
 import { logFailure } from '../../app/helpers/common';
-import { openExternalUrl } from '../../app/helpers/links';
+import { openExternalUrl, remotePictureAddress } from '../../app/helpers/links';
 import { apiClient } from '../../app/http/apiClient';
 import { vScaled } from '../../app/scale';
 import { isRecordReply } from '../../app/store/requestOperation';
@@ -55,7 +55,8 @@ export function Popup() {
   }, []);
 
   const close = () => setClosed(true);
-  const picture = typeof document?.popup_gambar === 'string' ? document.popup_gambar : '';
+  // A picture that is no http(s) address shows as a popup without a picture.
+  const picture = remotePictureAddress(document?.popup_gambar) ?? '';
   const link = typeof document?.popup_link === 'string' ? document.popup_link : '';
 
   return (

@@ -37,6 +37,9 @@ describe('TopHeaderHome', () => {
     ['an empty address', '', DEFAULT_PHOTO],
     ['no address', null, DEFAULT_PHOTO],
     ['an address on localhost', 'http://localhost:8000/foto/sari.jpg', DEFAULT_PHOTO],
+    ['a file address', 'file:///data/user/0/app/files/sari.jpg', DEFAULT_PHOTO],
+    ['a content address', 'content://media/external/images/1', DEFAULT_PHOTO],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo=', DEFAULT_PHOTO],
   ])('shows for %s the right picture', async (_name, foto, source) => {
     await showHeader('Siswa', { foto });
     expect(photo()).toEqual(source);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
+import { remotePictureAddress } from '../../app/helpers/links';
 import { useStoreSelector } from '../../app/hooks';
 import { vScaled } from '../../app/scale';
 import type { Role } from '../../state/profil/profilEntries';
@@ -11,12 +12,14 @@ import { CARD_OVERLAP } from './roleHomeLayout';
 
 const DEFAULT_PHOTO: ImageSourcePropType = require('../../assets/icons/userpic.png');
 
-/** The profile photo, or the default picture for an empty address or one on "localhost". */
+/**
+ * The profile photo, or the default picture for an empty address, one on
+ * "localhost" or one that is no http(s) address (the photo comes from the backend).
+ */
 export function profilePhotoSource(foto: unknown): ImageSourcePropType {
-  if (typeof foto !== 'string' || foto.trim() === '' || foto.includes('localhost')) {
-    return DEFAULT_PHOTO;
-  }
-  return { uri: foto };
+  const address = remotePictureAddress(foto);
+  if (address === null || address.includes('localhost')) return DEFAULT_PHOTO;
+  return { uri: address };
 }
 
 export interface TopHeaderHomeProps {

@@ -33,7 +33,8 @@ export const InformasiRuveloItem = memo(function InformasiRuveloItem({
   const navigation = useNavigationHelper();
   const [width, setWidth] = useState(0);
   const { judul, konten, thumbnail } = newsTexts(record, i18n.language);
-  const { imageSize } = useGetImageSize(thumbnail, width);
+  // Measuring loads the picture, so only an address that may be shown is measured.
+  const { imageSize } = useGetImageSize(isHttpUrl(thumbnail) ? thumbnail : '', width);
   const link = textOf(record.link);
 
   return (

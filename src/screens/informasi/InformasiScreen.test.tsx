@@ -13,7 +13,7 @@ import { imageHeightFor } from './useGetImageSize';
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-jest
+const getSize = jest
   .spyOn(Image, 'getSize')
   .mockImplementation((_uri, success) => success(1000, 500) as unknown as Promise<never>);
 
@@ -165,6 +165,23 @@ describe('the operator news', () => {
       name: 'ViewFullImageScreen',
       params: { uri: 'https://x.id/berita' },
     });
+  });
+
+  it.each([
+    'file:///data/user/0/app/files/persist-root',
+    'content://media/external/images/1',
+    'data:image/png;base64,iVBORw0KGgo=',
+  ])('neither draws nor measures a picture at %s', async (thumbnail) => {
+    getSize.mockClear();
+    const Host = () => (
+      <View>
+        <InformasiRuveloItem record={{ ...item, thumbnail }} />
+      </View>
+    );
+    await renderScreen(Host, storeForTests(), { previous: true });
+    expect(screen.getByText('Berita')).toBeOnTheScreen();
+    expect(screen.queryByTestId('informasi-ruvelo-picture')).toBeNull();
+    expect(getSize.mock.calls.map(([uri]) => uri)).toEqual([]);
   });
 
   it.each([

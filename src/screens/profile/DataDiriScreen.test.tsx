@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import type { UserProfile } from '../../state/profil/profilEntries';
-import { DataDiriScreen, LengkapiDataDiriScreen } from './DataDiriScreen';
+import { DataDiriScreen, dataDiriPhoto, LengkapiDataDiriScreen } from './DataDiriScreen';
+import { USERPIC } from './profilePictures';
 import {
   deferred,
   makeProfileStore,
@@ -238,5 +239,37 @@ describe('saving', () => {
       nama: 'Ani Typed',
       whatsapp: '62899',
     });
+  });
+});
+
+describe('the header photo', () => {
+  const PICKED = 'https://files.example.com/ruvelo/42/new.jpg';
+  const STORED = 'https://files.example.com/ruvelo/42/ani.jpg';
+  const GOOGLE = 'https://lh3.googleusercontent.test/ani';
+  const FILE = 'file:///data/user/0/app/files/persist-root';
+
+  it.each([
+    ['the picked photo first', PICKED, STORED, GOOGLE, { uri: PICKED }],
+    ['the stored photo without a picked one', '', STORED, GOOGLE, { uri: STORED }],
+    ["the Google account's without a stored one", '', '', GOOGLE, { uri: GOOGLE }],
+    [
+      'a stored photo on localhost as the placeholder',
+      '',
+      'http://localhost/a.jpg',
+      GOOGLE,
+      USERPIC,
+    ],
+    ['a stored file address as the placeholder', '', FILE, GOOGLE, USERPIC],
+    ['a stored content address as the placeholder', '', 'content://media/1', GOOGLE, USERPIC],
+    ['a Google data address as the placeholder', '', '', 'data:image/png;base64,AAAA', USERPIC],
+    [
+      'a picked address of another scheme as the placeholder',
+      'content://media/2',
+      STORED,
+      '',
+      USERPIC,
+    ],
+  ])('shows %s', (_name, picked, stored, google, source) => {
+    expect(dataDiriPhoto(picked, stored, google)).toEqual(source);
   });
 });

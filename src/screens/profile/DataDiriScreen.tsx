@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
+import { remotePictureAddress } from '../../app/helpers/links';
+import { isShowableAddress } from '../../app/helpers/localFiles';
 import {
   useIsNewUser,
   useNavigationHelper,
@@ -37,17 +39,22 @@ const noop = () => undefined;
 
 /**
  * The photo the header shows: the one picked now, else the stored one (a
- * "localhost" address cannot load on a phone), else the Google account's.
+ * "localhost" address cannot load on a phone), else the Google account's. The
+ * stored and the Google photo come from outside the app and show only from an
+ * http(s) address; any other address shows the placeholder in their place.
  */
 export function dataDiriPhoto(
   picked: string,
   stored: string | null | undefined,
   googlePhoto: string | null | undefined,
 ): ImageSourcePropType {
-  if (picked) return { uri: picked };
-  if (stored) return stored.includes('localhost') ? USERPIC : { uri: stored };
-  if (googlePhoto) return { uri: googlePhoto };
-  return USERPIC;
+  if (picked) return isShowableAddress(picked) ? { uri: picked } : USERPIC;
+  if (stored) {
+    const address = remotePictureAddress(stored);
+    return address === null || address.includes('localhost') ? USERPIC : { uri: address };
+  }
+  const google = remotePictureAddress(googlePhoto);
+  return google === null ? USERPIC : { uri: google };
 }
 
 function TopHeader({

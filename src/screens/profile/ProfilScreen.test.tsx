@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { makeProfileStore, renderProfileScreens, type ProfileTestStore } from './profileTestKit';
 import { ProfilScreen } from './ProfilScreen';
+import { USERPIC } from './profilePictures';
 import { alertSpy, http, lastAlert } from '../../testing/standIns';
 
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -44,6 +45,19 @@ describe('the profile screen', () => {
     expect(screen.getByText('Pak Budi')).toBeOnTheScreen();
     expect(screen.getByText('Orang Tua')).toBeOnTheScreen();
     expect(screen.queryByText('Hubungkan ke Google') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['https://files.test/ruvelo/42/budi.jpg', { uri: 'https://files.test/ruvelo/42/budi.jpg' }],
+    ['http://localhost:8000/budi.jpg', USERPIC],
+    ['file:///data/user/0/app/files/persist-root', USERPIC],
+    ['content://media/external/images/1', USERPIC],
+    ['data:image/png;base64,iVBORw0KGgo=', USERPIC],
+    ['', USERPIC],
+  ])('draws the stored photo %j only from an http(s) address', async (foto, source) => {
+    const store = makeProfileStore({ profile: { ...PROFILE, foto } });
+    await renderProfileScreens(store, { ProfileScreen: ProfilScreen }, 'ProfileScreen');
+    expect(screen.getByTestId('profil-photo').props.source).toEqual(source);
   });
 
   it('asks before signing out; "Batal" sends nothing, "Yakin" signs out of both', async () => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
+import { remotePictureAddress } from '../../app/helpers/links';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { showAlert } from '../../app/http/showAlert';
 import { i18n } from '../../app/i18n/i18n';
@@ -22,8 +23,10 @@ function TopHeader() {
   const navigation = useNavigationHelper();
   const profile = useStoreSelector((state) => state.profil.getProfil.result?.userProfile ?? null);
   const foto = profile?.foto;
-  // The placeholder also stands in for an address only a developer's machine serves.
-  const photo = foto && !foto.includes('localhost') ? { uri: foto } : USERPIC;
+  // The placeholder also stands in for an address only a developer's machine
+  // serves, and for one that is no http(s) address.
+  const address = remotePictureAddress(foto);
+  const photo = address && !address.includes('localhost') ? { uri: address } : USERPIC;
 
   return (
     <View style={styles.header}>

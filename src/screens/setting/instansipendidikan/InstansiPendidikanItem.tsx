@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE } from '../../../app/constants';
+import { remotePictureAddress } from '../../../app/helpers/links';
 import { vScaled } from '../../../app/scale';
 import type { InstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanEntries';
 import { shownInstansiWord } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
@@ -18,7 +19,8 @@ export const InstansiPendidikanItem = memo(function InstansiPendidikanItem({
   record,
   onPress,
 }: InstansiPendidikanItemProps) {
-  const logo = textOf(record.logo);
+  // A logo that is no http(s) address shows as a school without a logo.
+  const logo = remotePictureAddress(record.logo);
   const id = textOf(record.instansipendidikan_id);
   return (
     <Pressable
@@ -27,7 +29,7 @@ export const InstansiPendidikanItem = memo(function InstansiPendidikanItem({
       onPress={onPress}
       style={styles.card}
     >
-      {logo !== '' ? (
+      {logo !== null ? (
         <Image source={{ uri: logo }} style={styles.logo} testID={`instansi-logo-${id}`} />
       ) : (
         <View style={[styles.logo, styles.tile]}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '../../../app/http/apiClient';
@@ -6,6 +6,7 @@ import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { alertSpy, lastAlert, pressAlertButton } from '../../../testing/standIns';
 import { renderSettingStack, settingRoutes } from '../settingTestKit';
+import { InstansiPendidikanItem } from './InstansiPendidikanItem';
 
 const http = new MockAdapter(apiClient);
 const LIST = 'main?api=listInstansipendidikan';
@@ -29,6 +30,20 @@ beforeEach(async () => {
   http.resetHistory();
   alertSpy.mockClear();
   http.onPost(LIST).reply(200, { status: 'berhasil', instansipendidikans: [FIRST, SECOND] });
+});
+
+describe("a school's card", () => {
+  it.each([
+    ['https://cdn.test/logo.png', 'https://cdn.test/logo.png'],
+    ['file:///data/user/0/app/files/persist-root', null],
+    ['content://media/external/images/1', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['', null],
+  ])('draws the logo %j only from an http(s) address', async (logo, drawn) => {
+    await render(<InstansiPendidikanItem record={{ ...SECOND, logo }} onPress={() => undefined} />);
+    const picture = screen.queryByTestId('instansi-logo-5');
+    expect(picture?.props.source ?? null).toEqual(drawn === null ? null : { uri: drawn });
+  });
 });
 
 describe('the school list', () => {

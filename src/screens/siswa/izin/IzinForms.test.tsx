@@ -1,11 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { renderScreen, settle } from '../../../testing/renderScreen';
 import { BuatIzinScreen } from './BuatIzinScreen';
 import { EditIzinScreen } from './EditIzinScreen';
@@ -92,7 +96,7 @@ describe('BuatIzinScreen', () => {
 });
 
 describe('EditIzinScreen', () => {
-  it("sends the record's own values unchanged, with the class at the time of saving", async () => {
+  it("sends the record's own values unchanged, with the class the form was opened for", async () => {
     await renderScreen(EditIzinScreen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }), {
       params: RECORD,
     });
@@ -121,4 +125,38 @@ describe('EditIzinScreen', () => {
     await settle();
     expect(posted('mainsiswa?api=ubahIzin')[0]).toMatchObject({ lampiran: null });
   });
+});
+
+describe('a class changed while a leave form is open', () => {
+  // For a parent the class is the child's: another child is another class.
+  const OTHER = { ...ACTIVE_CLASS, kelas_id: 8, nama_kelas: 'IX C', nama_siswa: 'Budi' };
+
+  it.each([
+    ['Siswa', 'new', BuatIzinScreen, 'mainsiswa?api=buatIzin'],
+    ['Orang Tua', 'new', BuatIzinScreen, 'mainsiswa?api=buatIzin'],
+    ['Siswa', 'changed', EditIzinScreen, 'mainsiswa?api=ubahIzin'],
+    ['Orang Tua', 'changed', EditIzinScreen, 'mainsiswa?api=ubahIzin'],
+  ] as const)(
+    '%s: the %s request goes to the class the form was opened for',
+    async (role, _kind, Screen, path) => {
+      const store = storeForTests({ role, active: ACTIVE_CLASS });
+      await renderScreen(Screen, store, { params: RECORD });
+      await fireEvent.changeText(
+        screen.getByPlaceholderText('Misal: Sakit, Keperluan Keluarga'),
+        'Sakit',
+      );
+      if (Screen === BuatIzinScreen) {
+        await fireEvent.press(screen.getByTestId('date-form-start'));
+        await settle();
+        await fireEvent.press(day(PICKED));
+      }
+      await act(async () => storeActiveClass(store, OTHER));
+
+      await fireEvent.press(screen.getByText('Simpan'));
+      await settle();
+      expect(posted(path)).toEqual([
+        expect.objectContaining({ ...CLASS_IDS, jenis_izin: 'Sakit' }),
+      ]);
+    },
+  );
 });

@@ -116,7 +116,13 @@ describe('changing a request', () => {
   const argIds = { instansipendidikan_id: 8, tahunajaran_id: 9, kelas_id: 10 };
 
   it.each([
-    ['buatIzin', () => handleBuatIzin(form), 'mainsiswa?api=buatIzin', { ...ids, ...nullFields }],
+    // Both send the class they are given, not the active class.
+    [
+      'buatIzin',
+      () => handleBuatIzin({ ...argIds, ...form }),
+      'mainsiswa?api=buatIzin',
+      { ...argIds, ...nullFields },
+    ],
     [
       'editIzin',
       () => handleEditIzin({ izinsiswa_id: 4, ...argIds, ...form, lampiran: 'https://x/a.jpg' }),
@@ -149,7 +155,7 @@ describe('changing a request', () => {
     const before = store.getState().siswa.izin;
     await run(store, handleGetIzinMenunggu());
     await run(store, handleGetIzinDisetujui());
-    await run(store, handleBuatIzin(form));
+    await run(store, handleBuatIzin({ ...argIds, ...form }));
     await run(store, handleEditIzin({ izinsiswa_id: 4, ...argIds, ...form }));
     expect(alertSpy.mock.calls.map((c) => [c[0], c[1]])).toEqual(
       ['Get Izin Menunggu', 'Get Izin Disetujui', 'Buat Izin', 'Edit Izin'].map((t) => [t, JOIN]),
@@ -214,7 +220,7 @@ describe('sign-out reset and clearState', () => {
     await run(store, handleGetIzinMenunggu());
     await run(
       store,
-      handleBuatIzin({ jenis_izin: 'Sakit', tanggal_mulai: 'a', tanggal_sampai: 'a' }),
+      handleBuatIzin({ ...ids, jenis_izin: 'Sakit', tanggal_mulai: 'a', tanggal_sampai: 'a' }),
     );
     store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
     for (const copy of [store.getState().siswa, store.getState().orangtua]) {

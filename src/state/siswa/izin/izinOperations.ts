@@ -31,7 +31,8 @@ export interface IzinForm {
   lampiran?: string | null;
 }
 
-export type BuatIzinArg = IzinForm;
+/** A new request, with the class ids of the class it is filed for. */
+export interface BuatIzinArg extends ClassIds, IzinForm {}
 
 export interface EditIzinArg extends ClassIds, IzinForm {
   izinsiswa_id: Id;
@@ -117,7 +118,11 @@ const formFields = (arg: IzinForm) => ({
   lampiran: textOrNull(arg.lampiran),
 });
 
-/** Files a request for the stored active class. */
+/**
+ * Files a request for the class the form names: the class that was active when
+ * the form opened, so a class changed meanwhile never receives it. The class
+ * guard still refuses while no class is active at all.
+ */
 export const handleBuatIzin = createRequestOperation<BuatIzinArg, StoreState>(buatIzinEntry, {
   type: 'siswa/izin/buatIzin/handleBuatIzin',
   label: 'Buat Izin',
@@ -127,7 +132,7 @@ export const handleBuatIzin = createRequestOperation<BuatIzinArg, StoreState>(bu
   exchange: {
     kind: 'single',
     path: 'mainsiswa?api=buatIzin',
-    body: (arg, state) => ({ ...activeClassIds(state), ...formFields(arg) }),
+    body: (arg) => ({ ...classIdsOf(arg), ...formFields(arg) }),
   },
 });
 
