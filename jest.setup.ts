@@ -249,3 +249,18 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
   };
 });
+
+// The testing library's own clean-up lets a macrotask pass outside act() before
+// it unmounts what the test rendered. A frame a list asked for in the test's
+// last act() (FlashList reports its first layout from a requestAnimationFrame,
+// a zero-delay timer here) then lands there as an update outside act(), or not,
+// depending on how busy the machine is. So what a test left on screen is
+// unmounted first, which also cancels the frame; the library's hook, registered
+// right after this one, then finds nothing left to clean.
+jest.mock('@testing-library/react-native', () => {
+  const { cleanup } = jest.requireActual<{ cleanup: () => Promise<void> }>(
+    '@testing-library/react-native/pure',
+  );
+  globalThis.afterEach(cleanup);
+  return jest.requireActual<object>('@testing-library/react-native');
+});
