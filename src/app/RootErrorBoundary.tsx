@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { RetryMessage } from '../components/RetryMessage/RetryMessage';
 
 // What the user sees when drawing the app throws: never a blank page, and no
 // crash on every start. The screen reads nothing from the store (the store may
@@ -43,25 +45,16 @@ export class RootErrorBoundary extends Component<Props, State> {
       );
     }
     return (
-      <View style={[styles.fill, styles.centre]} testID="render-failed">
-        <Text style={styles.text}>{TEXT_RENDER_FAILED}</Text>
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.buttonText}>Ulangi</Text>
-        </Pressable>
-      </View>
+      <RetryMessage
+        message={TEXT_RENDER_FAILED}
+        buttonText="Ulangi"
+        onPress={this.retry}
+        testID="render-failed"
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  button: {
-    backgroundColor: '#0078BA',
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
 });

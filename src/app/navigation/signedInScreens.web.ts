@@ -1,6 +1,7 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { RetryMessage } from '../../components/RetryMessage/RetryMessage';
 import { i18n } from '../i18n/i18n';
 import { loadSignedInChunk } from './signedInChunk.web';
 import type { signedInScreens as phoneScreens } from './signedInScreens';
@@ -75,16 +76,12 @@ function reloadPage(): void {
 
 function ChunkFailed() {
   const texts = i18n.language === 'en' ? TEXTS.en : TEXTS.id;
-  return createElement(
-    View,
-    { style: styles.centre, testID: 'signed-in-chunk-failed' },
-    createElement(Text, { style: styles.message }, texts.message),
-    createElement(
-      Pressable,
-      { accessibilityRole: 'button', onPress: reloadPage, style: styles.button },
-      createElement(Text, { style: styles.buttonText }, texts.button),
-    ),
-  );
+  return createElement(RetryMessage, {
+    message: texts.message,
+    buttonText: texts.button,
+    onPress: reloadPage,
+    testID: 'signed-in-chunk-failed',
+  });
 }
 
 function chunkScreen(name: keyof Screens): () => ComponentType<any> {
@@ -116,19 +113,5 @@ export const signedInScreens: typeof phoneScreens = {
 };
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'white',
-  },
-  message: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  button: {
-    backgroundColor: '#0078BA',
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });
