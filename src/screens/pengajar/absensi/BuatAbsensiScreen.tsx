@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -82,6 +82,33 @@ function withChoices(
   );
 }
 
+interface KeteranganCellProps {
+  row: number;
+  words: readonly string[];
+  /** The abbreviation shown for the row's label word. */
+  shown: string;
+  onChoose: (row: number, word: string) => void;
+}
+
+/** One row's label choice. */
+const KeteranganCell = memo(function KeteranganCell({
+  row,
+  words,
+  shown,
+  onChoose,
+}: KeteranganCellProps) {
+  const choose = useCallback((word: string) => onChoose(row, word), [row, onChoose]);
+  return (
+    <Dropdown
+      testID={`keterangan-${row}`}
+      variant="small"
+      data={words}
+      selectedValue={shown}
+      setSelectedValue={choose}
+    />
+  );
+});
+
 /** Records the attendance of one date: a new meeting, or an existing one opened by its date. */
 export function BuatAbsensiScreen() {
   const { t } = useTranslation();
@@ -148,6 +175,10 @@ export function BuatAbsensiScreen() {
     [choose, loadedTable],
   );
 
+  const chooseRow = useCallback((row: number, word: string) => choose([row], word), [choose]);
+
+  // Each row's cell keeps its props while another row changes, so the table
+  // keeps that row and a choice redraws the chosen row alone.
   const table = useMemo<DataTable>(
     () =>
       shown.table.map((column) => {
@@ -157,18 +188,17 @@ export function BuatAbsensiScreen() {
           ...column,
           headerName: '',
           body: column.body.map((cell, row) => (
-            <Dropdown
+            <KeteranganCell
               key={row}
-              testID={`keterangan-${row}`}
-              variant="small"
-              data={words}
-              selectedValue={shownAbbreviation(textOf(cell), keterangans)}
-              setSelectedValue={(word) => choose([row], word)}
+              row={row}
+              words={words}
+              shown={shownAbbreviation(textOf(cell), keterangans)}
+              onChoose={chooseRow}
             />
           )),
         };
       }),
-    [shown, t, words, keterangans, choose],
+    [shown, t, words, keterangans, chooseRow],
   );
 
   const save = () => {
@@ -193,28 +223,32 @@ export function BuatAbsensiScreen() {
     navigation.goBack();
   }, [dispatch, navigation]);
 
-  const header = (
-    <View>
-      <DateForm
-        mode="single"
-        start={chosen}
-        startDateTitle={t('absensi.tanggalpertemuan')}
-        showIcon
-        onChange={pickDate}
-      />
-      <View style={styles.bulk}>
-        <Text style={styles.bulkTitle}>{t('keteranganabsensi.keterangan')}</Text>
-        <View style={styles.bulkField}>
-          <Dropdown
-            testID="keterangan-semua"
-            variant="small"
-            data={words}
-            selectedValue={shownAbbreviation(bulk, keterangans)}
-            setSelectedValue={chooseBulk}
-          />
+  const bulkShown = shownAbbreviation(bulk, keterangans);
+  const header = useMemo(
+    () => (
+      <View>
+        <DateForm
+          mode="single"
+          start={chosen}
+          startDateTitle={t('absensi.tanggalpertemuan')}
+          showIcon
+          onChange={pickDate}
+        />
+        <View style={styles.bulk}>
+          <Text style={styles.bulkTitle}>{t('keteranganabsensi.keterangan')}</Text>
+          <View style={styles.bulkField}>
+            <Dropdown
+              testID="keterangan-semua"
+              variant="small"
+              data={words}
+              selectedValue={bulkShown}
+              setSelectedValue={chooseBulk}
+            />
+          </View>
         </View>
       </View>
-    </View>
+    ),
+    [chosen, t, pickDate, words, bulkShown, chooseBulk],
   );
 
   const footer = (
@@ -245,11 +279,7 @@ export function BuatAbsensiScreen() {
         </View>
       </SmallHeaderNavigation>
       <LoadingIndicator show={loadEntry.isLoading || createEntry.isLoading} />
-      <SuccessDialog
-        result={saved}
-        onClosed={closeSaved}
-        subtitle={textOf(saved?.pesan) || '-'}
-      />
+      <SuccessDialog result={saved} onClosed={closeSaved} subtitle={textOf(saved?.pesan) || '-'} />
     </>
   );
 }
