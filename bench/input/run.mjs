@@ -25,10 +25,13 @@
 // BENCH_ROUNDS=n         measured rounds per interaction (7)
 // BENCH_CPU_THROTTLE=k   CPU slow-down through the DevTools protocol while measuring (4)
 // BENCH_ONLY=a,b         run only these interactions
+// BENCH_PROFILE=name     also record a CPU profile of the app's measured samples of
+//                        that interaction and print the source files and functions
+//                        that took the time, read through the bundle's source map
 // BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT   where the stand-in backend
 //                        and the two static servers listen (4462, 4463, any)
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +42,7 @@ import { startBackend } from '../../e2e/backend/server.mjs';
 import { findChromium } from '../../e2e/support/chromium.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 import { serveStatic } from '../serve.mjs';
+import { positionSources } from '../startup/modules.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 7);
@@ -47,6 +51,7 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT) || 4462;
 const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4463;
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT) || 0;
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const PROFILE = process.env.BENCH_PROFILE ?? null;
 const WARM_UP_SAMPLES = 2;
 /** Page time after an input's paint without which its main-thread work counts as done. */
 const SETTLE_MS = 250;
@@ -392,6 +397,7 @@ async function openPage(browser, url, { seed, offline = false } = {}) {
 async function measure(opened, act, selector) {
   const { page, cdp } = opened;
   await page.evaluate((which) => window.__input.arm(which), selector);
+  if (opened.profiling) await cdp.send('Profiler.start');
   const before = await metric(cdp, 'TaskDuration');
   await act();
   const { frameMs, eventMs } = await page.evaluate((options) => window.__input.result(options), {
@@ -399,6 +405,7 @@ async function measure(opened, act, selector) {
     settleMs: SETTLE_MS,
   });
   const after = await metric(cdp, 'TaskDuration');
+  if (opened.profiling) profiles.push((await cdp.send('Profiler.stop')).profile);
   if (opened.errors.length > 0) throw new Error(`the page failed: ${opened.errors.join('; ')}`);
   return {
     ms: selector ? frameMs : (eventMs ?? frameMs),
@@ -414,6 +421,50 @@ async function centreOf(locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('no box for the element');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** CPU profiles of the samples measured with BENCH_PROFILE. */
+const profiles = [];
+
+/** Self time of the recorded profiles by source file and function, largest first. */
+function summariseProfiles(appDir) {
+  const lookups = new Map();
+  const sourceOf = (frame) => {
+    const file = frame.url.replace(/^https?:\/\/[^/]+\//, '');
+    if (!file) return frame.functionName || '(native)';
+    if (!lookups.has(file)) {
+      const map = join(appDir, `${file}.map`);
+      lookups.set(file, existsSync(map) ? positionSources(map) : null);
+    }
+    const lookup = lookups.get(file);
+    return lookup ? lookup(frame.lineNumber, frame.columnNumber) : file;
+  };
+  const byFile = new Map();
+  const byFunction = new Map();
+  let total = 0;
+  for (const profile of profiles) {
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    profile.samples.forEach((id, index) => {
+      const frame = nodes.get(id)?.callFrame;
+      const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+      if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') return;
+      const source = sourceOf(frame);
+      byFile.set(source, (byFile.get(source) ?? 0) + ms);
+      const name = `${source} ${frame.functionName || '(anonymous)'}`;
+      byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
+      total += ms;
+    });
+  }
+  const top = (map) =>
+    [...map.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([name, ms]) => `  ${(ms / profiles.length).toFixed(1).padStart(7)} ms  ${name}`)
+      .join('\n');
+  return (
+    `${(total / profiles.length).toFixed(1)} ms sampled per input, by source file:\n${top(byFile)}\n` +
+    `by function:\n${top(byFunction)}`
+  );
 }
 
 const tapAt = (page, point) => () => page.mouse.click(point.x, point.y);
@@ -634,6 +685,11 @@ async function runInteraction(interaction) {
   };
   const sampleOn = async (kind, count, record) => {
     const opened = await pageOf(kind);
+    opened.profiling = record && kind === 'app' && interaction.name === PROFILE;
+    if (opened.profiling) {
+      await opened.cdp.send('Profiler.enable');
+      await opened.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    }
     await opened.throttle(CPU_THROTTLE);
     try {
       for (let i = 0; i < count; i += 1) {
@@ -728,7 +784,12 @@ async function main() {
     backend = await startBackend({ port: BACKEND_PORT });
     console.log('Building the floor page and the app for the browser…');
     await exportFloor(floorDir);
-    await buildWeb({ backendUrl: backend.url, outDir: appDir, quiet: true });
+    await buildWeb({
+      backendUrl: backend.url,
+      outDir: appDir,
+      exportArgs: ['--source-maps'],
+      quiet: true,
+    });
     const app = await serveStatic(appDir, APP_PORT);
     const floor = await serveStatic(floorDir, FLOOR_PORT);
     servers.push(app.server, floor.server);
@@ -808,6 +869,9 @@ async function main() {
       ),
       tickJsMs,
     };
+    if (profiles.length > 0) {
+      console.log(`\nCPU profile of the app's ${PROFILE} inputs:\n${summariseProfiles(appDir)}`);
+    }
     writeFileSync(join(here, 'last.json'), `${JSON.stringify(json, null, 2)}\n`);
     console.log('Written to bench/input/last.json');
   } finally {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { DateForm, type SelectedDate } from '../../../components/DateForm/DateForm';
 import { Dropdown } from '../../../components/Dropdown/Dropdown';
+import { RowDropdown } from '../../../components/Dropdown/RowDropdown';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
@@ -81,33 +82,6 @@ function withChoices(
       : column,
   );
 }
-
-interface KeteranganCellProps {
-  row: number;
-  words: readonly string[];
-  /** The abbreviation shown for the row's label word. */
-  shown: string;
-  onChoose: (row: number, word: string) => void;
-}
-
-/** One row's label choice. */
-const KeteranganCell = memo(function KeteranganCell({
-  row,
-  words,
-  shown,
-  onChoose,
-}: KeteranganCellProps) {
-  const choose = useCallback((word: string) => onChoose(row, word), [row, onChoose]);
-  return (
-    <Dropdown
-      testID={`keterangan-${row}`}
-      variant="small"
-      data={words}
-      selectedValue={shown}
-      setSelectedValue={choose}
-    />
-  );
-});
 
 /** Records the attendance of one date: a new meeting, or an existing one opened by its date. */
 export function BuatAbsensiScreen() {
@@ -188,11 +162,13 @@ export function BuatAbsensiScreen() {
           ...column,
           headerName: '',
           body: column.body.map((cell, row) => (
-            <KeteranganCell
+            <RowDropdown
               key={row}
               row={row}
-              words={words}
-              shown={shownAbbreviation(textOf(cell), keterangans)}
+              testID={`keterangan-${row}`}
+              variant="small"
+              data={words}
+              selectedValue={shownAbbreviation(textOf(cell), keterangans)}
               onChoose={chooseRow}
             />
           )),
