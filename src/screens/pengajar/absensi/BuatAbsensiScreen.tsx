@@ -1,6 +1,15 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +26,7 @@ import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIn
 import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
-import type { DataTable } from '../../../components/TableV2/types';
+import type { DataTable, TableCell } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   absensiStateOf,
@@ -82,6 +91,38 @@ function withChoices(
       : column,
   );
 }
+
+const NO_WORDS: readonly TableCell[] = [];
+
+/** The label word shown in each row, as the teacher has chosen or the backend holds it. */
+const ShownWordsContext = createContext<readonly TableCell[]>(NO_WORDS);
+
+interface KeteranganCellProps {
+  row: number;
+  words: readonly string[];
+  keterangans: ReturnType<typeof labelsOf>;
+  onChoose: (row: number, word: string) => void;
+}
+
+/** One row's label choice, showing the abbreviation of the row's word. */
+const KeteranganCell = memo(function KeteranganCell({
+  row,
+  words,
+  keterangans,
+  onChoose,
+}: KeteranganCellProps) {
+  const word = textOf(useContext(ShownWordsContext)[row]);
+  return (
+    <RowDropdown
+      row={row}
+      testID={`keterangan-${row}`}
+      variant="small"
+      data={words}
+      selectedValue={shownAbbreviation(word, keterangans)}
+      onChoose={onChoose}
+    />
+  );
+});
 
 /** Records the attendance of one date: a new meeting, or an existing one opened by its date. */
 export function BuatAbsensiScreen() {
@@ -151,41 +192,51 @@ export function BuatAbsensiScreen() {
 
   const chooseRow = useCallback((row: number, word: string) => choose([row], word), [choose]);
 
-  // Each row's cell keeps its props while another row changes, so the table
-  // keeps that row and a choice redraws the chosen row alone.
+  // The table holds the rows as loaded, its label cells read the teacher's
+  // choices from the context below: a choice redraws the chosen row's cell
+  // alone, while the table and its list stay as they are.
+  const loadedColumns = loadedTable?.table;
   const table = useMemo<DataTable>(
     () =>
-      shown.table.map((column) => {
+      (loadedColumns ?? []).map((column) => {
         if (column.headerName === 'Nama') return { ...column, headerName: t('datadiri.nama') };
         if (column.headerName !== KETERANGAN) return column;
         return {
           ...column,
           headerName: '',
-          body: column.body.map((cell, row) => (
-            <RowDropdown
+          body: column.body.map((_cell, row) => (
+            <KeteranganCell
               key={row}
               row={row}
-              testID={`keterangan-${row}`}
-              variant="small"
-              data={words}
-              selectedValue={shownAbbreviation(textOf(cell), keterangans)}
+              words={words}
+              keterangans={keterangans}
               onChoose={chooseRow}
             />
           )),
         };
       }),
-    [shown, t, words, keterangans, chooseRow],
+    [loadedColumns, t, words, keterangans, chooseRow],
+  );
+  const shownWords = useMemo(
+    () => shown.table.find((column) => column.headerName === KETERANGAN)?.body ?? NO_WORDS,
+    [shown],
   );
 
-  const save = () => {
+  // Saving sends the rows as shown when it is pressed.
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+  const save = useCallback(() => {
     if (!meeting || !loadedTable) return;
+    const current = shownRef.current;
     void dispatch(
       handleCreateAbsensi({
         ...meeting,
-        absensi_siswa: absensiSiswaOf(shown.table, shown.records, keterangans),
+        absensi_siswa: absensiSiswaOf(current.table, current.records, keterangans),
       }),
     );
-  };
+  }, [dispatch, meeting, loadedTable, keterangans]);
 
   // Only a save of the meeting shown opens its dialog here, however late it answers.
   const saved = resultFor(createEntry, meeting);
@@ -227,16 +278,19 @@ export function BuatAbsensiScreen() {
     [chosen, t, pickDate, words, bulkShown, chooseBulk],
   );
 
-  const footer = (
-    <CoolButton
-      title={t('common.simpan')}
-      onPress={save}
-      enabled={loadedTable !== null}
-      borderRadius={vScaled(10)}
-      size={{ height: vScaled(45) }}
-      margin={{ top: vScaled(20) }}
-      fontColor="white"
-    />
+  const footer = useMemo(
+    () => (
+      <CoolButton
+        title={t('common.simpan')}
+        onPress={save}
+        enabled={loadedTable !== null}
+        borderRadius={vScaled(10)}
+        size={{ height: vScaled(45) }}
+        margin={{ top: vScaled(20) }}
+        fontColor="white"
+      />
+    ),
+    [t, save, loadedTable],
   );
 
   return (
@@ -246,11 +300,13 @@ export function BuatAbsensiScreen() {
           <InfoKelasCard role="Pengajar" />
           <View style={styles.table}>
             {/* No selection column: the table never changes its columns itself. */}
-            <ReadOnlyTable
-              dataTable={table}
-              ListHeaderComponent={header}
-              ListFooterComponent={footer}
-            />
+            <ShownWordsContext.Provider value={shownWords}>
+              <ReadOnlyTable
+                dataTable={table}
+                ListHeaderComponent={header}
+                ListFooterComponent={footer}
+              />
+            </ShownWordsContext.Provider>
           </View>
         </View>
       </SmallHeaderNavigation>
