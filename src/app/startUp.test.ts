@@ -38,6 +38,8 @@ describe('the entry', () => {
         i18n: require('./i18n/i18n'),
         store: require('./store/store'),
         storage: require('@react-native-async-storage/async-storage'),
+        netInfo: require('@react-native-community/netinfo'),
+        config: require('./config'),
       };
     });
     return {
@@ -47,6 +49,8 @@ describe('the entry', () => {
         i18n: any;
         store: any;
         storage: typeof AsyncStorage;
+        netInfo: { configure: jest.Mock };
+        config: { BASE_API_URL: string };
       }),
     };
   }
@@ -58,8 +62,15 @@ describe('the entry', () => {
     ],
     ['ios', ['logs off', 'channel', 'register ruvelo', 'register root component']],
   ] as const)('on %s runs the start-up steps in order', async (os, expected) => {
-    const { calls, rn, i18n, store, storage } = loadEntry(os);
+    const { calls, rn, i18n, store, storage, netInfo, config } = loadEntry(os);
     expect(calls).toEqual(expected);
+    // Reachability is asked of the backend from the start, not of the library's default probe.
+    expect(netInfo.configure).toHaveBeenCalledWith(
+      expect.objectContaining({
+        reachabilityUrl: `${config.BASE_API_URL}/`,
+        useNativeReachability: false,
+      }),
+    );
     expect((rn.Text as unknown as Defaults).defaultProps?.allowFontScaling).toBe(false);
     expect((rn.TextInput as unknown as Defaults).defaultProps?.allowFontScaling).toBe(false);
     // The translation layer and the store's restore were started, not left to a first use.

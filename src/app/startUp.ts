@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions, LogBox, Text, TextInput } from 'react-native';
 
+import { configureReachability } from './http/reachability';
 import { i18nReady } from './i18n/i18n';
 import { persistor } from './store/store';
 
@@ -40,4 +41,5 @@ export function runStartUpSteps(): void {
   void i18nReady;
   void persistor;
   void recordScreenHeight();
+  configureReachability();
 }

@@ -523,6 +523,13 @@ export const en: TranslationTable = {
     pengajarmengaturuntuktidakmenampilkanreview: 'The teacher has chosen not to show the review',
     pengajarmengaturuntuktidakmenampilkansoal: 'The teacher has chosen not to show the questions',
     gagalmenampilkansoalujian: 'Failed to display Question Sheet',
+    soalharusdimuat:
+      'The questions have not loaded. The phone must be online to load them: turn off airplane mode, wait until the questions show, then press Next.',
+    jawabantersimpantidakterbaca:
+      'The answers saved on this phone cannot be read, so the exam cannot start yet. They have not been changed. Try again later or contact your teacher.',
+    kembalikedetailujian: 'Back to Exam Detail',
+    jawabantidaktersimpan:
+      'Answers cannot be saved on this phone. They are still sent when the phone is back online, but they are lost if the app is closed before then.',
     infoasesmen: 'Info',
     apakahandayakininginmenyelesaikanasesmen: 'Are you sure you want to complete the exam?',
     andaterdeteksimenutupataumembukaaplikasilain:

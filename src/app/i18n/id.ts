@@ -552,6 +552,13 @@ export const id: TranslationTable = {
     pengajarmengaturuntuktidakmenampilkanreview: 'Pengajar mengatur untuk tidak menampilkan review',
     pengajarmengaturuntuktidakmenampilkansoal: 'Pengajar mengatur untuk tidak menampilkan soal',
     gagalmenampilkansoalujian: 'Gagal menampilkan soal ujian',
+    soalharusdimuat:
+      'Soal belum dimuat. Ponsel harus terhubung ke internet untuk memuat soal: matikan mode pesawat, tunggu sampai soal tampil, lalu klik Lanjut.',
+    jawabantersimpantidakterbaca:
+      'Jawaban yang tersimpan di ponsel ini tidak dapat dibaca, sehingga asesmen belum dapat dimulai. Jawaban itu tidak diubah. Coba lagi nanti atau hubungi pengajar Anda.',
+    kembalikedetailujian: 'Kembali ke Detail Ujian',
+    jawabantidaktersimpan:
+      'Jawaban tidak dapat disimpan di ponsel ini. Jawaban tetap dikirim saat ponsel kembali online, tetapi akan hilang bila aplikasi ditutup sebelum itu.',
     infoasesmen: 'Info',
     apakahandayakininginmenyelesaikanasesmen: 'Apakah Anda yakin ingin menyelesaikan asesmen?',
     andaterdeteksimenutupataumembukaaplikasilain:

@@ -30,7 +30,7 @@ const SECTIONS: [string, number, number][] = [
   ['jurnal', 14, 14],
   ['materipembelajaran', 11, 11],
   ['tugas', 50, 50],
-  ['ujian', 96, 85],
+  ['ujian', 100, 89],
   ['nilai', 23, 23],
   ['poin', 20, 18],
   ['tabungan', 16, 14],
@@ -88,9 +88,9 @@ describe('table shape', () => {
     expect(Object.keys(en[section] ?? {})).toHaveLength(enCount);
   });
 
-  it('holds 534 Indonesian and 508 English keys in all', () => {
-    expect(keysOf(id)).toHaveLength(534);
-    expect(keysOf(en)).toHaveLength(508);
+  it('holds 538 Indonesian and 512 English keys in all', () => {
+    expect(keysOf(id)).toHaveLength(538);
+    expect(keysOf(en)).toHaveLength(512);
   });
 
   it('keeps every English key in Indonesian, and only the aliases are Indonesian-only', () => {

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
+import { handleMulaiUjian } from '../../state/siswa/ujian/ujianOperations';
 import { DetailUjianOrangTuaSiswaScreen } from './DetailUjianOrangTuaSiswaScreen';
 import { DetailUjianSiswaScreen } from './DetailUjianSiswaScreen';
 import { landedRoute } from '../../testing/renderScreen';
@@ -94,6 +95,32 @@ describe('student exam detail', () => {
       params: { asesmen_id: '9', token: '123456', durasi: 60, kelas_id: '7' },
     });
     expect(screen.queryByTestId('detail-ujian-siswa-screen')).toBeNull();
+  });
+
+  it('an answer of another exam’s check opens nothing here and hands nothing over', async () => {
+    http.onPost('mainsiswa?api=cekmulaiAsesmen').reply(200, {
+      status: 'success',
+      judul: 'Berhasil',
+      pesan: 'Selamat mengerjakan ujian 12',
+      asesmen: { asesmen_id: 12, token: '999', durasi: 30 },
+    });
+    const store = await renderExamScreen(DetailUjianSiswaScreen, OPEN_EXAM);
+    await act(async () => {
+      await store.dispatch(
+        handleMulaiUjian({
+          asesmen_id: '12',
+          asesmen_token: '999',
+          instansipendidikan_id: '1',
+          tahunajaran_id: '2',
+          kelas_id: '7',
+        }) as never,
+      );
+    });
+    expect(store.getState().siswa.ujian.mulaiUjian.result?.status).toBe('berhasil');
+    expect(screen.queryByText('Selamat mengerjakan ujian 12')).toBeNull();
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    expect(screen.queryByTestId('landed')).toBeNull();
+    expect(screen.getByTestId('detail-ujian-siswa-screen')).toBeOnTheScreen();
   });
 
   it('a record that already holds answers shows no token entry', async () => {

@@ -16,6 +16,7 @@ import { InfoKelasCard } from '../../components/InfoKelasCard/InfoKelasCard';
 import { Input } from '../../components/Input/Input';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
+import { resultFor } from '../../app/store/requestOperation';
 import type { Asesmen } from '../../state/siswa/ujian/ujianEntries';
 import { clearMulaiUjian, handleMulaiUjian } from '../../state/siswa/ujian/ujianOperations';
 import { ExamDetails } from './ExamDetails';
@@ -33,7 +34,9 @@ export function DetailUjianSiswaScreen() {
   const [token, setToken] = useState('');
 
   const submitted = isSubmitted(dataUjian.status);
-  const answer = mulaiUjian.result;
+  // Only a check asked for this exam: a leftover answer of another one neither
+  // opens its dialog here nor hands its questions over under this exam's id.
+  const answer = resultFor(mulaiUjian, textOf(dataUjian.asesmen_id));
 
   const start = () => {
     void dispatch(

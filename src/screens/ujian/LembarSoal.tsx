@@ -28,8 +28,13 @@ export function questionSheetAddress(url: string): string {
   }
 }
 
+/** How far the viewer got with the document: shown (as a PDF or a picture), or given up. */
+export type LembarSoalState = 'loaded' | 'failed';
+
 export interface LembarSoalProps {
   url: string;
+  /** Told once the document shows, or once neither a PDF nor a picture could be shown. */
+  onLoadState?: (state: LembarSoalState) => void;
 }
 
 /**
@@ -37,7 +42,7 @@ export interface LembarSoalProps {
  * offline), else the same address as a zoomable picture, else a failure text.
  * Once it has fallen back to the picture it stays there while it lives.
  */
-export function LembarSoal({ url }: LembarSoalProps) {
+export function LembarSoal({ url, onLoadState }: LembarSoalProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [pdfFailed, setPdfFailed] = useState(false);
@@ -55,6 +60,7 @@ export function LembarSoal({ url }: LembarSoalProps) {
           style={{ width, height, backgroundColor: 'white' }}
           renderActivityIndicator={() => <ActivityIndicator />}
           onError={() => setPdfFailed(true)}
+          onLoadComplete={() => onLoadState?.('loaded')}
         />
       </View>
     );
@@ -71,13 +77,17 @@ export function LembarSoal({ url }: LembarSoalProps) {
           testID="lembar-soal-probe"
           source={{ uri: address }}
           style={styles.probe}
-          onLoad={() => setImageLoaded(true)}
+          onLoad={() => {
+            setImageLoaded(true);
+            onLoadState?.('loaded');
+          }}
           onError={(event) => {
             showAlert({
               title: t('ujian.lembarsoal'),
               message: String(event?.nativeEvent?.error ?? ''),
             });
             setImageFailed(true);
+            onLoadState?.('failed');
           }}
         />
       )}

@@ -20,6 +20,16 @@ describe('the blur over the question sheet', () => {
     expect(screen.getByText('Soal 1')).toBeOnTheScreen();
   });
 
+  it('asks Android for the blur that works below Android 12 too', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(false);
+    await render(
+      <SheetBlur blurred testID="veil">
+        <Text>Soal 1</Text>
+      </SheetBlur>,
+    );
+    expect(await screen.findByTestId('veil-blur')).toHaveProp('blurMethod', 'dimezisBlurView');
+  });
+
   it('lifts, leaving the sheet, once no longer blurred', async () => {
     await render(
       <SheetBlur blurred={false} testID="veil" overlay={<Text>Lanjut</Text>}>

@@ -5,6 +5,10 @@ import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } f
 // A light blur: the sheet shows through as shapes, too soft to read. On web
 // the intensity becomes a 2 px blur; Android divides it by its reduction factor.
 const BLUR_INTENSITY = 10;
+// The method that blurs on every Android version the app runs on; the
+// "Sdk31Plus" one draws no blur at all below Android 12, only a faint film
+// through which the questions can be read.
+export const ANDROID_BLUR_METHOD = 'dimezisBlurView';
 
 /** Whether the system asks for less transparency (iOS); elsewhere it never does. */
 export function useReduceTransparency(): boolean {
@@ -64,7 +68,7 @@ export function SheetBlur({ children, blurred, overlay, style, testID }: SheetBl
               intensity={BLUR_INTENSITY}
               tint="light"
               blurTarget={target}
-              blurMethod="dimezisBlurViewSdk31Plus"
+              blurMethod={ANDROID_BLUR_METHOD}
               testID={`${testID}-blur`}
             />
           )}

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18n, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
 import { allowScreenCaptureAsync } from 'expo-screen-capture';
 import { deactivateKeepAwake } from 'expo-keep-awake';
-import { landed, settleRequests, testNavigation } from '../../testing/renderScreen';
+import { landed, landedRoute, settleRequests, testNavigation } from '../../testing/renderScreen';
 import { SiswaMulaiUjianScreen } from './SiswaMulaiUjianScreen';
 import {
   followTestNetwork,
@@ -27,6 +28,18 @@ jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),
   allowScreenCaptureAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The back key as the platform delivers it: the latest listener first, until one takes it.
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+const pressBack = () =>
+  [...backListeners]
+    .reverse()
+    .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -66,17 +79,41 @@ beforeEach(async () => {
   http.onPost('global?api=getKelasAktif').reply(200, { status: 'berhasil', data: ACTIVE_CLASS });
 });
 
+// The storage stand-in's own methods, put back after a test made one fail.
+const storage = {
+  getItem: jest.mocked(AsyncStorage.getItem).getMockImplementation()!,
+  setItem: jest.mocked(AsyncStorage.setItem).getMockImplementation()!,
+};
+/** Reads of the sheet fail `times` times (for ever without a count); other reads work. */
+const failSheetReads = (times = Infinity) => {
+  let left = times;
+  jest.mocked(AsyncStorage.getItem).mockImplementation((key, ...rest) => {
+    if (key !== SHEET_KEY || left <= 0) return storage.getItem(key, ...rest);
+    left -= 1;
+    return Promise.reject(new Error('I/O error'));
+  });
+};
+const failWrites = () =>
+  jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('disk full'));
+
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storage.getItem);
+  jest.mocked(AsyncStorage.setItem).mockImplementation(storage.setItem);
 });
 
 const press = async (text: string) => fireEvent.press(screen.getAllByText(text)[0]!);
 const pressKey = async (key: string) => press(i18n.t(key));
 const title = () => screen.getByTestId('header-title');
 
-/** Opens the screen online, then passes the airplane-mode gate offline. */
+/** The question sheet's PDF view (a plain view in tests) reports that it shows. */
+const pdfView = () => screen.getByTestId('lembar-soal-pdf').children[0] as never;
+const sheetLoads = () => fireEvent(pdfView(), 'loadComplete', 2, '/cache/soal.pdf');
+
+/** Opens the screen online, lets the sheet load, then passes the airplane-mode gate offline. */
 async function startAttempt(exam: object = EXAM) {
   const store = await renderExamScreen(SiswaMulaiUjianScreen, exam);
+  await sheetLoads();
   await setNet(OFFLINE);
   await pressKey('common.lanjut');
   await pressKey('ujian.baiksayamengerti');
@@ -97,6 +134,80 @@ describe('airplane-mode gate', () => {
     expect(submitted()).toEqual([]);
   });
 });
+
+describe('the gate waits for the questions', () => {
+  /** The PDF view fails, then the picture probe: the sheet cannot be shown. */
+  async function sheetFails() {
+    await fireEvent(pdfView(), 'error', new Error('offline'));
+    await fireEvent(screen.getByTestId('lembar-soal-probe'), 'error', {
+      nativeEvent: { error: 'The Internet connection appears to be offline.' },
+    });
+  }
+  const passGate = async () => {
+    await press('Lanjut');
+    await press('BAIK, SAYA MENGERTI');
+  };
+
+  it('stays shut offline while the sheet has not loaded, says why, and loads it again once the network returns', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await setNet(OFFLINE);
+    await sheetFails();
+    await passGate();
+    expect(screen.getByTestId('ujian-veil')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent('Memuat Soal');
+    const refusal = screen.getByTestId('ujian-gate-refused');
+    expect(refusal).toHaveTextContent(/Gagal menampilkan soal ujian/);
+    expect(refusal).toHaveTextContent(/Ponsel harus terhubung ke internet untuk memuat soal/);
+    expect(screen.getByText('Kembali ke Detail Ujian')).toBeOnTheScreen();
+
+    // Back online the viewer starts afresh on the PDF; nothing is sent, no attempt ran.
+    await setNet(ONLINE);
+    expect(screen.getByTestId('lembar-soal-pdf')).toBeOnTheScreen();
+    await sheetLoads();
+    expect(screen.queryByTestId('ujian-gate-refused')).toBeNull();
+    await settleRequests();
+    expect(submitted()).toEqual([]);
+
+    await setNet(OFFLINE);
+    await passGate();
+    await waitFor(() => expect(screen.queryByTestId('ujian-veil')).toBeNull());
+  });
+
+  it('while the sheet is still loading the gate refuses too', async () => {
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await setNet(OFFLINE);
+    await passGate();
+    expect(screen.getByTestId('ujian-veil')).toBeOnTheScreen();
+    expect(screen.getByTestId('ujian-gate-refused')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the button', () => press('Kembali ke Detail Ujian')],
+    [
+      'the back key',
+      async () => {
+        await act(async () => {
+          pressBack();
+        });
+      },
+    ],
+  ])('%s leads back to the exam’s detail page', async (_way, leave) => {
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await setNet(OFFLINE);
+    await sheetFails();
+    await passGate();
+    await leave();
+    await screen.findByTestId('landed');
+    expect(landedRoute()).toEqual({ name: 'DetailUjianSiswaScreen', params: EXAM });
+    expect(screen.queryByTestId('siswa-mulai-ujian-screen')).toBeNull();
+  });
+});
+
+const SAVED_SHEET = [
+  { tipe: 'pilihanGanda', jawaban: 'D' },
+  { tipe: 'benarAtauSalah', jawaban: '' },
+];
 
 describe('answer sheet on the phone', () => {
   it('builds the sheet from the key and saves every change', async () => {
@@ -120,6 +231,66 @@ describe('answer sheet on the phone', () => {
     expect(screen.queryByDisplayValue('Bumi')).toBeNull();
     expect(screen.getByTestId('benar-salah-1')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(SHEET_KEY)).toBe(stale);
+  });
+
+  it('a failed read is tried again before the attempt starts', async () => {
+    await AsyncStorage.setItem(SHEET_KEY, JSON.stringify(SAVED_SHEET));
+    failSheetReads(1);
+    await startAttempt();
+    expect(await screen.findByDisplayValue('D')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a storage that cannot be read', () => failSheetReads()],
+    [
+      'a stored text that is not a sheet',
+      () => AsyncStorage.setItem(SHEET_KEY, '[{"tipe":"pilihanGanda","jawab'),
+    ],
+  ])(
+    '%s keeps the gate shut, says why, and leaves the stored answers as they are',
+    async (_case, arrange) => {
+      await AsyncStorage.setItem(SHEET_KEY, '[{"tipe":"pilihanGanda","jawab');
+      await arrange();
+      const write = jest.mocked(AsyncStorage.setItem);
+      write.mockClear();
+      await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+      await sheetLoads();
+      await setNet(OFFLINE);
+      await pressKey('common.lanjut');
+      await pressKey('ujian.baiksayamengerti');
+      expect(
+        await screen.findByText(
+          /Jawaban yang tersimpan di ponsel ini tidak dapat dibaca/,
+          {},
+          { timeout: 3000 },
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('ujian-veil')).toBeOnTheScreen();
+      expect(screen.getByText('Kembali ke Detail Ujian')).toBeOnTheScreen();
+      expect(title()).toHaveTextContent('Memuat Soal');
+      await setNet(ONLINE);
+      await settleRequests();
+      expect(submitted()).toEqual([]);
+      expect(write).not.toHaveBeenCalledWith(SHEET_KEY, expect.anything());
+      expect(await storage.getItem(SHEET_KEY)).toBe('[{"tipe":"pilihanGanda","jawab');
+    },
+  );
+
+  it('tells the pupil once when the phone does not keep the answers', async () => {
+    failWrites();
+    await startAttempt();
+    await fireEvent.changeText(await screen.findByTestId('input-jawaban-0'), 'a');
+    await fireEvent.changeText(screen.getByTestId('input-jawaban-0'), 'b');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    await settleRequests();
+    expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [
+        'Asesmen',
+        'Jawaban tidak dapat disimpan di ponsel ini. Jawaban tetap dikirim saat ponsel kembali online, tetapi akan hilang bila aplikasi ditutup sebelum itu.',
+      ],
+    ]);
+    // The sheet on the screen is the pupil's all the same.
+    expect(screen.getByDisplayValue('B')).toBeOnTheScreen();
   });
 
   it('after a restart the stored answers and time left come back and the countdown goes on', async () => {
@@ -146,6 +317,7 @@ describe('which network sends', () => {
   it('on a network without internet the attempt starts, the built sheet waits, and goes once the internet is reachable', async () => {
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
     await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await sheetLoads();
     await setNet(NO_INTERNET);
     await press('Lanjut');
     await press('BAIK, SAYA MENGERTI');
@@ -164,7 +336,8 @@ describe('which network sends', () => {
 
   it.each([
     ['connected and reachable sends', ONLINE, 1],
-    ['reachability not yet known sends', { isConnected: true, isInternetReachable: null }, 1],
+    // A network being checked again is not known to reach the backend.
+    ['reachability not yet known waits', { isConnected: true, isInternetReachable: null }, 0],
     ['internet not reachable waits', NO_INTERNET, 0],
     ['not connected waits', { isConnected: false, isInternetReachable: null }, 0],
   ])('during the attempt, %s', async (_case, net, sends) => {
@@ -202,7 +375,10 @@ describe('submission', () => {
     http
       .onPost('mainsiswa?api=submitAsesmen')
       .reply(200, { status: 'success', judul: 'Terkirim', pesan: 'Jawaban diterima' });
-    await renderExamScreen(SiswaMulaiUjianScreen, EXAM, { beneath: 'BottomTabStackNavigator' });
+    const store = await renderExamScreen(SiswaMulaiUjianScreen, EXAM, {
+      beneath: 'BottomTabStackNavigator',
+    });
+    await sheetLoads();
     await setNet(OFFLINE);
     await press('Lanjut');
     await press('BAIK, SAYA MENGERTI');
@@ -215,7 +391,8 @@ describe('submission', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(SHEET_KEY)).not.toBeNull();
 
-    await setNet({ isConnected: true, isInternetReachable: null });
+    // Another kind of network, both flags still true, sends again at once.
+    await setNet({ ...ONLINE, type: 'cellular' });
     expect(await screen.findByText('Jawaban diterima')).toBeOnTheScreen();
     const body = submitted()[1];
     expect(body).toMatchObject({
@@ -228,6 +405,13 @@ describe('submission', () => {
       jawabans: [{ jawaban: 'A' }, { jawaban: 'Benar' }],
     });
     expect(body.mulai).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    // The accepted attempt is this visit's, not every attempt begun in the same minute.
+    const [accepted] = store
+      .getState()
+      .siswa.ujian.jawabanDiterima.map((key: string) => JSON.parse(key) as unknown[]);
+    expect(accepted?.[0]).toBe('9');
+    expect(accepted?.[1]).toEqual(expect.any(String));
+    expect(accepted?.[1]).not.toBe(body.mulai);
     // Accepted, but the phone's copy stays until the success dialog closes.
     expect(await AsyncStorage.getItem(SHEET_KEY)).not.toBeNull();
     // A network change while the success dialog is open sends nothing.
@@ -327,5 +511,128 @@ describe('countdown', () => {
     await setNet(ONLINE);
     await waitFor(() => expect(submitted()).toHaveLength(1));
     expect(submitted()[0]?.jawabans).toEqual([{ jawaban: 'C' }, {}]);
+  });
+});
+
+describe('sending never stalls', () => {
+  const lost = () => http.onPost('mainsiswa?api=submitAsesmen').networkErrorOnce();
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await settleRequests();
+  };
+
+  /** Starts an attempt with one answer typed, still offline. */
+  async function answeredAttempt() {
+    // The waits are faked; what lets requests settle is not.
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    await startAttempt();
+    await fireEvent.changeText(await screen.findByTestId('input-jawaban-0'), 'c');
+  }
+
+  it('a try lost while online is tried again by itself after 5, 15, 30 and then every 60 s, with its own finish time', async () => {
+    for (let i = 0; i < 6; i += 1) lost();
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success', pesan: 'Masuk' });
+    await answeredAttempt();
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    await settleRequests();
+
+    const counts: number[] = [];
+    for (const wait of [4_900, 100, 15_000, 30_000, 59_000, 1_000, 60_000]) {
+      await advance(wait);
+      counts.push(submitted().length);
+    }
+    expect(counts).toEqual([1, 2, 3, 4, 4, 5, 6]);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.queryByText('MATIKAN MODE PESAWAT')).toBeNull();
+    // Minutes have passed, yet every retry is the first try again.
+    const [first, ...rest] = submitted();
+    expect(first.jawabans).toEqual([{ jawaban: 'C' }, {}]);
+    for (const body of rest) expect(body).toEqual(first);
+
+    await advance(60_000);
+    expect(submitted()).toHaveLength(7);
+    expect(await screen.findByText('Masuk')).toBeOnTheScreen();
+    await advance(120_000);
+    expect(submitted()).toHaveLength(7);
+  });
+
+  it('the wait holds while reachability is unknown, ends offline, and the next network sends at once', async () => {
+    lost();
+    lost();
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await answeredAttempt();
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    await settleRequests();
+
+    await setNet({ isConnected: true, isInternetReachable: null });
+    await advance(20_000);
+    expect(submitted()).toHaveLength(1);
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(2));
+    await settleRequests();
+
+    await setNet(OFFLINE);
+    await advance(180_000);
+    expect(submitted()).toHaveLength(2);
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(3));
+  });
+
+  it('a network change during a try is answered as soon as the try ends', async () => {
+    let release: () => void = () => undefined;
+    http.onPost('mainsiswa?api=submitAsesmen').replyOnce(
+      (config) =>
+        new Promise((_resolve, reject) => {
+          release = () =>
+            reject(new AxiosError('Network Error', 'ERR_NETWORK', config as never, {}));
+        }),
+    );
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+    await answeredAttempt();
+    await setNet(ONLINE);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    await setNet({ ...ONLINE, type: 'cellular' });
+    expect(submitted()).toHaveLength(1);
+
+    await act(async () => release());
+    await waitFor(() => expect(submitted()).toHaveLength(2));
+  });
+
+  it('a shown failure is not tried again by itself; another kind of network sends, new details do not', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(500, {});
+    await answeredAttempt();
+    await setNet({ ...ONLINE, type: 'wifi', details: { strength: 80 } });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await advance(180_000);
+    expect(submitted()).toHaveLength(1);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+
+    await setNet({ ...ONLINE, type: 'wifi', details: { strength: 20 } });
+    await settleRequests();
+    expect(submitted()).toHaveLength(1);
+    await setNet({ ...ONLINE, type: 'cellular', details: { strength: 20 } });
+    await waitFor(() => expect(submitted()).toHaveLength(2));
+  });
+
+  it('after "Yakin" while online a refused sheet leaves the pupil free to act on the alert', async () => {
+    http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'gagal', pesan: 'Ditolak' });
+    await answeredAttempt();
+    await setNet({ ...ONLINE, type: 'wifi' });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await press('Selesaikan');
+    await press('Yakin');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+    expect(alertSpy).toHaveBeenLastCalledWith('SELESAIKAN ASESMEN', 'Ditolak', expect.any(Array));
+    expect(screen.queryByText('MATIKAN MODE PESAWAT')).toBeNull();
+    // Lowered, not merely hidden: airplane mode back on does not bring it up.
+    await setNet(OFFLINE);
+    expect(screen.queryByText('MATIKAN MODE PESAWAT')).toBeNull();
+    expect(screen.getByText('SELESAIKAN ASESMEN')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,13 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { FONT_SIZE } from '../../app/constants';
@@ -22,7 +27,7 @@ import { CustomAlertV2 } from './CustomAlertV2';
 import { selectUjianOf, textOf } from './examRules';
 import { LembarJawaban } from './LembarJawaban';
 import { restoreListJawaban, type ItemJawaban } from './lembarJawaban';
-import { LembarSoal } from './LembarSoal';
+import { LembarSoal, type LembarSoalState } from './LembarSoal';
 import {
   isStillOnline,
   useHideSystemNavigationBar,
@@ -76,6 +81,14 @@ export function SiswaMulaiUjianScreen() {
   const [waktuMulai, setWaktuMulai] = useState<Date | null>(null);
   const [listJawaban, setListJawaban] = useState<ItemJawaban[]>([]);
   const [isOpenPhotoPicker, setIsOpenPhotoPicker] = useState(false);
+  const [attemptId, setAttemptId] = useState<string | null>(null);
+  // The question sheet must show before the attempt may start: it cannot be
+  // loaded once the phone is offline. A viewer that gave up is made anew
+  // when the network returns.
+  const [sheetState, setSheetState] = useState<LembarSoalState | 'loading'>('loading');
+  const [sheetViewer, setSheetViewer] = useState(0);
+  const [gateRefusal, setGateRefusal] = useState<'soal' | 'jawaban' | null>(null);
+  const gateBusy = useRef(false);
 
   useKeepScreenAwake();
   usePreventScreenshot();
@@ -96,20 +109,64 @@ export function SiswaMulaiUjianScreen() {
     isMulaiUjian,
     listJawaban,
     setShowMatikanModePesawatDialog,
+    attemptId,
   });
   const { handleRemoveSavedLocalStorage } = useRemoveSavedLocalStorage({ localStorageKey });
 
   const startIfOffline = async () => {
     setShowAirplaneOn(false);
     if (isStillOnline(net)) return;
+    if (sheetState !== 'loaded') {
+      setGateRefusal('soal');
+      return;
+    }
+    if (gateBusy.current) return;
+    gateBusy.current = true;
+    let saved: unknown[] | null;
+    try {
+      saved = await handleGetSavedJawabanFromStorage();
+    } catch {
+      // Answers that are there but cannot be read are never built over.
+      gateBusy.current = false;
+      setGateRefusal('jawaban');
+      return;
+    }
+    setGateRefusal(null);
     setGatePassed(true);
-    const saved = await handleGetSavedJawabanFromStorage();
+    setAttemptId(`${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`);
     // The sheet is whole before the attempt counts as started, so that nothing
     // is ever sent before it exists; nothing is written until the first change.
     setListJawaban(restoreListJawaban(saved, params.kuncijawaban));
     setIsMulaiUjian(true);
     setWaktuMulai(new Date());
   };
+
+  const online = isStillOnline(net);
+  const [seenOnline, setSeenOnline] = useState(online);
+  if (online !== seenOnline) {
+    setSeenOnline(online);
+    if (online && !gatePassed && sheetState === 'failed') {
+      setSheetState('loading');
+      setSheetViewer((n) => n + 1);
+    }
+  }
+
+  const showRefusal =
+    !gatePassed &&
+    (gateRefusal === 'jawaban' ||
+      (sheetState !== 'loaded' && (gateRefusal === 'soal' || sheetState === 'failed')));
+  const backToDetail = useCallback(() => {
+    navigation.dispatch(StackActions.replace('DetailUjianSiswaScreen', params));
+  }, [navigation, params]);
+  useEffect(() => {
+    if (!showRefusal) return;
+    // Registered after the exam screen's own, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backToDetail();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [backToDetail, showRefusal]);
 
   const finish = () => {
     const answered = listJawaban.some((item) => item.jawaban !== '');
@@ -157,7 +214,17 @@ export function SiswaMulaiUjianScreen() {
   }, [dispatch, handleRemoveSavedLocalStorage, navigation, showSystemNavigationBar]);
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: CustomTab }) => {
-    if (tab.key === 'lembarSoal') return <LembarSoal url={textOf(params.berkas_soal)} />;
+    if (tab.key === 'lembarSoal') {
+      return (
+        <LembarSoal
+          key={sheetViewer}
+          url={textOf(params.berkas_soal)}
+          onLoadState={(state) => {
+            if (!gatePassed) setSheetState(state);
+          }}
+        />
+      );
+    }
     if (!isMulaiUjian) return null;
     return (
       <LembarJawaban
@@ -188,15 +255,38 @@ export function SiswaMulaiUjianScreen() {
           testID="ujian-veil"
           blurred={!gatePassed}
           overlay={
-            <View style={styles.next}>
-              <CoolButton
-                title={t('common.lanjut')}
-                fontColor="white"
-                borderRadius={8}
-                size={{ width: '100%', height: 48 }}
-                onPress={() => setShowAirplaneOn(true)}
-              />
-            </View>
+            <>
+              {showRefusal ? (
+                <View style={styles.refusal} testID="ujian-gate-refused">
+                  {gateRefusal === 'jawaban' ? (
+                    <Text style={styles.refusalText}>
+                      {t('ujian.jawabantersimpantidakterbaca')}
+                    </Text>
+                  ) : (
+                    <>
+                      <Text style={styles.refusalText}>{t('ujian.gagalmenampilkansoalujian')}</Text>
+                      <Text style={styles.refusalText}>{t('ujian.soalharusdimuat')}</Text>
+                    </>
+                  )}
+                  <CoolButton
+                    title={t('ujian.kembalikedetailujian')}
+                    fontColor="white"
+                    borderRadius={8}
+                    size={{ width: '100%', height: 44 }}
+                    onPress={backToDetail}
+                  />
+                </View>
+              ) : null}
+              <View style={styles.next}>
+                <CoolButton
+                  title={t('common.lanjut')}
+                  fontColor="white"
+                  borderRadius={8}
+                  size={{ width: '100%', height: 48 }}
+                  onPress={() => setShowAirplaneOn(true)}
+                />
+              </View>
+            </>
           }
         >
           <CustomTabView
@@ -226,7 +316,7 @@ export function SiswaMulaiUjianScreen() {
       />
       <CustomAlertV2
         testID="dialog-matikan-mode-pesawat"
-        show={showMatikanModePesawat && !openPeringatanAplikasiDitutup}
+        show={showMatikanModePesawat && !openPeringatanAplikasiDitutup && !isStillOnline(net)}
         title={t('ujian.matikanmodepesawat')}
         message={<Text style={styles.whiteText}>{`${t('ujian.matikanmodepesawatmessage')} `}</Text>}
       />
@@ -255,4 +345,19 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   next: { position: 'absolute', left: 16, right: 16, bottom: 24 },
   whiteText: { color: 'white', fontSize: FONT_SIZE.$14 },
+  refusal: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    top: 24,
+    padding: 16,
+    gap: 12,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    elevation: 4,
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+  refusalText: { color: 'black', fontSize: FONT_SIZE.$14 },
 });

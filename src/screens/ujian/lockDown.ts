@@ -17,17 +17,24 @@ const KEEP_AWAKE_TAG = 'ruvelo-ujian';
 const CAPTURE_KEY = 'ruvelo-ujian';
 
 /**
- * The one network test of an attempt: the phone counts as online unless either
- * flag says it is not (a flag not yet known counts as online). Starting needs
- * it to fail; sending, and lifting the cancelled notice, need it to hold, so
- * a network that is connected without internet starts the attempt and keeps
- * the sheet on the phone until the internet is reachable.
+ * The attempt's test of what the pupil does: the phone counts as online unless
+ * either flag says it is not (a flag not yet known counts as online). Starting
+ * needs it to fail; "Yakin" sends, and the cancelled notice lifts, while it holds.
  */
 export function isStillOnline(state: {
   isConnected: boolean | null;
   isInternetReachable?: boolean | null;
 }) {
   return state.isConnected !== false && state.isInternetReachable !== false;
+}
+
+/**
+ * Whether the phone reports the internet reachable. What is sent by itself
+ * waits for this: a flag not yet known (a network being checked again) is no
+ * sign that the backend can be reached.
+ */
+export function isInternetReachable(state: { isInternetReachable?: boolean | null }) {
+  return state.isInternetReachable === true;
 }
 
 export function useKeepScreenAwake() {

@@ -10,6 +10,8 @@ import { renderScreen, type ScreenOptions } from '../../testing/renderScreen';
 export interface Net {
   isConnected: boolean | null;
   isInternetReachable: boolean | null;
+  type?: string;
+  details?: object | null;
 }
 
 export const OFFLINE: Net = { isConnected: false, isInternetReachable: false };

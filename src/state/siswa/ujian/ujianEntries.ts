@@ -113,9 +113,17 @@ const submitJawabanUjianReducer: Reducer<SubmitJawabanUjianState> = (
   }
 };
 
-/** What names one attempt's submissions: the exam and the moment the attempt started. */
-export function attemptKeyOf(arg: { asesmen_id?: unknown; mulai?: unknown }): string {
-  return JSON.stringify([arg.asesmen_id ?? null, arg.mulai ?? null]);
+/**
+ * What names one attempt's submissions: the exam and the screen visit that
+ * started it (two attempts begun in the same minute are two attempts). A try
+ * that names no visit falls back on its start minute.
+ */
+export function attemptKeyOf(arg: {
+  asesmen_id?: unknown;
+  mulai?: unknown;
+  attemptId?: unknown;
+}): string {
+  return JSON.stringify([arg.asesmen_id ?? null, arg.attemptId ?? arg.mulai ?? null]);
 }
 
 /**
@@ -128,7 +136,7 @@ const jawabanDiterimaReducer: Reducer<string[]> = (state = [], action: UnknownAc
   if (action.type !== `${SUBMIT_JAWABAN_UJIAN_TYPE}/fulfilled`) return state;
   const { payload, meta } = action as {
     payload?: { status?: unknown };
-    meta?: { arg?: { asesmen_id?: unknown; mulai?: unknown } };
+    meta?: { arg?: { asesmen_id?: unknown; mulai?: unknown; attemptId?: unknown } };
   };
   if (payload?.status !== 'berhasil' || !meta?.arg) return state;
   const key = attemptKeyOf(meta.arg);

@@ -68,6 +68,8 @@ describe('start check', () => {
     expect(siswa.ujian.mulaiUjian).toEqual({
       isLoading: false,
       result: { status: 'berhasil', judul: 'Berhasil', pesan: 'Mulai', asesmen },
+      // The answer names the exam it was asked for.
+      resultFor: '"9"',
     });
     expect(orangtua.ujian.mulaiUjian).toEqual(siswa.ujian.mulaiUjian);
     store.dispatch({ type: PURGE, key: 'root', result: () => null });
@@ -106,6 +108,7 @@ const SUBMIT: SubmitJawabanUjianArg = {
   asesmen_token: '123456',
   mulai: '2027-01-01 08:00',
   selesai: '2027-01-01 09:00',
+  attemptId: 'visit-1',
   jawabans: [
     { jawaban: 'A' },
     { jawaban: '' },
@@ -169,6 +172,16 @@ describe('submission', () => {
           .replyOnce(200, { status: 'gagal', errors: { file: 'Terlalu besar' } }),
       [['Upload File', 'Terlalu besar']],
     ],
+    [
+      'a refusal that still names a file',
+      () =>
+        http.onPost(UPLOAD_URL).replyOnce(200, {
+          status: 'gagal',
+          file: 'https://files/ruvelo/5/partial.jpg',
+          errors: { file: 'Format tidak didukung' },
+        }),
+      [['Upload File', 'Format tidak didukung']],
+    ],
     ['an unreadable photo', () => readable.mockReturnValueOnce(false), []],
     [
       'a photo the browser cannot read',
@@ -198,6 +211,25 @@ describe('submission', () => {
       expect(submitted()[0]?.jawabans[3]).toEqual({
         jawaban_gambar: 'https://files/ruvelo/5/a1.jpg',
       });
+    },
+  );
+
+  it.each([500, 502, 401])(
+    'an upload service answering %i asks for another try, not a new photo',
+    async (status) => {
+      http.onPost(UPLOAD_URL).replyOnce(status, { message: 'busy' });
+      http.onPost(UPLOAD_URL).reply(200, { file: 'https://files/ruvelo/5/a1.jpg' });
+      http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+      const store = storeForTests({ role: 'Siswa', active: ACTIVE_CLASS });
+      await run(store, handleSubmitJawabanUjian(SUBMIT));
+      expect(submitted()).toEqual([]);
+      expect(alerts()).toEqual([
+        [
+          'SELESAIKAN ASESMEN',
+          `Foto jawaban nomor 4 gagal diunggah (Request failed with status code ${status}). Coba kirim kembali.`,
+        ],
+      ]);
+      expect(store.getState().siswa.ujian.submitJawabanUjian.error).toBeNull();
     },
   );
 
@@ -280,9 +312,10 @@ describe('submission', () => {
     expect(submitted()).toHaveLength(2);
     expect(store.getState().siswa.ujian.submitJawabanUjian.isLoading).toBe(false);
 
-    // Another attempt (another start) still goes.
-    await run(store, handleSubmitJawabanUjian({ ...arg, mulai: '2027-01-02 08:00' }));
+    // Another visit's attempt still goes, also when begun in the same minute.
+    await run(store, handleSubmitJawabanUjian({ ...arg, attemptId: 'visit-2' }));
     expect(submitted()).toHaveLength(3);
+    expect(submitted()[2]).not.toHaveProperty('attemptId');
   });
 });
 

@@ -115,6 +115,8 @@ export const handleMulaiUjian = createRequestOperation<MulaiUjianArg, StoreState
       kelas_id: arg.kelas_id,
     }),
   },
+  // A check's answer opens the attempt of the exam it was asked for, and no other.
+  answersFor: (arg) => arg.asesmen_id,
 });
 
 /** One answer as the exam screen hands it over: a text, or the location of a photo. */
@@ -131,6 +133,8 @@ export interface SubmitJawabanUjianArg {
   /** "YYYY-MM-DD HH:mm" */
   selesai: string;
   jawabans: JawabanKirim[];
+  /** Names the screen visit whose attempt this is; never sent. */
+  attemptId?: string;
 }
 
 const WEB_ADDRESS = /https?:\/\//;
@@ -150,9 +154,19 @@ async function withNetworkErrorText<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The failure of a photo answer that cannot go: it names the answer, counted from 1. */
+/** The failure of a photo answer that was refused or cannot be read: it names the answer, counted from 1. */
 export function photoFailureText(index: number): string {
   return `Foto jawaban nomor ${index + 1} tidak dapat diunggah. Ambil ulang atau hapus foto itu, lalu kirim kembali.`;
+}
+
+/**
+ * The failure of a good photo that the upload service could not take (an
+ * error status): it names the answer, keeps the service's own text and asks
+ * only for another try.
+ */
+export function photoUploadFailureText(index: number, reason: string): string {
+  const because = reason !== '' ? ` (${reason})` : '';
+  return `Foto jawaban nomor ${index + 1} gagal diunggah${because}. Coba kirim kembali.`;
 }
 
 /**
@@ -184,12 +198,17 @@ async function sentAnswer(
       file: { name: gambar, size: 0, uri: gambar },
     });
   } catch (error) {
-    // Without a network the sheet waits quietly; any other failure is this photo's.
+    // Without a network the sheet waits quietly; a service that answered with
+    // an error is asked again; anything else is this photo's (it cannot be read).
     if (isTransportFailure(error) && error.network) throw error;
+    if (isTransportFailure(error) && error.httpStatus !== undefined) {
+      throw new OperationFailure(photoUploadFailureText(index, error.pesan));
+    }
     throw new OperationFailure(photoFailureText(index));
   }
-  // The refusal itself has been shown by the upload ("Upload File").
-  if (typeof reply?.file !== 'string' || reply.file === '') {
+  // The refusal itself has been shown by the upload ("Upload File"); "gagal"
+  // is a refusal whatever else the answer holds.
+  if (reply?.status === 'gagal' || typeof reply?.file !== 'string' || reply.file === '') {
     throw new OperationFailure(photoFailureText(index));
   }
   return { jawaban_gambar: reply.file };

@@ -1,0 +1,42 @@
+import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
+
+import { BASE_API_URL } from '../config';
+
+/** "scheme://host[:port]" of an absolute address, lower-cased; null for anything else. */
+export function originOf(address: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)/i.exec(address);
+  if (!match) return null;
+  const authority = match[2]!.replace(/^[^@]*@/, '');
+  return authority === '' ? null : `${match[1]}${authority}`.toLowerCase();
+}
+
+/**
+ * Whether the phone can reach the internet is asked of the backend itself:
+ * whatever answer its origin gives (a 404 or 405 included) shows that it can
+ * be reached, so a school network that lets the backend through but filters
+ * the usual probes counts as online. An answer that ends up at another origin
+ * (a captive portal's redirect) does not count; a network failure or a
+ * time-out is no answer. The platform's own validation is not asked, so that
+ * this check alone decides, for every part of the app that reads the flag.
+ */
+export function reachabilityConfiguration(
+  backendUrl: string = BASE_API_URL,
+): Partial<NetInfoConfiguration> {
+  const origin = originOf(backendUrl);
+  return {
+    reachabilityUrl: `${backendUrl.replace(/\/+$/, '')}/`,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: (response: Response) => {
+      // A client that does not report where it ended up leaves the asked address as the answer's.
+      const finalUrl =
+        typeof response.url === 'string' && response.url !== '' ? response.url : backendUrl;
+      return Promise.resolve(origin !== null && originOf(finalUrl) === origin);
+    },
+    reachabilityRequestTimeout: 15_000,
+    useNativeReachability: false,
+  };
+}
+
+export function configureReachability(): void {
+  NetInfo.configure(reachabilityConfiguration());
+}
