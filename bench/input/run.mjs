@@ -24,7 +24,7 @@
 //
 // BENCH_ROUNDS=n         measured rounds per interaction (7)
 // BENCH_CPU_THROTTLE=k   CPU slow-down through the DevTools protocol while measuring (4)
-// BENCH_ONLY=a,b         run only these interactions
+// BENCH_ONLY=a,b         run only these interactions ("tick" for the countdown alone)
 // BENCH_PROFILE=name     also record a CPU profile of the app's measured samples of
 //                        that interaction and print the source files and functions
 //                        that took the time, read through the bundle's source map
@@ -58,6 +58,7 @@ const SETTLE_MS = 250;
 /** How long to wait for an Event Timing entry after the paint before taking the frame's time. */
 const ENTRY_WAIT_MS = 500;
 const TICK_WINDOW_MS = 10_000;
+const TICK_SETTLE_MS = 5_000;
 const VIEWPORT = { width: 390, height: 844 };
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -742,11 +743,20 @@ async function countdownTick(opened) {
   await opened.throttle(CPU_THROTTLE);
   try {
     await opened.page.evaluate(() => document.activeElement?.blur());
+    // Whatever the last input or the screen's opening set going has ended.
+    await opened.page.waitForTimeout(TICK_SETTLE_MS);
     await twoFrames(opened.page);
     const started = await opened.page.evaluate(() => performance.now());
+    const profiling = PROFILE === 'tick';
+    if (profiling) {
+      await opened.cdp.send('Profiler.enable');
+      await opened.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await opened.cdp.send('Profiler.start');
+    }
     const before = await metric(opened.cdp, 'ScriptDuration');
     await opened.page.waitForTimeout(TICK_WINDOW_MS);
     const after = await metric(opened.cdp, 'ScriptDuration');
+    if (profiling) profiles.push((await opened.cdp.send('Profiler.stop')).profile);
     const ended = await opened.page.evaluate(() => performance.now());
     // One tick a second.
     return round1((after - before) / ((ended - started) / 1000));
@@ -826,12 +836,13 @@ async function main() {
       const chosen = interactions(ctx).filter(
         (interaction) => interaction.who === who && (!ONLY || ONLY.includes(interaction.name)),
       );
-      if (chosen.length === 0) continue;
+      const tick = who === 'student' && (!ONLY || ONLY.includes('tick'));
+      if (chosen.length === 0 && !tick) continue;
       const data = await prepareBackend(backend, who);
       ctx.seed = signedInText(initial, data);
       console.log(`Measuring as the ${who}…`);
       for (const interaction of chosen) measured.push(await runInteraction(interaction));
-      if (who === 'student' && (!ONLY || ONLY.includes('tick'))) {
+      if (tick) {
         tickJsMs = await countdownTick(await ctx.examPage());
       }
       await ctx.keptExamPage?.close();

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE, STYLES_NAVIGATION } from '../../app/constants';
@@ -43,7 +43,9 @@ export interface CountdownClockProps extends DurasiCountDownArg {
  */
 export function CountdownClock({ shown, onWaktuHabis, ...countdown }: CountdownClockProps) {
   const { formattedCountdown, isWaktuHabis } = useDurasiCountDown(countdown);
-  useEffect(() => {
+  // Handed on while the tick's drawing is committed, so that the time is drawn
+  // in the same pass and no second one is scheduled.
+  useLayoutEffect(() => {
     shown.set(formattedCountdown);
   }, [shown, formattedCountdown]);
   useEffect(() => {
@@ -63,5 +65,11 @@ export function CountdownTitle({ label, shown }: { label: string; shown: Countdo
 }
 
 const styles = StyleSheet.create({
-  title: { ...STYLES_NAVIGATION.headerTitleStyle, fontSize: FONT_SIZE.$14 },
+  // Digits of one width: the title keeps its size from tick to tick, so the
+  // header around it is not laid out again.
+  title: {
+    ...STYLES_NAVIGATION.headerTitleStyle,
+    fontSize: FONT_SIZE.$14,
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -259,6 +259,30 @@ export function SiswaMulaiUjianScreen() {
   );
   const counting = isMulaiUjian && !isWaktuHabis;
 
+  // The dialogs' buttons keep their identity, so a dialog is drawn again only
+  // when it opens or closes; each press runs the screen's latest step.
+  const pressed = useRef({ startIfOffline, finish });
+  useEffect(() => {
+    pressed.current = { startIfOffline, finish };
+  });
+  const airplaneOnActions = useMemo(
+    () => [
+      { text: t('ujian.baiksayamengerti'), onPress: () => void pressed.current.startIfOffline() },
+    ],
+    [t],
+  );
+  const finishActions = useMemo(
+    () => [
+      { text: t('ujian.tidak'), onPress: () => setShowFinish(false) },
+      { text: t('common.yakin'), onPress: () => pressed.current.finish() },
+    ],
+    [t],
+  );
+  const airplaneOffMessage = useMemo(
+    () => <Text style={styles.whiteText}>{`${t('ujian.matikanmodepesawatmessage')} `}</Text>,
+    [t],
+  );
+
   const title = isWaktuHabis
     ? t('ujian.waktuhabis')
     : isMulaiUjian
@@ -332,23 +356,20 @@ export function SiswaMulaiUjianScreen() {
         show={showAirplaneOn}
         title={t('ujian.aktifkanmodepesawat')}
         message={t('ujian.aktifkanmodepesawatwarning')}
-        actions={[{ text: t('ujian.baiksayamengerti'), onPress: () => void startIfOffline() }]}
+        actions={airplaneOnActions}
       />
       <CustomAlertV2
         testID="dialog-selesaikan-asesmen"
         show={showFinish}
         title={t('ujian.selesaikanasesmen')}
         message={t('ujian.apakahandayakininginmenyelesaikanasesmen')}
-        actions={[
-          { text: t('ujian.tidak'), onPress: () => setShowFinish(false) },
-          { text: t('common.yakin'), onPress: finish },
-        ]}
+        actions={finishActions}
       />
       <CustomAlertV2
         testID="dialog-matikan-mode-pesawat"
         show={showMatikanModePesawat && !openPeringatanAplikasiDitutup && !isStillOnline(net)}
         title={t('ujian.matikanmodepesawat')}
-        message={<Text style={styles.whiteText}>{`${t('ujian.matikanmodepesawatmessage')} `}</Text>}
+        message={airplaneOffMessage}
       />
       <CustomAlertV2
         testID="dialog-asesmen-dibatalkan"
