@@ -13,7 +13,7 @@ import {
   type ItemJawaban,
   type ModeUraian,
 } from './lembarJawaban';
-import { LembarJawabanItem } from './LembarJawabanItem';
+import { LembarJawabanItem, useSheetTexts, type SheetTexts } from './LembarJawabanItem';
 import { useSheetItem, useSheetLength, type AnswerSheet } from './answerSheet';
 
 export interface LembarJawabanProps {
@@ -30,6 +30,7 @@ interface FieldHandlers {
   handleJawabUraian: (index: number, jawaban: string, mode: ModeUraian) => void;
   handleCheckBoxModeUraian: (index: number, tipe: string) => void;
   setIsOpenPhotoPicker: (open: boolean) => void;
+  texts: SheetTexts;
 }
 
 /** One question's field, drawn again only when its own answer changes. */
@@ -64,6 +65,7 @@ export function LembarJawaban({
   const { t } = useTranslation();
   const kunci = dataUjian.kuncijawaban;
   const length = useSheetLength(sheet);
+  const texts = useSheetTexts();
 
   // An empty sheet is built from the key; a restored one is used as it is.
   useEffect(() => {
@@ -88,8 +90,9 @@ export function LembarJawaban({
         change((list) => withJawabanUraian(list, index, jawaban, mode)),
       handleCheckBoxModeUraian: (index, tipe) => change((list) => withTipe(list, index, tipe)),
       setIsOpenPhotoPicker,
+      texts,
     }),
-    [change, setIsOpenPhotoPicker],
+    [change, setIsOpenPhotoPicker, texts],
   );
 
   // The list holds the questions' places; their answers are read by the fields.

@@ -31,6 +31,7 @@ jest.mock('./LembarJawabanItem', () => {
   const actual = jest.requireActual('./LembarJawabanItem');
   const { createElement, memo } = jest.requireActual('react');
   return {
+    ...actual,
     LembarJawabanItem: memo(function CountedItem(props: { index: number }) {
       mockDrawn.fields.set(props.index, (mockDrawn.fields.get(props.index) ?? 0) + 1);
       return createElement(actual.LembarJawabanItem, props);
