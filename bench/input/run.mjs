@@ -18,7 +18,8 @@
 // the page has been quiet for a moment after its paint. Rounds alternate which
 // page goes first. Prints per interaction the median and p95 of the app and the
 // floor, the ratio of the medians and the main-thread time, and the JS time of
-// one countdown tick on the idle exam screen; writes them to bench/input/last.json.
+// one countdown tick (what the idle exam screen runs a second during the attempt
+// beyond what it runs at the gate); writes them to bench/input/last.json.
 //
 //   node bench/input/run.mjs          (npm run bench:input)
 //
@@ -738,8 +739,8 @@ function fmt(ms) {
   return Number.isFinite(ms) ? `${Math.round(ms)} ms` : '—';
 }
 
-/** JS time per countdown tick: script time on the idle exam screen over a few seconds. */
-async function countdownTick(opened) {
+/** Script time per second on an idle page, over a few seconds. */
+async function idleScriptPerSecond(opened) {
   await opened.throttle(CPU_THROTTLE);
   try {
     await opened.page.evaluate(() => document.activeElement?.blur());
@@ -843,7 +844,16 @@ async function main() {
       console.log(`Measuring as the ${who}…`);
       for (const interaction of chosen) measured.push(await runInteraction(interaction));
       if (tick) {
-        tickJsMs = await countdownTick(await ctx.examPage());
+        // The countdown's share: what the idle exam screen runs each second
+        // during the attempt, beyond what it runs at the gate, before it.
+        const gate = await ctx.examAtGate();
+        const atGate = await idleScriptPerSecond(gate);
+        await gate.close();
+        const running = await idleScriptPerSecond(await ctx.examPage());
+        tickJsMs = round1(Math.max(0, running - atGate));
+        console.log(
+          `idle exam screen: ${running} ms of JS a second during the attempt, ${atGate} ms at the gate`,
+        );
       }
       await ctx.keptExamPage?.close();
       await ctx.keptFloorSheet?.close();

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE, STYLES_NAVIGATION } from '../../app/constants';
-import { useDurasiCountDown, type DurasiCountDownArg } from './useDurasiCountDown';
+import { formatCountdown, useCountdownTicks, type DurasiCountDownArg } from './useDurasiCountDown';
 
 /** The time left as the countdown last showed it, for the one view that draws it. */
 export interface CountdownShown {
@@ -38,19 +38,12 @@ export interface CountdownClockProps extends DurasiCountDownArg {
 }
 
 /**
- * Runs the attempt's countdown. It draws nothing: each tick redraws this
- * component and the header's time alone, not the exam screen.
+ * Runs the attempt's countdown. It draws nothing and is not drawn again by a
+ * tick: each tick redraws the header's time alone.
  */
 export function CountdownClock({ shown, onWaktuHabis, ...countdown }: CountdownClockProps) {
-  const { formattedCountdown, isWaktuHabis } = useDurasiCountDown(countdown);
-  // Handed on while the tick's drawing is committed, so that the time is drawn
-  // in the same pass and no second one is scheduled.
-  useLayoutEffect(() => {
-    shown.set(formattedCountdown);
-  }, [shown, formattedCountdown]);
-  useEffect(() => {
-    if (isWaktuHabis) onWaktuHabis();
-  }, [isWaktuHabis, onWaktuHabis]);
+  const showValue = useCallback((value: number) => shown.set(formatCountdown(value)), [shown]);
+  useCountdownTicks({ ...countdown, onValue: showValue, onWaktuHabis });
   return null;
 }
 
