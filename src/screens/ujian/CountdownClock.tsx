@@ -4,22 +4,41 @@ import { StyleSheet, Text } from 'react-native';
 import { FONT_SIZE, STYLES_NAVIGATION } from '../../app/constants';
 import { formatCountdown, useCountdownTicks, type DurasiCountDownArg } from './useDurasiCountDown';
 
-/** The time left as the countdown last showed it, for the one view that draws it. */
-export interface CountdownShown {
-  get(): string;
-  set(text: string): void;
+/**
+ * What the exam screen's header shows: a fixed title ("Memuat Soal", "Waktu
+ * Asesmen berakhir"), or, while the time runs, the time left as the countdown
+ * last showed it. Held outside the screen, for the one view that draws it.
+ */
+export interface HeaderShown {
+  get(): HeaderText;
+  set(next: Partial<HeaderText>): void;
   subscribe(listener: () => void): () => void;
 }
 
-export function useCountdownShown(): CountdownShown {
-  const [shown] = useState<CountdownShown>(() => {
-    let text = '00:00:00';
+export interface HeaderText {
+  /** Shown instead of the time while it is not null. */
+  fixed: string | null;
+  /** Drawn in the small header size. */
+  small: boolean;
+  time: string;
+}
+
+export function useHeaderShown(fixed: string): HeaderShown {
+  const [shown] = useState<HeaderShown>(() => {
+    let text: HeaderText = { fixed, small: false, time: '00:00:00' };
     const listeners = new Set<() => void>();
     return {
       get: () => text,
       set(next) {
-        if (next === text) return;
-        text = next;
+        const merged = { ...text, ...next };
+        if (
+          merged.fixed === text.fixed &&
+          merged.small === text.small &&
+          merged.time === text.time
+        ) {
+          return;
+        }
+        text = merged;
         listeners.forEach((listener) => listener());
       },
       subscribe(listener) {
@@ -32,7 +51,7 @@ export function useCountdownShown(): CountdownShown {
 }
 
 export interface CountdownClockProps extends DurasiCountDownArg {
-  shown: CountdownShown;
+  shown: HeaderShown;
   /** Called once, when the time is up. */
   onWaktuHabis: () => void;
 }
@@ -42,25 +61,32 @@ export interface CountdownClockProps extends DurasiCountDownArg {
  * tick: each tick redraws the header's time alone.
  */
 export function CountdownClock({ shown, onWaktuHabis, ...countdown }: CountdownClockProps) {
-  const showValue = useCallback((value: number) => shown.set(formatCountdown(value)), [shown]);
+  const showValue = useCallback(
+    (value: number) => shown.set({ time: formatCountdown(value) }),
+    [shown],
+  );
   useCountdownTicks({ ...countdown, onValue: showValue, onWaktuHabis });
   return null;
 }
 
-/** The header's title during the attempt: the label and the time left. */
-export function CountdownTitle({ label, shown }: { label: string; shown: CountdownShown }) {
-  const time = useSyncExternalStore(shown.subscribe, shown.get);
+/**
+ * The exam screen's header title, set once when the screen opens: the fixed
+ * title, or the label and the time left. Only this view is drawn on a tick.
+ */
+export function ExamHeaderTitle({ label, shown }: { label: string; shown: HeaderShown }) {
+  const { fixed, small, time } = useSyncExternalStore(shown.subscribe, shown.get);
   return (
-    <Text style={styles.title} numberOfLines={1}>
-      {`${label} : ${time}`}
+    <Text style={small ? styles.small : styles.title} numberOfLines={1}>
+      {fixed ?? `${label} : ${time}`}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
+  title: STYLES_NAVIGATION.headerTitleStyle,
   // Digits of one width: the title keeps its size from tick to tick, so the
   // header around it is not laid out again.
-  title: {
+  small: {
     ...STYLES_NAVIGATION.headerTitleStyle,
     fontSize: FONT_SIZE.$14,
     fontVariant: ['tabular-nums'],

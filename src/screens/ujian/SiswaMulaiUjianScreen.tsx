@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -38,7 +38,7 @@ import {
   usePreventSplitScreen,
 } from './lockDown';
 import { SheetBlur } from './SheetBlur';
-import { CountdownClock, CountdownTitle, useCountdownShown } from './CountdownClock';
+import { CountdownClock, ExamHeaderTitle, useHeaderShown } from './CountdownClock';
 import {
   attemptStorageKey,
   useGetSavedJawabanFromStorage,
@@ -98,7 +98,7 @@ export function SiswaMulaiUjianScreen() {
   const { handleGetSavedJawabanFromStorage } = useGetSavedJawabanFromStorage({ localStorageKey });
   const { handleSetJawabanToStorage } = useSetJawabanToStorage({ localStorageKey });
   // The countdown runs in a component of its own, which alone draws each tick.
-  const countdownShown = useCountdownShown();
+  const headerShown = useHeaderShown(t('ujian.memuatsoal'));
   const [isWaktuHabis, setIsWaktuHabis] = useState(false);
   const waktuHabis = useCallback(() => setIsWaktuHabis(true), []);
   const { openPeringatanAplikasiDitutup } = usePreventMinimize({ isMulaiUjian, isOpenPhotoPicker });
@@ -253,11 +253,12 @@ export function SiswaMulaiUjianScreen() {
   );
 
   const sisaWaktu = t('ujian.sisawaktu');
-  const countdownTitle = useCallback(
-    () => <CountdownTitle label={sisaWaktu} shown={countdownShown} />,
-    [sisaWaktu, countdownShown],
+  // Drawn by a view of its own from the screen's opening, so that neither the
+  // start nor a tick changes the header's options beyond its title text.
+  const headerTitle = useCallback(
+    () => <ExamHeaderTitle label={sisaWaktu} shown={headerShown} />,
+    [sisaWaktu, headerShown],
   );
-  const counting = isMulaiUjian && !isWaktuHabis;
 
   // The dialogs' buttons keep their identity, so a dialog is drawn again only
   // when it opens or closes; each press runs the screen's latest step.
@@ -289,14 +290,16 @@ export function SiswaMulaiUjianScreen() {
       ? sisaWaktu
       : t('ujian.memuatsoal');
 
+  const counting = isMulaiUjian && !isWaktuHabis;
+  const small = isMulaiUjian || isWaktuHabis;
+  useLayoutEffect(() => {
+    headerShown.set({ fixed: counting ? null : title, small });
+  }, [headerShown, counting, title, small]);
+
   return (
-    <SmallHeaderNavigation
-      title={title}
-      titleFontSize={isMulaiUjian || isWaktuHabis ? FONT_SIZE.$14 : undefined}
-      headerTitle={counting ? countdownTitle : undefined}
-    >
+    <SmallHeaderNavigation title={title} headerTitle={headerTitle}>
       <CountdownClock
-        shown={countdownShown}
+        shown={headerShown}
         onWaktuHabis={waktuHabis}
         isMulaiUjian={isMulaiUjian}
         durasi={textOf(params.durasi)}
