@@ -293,27 +293,34 @@ export function BuatAbsensiScreen() {
     [t, save, loadedTable],
   );
 
-  return (
-    <>
-      <SmallHeaderNavigation title={t('absensi.buatabsensisiswa')}>
-        <View style={styles.body}>
-          <InfoKelasCard role="Pengajar" />
-          <View style={styles.table}>
-            {/* No selection column: the table never changes its columns itself. */}
-            <ShownWordsContext.Provider value={shownWords}>
+  const loading = loadEntry.isLoading || createEntry.isLoading;
+  const savedSubtitle = textOf(saved?.pesan) || '-';
+  // The page does not depend on the choices: a choice redraws the label cells
+  // that read them from the context, and nothing else of the page.
+  const page = useMemo(
+    () => (
+      <>
+        <SmallHeaderNavigation title={t('absensi.buatabsensisiswa')}>
+          <View style={styles.body}>
+            <InfoKelasCard role="Pengajar" />
+            <View style={styles.table}>
+              {/* No selection column: the table never changes its columns itself. */}
               <ReadOnlyTable
                 dataTable={table}
                 ListHeaderComponent={header}
                 ListFooterComponent={footer}
               />
-            </ShownWordsContext.Provider>
+            </View>
           </View>
-        </View>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={loadEntry.isLoading || createEntry.isLoading} />
-      <SuccessDialog result={saved} onClosed={closeSaved} subtitle={textOf(saved?.pesan) || '-'} />
-    </>
+        </SmallHeaderNavigation>
+        <LoadingIndicator show={loading} />
+        <SuccessDialog result={saved} onClosed={closeSaved} subtitle={savedSubtitle} />
+      </>
+    ),
+    [t, table, header, footer, loading, saved, closeSaved, savedSubtitle],
   );
+
+  return <ShownWordsContext.Provider value={shownWords}>{page}</ShownWordsContext.Provider>;
 }
 
 const styles = StyleSheet.create({
