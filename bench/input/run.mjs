@@ -23,7 +23,7 @@
 //
 //   node bench/input/run.mjs          (npm run bench:input)
 //
-// BENCH_ROUNDS=n         measured rounds per interaction (7)
+// BENCH_ROUNDS=n         measured rounds per interaction (7; sheet-open at least 11)
 // BENCH_CPU_THROTTLE=k   CPU slow-down through the DevTools protocol while measuring (4)
 // BENCH_ONLY=a,b         run only these interactions ("tick" for the countdown alone)
 // BENCH_PROFILE=name     also record a CPU profile of the app's measured samples of
@@ -624,7 +624,9 @@ function interactions(ctx) {
       who: 'student',
       samples: 1,
       // Every sample opens a fresh page: the sheet is drawn once per attempt.
+      // One sample a round, so it takes more rounds than the others.
       fresh: true,
+      minRounds: 11,
       async openApp() {
         const opened = await ctx.examAtGate();
         const { page } = opened;
@@ -707,7 +709,8 @@ async function runInteraction(interaction) {
     if (!interaction.fresh) {
       for (const kind of ['app', 'floor']) await sampleOn(kind, WARM_UP_SAMPLES, false);
     }
-    for (let round = 0; round < ROUNDS; round += 1) {
+    const rounds = Math.max(ROUNDS, interaction.minRounds ?? 0);
+    for (let round = 0; round < rounds; round += 1) {
       const order = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
       for (const kind of order) await sampleOn(kind, interaction.samples, true);
       const last = (kind) => results[kind].at(-1)?.ms;
