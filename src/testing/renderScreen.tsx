@@ -51,7 +51,17 @@ export function Probe() {
 /** Shows the title the screen sets, testID "header-title", in place of the header. */
 const HEADER: NativeStackNavigationOptions = {
   headerShown: true,
-  header: ({ options }) => <Text testID="header-title">{String(options.title ?? '')}</Text>,
+  // A title the screen draws itself stands where the real header puts it.
+  header: ({ options }) => {
+    const title = String(options.title ?? '');
+    return (
+      <Text testID="header-title">
+        {typeof options.headerTitle === 'function'
+          ? options.headerTitle({ children: title })
+          : title}
+      </Text>
+    );
+  },
 };
 
 export interface RoutesOptions {

@@ -3,6 +3,20 @@ import { ScrollView } from 'react-native';
 
 import { Dropdown } from './Dropdown';
 
+// Every drawing of an option card, open or not.
+let mockCardsDrawn = 0;
+jest.mock('./DropdownCard', () => {
+  const actual = jest.requireActual('./DropdownCard');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    DropdownCard: function CountedCard(props: object) {
+      mockCardsDrawn += 1;
+      return createElement(actual.DropdownCard, props);
+    },
+  };
+});
+
 const labels = ['Hadir', 'Izin', 'Sakit', 'hadir terlambat', 'Alpa'];
 
 beforeEach(() => jest.useFakeTimers());
@@ -79,6 +93,22 @@ describe('Dropdown choice', () => {
     await fireEvent.press(screen.getByTestId('dropdown'));
     expect(screen.queryByTestId('dropdown-search')).toBeNull();
     expect(screen.getByText('Hadir')).toBeOnTheScreen();
+  });
+});
+
+describe('Dropdown card', () => {
+  it('is drawn only while open', async () => {
+    mockCardsDrawn = 0;
+    await render(<Dropdown data={labels} selectedValue="Izin" setSelectedValue={jest.fn()} />);
+    expect(mockCardsDrawn).toBe(0);
+    await open();
+    expect(mockCardsDrawn).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByText('Sakit'));
+    mockCardsDrawn = 0;
+    await screen.rerender(
+      <Dropdown data={labels} selectedValue="Sakit" setSelectedValue={jest.fn()} />,
+    );
+    expect(mockCardsDrawn).toBe(0);
   });
 });
 

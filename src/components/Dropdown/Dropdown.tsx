@@ -85,23 +85,26 @@ function DropdownComponent({
         style={[small ? styles.small : styles.large, disabled ? styles.disabled : styles.border]}
         arrowStyle={small ? styles.smallArrow : styles.arrow}
       />
-      <DropdownCard
-        open={open}
-        onClose={closeCard}
-        search={search}
-        onChangeSearch={setSearch}
-        placeholder={placeholder}
-        shown={shown}
-        labelOf={identity}
-        isSelected={isSelected}
-        keyOf={identity}
-        onChoose={choose}
-        emptyMessage={emptyMessage}
-        closeText="Tutup"
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        listRef={listRef}
-      />
+      {/* Mounted only while open: a form of many closed dropdowns carries no cards. */}
+      {open && (
+        <DropdownCard
+          open={open}
+          onClose={closeCard}
+          search={search}
+          onChangeSearch={setSearch}
+          placeholder={placeholder}
+          shown={shown}
+          labelOf={identity}
+          isSelected={isSelected}
+          keyOf={identity}
+          onChoose={choose}
+          emptyMessage={emptyMessage}
+          closeText="Tutup"
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          listRef={listRef}
+        />
+      )}
     </>
   );
 }

@@ -4,6 +4,8 @@ import {
   Image,
   Modal,
   Pressable,
+  RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -242,15 +244,38 @@ function DropdownCardComponent<T>({
             </View>
           ) : (
             <View style={styles.listBox}>
-              <FlashList
-                ref={listRef}
-                data={shown}
-                renderItem={renderItem}
-                keyExtractor={keyOf}
-                keyboardShouldPersistTaps="handled"
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-              />
+              {shown.length <= SCROLL_AFTER_ENTRIES ? (
+                // A few entries never scroll to the choice: plain rows open and
+                // close faster than the recycling list.
+                <ScrollView
+                  keyboardShouldPersistTaps="handled"
+                  refreshControl={
+                    onRefresh ? (
+                      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+                    ) : undefined
+                  }
+                >
+                  {shown.map((item, index) => (
+                    <DropdownRow
+                      key={keyOf(item, index)}
+                      item={item}
+                      label={labelOf(item)}
+                      selected={isSelected(item)}
+                      onChoose={onChoose}
+                    />
+                  ))}
+                </ScrollView>
+              ) : (
+                <FlashList
+                  ref={listRef}
+                  data={shown}
+                  renderItem={renderItem}
+                  keyExtractor={keyOf}
+                  keyboardShouldPersistTaps="handled"
+                  refreshing={refreshing}
+                  onRefresh={onRefresh}
+                />
+              )}
             </View>
           )}
         </View>

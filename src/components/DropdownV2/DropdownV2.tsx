@@ -107,23 +107,26 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
         style={[variantStyles[variant], !hideBorder && styles.border]}
         arrowStyle={variant === 'small' ? styles.smallArrow : styles.arrow}
       />
-      <DropdownCard
-        open={open}
-        onClose={closeCard}
-        search={search}
-        onChangeSearch={setSearch}
-        placeholder={placeholder ?? `${t('common.cari')} ...`}
-        shown={shown}
-        labelOf={labelOf}
-        isSelected={isSelected}
-        keyOf={keyOf}
-        onChoose={choose}
-        emptyMessage={emptyMessage}
-        closeText={t('common.tutup')}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        listRef={listRef}
-      />
+      {/* Mounted only while open: a form of many closed dropdowns carries no cards. */}
+      {open && (
+        <DropdownCard
+          open={open}
+          onClose={closeCard}
+          search={search}
+          onChangeSearch={setSearch}
+          placeholder={placeholder ?? `${t('common.cari')} ...`}
+          shown={shown}
+          labelOf={labelOf}
+          isSelected={isSelected}
+          keyOf={keyOf}
+          onChoose={choose}
+          emptyMessage={emptyMessage}
+          closeText={t('common.tutup')}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          listRef={listRef}
+        />
+      )}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { STYLES_NAVIGATION } from '../../app/constants';
@@ -14,6 +14,12 @@ export const SMALL_HEADER_HEIGHT = Platform.OS === 'ios' ? vScaled(76) : vScaled
 export interface SmallHeaderNavigationProps {
   title: string;
   titleFontSize?: number;
+  /**
+   * Draws the header's title in place of `title` (which still names the
+   * page): a title that changes often redraws itself, not the navigator.
+   * Keep it stable.
+   */
+  headerTitle?: () => ReactNode;
   children?: ReactNode;
 }
 
@@ -25,9 +31,18 @@ export interface SmallHeaderNavigationProps {
 export function SmallHeaderNavigation({
   title,
   titleFontSize,
+  headerTitle,
   children,
 }: SmallHeaderNavigationProps) {
   const navigation = useNavigationHelper();
+
+  // Set only by pages that draw their own title, and taken back when they stop.
+  const drawsTitle = useRef(false);
+  useLayoutEffect(() => {
+    if (!headerTitle && !drawsTitle.current) return;
+    drawsTitle.current = headerTitle !== undefined;
+    navigation.setOptions({ headerTitle });
+  }, [navigation, headerTitle]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });

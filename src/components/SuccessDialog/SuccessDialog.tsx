@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { textOf } from '../../state/setting/listHelpers';
 import { CustomAlert, type CustomAlertIconType } from '../CustomAlert/CustomAlert';
 import { useCloseOnce } from './useCloseOnce';
@@ -25,7 +27,7 @@ export interface SuccessDialogProps {
 }
 
 /** The success dialog of a write, with the answer's own title and message. */
-export function SuccessDialog({
+export const SuccessDialog = memo(function SuccessDialog({
   result,
   onClosed,
   iconType = 'success-1',
@@ -43,4 +45,4 @@ export function SuccessDialog({
       subtitle={subtitle ?? textOf(result?.pesan)}
     />
   );
-}
+});

@@ -396,7 +396,17 @@ function TableV2Component({
   const hiddenBottom = useHiddenBottom();
   const listRef = useRef<FlashListRef<TableRow>>(null);
 
-  const rows = useMemo(() => buildRows(dataTable, revealedBody), [dataTable, revealedBody]);
+  // The rows of the last inputs; new inputs rebuild them, keeping every row that draws the same.
+  const [built, setBuilt] = useState(() => ({
+    dataTable,
+    revealedBody,
+    rows: buildRows(dataTable, revealedBody),
+  }));
+  let rows = built.rows;
+  if (built.dataTable !== dataTable || built.revealedBody !== revealedBody) {
+    rows = buildRows(dataTable, revealedBody, built.rows);
+    setBuilt({ dataTable, revealedBody, rows });
+  }
   const allSelected = useMemo(() => areAllRowsSelected(dataTable), [dataTable]);
 
   // The open row is tied to its position; once rows go away it no longer points anywhere sure.

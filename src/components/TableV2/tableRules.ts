@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 
 import type { DataTable, RevealedBody, TableCell } from './types';
 
@@ -19,22 +19,68 @@ export function rowCount(dataTable: DataTable): number {
   return dataTable[0]?.body.length ?? 0;
 }
 
-/** Turns the column-major table into rows; columns shorter than the first leave cells empty. */
+/** Props compared one level deep: an element prop compares as an element. */
+function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => key in b && sameCell(a[key], b[key]));
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, i) => sameCell(item, b[i]));
+}
+
+/**
+ * Whether two cells draw the same: the same value, or elements of the same type
+ * and key whose props are the same (callbacks by identity). A screen that builds its cell elements
+ * afresh with the same props thereby keeps its unchanged rows.
+ */
+export function sameCell(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  // Children given as several parts arrive as a list.
+  if (Array.isArray(a) && Array.isArray(b)) return sameList(a, b);
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return (
+    a.type === b.type &&
+    a.key === b.key &&
+    sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>)
+  );
+}
+
+function sameRow(row: TableRow, cells: readonly TableRowCell[], detail: ReactElement | null) {
+  return (
+    sameCell(row.detail, detail) &&
+    row.cells.length === cells.length &&
+    row.cells.every(
+      (cell, i) =>
+        cell.flex === cells[i]!.flex &&
+        cell.center === cells[i]!.center &&
+        sameCell(cell.value, cells[i]!.value),
+    )
+  );
+}
+
+/**
+ * Turns the column-major table into rows; columns shorter than the first leave
+ * cells empty. A row of `previous` that draws the same as the new one at its
+ * index is kept as it was, so that a change of one row redraws that row alone.
+ */
 export function buildRows(
   dataTable: DataTable,
   revealedBody: RevealedBody | undefined,
+  previous: readonly TableRow[] = [],
 ): TableRow[] {
   const count = rowCount(dataTable);
   const rows: TableRow[] = [];
   for (let i = 0; i < count; i += 1) {
-    rows.push({
-      cells: dataTable.map((column) => ({
-        value: column.body[i],
-        flex: column.flex,
-        center: column.bodyCenter,
-      })),
-      detail: revealedBody?.[i] ?? null,
-    });
+    const cells = dataTable.map((column) => ({
+      value: column.body[i],
+      flex: column.flex,
+      center: column.bodyCenter,
+    }));
+    const detail = revealedBody?.[i] ?? null;
+    const before = previous[i];
+    rows.push(before && sameRow(before, cells, detail) ? before : { cells, detail });
   }
   return rows;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
@@ -21,7 +21,13 @@ export interface CustomAlertV2Props {
  * The exam screen's modal card. It never closes by itself, and the back key
  * leaves it open: its owner hides it.
  */
-export function CustomAlertV2({ title, message, show, actions, testID }: CustomAlertV2Props) {
+export const CustomAlertV2 = memo(function CustomAlertV2({
+  title,
+  message,
+  show,
+  actions,
+  testID,
+}: CustomAlertV2Props) {
   return (
     <OverlayWindow visible={show} onRequestClose={() => undefined} testID={testID}>
       <View style={styles.backdrop}>
@@ -41,7 +47,7 @@ export function CustomAlertV2({ title, message, show, actions, testID }: CustomA
       </View>
     </OverlayWindow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: {

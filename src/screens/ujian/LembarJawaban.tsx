@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,81 +13,105 @@ import {
   type ItemJawaban,
   type ModeUraian,
 } from './lembarJawaban';
-import { LembarJawabanItem } from './LembarJawabanItem';
-
-export type SetListJawaban = (
-  next: ItemJawaban[] | ((current: ItemJawaban[]) => ItemJawaban[]),
-) => void;
+import { LembarJawabanItem, useSheetTexts, type SheetTexts } from './LembarJawabanItem';
+import { useSheetItem, useSheetLength, type AnswerSheet } from './answerSheet';
 
 export interface LembarJawabanProps {
   dataUjian: { kuncijawaban?: unknown };
-  listJawaban: ItemJawaban[];
-  setListJawaban: SetListJawaban;
+  /** The screen's answer sheet; each field reads its own item from it. */
+  sheet: AnswerSheet;
   selesaikanUjian: () => void;
   handleSetJawabanToStorage: (list: ItemJawaban[]) => void;
   setIsOpenPhotoPicker: (open: boolean) => void;
 }
 
+interface FieldHandlers {
+  handleJawab: (index: number, jawaban: string) => void;
+  handleJawabUraian: (index: number, jawaban: string, mode: ModeUraian) => void;
+  handleCheckBoxModeUraian: (index: number, tipe: string) => void;
+  setIsOpenPhotoPicker: (open: boolean) => void;
+  texts: SheetTexts;
+}
+
+/** One question's field, drawn again only when its own answer changes. */
+const SheetField = memo(function SheetField({
+  sheet,
+  index,
+  handlers,
+}: {
+  sheet: AnswerSheet;
+  index: number;
+  handlers: FieldHandlers;
+}) {
+  const item = useSheetItem(sheet, index);
+  if (!item) return null;
+  return <LembarJawabanItem item={item} index={index} {...handlers} />;
+});
+
+/**
+ * Items are first drawn in batches until a screenful has been measured; a
+ * screenful in one batch leaves the sheet ready in a pass or two.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 16 };
+
 /** The answer sheet: one field per question, each change saved on the phone at once. */
 export function LembarJawaban({
   dataUjian,
-  listJawaban,
-  setListJawaban,
+  sheet,
   selesaikanUjian,
   handleSetJawabanToStorage,
   setIsOpenPhotoPicker,
 }: LembarJawabanProps) {
   const { t } = useTranslation();
   const kunci = dataUjian.kuncijawaban;
+  const length = useSheetLength(sheet);
+  const texts = useSheetTexts();
 
   // An empty sheet is built from the key; a restored one is used as it is.
   useEffect(() => {
-    if (listJawaban.length > 0) return;
+    if (length > 0) return;
     const built = buildListJawaban(kunci);
-    if (built.length > 0) setListJawaban(built);
-  }, [kunci, listJawaban.length, setListJawaban]);
+    if (built.length > 0) sheet.set(built);
+  }, [kunci, length, sheet]);
 
   const change = useCallback(
     (update: (current: ItemJawaban[]) => ItemJawaban[]) => {
-      setListJawaban((current) => {
-        const next = update(current);
-        handleSetJawabanToStorage(next);
-        return next;
-      });
+      const next = update(sheet.get());
+      sheet.set(next);
+      handleSetJawabanToStorage(next);
     },
-    [handleSetJawabanToStorage, setListJawaban],
+    [handleSetJawabanToStorage, sheet],
   );
 
-  const handleJawab = useCallback(
-    (index: number, jawaban: string) => change((list) => withJawaban(list, index, jawaban)),
-    [change],
+  const handlers = useMemo<FieldHandlers>(
+    () => ({
+      handleJawab: (index, jawaban) => change((list) => withJawaban(list, index, jawaban)),
+      handleJawabUraian: (index, jawaban, mode) =>
+        change((list) => withJawabanUraian(list, index, jawaban, mode)),
+      handleCheckBoxModeUraian: (index, tipe) => change((list) => withTipe(list, index, tipe)),
+      setIsOpenPhotoPicker,
+      texts,
+    }),
+    [change, setIsOpenPhotoPicker, texts],
   );
-  const handleJawabUraian = useCallback(
-    (index: number, jawaban: string, mode: ModeUraian) =>
-      change((list) => withJawabanUraian(list, index, jawaban, mode)),
-    [change],
-  );
-  const handleCheckBoxModeUraian = useCallback(
-    (index: number, tipe: string) => change((list) => withTipe(list, index, tipe)),
-    [change],
+
+  // The list holds the questions' places; their answers are read by the fields.
+  const places = useMemo(() => Array.from({ length }, (_, index) => index), [length]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <SheetField sheet={sheet} index={item} handlers={handlers} />
+    ),
+    [sheet, handlers],
   );
 
   return (
     <View style={styles.area}>
       <CustomFlashList
-        data={listJawaban}
-        renderItem={({ item, index }) => (
-          <LembarJawabanItem
-            item={item}
-            index={index}
-            handleJawab={handleJawab}
-            handleJawabUraian={handleJawabUraian}
-            handleCheckBoxModeUraian={handleCheckBoxModeUraian}
-            setIsOpenPhotoPicker={setIsOpenPhotoPicker}
-          />
-        )}
-        keyExtractor={(_item, index) => String(index)}
-        ListEmptyComponent={<ActivityIndicator testID="lembar-jawaban-empty" />}
+        data={places}
+        renderItem={renderItem}
+        keyExtractor={String}
+        overrideProps={FIRST_DRAW}
+        ListEmptyComponent={EMPTY}
         contentContainerStyle={styles.list}
       />
       <View style={styles.finish}>
@@ -101,6 +126,8 @@ export function LembarJawaban({
     </View>
   );
 }
+
+const EMPTY = <ActivityIndicator testID="lembar-jawaban-empty" />;
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: 'white' },

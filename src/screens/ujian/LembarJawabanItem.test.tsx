@@ -3,7 +3,22 @@ import { Provider } from 'react-redux';
 
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
 import { storeForTests } from '../../state/kelasAktif/storeForTests';
-import { LembarJawabanItem } from './LembarJawabanItem';
+import { LembarJawabanItem, useSheetTexts } from './LembarJawabanItem';
+
+function EssayItem({ choose }: { choose: jest.Mock }) {
+  const texts = useSheetTexts();
+  return (
+    <LembarJawabanItem
+      item={{ tipe: 'uraianTeks', jawaban: '' }}
+      index={3}
+      texts={texts}
+      handleJawab={jest.fn()}
+      handleJawabUraian={jest.fn()}
+      handleCheckBoxModeUraian={choose}
+      setIsOpenPhotoPicker={jest.fn()}
+    />
+  );
+}
 
 beforeAll(async () => {
   await i18nReady;
@@ -20,14 +35,7 @@ describe('an essay answer offers its two modes as labelled choices', () => {
       const choose = jest.fn();
       await render(
         <Provider store={storeForTests()}>
-          <LembarJawabanItem
-            item={{ tipe: 'uraianTeks', jawaban: '' }}
-            index={3}
-            handleJawab={jest.fn()}
-            handleJawabUraian={jest.fn()}
-            handleCheckBoxModeUraian={choose}
-            setIsOpenPhotoPicker={jest.fn()}
-          />
+          <EssayItem choose={choose} />
         </Provider>,
       );
       expect(screen.getByRole('checkbox', { name: 'Teks' })).toBeChecked();

@@ -17,6 +17,17 @@ export interface LembarJawabanItemProps {
   handleJawabUraian: (index: number, jawaban: string, mode: ModeUraian) => void;
   handleCheckBoxModeUraian: (index: number, tipe: string) => void;
   setIsOpenPhotoPicker: (open: boolean) => void;
+  /** The sheet's texts in the interface language, looked up once for every item. */
+  texts: SheetTexts;
+}
+
+export interface SheetTexts {
+  /** The title of each answer type. */
+  titles: Readonly<Record<string, string>>;
+  teks: string;
+  gambar: string;
+  benarSalah: DropdownItem[];
+  benarSalahHint: string;
 }
 
 const TITLE_KEYS: Record<string, string> = {
@@ -37,6 +48,24 @@ const LINE_INPUTS: Record<string, { maxLength?: number; upper: boolean }> = {
   menjodohkan: { upper: true },
 };
 
+/** The texts of an answer sheet, again when the interface language changes. */
+export function useSheetTexts(): SheetTexts {
+  const { t } = useTranslation();
+  return useMemo(
+    () => ({
+      titles: Object.fromEntries(Object.entries(TITLE_KEYS).map(([tipe, key]) => [tipe, t(key)])),
+      teks: t('ujian.teks'),
+      gambar: t('ujian.gambar'),
+      benarSalah: [
+        { label: t('ujian.salah'), originalObject: {} },
+        { label: t('ujian.benar'), originalObject: {} },
+      ],
+      benarSalahHint: t('ujian.benaratausalahcontoh'),
+    }),
+    [t],
+  );
+}
+
 /** One question's answer field, chosen by its type. */
 export const LembarJawabanItem = memo(function LembarJawabanItem({
   item,
@@ -45,24 +74,17 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
   handleJawabUraian,
   handleCheckBoxModeUraian,
   setIsOpenPhotoPicker,
+  texts,
 }: LembarJawabanItemProps) {
-  const { t } = useTranslation();
-  const benarSalah = useMemo<DropdownItem[]>(
-    () => [
-      { label: t('ujian.salah'), originalObject: {} },
-      { label: t('ujian.benar'), originalObject: {} },
-    ],
-    [t],
-  );
-  const titleKey = TITLE_KEYS[item.tipe];
-  if (!titleKey) return null;
+  const title = texts.titles[item.tipe];
+  if (title === undefined) return null;
   const essay = item.tipe === 'uraianTeks' || item.tipe === 'uraianGambar';
   const line = LINE_INPUTS[item.tipe];
 
   return (
     <View style={styles.item} testID={`jawaban-${index}`}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{`${index + 1}) ${t(titleKey)}`}</Text>
+        <Text style={styles.title}>{`${index + 1}) ${title}`}</Text>
         {essay ? (
           <View style={styles.modes}>
             <CheckBox
@@ -71,7 +93,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
               checked={item.tipe === 'uraianTeks'}
               onPress={() => handleCheckBoxModeUraian(index, 'uraianTeks')}
               testID={`mode-teks-${index}`}
-              label={t('ujian.teks')}
+              label={texts.teks}
               labelStyle={styles.modeLabel}
             />
             <CheckBox
@@ -80,7 +102,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
               checked={item.tipe === 'uraianGambar'}
               onPress={() => handleCheckBoxModeUraian(index, 'uraianGambar')}
               testID={`mode-gambar-${index}`}
-              label={t('ujian.gambar')}
+              label={texts.gambar}
               labelStyle={styles.modeLabel}
             />
           </View>
@@ -98,12 +120,12 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
       ) : null}
       {item.tipe === 'benarAtauSalah' ? (
         <DropdownV2
-          data={benarSalah}
+          data={texts.benarSalah}
           selectedValue={{ label: item.jawaban, originalObject: {} }}
           setSelectedValue={(choice) =>
             handleJawab(index, typeof choice.label === 'string' ? choice.label : '')
           }
-          placeholder={t('ujian.benaratausalahcontoh')}
+          placeholder={texts.benarSalahHint}
           testID={`benar-salah-${index}`}
         />
       ) : null}

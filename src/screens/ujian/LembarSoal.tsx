@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -43,7 +43,7 @@ export interface LembarSoalProps {
  * offline), else the same address as a zoomable picture, else a failure text.
  * Once it has fallen back to the picture it stays there while it lives.
  */
-export function LembarSoal({ url, onLoadState }: LembarSoalProps) {
+export const LembarSoal = memo(function LembarSoal({ url, onLoadState }: LembarSoalProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [pdfFailed, setPdfFailed] = useState(false);
@@ -96,7 +96,7 @@ export function LembarSoal({ url, onLoadState }: LembarSoalProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pdfBox: { flex: 1, backgroundColor: 'white' },

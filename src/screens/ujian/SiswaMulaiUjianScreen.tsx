@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -26,7 +26,8 @@ import { clearSubmitJawabanUjian } from '../../state/siswa/ujian/ujianOperations
 import { CustomAlertV2 } from './CustomAlertV2';
 import { selectUjianOf, textOf } from './examRules';
 import { LembarJawaban } from './LembarJawaban';
-import { restoreListJawaban, type ItemJawaban } from './lembarJawaban';
+import { useAnswerSheetHolder } from './answerSheet';
+import { restoreListJawaban } from './lembarJawaban';
 import { LembarSoal, type LembarSoalState } from './LembarSoal';
 import {
   isStillOnline,
@@ -37,7 +38,7 @@ import {
   usePreventSplitScreen,
 } from './lockDown';
 import { SheetBlur } from './SheetBlur';
-import { useDurasiCountDown } from './useDurasiCountDown';
+import { CountdownClock, ExamHeaderTitle, useHeaderShown } from './CountdownClock';
 import {
   attemptStorageKey,
   useGetSavedJawabanFromStorage,
@@ -79,7 +80,8 @@ export function SiswaMulaiUjianScreen() {
   const [showMatikanModePesawat, setShowMatikanModePesawatDialog] = useState(false);
   const [isMulaiUjian, setIsMulaiUjian] = useState(false);
   const [waktuMulai, setWaktuMulai] = useState<Date | null>(null);
-  const [listJawaban, setListJawaban] = useState<ItemJawaban[]>([]);
+  // The answers live outside the screen's drawing: a keystroke redraws its own field.
+  const sheet = useAnswerSheetHolder();
   const [isOpenPhotoPicker, setIsOpenPhotoPicker] = useState(false);
   const [attemptId, setAttemptId] = useState<string | null>(null);
   // The question sheet must show before the attempt may start: it cannot be
@@ -95,19 +97,17 @@ export function SiswaMulaiUjianScreen() {
   usePreventSplitScreen();
   const { handleGetSavedJawabanFromStorage } = useGetSavedJawabanFromStorage({ localStorageKey });
   const { handleSetJawabanToStorage } = useSetJawabanToStorage({ localStorageKey });
-  const { formattedCountdown, isWaktuHabis } = useDurasiCountDown({
-    isMulaiUjian,
-    durasi: textOf(params.durasi),
-    localStorageKey,
-    isSelesai: berhasil,
-  });
+  // The countdown runs in a component of its own, which alone draws each tick.
+  const headerShown = useHeaderShown(t('ujian.memuatsoal'));
+  const [isWaktuHabis, setIsWaktuHabis] = useState(false);
+  const waktuHabis = useCallback(() => setIsWaktuHabis(true), []);
   const { openPeringatanAplikasiDitutup } = usePreventMinimize({ isMulaiUjian, isOpenPhotoPicker });
   const { showSystemNavigationBar } = useHideSystemNavigationBar({ isMulaiUjian });
   const { submitJawabanUjian } = useSubmitJawabanUjian({
     params,
     waktuMulai,
     isMulaiUjian,
-    listJawaban,
+    listJawaban: sheet.get,
     setShowMatikanModePesawatDialog,
     attemptId,
   });
@@ -136,7 +136,7 @@ export function SiswaMulaiUjianScreen() {
     setAttemptId(`${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`);
     // The sheet is whole before the attempt counts as started, so that nothing
     // is ever sent before it exists; nothing is written until the first change.
-    setListJawaban(restoreListJawaban(saved, params.kuncijawaban));
+    sheet.set(restoreListJawaban(saved, params.kuncijawaban));
     setIsMulaiUjian(true);
     setWaktuMulai(new Date());
   };
@@ -169,7 +169,7 @@ export function SiswaMulaiUjianScreen() {
   }, [backToDetail, showRefusal]);
 
   const finish = () => {
-    const answered = listJawaban.some((item) => item.jawaban !== '');
+    const answered = sheet.get().some((item) => item.jawaban !== '');
     if (!isWaktuHabis && !answered) {
       showAlert({
         title: t('ujian.ujian'),
@@ -213,42 +213,99 @@ export function SiswaMulaiUjianScreen() {
     );
   }, [dispatch, handleRemoveSavedLocalStorage, navigation, showSystemNavigationBar]);
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: CustomTab }) => {
-    if (tab.key === 'lembarSoal') {
+  // The viewer reports its state only until the gate is passed.
+  const gatePassedRef = useRef(gatePassed);
+  useEffect(() => {
+    gatePassedRef.current = gatePassed;
+  }, [gatePassed]);
+  const reportSheetState = useCallback((state: LembarSoalState) => {
+    if (!gatePassedRef.current) setSheetState(state);
+  }, []);
+  const openFinish = useCallback(() => setShowFinish(true), []);
+  const soalUrl = textOf(params.berkas_soal);
+
+  const renderScene = useCallback(
+    ({ route: tab }: SceneRendererProps & { route: CustomTab }) => {
+      if (tab.key === 'lembarSoal') {
+        return <LembarSoal key={sheetViewer} url={soalUrl} onLoadState={reportSheetState} />;
+      }
+      if (!isMulaiUjian) return null;
       return (
-        <LembarSoal
-          key={sheetViewer}
-          url={textOf(params.berkas_soal)}
-          onLoadState={(state) => {
-            if (!gatePassed) setSheetState(state);
-          }}
+        <LembarJawaban
+          dataUjian={params}
+          sheet={sheet}
+          handleSetJawabanToStorage={handleSetJawabanToStorage}
+          setIsOpenPhotoPicker={setIsOpenPhotoPicker}
+          selesaikanUjian={openFinish}
         />
       );
-    }
-    if (!isMulaiUjian) return null;
-    return (
-      <LembarJawaban
-        dataUjian={params}
-        listJawaban={listJawaban}
-        setListJawaban={setListJawaban}
-        handleSetJawabanToStorage={handleSetJawabanToStorage}
-        setIsOpenPhotoPicker={setIsOpenPhotoPicker}
-        selesaikanUjian={() => setShowFinish(true)}
-      />
-    );
-  };
+    },
+    [
+      sheetViewer,
+      soalUrl,
+      reportSheetState,
+      isMulaiUjian,
+      params,
+      sheet,
+      handleSetJawabanToStorage,
+      openFinish,
+    ],
+  );
+
+  const sisaWaktu = t('ujian.sisawaktu');
+  // Drawn by a view of its own from the screen's opening, so that neither the
+  // start nor a tick changes the header's options beyond its title text.
+  const headerTitle = useCallback(
+    () => <ExamHeaderTitle label={sisaWaktu} shown={headerShown} />,
+    [sisaWaktu, headerShown],
+  );
+
+  // The dialogs' buttons keep their identity, so a dialog is drawn again only
+  // when it opens or closes; each press runs the screen's latest step.
+  const pressed = useRef({ startIfOffline, finish });
+  useEffect(() => {
+    pressed.current = { startIfOffline, finish };
+  });
+  const airplaneOnActions = useMemo(
+    () => [
+      { text: t('ujian.baiksayamengerti'), onPress: () => void pressed.current.startIfOffline() },
+    ],
+    [t],
+  );
+  const finishActions = useMemo(
+    () => [
+      { text: t('ujian.tidak'), onPress: () => setShowFinish(false) },
+      { text: t('common.yakin'), onPress: () => pressed.current.finish() },
+    ],
+    [t],
+  );
+  const airplaneOffMessage = useMemo(
+    () => <Text style={styles.whiteText}>{`${t('ujian.matikanmodepesawatmessage')} `}</Text>,
+    [t],
+  );
 
   const title = isWaktuHabis
     ? t('ujian.waktuhabis')
     : isMulaiUjian
-      ? `${t('ujian.sisawaktu')} : ${formattedCountdown}`
+      ? sisaWaktu
       : t('ujian.memuatsoal');
 
+  const counting = isMulaiUjian && !isWaktuHabis;
+  const small = isMulaiUjian || isWaktuHabis;
+  useLayoutEffect(() => {
+    headerShown.set({ fixed: counting ? null : title, small });
+  }, [headerShown, counting, title, small]);
+
   return (
-    <SmallHeaderNavigation
-      title={title}
-      titleFontSize={isMulaiUjian || isWaktuHabis ? FONT_SIZE.$14 : undefined}
-    >
+    <SmallHeaderNavigation title={title} headerTitle={headerTitle}>
+      <CountdownClock
+        shown={headerShown}
+        onWaktuHabis={waktuHabis}
+        isMulaiUjian={isMulaiUjian}
+        durasi={textOf(params.durasi)}
+        localStorageKey={localStorageKey}
+        isSelesai={berhasil}
+      />
       <View style={styles.body} testID="siswa-mulai-ujian-screen">
         <SheetBlur
           style={styles.tabs}
@@ -302,23 +359,20 @@ export function SiswaMulaiUjianScreen() {
         show={showAirplaneOn}
         title={t('ujian.aktifkanmodepesawat')}
         message={t('ujian.aktifkanmodepesawatwarning')}
-        actions={[{ text: t('ujian.baiksayamengerti'), onPress: () => void startIfOffline() }]}
+        actions={airplaneOnActions}
       />
       <CustomAlertV2
         testID="dialog-selesaikan-asesmen"
         show={showFinish}
         title={t('ujian.selesaikanasesmen')}
         message={t('ujian.apakahandayakininginmenyelesaikanasesmen')}
-        actions={[
-          { text: t('ujian.tidak'), onPress: () => setShowFinish(false) },
-          { text: t('common.yakin'), onPress: finish },
-        ]}
+        actions={finishActions}
       />
       <CustomAlertV2
         testID="dialog-matikan-mode-pesawat"
         show={showMatikanModePesawat && !openPeringatanAplikasiDitutup && !isStillOnline(net)}
         title={t('ujian.matikanmodepesawat')}
-        message={<Text style={styles.whiteText}>{`${t('ujian.matikanmodepesawatmessage')} `}</Text>}
+        message={airplaneOffMessage}
       />
       <CustomAlertV2
         testID="dialog-asesmen-dibatalkan"

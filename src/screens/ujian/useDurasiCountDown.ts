@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { durasiKey } from './useJawabanStorage';
 
@@ -53,22 +53,34 @@ export interface DurasiCountDownArg {
   isSelesai?: boolean;
 }
 
+export interface CountdownTicksArg extends DurasiCountDownArg {
+  /** Every new value of the countdown (0 = not set), the restored one included. */
+  onValue: (value: number) => void;
+  /** Once, when the time is up. */
+  onWaktuHabis: () => void;
+}
+
 /**
- * Counts an attempt's time down each second and keeps the time left on the
- * phone, so that an attempt taken up again goes on where it stopped.
+ * The countdown itself, holding nothing its host draws: it restores the time
+ * left, ticks each second, keeps the time left on the phone and hands every
+ * value to `onValue`, so that only what shows the time is drawn again.
  */
-export function useDurasiCountDown({
+export function useCountdownTicks({
   durasi,
   localStorageKey,
   isMulaiUjian,
   isSelesai = false,
-}: DurasiCountDownArg) {
-  const [value, setValue] = useState(0);
-  const [isWaktuHabis, setIsWaktuHabis] = useState(false);
+  onValue,
+  onWaktuHabis,
+}: CountdownTicksArg) {
   const [restored, setRestored] = useState(false);
   const valueRef = useRef(0);
   const stoppedRef = useRef(false);
   const restoringRef = useRef(false);
+  const handlers = useRef({ onValue, onWaktuHabis });
+  useEffect(() => {
+    handlers.current = { onValue, onWaktuHabis };
+  });
 
   useEffect(() => {
     if (!isMulaiUjian || restored || restoringRef.current) return;
@@ -81,7 +93,7 @@ export function useDurasiCountDown({
         const stored = restoredValue(text, durasi);
         if (stored !== null) {
           valueRef.current = stored;
-          setValue(stored);
+          handlers.current.onValue(stored);
         }
         setRestored(true);
       });
@@ -110,19 +122,28 @@ export function useDurasiCountDown({
         } else {
           stoppedRef.current = true;
           next = 0;
-          setIsWaktuHabis(true);
+          handlers.current.onWaktuHabis();
         }
       }
       valueRef.current = next;
-      setValue(next);
+      // The time left is kept on the phone at every tick, without waiting for it.
+      if (next !== 0 && !stoppedRef.current) {
+        AsyncStorage.setItem(durasiKey(localStorageKey), String(next)).catch(() => undefined);
+      }
+      handlers.current.onValue(next);
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [durasi, restored, isSelesai]);
+  }, [durasi, restored, isSelesai, localStorageKey]);
+}
 
-  useEffect(() => {
-    if (value === 0 || stoppedRef.current || isSelesai) return;
-    AsyncStorage.setItem(durasiKey(localStorageKey), String(value)).catch(() => undefined);
-  }, [value, localStorageKey, isSelesai]);
-
+/**
+ * Counts an attempt's time down each second and keeps the time left on the
+ * phone, so that an attempt taken up again goes on where it stopped.
+ */
+export function useDurasiCountDown(arg: DurasiCountDownArg) {
+  const [value, setValue] = useState(0);
+  const [isWaktuHabis, setIsWaktuHabis] = useState(false);
+  const waktuHabis = useCallback(() => setIsWaktuHabis(true), []);
+  useCountdownTicks({ ...arg, onValue: setValue, onWaktuHabis: waktuHabis });
   return { formattedCountdown: formatCountdown(value), isWaktuHabis };
 }

@@ -35,11 +35,15 @@ export interface SubmitJawabanUjianHookArg {
   params: UjianParams;
   waktuMulai: Date | null;
   isMulaiUjian: boolean;
-  listJawaban: ItemJawaban[];
+  /** The sheet, or a function giving the sheet as it is at the moment of sending. */
+  listJawaban: ItemJawaban[] | (() => ItemJawaban[]);
   setShowMatikanModePesawatDialog: (show: boolean) => void;
   /** Names this visit's attempt, made when the gate let it start. */
   attemptId?: string | null;
 }
+
+const sheetNow = (sheet: SubmitJawabanUjianHookArg['listJawaban']) =>
+  typeof sheet === 'function' ? sheet() : sheet;
 
 const entryOf = (state: StoreState) => selectUjianOf(state, 'siswa').submitJawabanUjian;
 
@@ -102,7 +106,7 @@ export function useSubmitJawabanUjian({
       asesmen_token: textOf(params.token),
       mulai: waktuMulai ? dayjs(waktuMulai).format(STAMP) : '',
       selesai: dayjs().format(STAMP),
-      jawabans: jawabansOf(listJawaban),
+      jawabans: jawabansOf(sheetNow(listJawaban)),
       ...(attemptId ? { attemptId } : {}),
     });
   }, [attemptId, listJawaban, params, send, setShowMatikanModePesawatDialog, waktuMulai]);
@@ -159,7 +163,7 @@ export function useSubmitJawabanUjian({
       const arg = lastArgRef.current;
       if (acceptedRef.current || arg === null || entryOf(store.getState()).isLoading) return;
       // The same try again, with the sheet as it is now.
-      send({ ...arg, jawabans: jawabansOf(current.current.listJawaban) });
+      send({ ...arg, jawabans: jawabansOf(sheetNow(current.current.listJawaban)) });
     }, retryIn.ms);
     return () => clearTimeout(timer);
   }, [isMulaiUjian, reachable, retryIn, send, store]);

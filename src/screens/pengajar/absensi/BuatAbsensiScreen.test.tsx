@@ -7,6 +7,21 @@ import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForT
 import { BuatAbsensiScreen } from './BuatAbsensiScreen';
 import { renderScreen, testNavigation } from '../../../testing/renderScreen';
 
+// Every label dropdown drawn, counted by its testID.
+const mockDrawn = new Map<string, number>();
+jest.mock('../../../components/Dropdown/Dropdown', () => {
+  const actual = jest.requireActual('../../../components/Dropdown/Dropdown');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    Dropdown: memo(function CountedDropdown(props: { testID?: string }) {
+      const id = props.testID ?? '';
+      mockDrawn.set(id, (mockDrawn.get(id) ?? 0) + 1);
+      return createElement(actual.Dropdown, props);
+    }),
+  };
+});
+
 const http = new MockAdapter(apiClient);
 const posted = (path: string) =>
   http.history.post.filter((c) => c.url === path).map((c) => JSON.parse(c.data as string));
@@ -82,6 +97,31 @@ describe('BuatAbsensiScreen', () => {
       },
     ]);
     expect(screen.getByText('Yeay')).toBeOnTheScreen();
+  });
+
+  it("redraws only the chosen row's dropdown among 40", async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      siswa_id: 100 + i,
+      nis: String(i),
+      nama: `Siswa ${i}`,
+      keterangan_absensi: '',
+    }));
+    http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+    http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+    http.onPost('main?api=getAbsensi').reply(200, {
+      status: 'berhasil',
+      absensi: { siswas: many },
+      keterangans: LABELS,
+    });
+    await renderScreen(BuatAbsensiScreen, storeForTests({ active: ACTIVE_CLASS }));
+    await act(async () => undefined);
+
+    await fireEvent.press(screen.getByTestId('keterangan-1'));
+    mockDrawn.clear();
+    await fireEvent.press(screen.getByText('Sakit'));
+    expect(screen.getByTestId('keterangan-1')).toHaveTextContent('S');
+    expect(screen.getByTestId('keterangan-0')).toHaveTextContent('H');
+    expect(Object.fromEntries(mockDrawn)).toEqual({ 'keterangan-1': 1 });
   });
 
   describe('acts only on the rows of the date shown', () => {

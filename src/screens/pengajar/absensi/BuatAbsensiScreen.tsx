@@ -1,6 +1,15 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,12 +20,13 @@ import { vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { DateForm, type SelectedDate } from '../../../components/DateForm/DateForm';
 import { Dropdown } from '../../../components/Dropdown/Dropdown';
+import { RowDropdown } from '../../../components/Dropdown/RowDropdown';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
 import { SmallHeaderNavigation } from '../../../components/SmallHeaderNavigation/SmallHeaderNavigation';
 import { SuccessDialog } from '../../../components/SuccessDialog/SuccessDialog';
-import type { DataTable } from '../../../components/TableV2/types';
+import type { DataTable, TableCell } from '../../../components/TableV2/types';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import {
   absensiStateOf,
@@ -82,6 +92,38 @@ function withChoices(
       : column,
   );
 }
+
+const NO_WORDS: readonly TableCell[] = [];
+
+/** The label word shown in each row, as the teacher has chosen or the backend holds it. */
+const ShownWordsContext = createContext<readonly TableCell[]>(NO_WORDS);
+
+interface KeteranganCellProps {
+  row: number;
+  words: readonly string[];
+  keterangans: ReturnType<typeof labelsOf>;
+  onChoose: (row: number, word: string) => void;
+}
+
+/** One row's label choice, showing the abbreviation of the row's word. */
+const KeteranganCell = memo(function KeteranganCell({
+  row,
+  words,
+  keterangans,
+  onChoose,
+}: KeteranganCellProps) {
+  const word = textOf(useContext(ShownWordsContext)[row]);
+  return (
+    <RowDropdown
+      row={row}
+      testID={`keterangan-${row}`}
+      variant="small"
+      data={words}
+      selectedValue={shownAbbreviation(word, keterangans)}
+      onChoose={onChoose}
+    />
+  );
+});
 
 /** Records the attendance of one date: a new meeting, or an existing one opened by its date. */
 export function BuatAbsensiScreen() {
@@ -151,38 +193,53 @@ export function BuatAbsensiScreen() {
     [choose, loadedTable],
   );
 
+  const chooseRow = useCallback((row: number, word: string) => choose([row], word), [choose]);
+
+  // The table holds the rows as loaded, its label cells read the teacher's
+  // choices from the context below: a choice redraws the chosen row's cell
+  // alone, while the table and its list stay as they are.
+  const loadedColumns = loadedTable?.table;
   const table = useMemo<DataTable>(
     () =>
-      shown.table.map((column) => {
+      (loadedColumns ?? []).map((column) => {
         if (column.headerName === 'Nama') return { ...column, headerName: t('datadiri.nama') };
         if (column.headerName !== KETERANGAN) return column;
         return {
           ...column,
           headerName: '',
-          body: column.body.map((cell, row) => (
-            <Dropdown
+          body: column.body.map((_cell, row) => (
+            <KeteranganCell
               key={row}
-              testID={`keterangan-${row}`}
-              variant="small"
-              data={words}
-              selectedValue={shownAbbreviation(textOf(cell), keterangans)}
-              setSelectedValue={(word) => choose([row], word)}
+              row={row}
+              words={words}
+              keterangans={keterangans}
+              onChoose={chooseRow}
             />
           )),
         };
       }),
-    [shown, t, words, keterangans, choose],
+    [loadedColumns, t, words, keterangans, chooseRow],
+  );
+  const shownWords = useMemo(
+    () => shown.table.find((column) => column.headerName === KETERANGAN)?.body ?? NO_WORDS,
+    [shown],
   );
 
-  const save = () => {
+  // Saving sends the rows as shown when it is pressed.
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+  const save = useCallback(() => {
     if (!meeting || !loadedTable) return;
+    const current = shownRef.current;
     void dispatch(
       handleCreateAbsensi({
         ...meeting,
-        absensi_siswa: absensiSiswaOf(shown.table, shown.records, keterangans),
+        absensi_siswa: absensiSiswaOf(current.table, current.records, keterangans),
       }),
     );
-  };
+  }, [dispatch, meeting, loadedTable, keterangans]);
 
   // Only a save of the meeting shown, sent from this visit of the screen,
   // opens its dialog here, however late it answers.
@@ -199,61 +256,77 @@ export function BuatAbsensiScreen() {
     navigation.goBack();
   }, [dispatch, navigation]);
 
-  const header = (
-    <View>
-      <DateForm
-        mode="single"
-        start={chosen}
-        startDateTitle={t('absensi.tanggalpertemuan')}
-        showIcon
-        onChange={pickDate}
-      />
-      <View style={styles.bulk}>
-        <Text style={styles.bulkTitle}>{t('keteranganabsensi.keterangan')}</Text>
-        <View style={styles.bulkField}>
-          <Dropdown
-            testID="keterangan-semua"
-            variant="small"
-            data={words}
-            selectedValue={shownAbbreviation(bulk, keterangans)}
-            setSelectedValue={chooseBulk}
-          />
-        </View>
-      </View>
-    </View>
-  );
-
-  const footer = (
-    <CoolButton
-      title={t('common.simpan')}
-      onPress={save}
-      enabled={loadedTable !== null}
-      borderRadius={vScaled(10)}
-      size={{ height: vScaled(45) }}
-      margin={{ top: vScaled(20) }}
-      fontColor="white"
-    />
-  );
-
-  return (
-    <>
-      <SmallHeaderNavigation title={t('absensi.buatabsensisiswa')}>
-        <View style={styles.body}>
-          <InfoKelasCard role="Pengajar" />
-          <View style={styles.table}>
-            {/* No selection column: the table never changes its columns itself. */}
-            <ReadOnlyTable
-              dataTable={table}
-              ListHeaderComponent={header}
-              ListFooterComponent={footer}
+  const bulkShown = shownAbbreviation(bulk, keterangans);
+  const header = useMemo(
+    () => (
+      <View>
+        <DateForm
+          mode="single"
+          start={chosen}
+          startDateTitle={t('absensi.tanggalpertemuan')}
+          showIcon
+          onChange={pickDate}
+        />
+        <View style={styles.bulk}>
+          <Text style={styles.bulkTitle}>{t('keteranganabsensi.keterangan')}</Text>
+          <View style={styles.bulkField}>
+            <Dropdown
+              testID="keterangan-semua"
+              variant="small"
+              data={words}
+              selectedValue={bulkShown}
+              setSelectedValue={chooseBulk}
             />
           </View>
         </View>
-      </SmallHeaderNavigation>
-      <LoadingIndicator show={loadEntry.isLoading || createEntry.isLoading} />
-      <SuccessDialog result={saved} onClosed={closeSaved} subtitle={textOf(saved?.pesan) || '-'} />
-    </>
+      </View>
+    ),
+    [chosen, t, pickDate, words, bulkShown, chooseBulk],
   );
+
+  const footer = useMemo(
+    () => (
+      <CoolButton
+        title={t('common.simpan')}
+        onPress={save}
+        enabled={loadedTable !== null}
+        borderRadius={vScaled(10)}
+        size={{ height: vScaled(45) }}
+        margin={{ top: vScaled(20) }}
+        fontColor="white"
+      />
+    ),
+    [t, save, loadedTable],
+  );
+
+  const loading = loadEntry.isLoading || createEntry.isLoading;
+  const savedSubtitle = textOf(saved?.pesan) || '-';
+  // The page does not depend on the choices: a choice redraws the label cells
+  // that read them from the context, and nothing else of the page.
+  const page = useMemo(
+    () => (
+      <>
+        <SmallHeaderNavigation title={t('absensi.buatabsensisiswa')}>
+          <View style={styles.body}>
+            <InfoKelasCard role="Pengajar" />
+            <View style={styles.table}>
+              {/* No selection column: the table never changes its columns itself. */}
+              <ReadOnlyTable
+                dataTable={table}
+                ListHeaderComponent={header}
+                ListFooterComponent={footer}
+              />
+            </View>
+          </View>
+        </SmallHeaderNavigation>
+        <LoadingIndicator show={loading} />
+        <SuccessDialog result={saved} onClosed={closeSaved} subtitle={savedSubtitle} />
+      </>
+    ),
+    [t, table, header, footer, loading, saved, closeSaved, savedSubtitle],
+  );
+
+  return <ShownWordsContext.Provider value={shownWords}>{page}</ShownWordsContext.Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -75,14 +76,25 @@ export function DetailNilaiScreen() {
   const open = useCallback((index: number) => setDialog({ index, shown: true }), []);
   const close = useCallback(() => setDialog(CLOSED), []);
 
-  const header = (
-    <View>
-      <InfoKelasCard role="Pengajar" />
-      <View style={styles.heading}>
-        <Text style={styles.nama}>{textOf(params?.nama_penilaian)}</Text>
-        <Text style={styles.subject}>{textOf(params?.nama_bidangstudi)}</Text>
+  // Kept between draws, so opening the dialog redraws none of the pupils' rows.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<NilaiSiswa>) => (
+      <DetailNilaiItem item={item} index={index} openModalBeriNilai={open} />
+    ),
+    [open],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <InfoKelasCard role="Pengajar" />
+        <View style={styles.heading}>
+          <Text style={styles.nama}>{textOf(params?.nama_penilaian)}</Text>
+          <Text style={styles.subject}>{textOf(params?.nama_bidangstudi)}</Text>
+        </View>
       </View>
-    </View>
+    ),
+    [params?.nama_penilaian, params?.nama_bidangstudi],
   );
 
   return (
@@ -92,9 +104,7 @@ export function DetailNilaiScreen() {
           data={rows}
           estimatedItemSize={scaled(164, 0.5)}
           ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <DetailNilaiItem item={item} index={index} openModalBeriNilai={open} />
-          )}
+          renderItem={renderItem}
         />
       </SmallHeaderNavigation>
       <ModalBeriNilai

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -139,15 +140,22 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
     loadList();
   }, [dispatch, loadList]);
 
+  // Kept between draws, so a change elsewhere on the page redraws none of the rows.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<PoinRecord>) => (
+      <DaftarPoinItem item={item} index={index} onPress={pressCard} onPressFoto={openFoto} />
+    ),
+    [pressCard, openFoto],
+  );
+  const filter = useMemo(() => <FilterForm forms={forms} setForms={setForms} />, [forms, setForms]);
+
   return (
     <View style={styles.body}>
       <CustomFlashList
         data={poins}
-        renderItem={({ item, index }) => (
-          <DaftarPoinItem item={item} index={index} onPress={pressCard} onPressFoto={openFoto} />
-        )}
+        renderItem={renderItem}
         keyExtractor={(item, index) => `${textOf(item.poin_id)}-${index}`}
-        ListHeaderComponent={<FilterForm forms={forms} setForms={setForms} />}
+        ListHeaderComponent={filter}
       />
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
@@ -22,9 +22,14 @@ import { classIdsOf } from '../siswa/siswaScreenKit';
 
 const NO_COLUMNS: DataTable = [];
 
-const coloured = (cell: TableCell, color: string, strip: boolean, key: number): TableCell =>
+const coloured = (
+  cell: TableCell,
+  style: StyleProp<TextStyle>,
+  strip: boolean,
+  key: number,
+): TableCell =>
   typeof cell === 'string' ? (
-    <Text key={key} style={[styles.cell, { color }]}>
+    <Text key={key} style={style}>
       {strip ? cell.replace(/-/g, '') : cell}
     </Text>
   ) : (
@@ -41,13 +46,13 @@ export function shownRekapTable(table: DataTable, namaTitle: string): DataTable 
         return {
           ...column,
           headerTitleStyle: [styles.signHeader, { color: COLOR_POSITIVE }],
-          body: column.body.map((cell, i) => coloured(cell, COLOR_POSITIVE, false, i)),
+          body: column.body.map((cell, i) => coloured(cell, positiveStyle, false, i)),
         };
       case '-':
         return {
           ...column,
           headerTitleStyle: [styles.signHeader, { color: COLOR_NEGATIVE }],
-          body: column.body.map((cell, i) => coloured(cell, COLOR_NEGATIVE, true, i)),
+          body: column.body.map((cell, i) => coloured(cell, negativeStyle, true, i)),
         };
       default:
         return column;
@@ -94,3 +99,7 @@ const styles = StyleSheet.create({
   cell: { fontSize: FONT_SIZE['$14'] },
   signHeader: { fontSize: FONT_SIZE['$25'], fontWeight: FONT_WEIGHT.SEMIBOLD },
 });
+
+// Made once, so that a recap drawn again keeps its unchanged rows.
+const positiveStyle = [styles.cell, { color: COLOR_POSITIVE }];
+const negativeStyle = [styles.cell, { color: COLOR_NEGATIVE }];

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { askYakin } from '../../../app/http/showAlert';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -54,6 +54,28 @@ function sexCodeLabel(code: string): string {
 }
 
 const NO_ROSTER: ShownRoster = { table: [], records: [] };
+
+interface UnlinkButtonProps {
+  row: number;
+  siswaId: string;
+  onPress: (row: number, siswaId: string) => void;
+}
+
+/** A linked pupil's unlink button; its props stay the same while other rows change. */
+const UnlinkButton = memo(function UnlinkButton({ row, siswaId, onPress }: UnlinkButtonProps) {
+  const press = useCallback(() => onPress(row, siswaId), [row, siswaId, onPress]);
+  return (
+    <Pressable
+      testID={`siswa-unlink-${row}`}
+      accessibilityRole="button"
+      accessibilityLabel="Unlink"
+      hitSlop={8}
+      onPress={press}
+    >
+      <Image source={UNLINK_ICON} style={styles.unlinkIcon} />
+    </Pressable>
+  );
+});
 
 /** The active class's students, with a row menu to edit or delete one and a button to unlink. */
 export function SiswaScreen() {
@@ -125,16 +147,7 @@ export function SiswaScreen() {
               ...column,
               body: column.body.map((cell, index) =>
                 typeof cell === 'string' && cell !== '' ? (
-                  <Pressable
-                    key={index}
-                    testID={`siswa-unlink-${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel="Unlink"
-                    hitSlop={8}
-                    onPress={() => pressUnlink(index, cell)}
-                  >
-                    <Image source={UNLINK_ICON} style={styles.unlinkIcon} />
-                  </Pressable>
+                  <UnlinkButton key={index} row={index} siswaId={cell} onPress={pressUnlink} />
                 ) : null,
               ),
             };

@@ -11,6 +11,7 @@ import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { Dropdown } from '../../../components/Dropdown/Dropdown';
+import { RowDropdown } from '../../../components/Dropdown/RowDropdown';
 import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
@@ -229,14 +230,15 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
         'Kelompok',
         1.2,
         positions.map((index) => (
-          <Dropdown
+          <RowDropdown
             key={`pupil-${index}`}
+            row={index}
             testID={`kelompok-${index}`}
             variant="small"
             data={labels}
             // The cell shows the group's number; the label is what is held.
             selectedValue={(split.groups[index] ?? '').replace(`${groupWord} `, '')}
-            setSelectedValue={(label) => pickGroup(index, label)}
+            onChoose={pickGroup}
           />
         )),
       ),

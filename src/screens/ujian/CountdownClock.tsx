@@ -1,0 +1,94 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { FONT_SIZE, STYLES_NAVIGATION } from '../../app/constants';
+import { formatCountdown, useCountdownTicks, type DurasiCountDownArg } from './useDurasiCountDown';
+
+/**
+ * What the exam screen's header shows: a fixed title ("Memuat Soal", "Waktu
+ * Asesmen berakhir"), or, while the time runs, the time left as the countdown
+ * last showed it. Held outside the screen, for the one view that draws it.
+ */
+export interface HeaderShown {
+  get(): HeaderText;
+  set(next: Partial<HeaderText>): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface HeaderText {
+  /** Shown instead of the time while it is not null. */
+  fixed: string | null;
+  /** Drawn in the small header size. */
+  small: boolean;
+  time: string;
+}
+
+export function useHeaderShown(fixed: string): HeaderShown {
+  const [shown] = useState<HeaderShown>(() => {
+    let text: HeaderText = { fixed, small: false, time: '00:00:00' };
+    const listeners = new Set<() => void>();
+    return {
+      get: () => text,
+      set(next) {
+        const merged = { ...text, ...next };
+        if (
+          merged.fixed === text.fixed &&
+          merged.small === text.small &&
+          merged.time === text.time
+        ) {
+          return;
+        }
+        text = merged;
+        listeners.forEach((listener) => listener());
+      },
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  });
+  return shown;
+}
+
+export interface CountdownClockProps extends DurasiCountDownArg {
+  shown: HeaderShown;
+  /** Called once, when the time is up. */
+  onWaktuHabis: () => void;
+}
+
+/**
+ * Runs the attempt's countdown. It draws nothing and is not drawn again by a
+ * tick: each tick redraws the header's time alone.
+ */
+export function CountdownClock({ shown, onWaktuHabis, ...countdown }: CountdownClockProps) {
+  const showValue = useCallback(
+    (value: number) => shown.set({ time: formatCountdown(value) }),
+    [shown],
+  );
+  useCountdownTicks({ ...countdown, onValue: showValue, onWaktuHabis });
+  return null;
+}
+
+/**
+ * The exam screen's header title, set once when the screen opens: the fixed
+ * title, or the label and the time left. Only this view is drawn on a tick.
+ */
+export function ExamHeaderTitle({ label, shown }: { label: string; shown: HeaderShown }) {
+  const { fixed, small, time } = useSyncExternalStore(shown.subscribe, shown.get);
+  return (
+    <Text style={small ? styles.small : styles.title} numberOfLines={1}>
+      {fixed ?? `${label} : ${time}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: STYLES_NAVIGATION.headerTitleStyle,
+  // Digits of one width: the title keeps its size from tick to tick, so the
+  // header around it is not laid out again.
+  small: {
+    ...STYLES_NAVIGATION.headerTitleStyle,
+    fontSize: FONT_SIZE.$14,
+    fontVariant: ['tabular-nums'],
+  },
+});
