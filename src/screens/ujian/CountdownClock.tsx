@@ -71,15 +71,26 @@ export function CountdownClock({ shown, onWaktuHabis, ...countdown }: CountdownC
 
 /**
  * The exam screen's header title, set once when the screen opens: the fixed
- * title, or the label and the time left. Only this view is drawn on a tick.
+ * title, or the label and the time left. A tick draws the time's text alone,
+ * not the title around it.
  */
 export function ExamHeaderTitle({ label, shown }: { label: string; shown: HeaderShown }) {
-  const { fixed, small, time } = useSyncExternalStore(shown.subscribe, shown.get);
+  const fixed = useSyncExternalStore(shown.subscribe, () => shown.get().fixed);
+  const small = useSyncExternalStore(shown.subscribe, () => shown.get().small);
   return (
     <Text style={small ? styles.small : styles.title} numberOfLines={1}>
-      {fixed ?? `${label} : ${time}`}
+      {fixed ?? (
+        <>
+          {label} : <TimeLeft shown={shown} />
+        </>
+      )}
     </Text>
   );
+}
+
+/** The time left as bare text inside the title: the one thing a tick draws. */
+function TimeLeft({ shown }: { shown: HeaderShown }) {
+  return useSyncExternalStore(shown.subscribe, () => shown.get().time);
 }
 
 const styles = StyleSheet.create({
