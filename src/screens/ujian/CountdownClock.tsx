@@ -1,7 +1,8 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE, STYLES_NAVIGATION } from '../../app/constants';
+import { drawNow } from './drawNow';
 import { formatCountdown, useCountdownTicks, type DurasiCountDownArg } from './useDurasiCountDown';
 
 /**
@@ -90,7 +91,15 @@ export function ExamHeaderTitle({ label, shown }: { label: string; shown: Header
 
 /** The time left as bare text inside the title: the one thing a tick draws. */
 function TimeLeft({ shown }: { shown: HeaderShown }) {
-  return useSyncExternalStore(shown.subscribe, () => shown.get().time);
+  const [time, setTime] = useState(() => shown.get().time);
+  useEffect(() => {
+    const show = () => setTime(shown.get().time);
+    const stop = shown.subscribe(() => drawNow(show));
+    // A time set between the first draw and the subscription.
+    show();
+    return stop;
+  }, [shown]);
+  return time;
 }
 
 const styles = StyleSheet.create({
