@@ -93,8 +93,15 @@ export function ExamHeaderTitle({ label, shown }: { label: string; shown: Header
 function TimeLeft({ shown }: { shown: HeaderShown }) {
   const [time, setTime] = useState(() => shown.get().time);
   useEffect(() => {
-    const show = () => setTime(shown.get().time);
-    const stop = shown.subscribe(() => drawNow(show));
+    let drawn = shown.get().time;
+    const show = () => setTime(drawn);
+    // Only a new time is drawn at once: a change of the title around it,
+    // made while React draws, is left to React.
+    const stop = shown.subscribe(() => {
+      if (shown.get().time === drawn) return;
+      drawn = shown.get().time;
+      drawNow(show);
+    });
     // A time set between the first draw and the subscription.
     show();
     return stop;
