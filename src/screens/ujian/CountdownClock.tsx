@@ -1,7 +1,8 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE, STYLES_NAVIGATION } from '../../app/constants';
+import { drawNow } from './drawNow';
 import { formatCountdown, useCountdownTicks, type DurasiCountDownArg } from './useDurasiCountDown';
 
 /**
@@ -71,15 +72,41 @@ export function CountdownClock({ shown, onWaktuHabis, ...countdown }: CountdownC
 
 /**
  * The exam screen's header title, set once when the screen opens: the fixed
- * title, or the label and the time left. Only this view is drawn on a tick.
+ * title, or the label and the time left. A tick draws the time's text alone,
+ * not the title around it.
  */
 export function ExamHeaderTitle({ label, shown }: { label: string; shown: HeaderShown }) {
-  const { fixed, small, time } = useSyncExternalStore(shown.subscribe, shown.get);
+  const fixed = useSyncExternalStore(shown.subscribe, () => shown.get().fixed);
+  const small = useSyncExternalStore(shown.subscribe, () => shown.get().small);
   return (
     <Text style={small ? styles.small : styles.title} numberOfLines={1}>
-      {fixed ?? `${label} : ${time}`}
+      {fixed ?? (
+        <>
+          {label} : <TimeLeft shown={shown} />
+        </>
+      )}
     </Text>
   );
+}
+
+/** The time left as bare text inside the title: the one thing a tick draws. */
+function TimeLeft({ shown }: { shown: HeaderShown }) {
+  const [time, setTime] = useState(() => shown.get().time);
+  useEffect(() => {
+    let drawn = shown.get().time;
+    const show = () => setTime(drawn);
+    // Only a new time is drawn at once: a change of the title around it,
+    // made while React draws, is left to React.
+    const stop = shown.subscribe(() => {
+      if (shown.get().time === drawn) return;
+      drawn = shown.get().time;
+      drawNow(show);
+    });
+    // A time set between the first draw and the subscription.
+    show();
+    return stop;
+  }, [shown]);
+  return time;
 }
 
 const styles = StyleSheet.create({

@@ -7,8 +7,8 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -52,6 +52,8 @@ import { apiDate, dateOr, type ShownTable } from './absensiScreenKit';
 
 const KETERANGAN = 'Keterangan';
 
+const noSubscription = () => () => undefined;
+
 /** The creating table and the students its rows were built from, row for row. */
 export function shownStudentsOf(
   result: GetAbsensiForCreateResult | null | undefined,
@@ -60,13 +62,45 @@ export function shownStudentsOf(
   return { table: result.dataTable, records: siswasOf(result.absensi) };
 }
 
-/** The teacher's choices of one meeting: label words by student. */
-interface Choices {
-  meeting: string;
-  words: Readonly<Record<string, string>>;
+/**
+ * The teacher's unsaved choices, label words by student, for the one meeting
+ * they were made on. Held outside the screen's state: a choice redraws the
+ * label cell that shows it and nothing else.
+ */
+interface ChoiceStore {
+  /** The choices held for this meeting (none for any other). */
+  wordsFor(meeting: string): Readonly<Record<string, string>>;
+  /** Drops the choices unless they were made on this meeting. */
+  keepOnly(meeting: string): void;
+  choose(meeting: string, students: readonly string[], word: string): void;
+  subscribe(listener: () => void): () => void;
 }
 
 const NO_CHOICES: Readonly<Record<string, string>> = {};
+
+function createChoiceStore(meeting: string): ChoiceStore {
+  let held = { meeting, words: NO_CHOICES };
+  const listeners = new Set<() => void>();
+  const publish = (next: typeof held) => {
+    held = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    wordsFor: (key) => (held.meeting === key ? held.words : NO_CHOICES),
+    keepOnly(key) {
+      if (held.meeting !== key) publish({ meeting: key, words: NO_CHOICES });
+    },
+    choose(key, students, word) {
+      const words = held.meeting === key ? { ...held.words } : {};
+      for (const student of students) words[student] = word;
+      publish({ meeting: key, words });
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /**
  * A row's student, as its choice is remembered: its place and its id, so a
@@ -93,13 +127,20 @@ function withChoices(
   );
 }
 
-const NO_WORDS: readonly TableCell[] = [];
+interface ShownChoices {
+  store: ChoiceStore;
+  meeting: string;
+}
 
-/** The label word shown in each row, as the teacher has chosen or the backend holds it. */
-const ShownWordsContext = createContext<readonly TableCell[]>(NO_WORDS);
+/** Where the label cells read the teacher's choices of the meeting shown. */
+const ChoicesContext = createContext<ShownChoices | null>(null);
 
 interface KeteranganCellProps {
   row: number;
+  /** The row's student, as its choice is held. */
+  student: string;
+  /** The row's label word as loaded. */
+  loadedWord: TableCell;
   words: readonly string[];
   keterangans: ReturnType<typeof labelsOf>;
   onChoose: (row: number, word: string) => void;
@@ -108,11 +149,18 @@ interface KeteranganCellProps {
 /** One row's label choice, showing the abbreviation of the row's word. */
 const KeteranganCell = memo(function KeteranganCell({
   row,
+  student,
+  loadedWord,
   words,
   keterangans,
   onChoose,
 }: KeteranganCellProps) {
-  const word = textOf(useContext(ShownWordsContext)[row]);
+  const choices = useContext(ChoicesContext);
+  const chosen = useSyncExternalStore(
+    choices?.store.subscribe ?? noSubscription,
+    () => choices?.store.wordsFor(choices.meeting)[student],
+  );
+  const word = textOf(chosen ?? loadedWord);
   return (
     <RowDropdown
       row={row}
@@ -160,29 +208,19 @@ export function BuatAbsensiScreen() {
   // reload of the same meeting (a return to the screen, a fresh active-class
   // answer) keeps them; another date or class drops them, also for a return
   // to the earlier date, which starts again from what is stored.
-  const [choices, setChoices] = useState<Choices>({ meeting: meetingKey, words: {} });
-  if (choices.meeting !== meetingKey) setChoices({ meeting: meetingKey, words: {} });
-  const held = choices.meeting === meetingKey ? choices.words : NO_CHOICES;
+  const [store] = useState(() => createChoiceStore(meetingKey));
+  useEffect(() => store.keepOnly(meetingKey), [store, meetingKey]);
+  const shownChoices = useMemo(() => ({ store, meeting: meetingKey }), [store, meetingKey]);
   const loadedTable = useMemo(() => shownStudentsOf(loaded), [loaded]);
-  const shown = useMemo<ShownTable<SiswaAbsensi>>(
-    () =>
-      loadedTable
-        ? { table: withChoices(loadedTable, held), records: loadedTable.records }
-        : { table: [], records: [] },
-    [loadedTable, held],
-  );
   const [bulk, setBulk] = useState('');
 
   const choose = useCallback(
     (rows: readonly number[], word: string) => {
       if (!loadedTable) return;
-      setChoices((before) => {
-        const words = before.meeting === meetingKey ? { ...before.words } : {};
-        for (const row of rows) words[studentKey(loadedTable.records, row)] = word;
-        return { meeting: meetingKey, words };
-      });
+      const students = rows.map((row) => studentKey(loadedTable.records, row));
+      store.choose(meetingKey, students, word);
     },
-    [loadedTable, meetingKey],
+    [loadedTable, meetingKey, store],
   );
 
   const chooseBulk = useCallback(
@@ -196,21 +234,22 @@ export function BuatAbsensiScreen() {
   const chooseRow = useCallback((row: number, word: string) => choose([row], word), [choose]);
 
   // The table holds the rows as loaded, its label cells read the teacher's
-  // choices from the context below: a choice redraws the chosen row's cell
-  // alone, while the table and its list stay as they are.
-  const loadedColumns = loadedTable?.table;
+  // choices from the store: a choice redraws the chosen row's cell alone,
+  // while the page, the table and its list stay as they are.
   const table = useMemo<DataTable>(
     () =>
-      (loadedColumns ?? []).map((column) => {
+      (loadedTable?.table ?? []).map((column) => {
         if (column.headerName === 'Nama') return { ...column, headerName: t('datadiri.nama') };
         if (column.headerName !== KETERANGAN) return column;
         return {
           ...column,
           headerName: '',
-          body: column.body.map((_cell, row) => (
+          body: column.body.map((cell, row) => (
             <KeteranganCell
               key={row}
               row={row}
+              student={studentKey(loadedTable?.records ?? [], row)}
+              loadedWord={cell}
               words={words}
               keterangans={keterangans}
               onChoose={chooseRow}
@@ -218,28 +257,20 @@ export function BuatAbsensiScreen() {
           )),
         };
       }),
-    [loadedColumns, t, words, keterangans, chooseRow],
-  );
-  const shownWords = useMemo(
-    () => shown.table.find((column) => column.headerName === KETERANGAN)?.body ?? NO_WORDS,
-    [shown],
+    [loadedTable, t, words, keterangans, chooseRow],
   );
 
   // Saving sends the rows as shown when it is pressed.
-  const shownRef = useRef(shown);
-  useEffect(() => {
-    shownRef.current = shown;
-  }, [shown]);
   const save = useCallback(() => {
     if (!meeting || !loadedTable) return;
-    const current = shownRef.current;
+    const shown = withChoices(loadedTable, store.wordsFor(meetingKey));
     void dispatch(
       handleCreateAbsensi({
         ...meeting,
-        absensi_siswa: absensiSiswaOf(current.table, current.records, keterangans),
+        absensi_siswa: absensiSiswaOf(shown, loadedTable.records, keterangans),
       }),
     );
-  }, [dispatch, meeting, loadedTable, keterangans]);
+  }, [dispatch, meeting, meetingKey, loadedTable, keterangans, store]);
 
   // Only a save of the meeting shown, sent from this visit of the screen,
   // opens its dialog here, however late it answers.
@@ -326,7 +357,7 @@ export function BuatAbsensiScreen() {
     [t, table, header, footer, loading, saved, closeSaved, savedSubtitle],
   );
 
-  return <ShownWordsContext.Provider value={shownWords}>{page}</ShownWordsContext.Provider>;
+  return <ChoicesContext.Provider value={shownChoices}>{page}</ChoicesContext.Provider>;
 }
 
 const styles = StyleSheet.create({
