@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE, STYLES_NAVIGATION } from '../../app/constants';
-import { drawNow } from './drawNow';
 import { formatCountdown, useCountdownTicks, type DurasiCountDownArg } from './useDurasiCountDown';
 
 /**
@@ -91,22 +90,7 @@ export function ExamHeaderTitle({ label, shown }: { label: string; shown: Header
 
 /** The time left as bare text inside the title: the one thing a tick draws. */
 function TimeLeft({ shown }: { shown: HeaderShown }) {
-  const [time, setTime] = useState(() => shown.get().time);
-  useEffect(() => {
-    let drawn = shown.get().time;
-    const show = () => setTime(drawn);
-    // Only a new time is drawn at once: a change of the title around it,
-    // made while React draws, is left to React.
-    const stop = shown.subscribe(() => {
-      if (shown.get().time === drawn) return;
-      drawn = shown.get().time;
-      drawNow(show);
-    });
-    // A time set between the first draw and the subscription.
-    show();
-    return stop;
-  }, [shown]);
-  return time;
+  return useSyncExternalStore(shown.subscribe, () => shown.get().time);
 }
 
 const styles = StyleSheet.create({
