@@ -212,6 +212,16 @@ describe('a key store that does not answer at start', () => {
 
   const storedText = async () => (await persistStorage.getItem('persist:root')) ?? '';
 
+  /** The stored copy once it holds `text`, or as it is after a few seconds of fake time. */
+  async function storedOnceItHolds(text: string): Promise<string> {
+    let stored = await storedText();
+    for (let step = 0; step < 40 && !stored.includes(text); step += 1) {
+      await jest.advanceTimersByTimeAsync(50);
+      stored = await storedText();
+    }
+    return stored;
+  }
+
   it('starts signed out without saving over the stored session, and restores it in the foreground', async () => {
     await startUnreadable(async (fresh, foreground) => {
       expect(fresh.store.getState().auth).toEqual(store.getState().auth);
@@ -224,6 +234,13 @@ describe('a key store that does not answer at start', () => {
       expect(await storedText()).not.toContain('9.9');
 
       await foreground();
+      // The read again runs on its own timers: wait for the restored profile.
+      for (
+        let step = 0;
+        step < 40 && !fresh.store.getState().profil.getProfil.result?.userProfile;
+        step += 1
+      )
+        await jest.advanceTimersByTimeAsync(50);
       const state = fresh.store.getState();
       expect(state.auth.signin.google.googleSignInServerResponse).toMatchObject({
         authToken: { token: TOKEN_A },
@@ -245,7 +262,8 @@ describe('a key store that does not answer at start', () => {
       expect(
         fresh.store.getState().auth.signin.google.googleSignInServerResponse?.authToken?.token,
       ).toBe('tok-B');
-      const text = await storedText();
+      // The held writes are saved once the key store answers; wait for that write.
+      const text = await storedOnceItHolds('tok-B');
       expect(text).toContain('tok-B');
       expect(text).not.toContain(TOKEN_A);
     });
