@@ -231,7 +231,8 @@ test('an exam taken offline survives closing the app and is sent once the networ
   await expect(page.getByText('MATIKAN MODE PESAWAT')).toHaveCount(0);
   const kept = await stored(page);
   expect(kept.sheet).toEqual(TYPED_SHEET);
-  expect(kept.secondsLeft).not.toBeNull();
+  // The stored time left is the visit's own, still counting down from the kept value.
+  expect(kept.secondsLeft).toBeGreaterThan(0);
   expect(kept.secondsLeft!).toBeLessThanOrEqual(KEPT_SECONDS);
 
   // A network change sends again and fails again: a second alert waits behind

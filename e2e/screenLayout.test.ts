@@ -38,8 +38,8 @@ async function openAs(
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
-  expect(found, 'the element has a box').not.toBeNull();
-  return found!;
+  if (!found) throw new Error('the element is not laid out on the page');
+  return found;
 }
 
 /** The top edge of the bottom tab bar. */

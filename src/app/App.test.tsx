@@ -102,7 +102,7 @@ describe('a render error below the root', () => {
     });
     const before = store.getState().auth;
     await render(<App />);
-    expect(await screen.findByText('Terjadi kesalahan tak terduga, coba kembali.')).toBeTruthy();
+    expect(await screen.findByText('Terjadi kesalahan tak terduga, coba kembali.')).toBeOnTheScreen();
     const mounts = mockNavigation.mock.calls.length;
 
     mockNavigation.mockImplementation(() => null);

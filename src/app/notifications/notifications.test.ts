@@ -159,9 +159,9 @@ describe('a tap on a notification the system showed while the app was in the bac
     jest.mocked(notifee.getInitialNotification).mockResolvedValue(null);
     jest.mocked(onNotificationOpenedApp).mockClear();
     configureAndroidNotifications();
-    const opener = jest.mocked(onNotificationOpenedApp).mock.calls[0]?.[1];
-    expect(opener).toBeDefined();
-    await opener!({ data: { id: '9', data } } as never);
+    expect(onNotificationOpenedApp).toHaveBeenCalledTimes(1);
+    const opener = jest.mocked(onNotificationOpenedApp).mock.calls[0]![1];
+    await opener({ data: { id: '9', data } } as never);
     expect(openURL.mock.calls.map((call) => call[0])).toEqual(opened);
     expect(notifee.cancelNotification).toHaveBeenCalledWith('9');
   });
