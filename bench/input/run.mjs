@@ -43,6 +43,7 @@ import { startBackend } from '../../e2e/backend/server.mjs';
 import { findChromium } from '../../e2e/support/chromium.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 import { serveStatic } from '../serve.mjs';
+import { CHROMIUM_FLAGS, fmt, median } from '../measure.mjs';
 import { positionSources } from '../startup/modules.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -61,15 +62,6 @@ const ENTRY_WAIT_MS = 500;
 const TICK_WINDOW_MS = 10_000;
 const TICK_SETTLE_MS = 5_000;
 const VIEWPORT = { width: 390, height: 844 };
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-
 const PUPILS = 40;
 const QUESTIONS = 60;
 const TEACHER_CLASS = '201';
@@ -338,13 +330,6 @@ function inputProbe() {
 
 // ---------------------------------------------------------------------------
 // Measuring
-
-function median(values) {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Nearest-rank 95th percentile. */
 function p95(values) {
@@ -736,10 +721,6 @@ async function runInteraction(interaction) {
     mainThreadMs: round1(median(results.app.map((entry) => entry.mainThreadMs))),
     floorMainThreadMs: round1(median(results.floor.map((entry) => entry.mainThreadMs))),
   };
-}
-
-function fmt(ms) {
-  return Number.isFinite(ms) ? `${Math.round(ms)} ms` : '—';
 }
 
 /** Script time per second on an idle page, over a few seconds. */

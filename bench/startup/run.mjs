@@ -30,6 +30,7 @@ import { startBackend } from '../../e2e/backend/server.mjs';
 import { findChromium } from '../../e2e/support/chromium.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 import { serveStatic } from '../serve.mjs';
+import { CHROMIUM_FLAGS, fmt, median } from '../measure.mjs';
 import { groupOf, moduleSources, positionSources } from './modules.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -41,15 +42,6 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT) || 0;
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT) || 0;
 const SIGN_IN_TEXT = 'Login dengan Google';
 const STATUS_DOCUMENT = 'Admin/sorry.json';
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-
 function run(command, args, options) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
@@ -88,13 +80,6 @@ function sizeOf(files) {
 
 function mib(bytes) {
   return `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-}
-
-function median(values) {
-  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**
@@ -326,10 +311,6 @@ function webSizes(files) {
   return chunks.length === 0
     ? first
     : `${first} + ${mib(sizeOf(chunks))} in ${chunks.length} chunk(s) loaded on use`;
-}
-
-function fmt(ms) {
-  return Number.isFinite(ms) ? `${Math.round(ms)} ms` : '—';
 }
 
 async function main() {
