@@ -534,6 +534,10 @@ function interactions(ctx) {
         const label = LABELS[(n + 1) % LABELS.length];
         const choice = page.getByRole('button', { name: label, exact: true }).last();
         const point = await centreOf(choice);
+        // The pointer rests on the option before the tap, as the floor's rests
+        // on its button: a hand reaches the option frames before it taps it,
+        // and no phone hovers at all.
+        await page.mouse.move(point.x, point.y);
         await twoFrames(page);
         const result = await measure(opened, tapAt(page, point));
         await page.getByTestId('dropdown-search').waitFor({ state: 'hidden' });

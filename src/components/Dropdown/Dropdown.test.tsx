@@ -2,16 +2,27 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScrollView } from 'react-native';
 
 import { Dropdown } from './Dropdown';
+import { CLOSING_MS } from './DropdownCard';
 
-// Every drawing of an option card, open or not.
+// Every drawing of an option card, open or not, the props of the last one, and
+// how many cards are mounted.
 let mockCardsDrawn = 0;
+let mockCardsMounted = 0;
+let mockLastCard: { open: boolean; onClosed?: () => void } | null = null;
 jest.mock('./DropdownCard', () => {
   const actual = jest.requireActual('./DropdownCard');
-  const { createElement } = jest.requireActual('react');
+  const { createElement, useEffect } = jest.requireActual('react');
   return {
     ...actual,
-    DropdownCard: function CountedCard(props: object) {
+    DropdownCard: function CountedCard(props: { open: boolean; onClosed?: () => void }) {
       mockCardsDrawn += 1;
+      mockLastCard = props;
+      useEffect(() => {
+        mockCardsMounted += 1;
+        return () => {
+          mockCardsMounted -= 1;
+        };
+      }, []);
       return createElement(actual.DropdownCard, props);
     },
   };
@@ -109,6 +120,47 @@ describe('Dropdown card', () => {
       <Dropdown data={labels} selectedValue="Sakit" setSelectedValue={jest.fn()} />,
     );
     expect(mockCardsDrawn).toBe(0);
+  });
+});
+
+describe('Dropdown card closing', () => {
+  // The cards mounted: none, or the one with whether it shows.
+  const cards = () => (mockCardsMounted === 0 ? [] : [mockLastCard?.open]);
+  beforeEach(() => {
+    mockCardsMounted = 0;
+  });
+
+  it('fades out as a hidden modal, then is unmounted by the end of the fade or the wait', async () => {
+    await render(<Dropdown data={labels} selectedValue="Izin" setSelectedValue={jest.fn()} />);
+    await open();
+    expect(cards()).toEqual([true]);
+
+    await fireEvent.press(screen.getByText('Sakit'));
+    expect(cards()).toEqual([false]);
+    await act(() => jest.advanceTimersByTimeAsync(CLOSING_MS - 1));
+    expect(cards()).toEqual([false]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(cards()).toEqual([]);
+
+    // Where the platform tells the end of its fade, the card goes at once.
+    await open();
+    await fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    await act(() => mockLastCard?.onClosed?.());
+    expect(cards()).toEqual([]);
+  });
+
+  it('opens again from its fade with an empty search, and the old wait does not close it', async () => {
+    await render(<Dropdown data={labels} selectedValue="" setSelectedValue={jest.fn()} />);
+    await open();
+    await fireEvent.changeText(screen.getByTestId('dropdown-search'), 'Sa');
+    await fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    await act(() => jest.advanceTimersByTimeAsync(CLOSING_MS / 2));
+
+    await fireEvent.press(screen.getByTestId('dropdown'));
+    expect(screen.getByTestId('dropdown-search').props.value).toBe('');
+    await act(() => jest.advanceTimersByTimeAsync(CLOSING_MS));
+    expect(cards()).toEqual([true]);
+    expect(shownTexts()).toEqual(labels);
   });
 });
 

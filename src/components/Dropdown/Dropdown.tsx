@@ -3,7 +3,14 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { vScaled } from '../../app/scale';
-import { DropdownCard, DropdownControl, notFoundText, useScrollToChoice } from './DropdownCard';
+import {
+  DropdownCard,
+  DropdownControl,
+  notFoundText,
+  useCardElement,
+  useCardPhase,
+  useScrollToChoice,
+} from './DropdownCard';
 
 export type DropdownVariant = 'small' | 'medium' | 'large';
 
@@ -44,24 +51,24 @@ function DropdownComponent({
   disabled = false,
   testID = 'dropdown',
 }: DropdownProps) {
-  const [open, setOpen] = useState(false);
+  const card = useCardPhase();
+  const { isOpen: open, open: openCard, close } = card;
   const [search, setSearch] = useState('');
   const listRef = useRef<FlashListRef<string>>(null);
 
   const shown = useMemo(() => filterDropdownTexts(data, search), [data, search]);
 
-  const openCard = useCallback(() => setOpen(true), []);
   const closeCard = useCallback(() => {
-    setOpen(false);
+    close();
     setSearch('');
-  }, []);
+  }, [close]);
   const choose = useCallback(
     (text: string) => {
       setSelectedValue(text);
-      setOpen(false);
+      close();
       setSearch('');
     },
-    [setSelectedValue],
+    [setSelectedValue, close],
   );
 
   const isSelected = useCallback((text: string) => text === selectedValue, [selectedValue]);
@@ -72,6 +79,27 @@ function DropdownComponent({
 
   const small = variant === 'small';
   const emptyMessage = search !== '' ? notFoundText(search, 'tidak ditemukan') : emptyText;
+
+  const cardElement = useCardElement(card, (closed) => (
+    <DropdownCard
+      open
+      onClosed={closed}
+      onClose={closeCard}
+      search={search}
+      onChangeSearch={setSearch}
+      placeholder={placeholder}
+      shown={shown}
+      labelOf={identity}
+      isSelected={isSelected}
+      keyOf={identity}
+      onChoose={choose}
+      emptyMessage={emptyMessage}
+      closeText="Tutup"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      listRef={listRef}
+    />
+  ));
 
   return (
     <>
@@ -85,26 +113,7 @@ function DropdownComponent({
         style={[small ? styles.small : styles.large, disabled ? styles.disabled : styles.border]}
         arrowStyle={small ? styles.smallArrow : styles.arrow}
       />
-      {/* Mounted only while open: a form of many closed dropdowns carries no cards. */}
-      {open && (
-        <DropdownCard
-          open={open}
-          onClose={closeCard}
-          search={search}
-          onChangeSearch={setSearch}
-          placeholder={placeholder}
-          shown={shown}
-          labelOf={identity}
-          isSelected={isSelected}
-          keyOf={identity}
-          onChoose={choose}
-          emptyMessage={emptyMessage}
-          closeText="Tutup"
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          listRef={listRef}
-        />
-      )}
+      {cardElement}
     </>
   );
 }

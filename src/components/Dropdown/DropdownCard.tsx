@@ -1,5 +1,15 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import {
+  cloneElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   Image,
   Modal,
@@ -66,6 +76,71 @@ export function useScrollToChoice<T>(
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [listRef, open, list, choice, index]);
+}
+
+// ---------------------------------------------------------------------------
+// Opening and closing
+
+/** A drawing of the card, open or not. */
+type CardDrawing = ReactElement<{ open: boolean }>;
+
+/** Closed (not mounted), open, or fading out with the card as it was last drawn. */
+type CardPhase = { name: 'closed' } | { name: 'open' } | { name: 'closing'; card: CardDrawing };
+
+/**
+ * The longest a closing card stays mounted: the browser's fade takes 250 ms and
+ * reports its end, iOS reports the end of its own, Android drops the card at once.
+ */
+export const CLOSING_MS = 400;
+
+const CLOSED: CardPhase = { name: 'closed' };
+const OPEN: CardPhase = { name: 'open' };
+
+/**
+ * A dropdown's option card: mounted only while open or fading out, so a form of
+ * many dropdowns carries no closed cards. A close lets the card fade out as the
+ * platform closes a modal and unmounts it when the fade ends, and the card
+ * fades out as last drawn open: what a choice changes on the screen (the
+ * highlight, the emptied search) never redraws a card on its way out, so the
+ * choice itself draws the control and little else. Draw it with `useCardElement`.
+ */
+export function useCardPhase() {
+  const [phase, setPhase] = useState<CardPhase>(CLOSED);
+  const drawn = useRef<CardDrawing | null>(null);
+  const closed = useCallback(() => setPhase((now) => (now.name === 'closing' ? CLOSED : now)), []);
+  const open = useCallback(() => setPhase(OPEN), []);
+  const close = useCallback(() => {
+    const last = drawn.current;
+    setPhase((now) => {
+      if (now.name !== 'open') return now;
+      // A card closed before it was ever drawn has nothing to fade out.
+      return last ? { name: 'closing', card: cloneElement(last, { open: false }) } : CLOSED;
+    });
+  }, []);
+  useEffect(() => {
+    if (phase.name !== 'closing') return;
+    const timer = setTimeout(closed, CLOSING_MS);
+    return () => clearTimeout(timer);
+  }, [phase, closed]);
+  // The card as last committed, which a close keeps drawing while it fades out.
+  const keepDrawn = useCallback((element: CardDrawing | null) => {
+    drawn.current = element;
+  }, []);
+  return { phase, isOpen: phase.name === 'open', open, close, closed, keepDrawn };
+}
+
+/** The card of `card`'s phase; `drawOpen` draws it open, given `onClosed`, the end of its fade. */
+export function useCardElement(
+  card: ReturnType<typeof useCardPhase>,
+  drawOpen: (onClosed: () => void) => CardDrawing,
+): ReactElement | null {
+  const { phase, closed, keepDrawn } = card;
+  const element =
+    phase.name === 'open' ? drawOpen(closed) : phase.name === 'closing' ? phase.card : null;
+  useLayoutEffect(() => {
+    keepDrawn(element);
+  });
+  return element;
 }
 
 // ---------------------------------------------------------------------------
@@ -156,8 +231,13 @@ function DropdownRowComponent<T>({ item, label, selected, onChoose }: DropdownRo
 
 const DropdownRow = memo(DropdownRowComponent) as typeof DropdownRowComponent;
 
-export interface DropdownCardProps<T> {
+export interface DropdownCardProps<T> extends CardBodyProps<T> {
   open: boolean;
+  /** Called once a closed card has faded out (where the platform tells). */
+  onClosed?: () => void;
+}
+
+interface CardBodyProps<T> {
   /** Closes the card and empties the search; reports nothing. */
   onClose: () => void;
   search: string;
@@ -176,8 +256,23 @@ export interface DropdownCardProps<T> {
   listRef: RefObject<FlashListRef<T> | null>;
 }
 
-function DropdownCardComponent<T>({
-  open,
+function DropdownCardComponent<T>({ open, onClosed, ...body }: DropdownCardProps<T>) {
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={body.onClose}
+      onDismiss={onClosed}
+    >
+      <CardBody {...body} />
+    </Modal>
+  );
+}
+
+/** What the card shows; unchanged while the card only opens or closes. */
+function CardBodyComponent<T>({
   onClose,
   search,
   onChangeSearch,
@@ -192,7 +287,7 @@ function DropdownCardComponent<T>({
   refreshing = false,
   onRefresh,
   listRef,
-}: DropdownCardProps<T>) {
+}: CardBodyProps<T>) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => (
       <DropdownRow
@@ -206,83 +301,77 @@ function DropdownCardComponent<T>({
   );
 
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={styles.overlay}>
-        {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
-        <Pressable
-          testID="dropdown-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel={closeText}
-        />
-        <View style={styles.card}>
-          <View style={styles.searchBand}>
-            <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
-            <TextInput
-              testID="dropdown-search"
-              value={search}
-              onChangeText={onChangeSearch}
-              placeholder={placeholder}
-              placeholderTextColor={GREY_TEXT}
-              allowFontScaling={false}
-              autoCorrect={false}
-              style={styles.searchInput}
-            />
-          </View>
-          {shown.length === 0 ? (
-            <View style={styles.emptyBox}>
-              <Text style={styles.emptyText}>{emptyMessage}</Text>
-              <Pressable onPress={onClose} accessibilityRole="button" style={styles.closeButton}>
-                <Text style={styles.closeText}>{closeText}</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <View style={styles.listBox}>
-              {shown.length <= SCROLL_AFTER_ENTRIES ? (
-                // A few entries never scroll to the choice: plain rows open and
-                // close faster than the recycling list.
-                <ScrollView
-                  keyboardShouldPersistTaps="handled"
-                  refreshControl={
-                    onRefresh ? (
-                      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-                    ) : undefined
-                  }
-                >
-                  {shown.map((item, index) => (
-                    <DropdownRow
-                      key={keyOf(item, index)}
-                      item={item}
-                      label={labelOf(item)}
-                      selected={isSelected(item)}
-                      onChoose={onChoose}
-                    />
-                  ))}
-                </ScrollView>
-              ) : (
-                <FlashList
-                  ref={listRef}
-                  data={shown}
-                  renderItem={renderItem}
-                  keyExtractor={keyOf}
-                  keyboardShouldPersistTaps="handled"
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                />
-              )}
-            </View>
-          )}
+    <View style={styles.overlay}>
+      {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
+      <Pressable
+        testID="dropdown-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel={closeText}
+      />
+      <View style={styles.card}>
+        <View style={styles.searchBand}>
+          <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
+          <TextInput
+            testID="dropdown-search"
+            value={search}
+            onChangeText={onChangeSearch}
+            placeholder={placeholder}
+            placeholderTextColor={GREY_TEXT}
+            allowFontScaling={false}
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
         </View>
+        {shown.length === 0 ? (
+          <View style={styles.emptyBox}>
+            <Text style={styles.emptyText}>{emptyMessage}</Text>
+            <Pressable onPress={onClose} accessibilityRole="button" style={styles.closeButton}>
+              <Text style={styles.closeText}>{closeText}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.listBox}>
+            {shown.length <= SCROLL_AFTER_ENTRIES ? (
+              // A few entries never scroll to the choice: plain rows open and
+              // close faster than the recycling list.
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                refreshControl={
+                  onRefresh ? (
+                    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+                  ) : undefined
+                }
+              >
+                {shown.map((item, index) => (
+                  <DropdownRow
+                    key={keyOf(item, index)}
+                    item={item}
+                    label={labelOf(item)}
+                    selected={isSelected(item)}
+                    onChoose={onChoose}
+                  />
+                ))}
+              </ScrollView>
+            ) : (
+              <FlashList
+                ref={listRef}
+                data={shown}
+                renderItem={renderItem}
+                keyExtractor={keyOf}
+                keyboardShouldPersistTaps="handled"
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+              />
+            )}
+          </View>
+        )}
       </View>
-    </Modal>
+    </View>
   );
 }
+
+const CardBody = memo(CardBodyComponent) as typeof CardBodyComponent;
 
 export const DropdownCard = memo(DropdownCardComponent) as typeof DropdownCardComponent;
 

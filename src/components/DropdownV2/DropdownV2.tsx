@@ -8,6 +8,8 @@ import {
   DropdownCard,
   DropdownControl,
   notFoundText,
+  useCardElement,
+  useCardPhase,
   useScrollToChoice,
 } from '../Dropdown/DropdownCard';
 import type { DropdownItem } from '../Dropdown/types';
@@ -55,24 +57,24 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
   testID = 'dropdown',
 }: DropdownV2Props<T>) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
+  const card = useCardPhase();
+  const { isOpen: open, open: openCard, close } = card;
   const [search, setSearch] = useState('');
   const listRef = useRef<FlashListRef<DropdownItem<T>>>(null);
 
   const shown = useMemo(() => filterDropdownItems(data, search), [data, search]);
 
-  const openCard = useCallback(() => setOpen(true), []);
   const closeCard = useCallback(() => {
-    setOpen(false);
+    close();
     setSearch('');
-  }, []);
+  }, [close]);
   const choose = useCallback(
     (item: DropdownItem<T>) => {
       setSelectedValue(item);
-      setOpen(false);
+      close();
       setSearch('');
     },
-    [setSelectedValue],
+    [setSelectedValue, close],
   );
 
   // Only the very entry of the list is highlighted; an equal copy is not.
@@ -96,6 +98,27 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
       ? notFoundText(search, t('common.tidakditemukan'))
       : (emptyText ?? t('common.tidakadadatatersedia'));
 
+  const cardElement = useCardElement(card, (closed) => (
+    <DropdownCard
+      open
+      onClosed={closed}
+      onClose={closeCard}
+      search={search}
+      onChangeSearch={setSearch}
+      placeholder={placeholder ?? `${t('common.cari')} ...`}
+      shown={shown}
+      labelOf={labelOf}
+      isSelected={isSelected}
+      keyOf={keyOf}
+      onChoose={choose}
+      emptyMessage={emptyMessage}
+      closeText={t('common.tutup')}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      listRef={listRef}
+    />
+  ));
+
   return (
     <>
       <DropdownControl
@@ -107,26 +130,7 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
         style={[variantStyles[variant], !hideBorder && styles.border]}
         arrowStyle={variant === 'small' ? styles.smallArrow : styles.arrow}
       />
-      {/* Mounted only while open: a form of many closed dropdowns carries no cards. */}
-      {open && (
-        <DropdownCard
-          open={open}
-          onClose={closeCard}
-          search={search}
-          onChangeSearch={setSearch}
-          placeholder={placeholder ?? `${t('common.cari')} ...`}
-          shown={shown}
-          labelOf={labelOf}
-          isSelected={isSelected}
-          keyOf={keyOf}
-          onChoose={choose}
-          emptyMessage={emptyMessage}
-          closeText={t('common.tutup')}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          listRef={listRef}
-        />
-      )}
+      {cardElement}
     </>
   );
 }
