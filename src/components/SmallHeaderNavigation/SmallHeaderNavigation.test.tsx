@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { STYLES_NAVIGATION } from '../../app/constants';
@@ -31,6 +31,34 @@ describe('SmallHeaderNavigation', () => {
 
     await screen.rerender(<SmallHeaderNavigation title="Jurnal Kelas 7A" />);
     expect(lastOption('title')).toBe('Jurnal Kelas 7A');
+  });
+
+  it('names a page that draws its own title at once, and a new name after the next frame', async () => {
+    jest.useFakeTimers();
+    try {
+      const headerTitle = () => <Text>Sisa Waktu : 00:10:00</Text>;
+      await render(<SmallHeaderNavigation title="Memuat Soal" headerTitle={headerTitle} />);
+      expect(lastOption('title')).toBe('Memuat Soal');
+      expect(lastOption('headerTitle')).toBe(headerTitle);
+
+      // Two changes before a frame: the navigator hears only of the last one, after it.
+      await screen.rerender(<SmallHeaderNavigation title="Sisa Waktu" headerTitle={headerTitle} />);
+      await screen.rerender(
+        <SmallHeaderNavigation title="Waktu Asesmen berakhir" headerTitle={headerTitle} />,
+      );
+      expect(lastOption('title')).toBe('Memuat Soal');
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+        jest.runOnlyPendingTimers();
+      });
+      const titles = mockSetOptions.mock.calls
+        .map(([options]) => options)
+        .filter((options) => 'title' in options)
+        .map((options) => options.title);
+      expect(titles).toEqual(['Memuat Soal', 'Waktu Asesmen berakhir']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('replaces only the font size when titleFontSize is given', async () => {

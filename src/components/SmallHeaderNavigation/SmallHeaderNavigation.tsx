@@ -44,9 +44,19 @@ export function SmallHeaderNavigation({
     navigation.setOptions({ headerTitle });
   }, [navigation, headerTitle]);
 
+  // A page that draws its own title is only named by `title`: a new name is
+  // given once the change that brought it has been drawn, so that the
+  // navigator is not drawn again before that frame.
+  const named = useRef(false);
+  const drawnTitle = headerTitle !== undefined;
   useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
+    if (!drawnTitle || !named.current) {
+      named.current = true;
+      navigation.setOptions({ title });
+      return;
+    }
+    return afterNextFrame(() => navigation.setOptions({ title }));
+  }, [navigation, title, drawnTitle]);
 
   useLayoutEffect(() => {
     const headerTitleStyle =
@@ -67,6 +77,18 @@ export function SmallHeaderNavigation({
       </View>
     </View>
   );
+}
+
+/** Runs `task` after the next frame has been drawn; the result cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 const styles = StyleSheet.create({

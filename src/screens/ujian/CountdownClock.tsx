@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE, STYLES_NAVIGATION } from '../../app/constants';
@@ -88,9 +88,21 @@ export function ExamHeaderTitle({ label, shown }: { label: string; shown: Header
   );
 }
 
-/** The time left as bare text inside the title: the one thing a tick draws. */
+/**
+ * The time left as bare text inside the title: the one thing a tick draws.
+ * Held in its own state rather than read through an external-store hook,
+ * which schedules an effect on every new value: a tick is then one small
+ * drawing and nothing after it.
+ */
 function TimeLeft({ shown }: { shown: HeaderShown }) {
-  return useSyncExternalStore(shown.subscribe, () => shown.get().time);
+  const [time, setTime] = useState(() => shown.get().time);
+  useEffect(() => {
+    const show = () => setTime(shown.get().time);
+    // A time set between the first drawing and the subscription is not missed.
+    show();
+    return shown.subscribe(show);
+  }, [shown]);
+  return time;
 }
 
 const styles = StyleSheet.create({

@@ -54,6 +54,14 @@ const SheetField = memo(function SheetField({
  */
 const FIRST_DRAW = { initialDrawBatchSize: 16 };
 
+/**
+ * How far beyond the visible part items are drawn ahead, the same on every
+ * platform: a few questions, enough to scroll into without a gap. The
+ * browser's default (twice this) draws some six questions more right after
+ * the sheet opens, on the thread the student is about to type on.
+ */
+const SHEET_DRAW_DISTANCE = 250;
+
 /** The answer sheet: one field per question, each change saved on the phone at once. */
 export function LembarJawaban({
   dataUjian,
@@ -111,6 +119,7 @@ export function LembarJawaban({
         renderItem={renderItem}
         keyExtractor={String}
         overrideProps={FIRST_DRAW}
+        drawDistance={SHEET_DRAW_DISTANCE}
         ListEmptyComponent={EMPTY}
         contentContainerStyle={styles.list}
       />

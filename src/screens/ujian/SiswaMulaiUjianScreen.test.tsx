@@ -133,6 +133,22 @@ describe('airplane-mode gate', () => {
     expect(title()).toHaveTextContent('Memuat Soal');
     expect(submitted()).toEqual([]);
   });
+
+  it.each([
+    ['starts the attempt', () => undefined, /^Sisa Waktu : /],
+    ['cannot read the saved answers', () => failSheetReads(), /^Memuat Soal$/],
+  ])('offline the dialog closes once the gate %s', async (_case, arrange, shownTitle) => {
+    arrange();
+    await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
+    await sheetLoads();
+    await setNet(OFFLINE);
+    await press('Lanjut');
+    await press('BAIK, SAYA MENGERTI');
+    await waitFor(() => expect(screen.queryByText('AKTIFKAN MODE PESAWAT')).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(title()).toHaveTextContent(shownTitle);
+  });
 });
 
 describe('the gate waits for the questions', () => {

@@ -114,9 +114,12 @@ export function SiswaMulaiUjianScreen() {
   const { handleRemoveSavedLocalStorage } = useRemoveSavedLocalStorage({ localStorageKey });
 
   const startIfOffline = async () => {
-    setShowAirplaneOn(false);
-    if (isStillOnline(net)) return;
+    if (isStillOnline(net)) {
+      setShowAirplaneOn(false);
+      return;
+    }
     if (sheetState !== 'loaded') {
+      setShowAirplaneOn(false);
       setGateRefusal('soal');
       return;
     }
@@ -128,9 +131,13 @@ export function SiswaMulaiUjianScreen() {
     } catch {
       // Answers that are there but cannot be read are never built over.
       gateBusy.current = false;
+      setShowAirplaneOn(false);
       setGateRefusal('jawaban');
       return;
     }
+    // The dialog closes as the attempt starts, in one drawing of the screen:
+    // the saved sheet is read first, which takes a moment at most.
+    setShowAirplaneOn(false);
     setGateRefusal(null);
     setGatePassed(true);
     setAttemptId(`${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`);
