@@ -19,6 +19,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  TouchableWithoutFeedback,
   View,
   type ImageStyle,
   type StyleProp,
@@ -213,19 +214,22 @@ interface DropdownRowProps<T> {
 
 function DropdownRowComponent<T>({ item, label, selected, onChoose }: DropdownRowProps<T>) {
   const handlePress = useCallback(() => onChoose(item), [item, onChoose]);
+  // A touchable without its own pressed, hovered or focused state: the row
+  // shows none of them, so a tap draws nothing of the card before the choice.
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={[styles.row, selected && styles.rowSelected]}
     >
-      {typeof label === 'string' ? (
-        <Text style={[styles.text, selected && styles.rowSelectedText]}>{label}</Text>
-      ) : (
-        label
-      )}
-    </Pressable>
+      <View style={[styles.row, selected && styles.rowSelected]}>
+        {typeof label === 'string' ? (
+          <Text style={[styles.text, selected && styles.rowSelectedText]}>{label}</Text>
+        ) : (
+          label
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -303,12 +307,13 @@ function CardBodyComponent<T>({
   return (
     <View style={styles.overlay}>
       {/* The backdrop is a sibling under the card, so taps on the card never reach it. */}
-      <Pressable
+      <TouchableWithoutFeedback
         testID="dropdown-backdrop"
-        style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityLabel={closeText}
-      />
+      >
+        <View style={StyleSheet.absoluteFill} />
+      </TouchableWithoutFeedback>
       <View style={styles.card}>
         <View style={styles.searchBand}>
           <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
@@ -415,6 +420,7 @@ const styles = StyleSheet.create({
   },
   listBox: { flex: 1 },
   row: {
+    cursor: 'pointer',
     minHeight: ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: vScaled(14),
