@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/support/chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from './e2e/support/chromium.mjs';
 import { BROWSER_TIME_ZONE } from './e2e/support/dates';
 import { E2E } from './e2e/localServers.mjs';
 
@@ -30,14 +30,7 @@ export default defineConfig({
     timezoneId: BROWSER_TIME_ZONE,
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
+      args: CHROMIUM_FLAGS,
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -1,15 +1,7 @@
 // What the browser benchmarks share: how Chromium is started and how their
 // samples are summed up and printed.
 
-/** Keeps Chromium off the network and its background work out of the figures. */
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
+export { CHROMIUM_FLAGS } from '../e2e/support/chromium.mjs';
 
 /** The median of the finite values; NaN when there are none. */
 export function median(values) {

@@ -7,30 +7,21 @@
 // BENCH_ROUNDS=n sets the number of measured rounds (9); BENCH_CPU_THROTTLE=k slows
 // the page's CPU k times through the DevTools protocol, closer to a phone (off).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../../e2e/support/chromium.mjs';
+import { CHROMIUM_FLAGS, median } from '../measure.mjs';
 import { serveStatic } from '../serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 9);
 const WARM_UP_ROUNDS = 2;
 const CPU_THROTTLE = Math.max(1, Number(process.env.BENCH_CPU_THROTTLE) || 1);
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-
 function exportWeb(outDir) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   // Run from this folder, so that expo takes it as the project (its package.json names the entry).
@@ -44,18 +35,8 @@ function exportWeb(outDir) {
   });
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main() {
-  if (!existsSync(CHROMIUM)) {
-    throw new Error(
-      `no chromium at ${CHROMIUM}: apt-get install -y chromium, or set CHROMIUM_PATH`,
-    );
-  }
+  const executablePath = findChromium();
   const outDir = mkdtempSync(join(tmpdir(), 'ruvelo-bench-table-'));
   let served;
   let browser;
@@ -65,7 +46,7 @@ async function main() {
     served = await serveStatic(outDir);
 
     browser = await chromium.launch({
-      executablePath: CHROMIUM,
+      executablePath,
       headless: true,
       args: CHROMIUM_FLAGS,
     });

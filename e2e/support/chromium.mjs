@@ -20,3 +20,13 @@ export function findChromium() {
     'No chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
   );
 }
+
+/** Keeps Chromium off the network and its background work out of the runs and the figures. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
