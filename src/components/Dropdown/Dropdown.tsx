@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { vScaled } from '../../app/scale';
@@ -51,25 +51,11 @@ function DropdownComponent({
   disabled = false,
   testID = 'dropdown',
 }: DropdownProps) {
-  const card = useCardPhase();
-  const { isOpen: open, open: openCard, close } = card;
-  const [search, setSearch] = useState('');
+  const card = useCardPhase(setSelectedValue);
+  const { isOpen: open, open: openCard, search } = card;
   const listRef = useRef<FlashListRef<string>>(null);
 
   const shown = useMemo(() => filterDropdownTexts(data, search), [data, search]);
-
-  const closeCard = useCallback(() => {
-    close();
-    setSearch('');
-  }, [close]);
-  const choose = useCallback(
-    (text: string) => {
-      setSelectedValue(text);
-      close();
-      setSearch('');
-    },
-    [setSelectedValue, close],
-  );
 
   const isSelected = useCallback((text: string) => text === selectedValue, [selectedValue]);
 
@@ -80,19 +66,14 @@ function DropdownComponent({
   const small = variant === 'small';
   const emptyMessage = search !== '' ? notFoundText(search, 'tidak ditemukan') : emptyText;
 
-  const cardElement = useCardElement(card, (closed) => (
+  const cardElement = useCardElement(card, (phaseProps) => (
     <DropdownCard
-      open
-      onClosed={closed}
-      onClose={closeCard}
-      search={search}
-      onChangeSearch={setSearch}
+      {...phaseProps}
       placeholder={placeholder}
       shown={shown}
       labelOf={identity}
       isSelected={isSelected}
       keyOf={identity}
-      onChoose={choose}
       emptyMessage={emptyMessage}
       closeText="Tutup"
       refreshing={refreshing}

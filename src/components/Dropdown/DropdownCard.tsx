@@ -98,15 +98,18 @@ const CLOSED: CardPhase = { name: 'closed' };
 const OPEN: CardPhase = { name: 'open' };
 
 /**
- * A dropdown's option card: mounted only while open or fading out, so a form of
- * many dropdowns carries no closed cards. A close lets the card fade out as the
- * platform closes a modal and unmounts it when the fade ends, and the card
- * fades out as last drawn open: what a choice changes on the screen (the
- * highlight, the emptied search) never redraws a card on its way out, so the
- * choice itself draws the control and little else. Draw it with `useCardElement`.
+ * A dropdown's option card and its search: mounted only while open or fading
+ * out, so a form of many dropdowns carries no closed cards. A close (or a
+ * choice, which reports `onChoose` first) empties the search and lets the card
+ * fade out as the platform closes a modal, unmounting it when the fade ends;
+ * the card fades out as last drawn open: what a choice changes on the screen
+ * (the highlight, the emptied search) never redraws a card on its way out, so
+ * the choice itself draws the control and little else. Draw it with
+ * `useCardElement`.
  */
-export function useCardPhase() {
+export function useCardPhase<T>(onChoose: (item: T) => void) {
   const [phase, setPhase] = useState<CardPhase>(CLOSED);
+  const [search, setSearch] = useState('');
   const drawn = useRef<CardDrawing | null>(null);
   const closed = useCallback(() => setPhase((now) => (now.name === 'closing' ? CLOSED : now)), []);
   const open = useCallback(() => setPhase(OPEN), []);
@@ -117,7 +120,15 @@ export function useCardPhase() {
       // A card closed before it was ever drawn has nothing to fade out.
       return last ? { name: 'closing', card: cloneElement(last, { open: false }) } : CLOSED;
     });
+    setSearch('');
   }, []);
+  const choose = useCallback(
+    (item: T) => {
+      onChoose(item);
+      close();
+    },
+    [onChoose, close],
+  );
   useEffect(() => {
     if (phase.name !== 'closing') return;
     const timer = setTimeout(closed, CLOSING_MS);
@@ -127,17 +138,48 @@ export function useCardPhase() {
   const keepDrawn = useCallback((element: CardDrawing | null) => {
     drawn.current = element;
   }, []);
-  return { phase, isOpen: phase.name === 'open', open, close, closed, keepDrawn };
+  return {
+    phase,
+    isOpen: phase.name === 'open',
+    open,
+    close,
+    choose,
+    search,
+    setSearch,
+    closed,
+    keepDrawn,
+  };
 }
 
-/** The card of `card`'s phase; `drawOpen` draws it open, given `onClosed`, the end of its fade. */
-export function useCardElement(
-  card: ReturnType<typeof useCardPhase>,
-  drawOpen: (onClosed: () => void) => CardDrawing,
+/** What the phase gives the open card: its state, its search and its ways out. */
+export interface CardPhaseProps<T> {
+  open: true;
+  onClosed: () => void;
+  onClose: () => void;
+  search: string;
+  onChangeSearch: (text: string) => void;
+  onChoose: (item: T) => void;
+}
+
+/** The card of `card`'s phase; `drawOpen` draws it open, given what the phase holds. */
+export function useCardElement<T>(
+  card: ReturnType<typeof useCardPhase<T>>,
+  drawOpen: (phaseProps: CardPhaseProps<T>) => CardDrawing,
 ): ReactElement | null {
   const { phase, closed, keepDrawn } = card;
   const element =
-    phase.name === 'open' ? drawOpen(closed) : phase.name === 'closing' ? phase.card : null;
+    phase.name === 'open'
+      ? drawOpen({
+          open: true,
+          onClosed: closed,
+          onClose: card.close,
+          search: card.search,
+          onChangeSearch: card.setSearch,
+          onChoose: card.choose,
+        })
+      : phase.name === 'closing'
+        ? phase.card
+        : null;
   useLayoutEffect(() => {
     keepDrawn(element);
   });

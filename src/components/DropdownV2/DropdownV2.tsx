@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -57,27 +57,12 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
   testID = 'dropdown',
 }: DropdownV2Props<T>) {
   const { t } = useTranslation();
-  const card = useCardPhase();
-  const { isOpen: open, open: openCard, close } = card;
-  const [search, setSearch] = useState('');
+  const card = useCardPhase(setSelectedValue);
+  const { isOpen: open, open: openCard, search } = card;
   const listRef = useRef<FlashListRef<DropdownItem<T>>>(null);
 
   const shown = useMemo(() => filterDropdownItems(data, search), [data, search]);
 
-  const closeCard = useCallback(() => {
-    close();
-    setSearch('');
-  }, [close]);
-  const choose = useCallback(
-    (item: DropdownItem<T>) => {
-      setSelectedValue(item);
-      close();
-      setSearch('');
-    },
-    [setSelectedValue, close],
-  );
-
-  // Only the very entry of the list is highlighted; an equal copy is not.
   const isSelected = useCallback(
     (item: DropdownItem<T>) => item === selectedValue,
     [selectedValue],
@@ -98,19 +83,14 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
       ? notFoundText(search, t('common.tidakditemukan'))
       : (emptyText ?? t('common.tidakadadatatersedia'));
 
-  const cardElement = useCardElement(card, (closed) => (
+  const cardElement = useCardElement(card, (phaseProps) => (
     <DropdownCard
-      open
-      onClosed={closed}
-      onClose={closeCard}
-      search={search}
-      onChangeSearch={setSearch}
+      {...phaseProps}
       placeholder={placeholder ?? `${t('common.cari')} ...`}
       shown={shown}
       labelOf={labelOf}
       isSelected={isSelected}
       keyOf={keyOf}
-      onChoose={choose}
       emptyMessage={emptyMessage}
       closeText={t('common.tutup')}
       refreshing={refreshing}
