@@ -46,6 +46,44 @@ function teacherBranches(): Record<string, Fields> {
   };
 }
 
+/** An auth branch signed in with Google, with members of the backend's and the identity service's answers replaced. */
+function signedInWith(server: Fields, app: Fields | null = null): Fields {
+  const { auth } = teacherBranches();
+  const signin = auth!.signin as { google: Fields };
+  const google = signin.google;
+  return {
+    ...auth,
+    signin: {
+      ...signin,
+      google: {
+        ...google,
+        googleSignInServerResponse: { ...(google.googleSignInServerResponse as Fields), ...server },
+        googleSignInAppResponse: app,
+      },
+    },
+  };
+}
+
+/** The teacher's branches with the stored profile and active class changed. */
+function withMembers(profile: Fields, kelas: Fields): Record<string, Fields> {
+  const branches = teacherBranches();
+  const entry = (branch: string, name: string, key: string, over: Fields) => {
+    const stored = branches[branch]![name] as { result: Fields };
+    return {
+      ...branches[branch],
+      [name]: {
+        ...stored,
+        result: { ...stored.result, [key]: { ...(stored.result[key] as Fields), ...over } },
+      },
+    };
+  };
+  return {
+    ...branches,
+    profil: entry('profil', 'getProfil', 'userProfile', profile),
+    kelasAktif: entry('kelasAktif', 'getKelasAktif', 'data', kelas),
+  };
+}
+
 /** The stored text: each branch serialized on its own, as the persistence layer writes it. */
 function copyText(branches: Record<string, unknown>, version = 0): string {
   const raw: Record<string, string> = {};
@@ -89,6 +127,11 @@ describe('a stored copy at start', () => {
       { auth: { signin: { google: { googleSignInServerResponse: 'tok' }, apple: {} } } },
     ],
     ['no auth branch beside the others', { auth: undefined }],
+    ['an auth token that is no text', { auth: signedInWith({ authToken: { token: 5 } }) }],
+    [
+      "an identity copy whose user's email is no text",
+      { auth: signedInWith({}, { user: { uid: 'u', email: { address: 'a@b.c' } } }) },
+    ],
   ])('drops the session with %s: profile and class go too, topics released', async (_c, over) => {
     const branches: Record<string, unknown> = { ...teacherBranches(), ...over };
     if (branches.auth === undefined) delete branches.auth;
@@ -142,15 +185,74 @@ describe('a stored copy at start', () => {
     });
   });
 
-  it('drops only a class branch of another shape and keeps the session', async () => {
-    const branches = teacherBranches();
-    const broken = { ...branches, kelasAktif: { getKelasAktif: { result: 'IX A' } } };
-    await startWith(copyText(broken), async (fresh) => {
+  it.each([
+    [
+      'a class branch of another shape',
+      { kelasAktif: { getKelasAktif: { result: 'IX A' } } },
+      'kelasAktif',
+    ],
+    ['a role that is a number', withMembers({ role: 3 }, {}), 'profil'],
+    ['a role that is a record', withMembers({ role: { nama: 'Pengajar' } }, {}), 'profil'],
+    ['a name that is a record', withMembers({ nama: { depan: 'Pak' } }, {}), 'profil'],
+    ['a user id that is a record', withMembers({ user_id: { id: 41 } }, {}), 'profil'],
+    [
+      'a class name that is a record',
+      withMembers({}, { nama_kelas: { teks: 'IX A' } }),
+      'kelasAktif',
+    ],
+    ['a class id that is a list', withMembers({}, { kelas_id: [9] }), 'kelasAktif'],
+  ])('drops only the branch with %s and keeps the session', async (_case, over, dropped) => {
+    const branches = { ...teacherBranches(), ...over };
+    await startWith(copyText(branches), async (fresh) => {
       await restored(fresh);
       const state = fresh.store.getState();
-      expect(state.kelasAktif).toEqual(store.getState().kelasAktif);
-      expect(state.profil.getProfil.result?.userProfile).toEqual(PROFILE_A);
-      expect(state.auth.signin.google.status).toBe('berhasil');
+      const initial = store.getState();
+      expect(state[dropped as 'profil' | 'kelasAktif']).toEqual(
+        initial[dropped as 'profil' | 'kelasAktif'],
+      );
+      expect(state.auth.signin.google.googleSignInServerResponse?.authToken?.token).toBe(TOKEN_A);
+      if (dropped === 'profil')
+        expect(state.kelasAktif.getKelasAktif.result?.data).toEqual(CLASS_A);
+      else expect(state.profil.getProfil.result?.userProfile).toEqual(PROFILE_A);
+    });
+  });
+
+  it.each([
+    [
+      'an empty role, no name and an id as text',
+      withMembers({ role: '', nama: null, user_id: '41' }, {}),
+    ],
+    [
+      'class ids as text and names missing or as numbers',
+      withMembers(
+        {},
+        { kelas_id: '9', tahunajaran_id: '2', nama_kelas: 7, nama_tahunajaran: null },
+      ),
+    ],
+    [
+      "the identity service's copy",
+      {
+        ...teacherBranches(),
+        auth: signedInWith(
+          {},
+          {
+            user: { uid: 'u1', email: 'a@b.c', displayName: null, photoURL: null },
+            additionalUserInfo: { isNewUser: false },
+          },
+        ),
+      },
+    ],
+  ])('keeps a copy with %s', async (_case, branches) => {
+    await startWith(copyText(branches), async (fresh) => {
+      await restored(fresh);
+      const state = fresh.store.getState();
+      expect(state.auth.signin.google.googleSignInServerResponse?.authToken?.token).toBe(TOKEN_A);
+      expect(state.profil.getProfil.result?.userProfile).toEqual(
+        (branches.profil as { getProfil: { result: Fields } }).getProfil.result.userProfile,
+      );
+      expect(state.kelasAktif.getKelasAktif.result?.data).toEqual(
+        (branches.kelasAktif as { getKelasAktif: { result: Fields } }).getKelasAktif.result.data,
+      );
     });
   });
 });
@@ -271,7 +373,8 @@ describe('a key store that does not answer at start', () => {
    * answer waits until `answer` is called.
    */
   function beginGoogleSignIn(fresh: StoreModule) {
-    const MockAdapter = require('axios-mock-adapter') as typeof import('axios-mock-adapter').default;
+    const MockAdapter =
+      require('axios-mock-adapter') as typeof import('axios-mock-adapter').default;
     const { apiClient } = require('../http/apiClient') as typeof import('../http/apiClient');
     const http = new MockAdapter(apiClient);
     let release: (reply: Reply) => void = () => undefined;
@@ -279,7 +382,8 @@ describe('a key store that does not answer at start', () => {
       release = resolve;
     });
     http.onPost('auth?api=signIn').reply(() => held);
-    const { handleSigninGoogle } = require('../../state/auth/signin/signinOperations') as SignInModule;
+    const { handleSigninGoogle } =
+      require('../../state/auth/signin/signinOperations') as SignInModule;
     const done = fresh.store.dispatch(handleSigninGoogle() as never) as unknown as Promise<void>;
     return {
       async answer(reply: Reply) {
@@ -297,7 +401,8 @@ describe('a key store that does not answer at start', () => {
       GoogleSignin: { signIn: () => Promise<unknown> };
     };
     jest.spyOn(GoogleSignin, 'signIn').mockResolvedValueOnce({ type: 'cancelled', data: null });
-    const { handleSigninGoogle } = require('../../state/auth/signin/signinOperations') as SignInModule;
+    const { handleSigninGoogle } =
+      require('../../state/auth/signin/signinOperations') as SignInModule;
     await (fresh.store.dispatch(handleSigninGoogle() as never) as unknown as Promise<void>);
   }
 
@@ -405,12 +510,13 @@ describe('a key store that does not answer at start', () => {
       };
       return found.default ?? found;
     };
-    const { SUBSCRIBED_TOPICS_KEY } =
-      jest.requireActual<typeof import('../notifications/classTopicStore')>(
-        '../notifications/classTopicStore',
-      );
+    const { SUBSCRIBED_TOPICS_KEY } = jest.requireActual<
+      typeof import('../notifications/classTopicStore')
+    >('../notifications/classTopicStore');
     const storedTopics = async (): Promise<string[]> =>
-      (JSON.parse((await asyncStorage().getItem(SUBSCRIBED_TOPICS_KEY)) ?? '[]') as string[]).sort();
+      (
+        JSON.parse((await asyncStorage().getItem(SUBSCRIBED_TOPICS_KEY)) ?? '[]') as string[]
+      ).sort();
 
     it.each([
       {
@@ -434,14 +540,15 @@ describe('a key store that does not answer at start', () => {
         gone: ['41'],
         kept: ['77', 'kelas5', 'kelas9'],
       },
-    ])('go as at its sign-out when $when; the new user\'s stay', async (c) => {
+    ])("go as at its sign-out when $when; the new user's stay", async (c) => {
       await startUnreadable(async (fresh, foreground) => {
         // The first user's own and class topics, from before the app was closed.
         await asyncStorage().setItem(SUBSCRIBED_TOPICS_KEY, JSON.stringify(['41', 'kelas9']));
         const messaging = require('@react-native-firebase/messaging') as {
           unsubscribeFromTopic: jest.Mock;
         };
-        const topics = require('../notifications/topics') as typeof import('../notifications/topics');
+        const topics =
+          require('../notifications/topics') as typeof import('../notifications/topics');
         const signIn = beginGoogleSignIn(fresh);
         await jest.advanceTimersByTimeAsync(10);
         if (c.readDuringSignIn) await foreground();
