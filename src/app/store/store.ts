@@ -22,6 +22,7 @@ import {
   unsubscribeTopic,
   type TopicMark,
 } from '../notifications/topics';
+import { SIGN_IN_OPERATION_TYPES } from '../../state/auth/signin/signinEntries';
 import { createHeldStorage } from './heldStorage';
 import { persistStorage } from './persistStorage';
 import { rootReducer, type StoreState } from './rootReducer';
@@ -126,10 +127,7 @@ function signedIn(state: StoreState): boolean {
 }
 
 // The two sign-in operations (their phases end in /pending, /fulfilled, /rejected).
-const SIGN_IN_OPERATIONS = [
-  'auth/signinGoogle/handleSigninGoogle',
-  'auth/signinApple/handleSigninApple',
-];
+const SIGN_IN_OPERATIONS: readonly string[] = Object.values(SIGN_IN_OPERATION_TYPES);
 
 /** What happened while the start was held, which decides what becomes of the stored copy. */
 const held = {
