@@ -170,6 +170,11 @@ async function settleHold(): Promise<void> {
   }
 }
 
+// A write that fails once the key store answered is lost like any other failed write.
+const settleHoldNow = (): void => {
+  settleHold().catch(() => undefined);
+};
+
 /** Notes the sign-ins and sign-outs of a held start; each one that ends may settle it. */
 const watchHold: Middleware = () => (next) => (action) => {
   const result = next(action);
@@ -184,12 +189,12 @@ const watchHold: Middleware = () => (next) => (action) => {
       held.mark ??= markTopics();
       held.running.add(requestId);
     } else if ((phase === 'fulfilled' || phase === 'rejected') && held.running.delete(requestId)) {
-      void settleHold();
+      settleHoldNow();
     }
   } else if (type === PURGE) {
     // A sign-out reset: its removal is what gets saved.
     held.signedOut = true;
-    void settleHold();
+    settleHoldNow();
   }
   return result;
 };
