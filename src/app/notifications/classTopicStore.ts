@@ -13,6 +13,8 @@ export const SUBSCRIBED_TOPICS_KEY = 'subscribedClassTopics';
 // at sign-out sees every topic remembered before it and none remembered after.
 let known: Set<string> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
+// Topics remembered since each open mark (see `markTopics`).
+const marks = new Set<Set<string>>();
 
 function inTurn<T>(task: () => Promise<T>): Promise<T> {
   const next = queue.then(task);
@@ -38,6 +40,7 @@ async function storedTopics(): Promise<Set<string>> {
 
 /** Adds a subscribed topic to the stored set. */
 export function rememberTopic(topic: string): Promise<void> {
+  marks.forEach((since) => since.add(topic));
   return inTurn(async () => {
     const topics = await storedTopics();
     if (topics.has(topic)) return;
@@ -55,5 +58,41 @@ export function releaseTopics(unsubscribe: (topic: string) => void): Promise<voi
     topics.forEach((topic) => unsubscribe(topic));
     topics.clear();
     await AsyncStorage.removeItem(SUBSCRIBED_TOPICS_KEY).catch(() => undefined);
+  });
+}
+
+/** Notes every topic remembered from now on, also one the stored set holds already. */
+export interface TopicMark {
+  readonly since: ReadonlySet<string>;
+}
+
+export function markTopics(): TopicMark {
+  const since = new Set<string>();
+  marks.add(since);
+  return { since };
+}
+
+/**
+ * Hands each stored topic and each of `others` to `unsubscribe`, except those
+ * remembered since `mark` (they are the current user's), and forgets them; the
+ * current user's stay in the set. The mark ends here.
+ */
+export function releaseTopicsBefore(
+  mark: TopicMark,
+  others: readonly string[],
+  unsubscribe: (topic: string) => void,
+): Promise<void> {
+  return inTurn(async () => {
+    const topics = await storedTopics();
+    const since = mark.since as Set<string>;
+    marks.delete(since);
+    const released = new Set([...topics, ...others].filter((topic) => !since.has(topic)));
+    released.forEach((topic) => {
+      unsubscribe(topic);
+      topics.delete(topic);
+    });
+    await AsyncStorage.setItem(SUBSCRIBED_TOPICS_KEY, JSON.stringify([...topics])).catch(
+      () => undefined,
+    );
   });
 }

@@ -4,7 +4,15 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import { rememberTopic, releaseTopics } from './classTopicStore';
+import {
+  markTopics,
+  rememberTopic,
+  releaseTopics,
+  releaseTopicsBefore,
+  type TopicMark,
+} from './classTopicStore';
+
+export { markTopics, type TopicMark };
 
 // Every push-topic request of the app goes through here. Requests are fired
 // and forgotten: a failed topic call must never hold up or break what the app
@@ -61,4 +69,17 @@ export function releaseSubscribedTopics(alreadyUnsubscribed: string[]): Promise<
   return releaseTopics((topic) => {
     if (!alreadyUnsubscribed.includes(topic)) unsubscribeTopic(topic);
   });
+}
+
+/**
+ * A session replaced before it was ever restored: unsubscribes its topics (the
+ * stored ones and `others`) as a sign-out would, but not those subscribed
+ * since `mark`, which are the new user's; "allUser" stays for the new user.
+ */
+export function releaseReplacedTopics(mark: TopicMark, others: string[]): Promise<void> {
+  return releaseTopicsBefore(
+    mark,
+    others.filter((topic) => topic !== TOPIC_ALL_USERS),
+    unsubscribeTopic,
+  );
 }

@@ -1,4 +1,12 @@
-import { rememberTopic, releaseTopics } from './classTopicStore';
+import {
+  markTopics,
+  rememberTopic,
+  releaseTopics,
+  releaseTopicsBefore,
+  type TopicMark,
+} from './classTopicStore';
+
+export { markTopics, type TopicMark };
 
 // The browser has no topic messaging: topic requests are accepted and dropped,
 // while the bookkeeping of class topics behaves as on phones.
@@ -25,4 +33,8 @@ export function subscribeUserTopics(userId: string | number): void {
 
 export function releaseSubscribedTopics(_alreadyUnsubscribed: string[]): Promise<void> {
   return releaseTopics(() => undefined);
+}
+
+export function releaseReplacedTopics(mark: TopicMark, others: string[]): Promise<void> {
+  return releaseTopicsBefore(mark, others, () => undefined);
 }

@@ -1,18 +1,28 @@
-import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { AppState, type NativeEventSubscription } from 'react-native';
 import {
   createTransform,
   persistReducer,
   persistStore,
+  PURGE,
   type PersistConfig,
   type PersistedState,
 } from 'redux-persist';
 
 import {
+  markTopics,
+  releaseReplacedTopics,
   releaseSubscribedTopics,
   TOPIC_ALL_USERS,
   unsubscribeTopic,
+  type TopicMark,
 } from '../notifications/topics';
+import { SIGN_IN_OPERATION_TYPES } from '../../state/auth/signin/signinEntries';
 import { createHeldStorage } from './heldStorage';
 import { persistStorage } from './persistStorage';
 import { rootReducer, type StoreState } from './rootReducer';
@@ -63,12 +73,20 @@ type Fields = Record<string, unknown>;
 
 const outbound = (branch: unknown, key: string): unknown => restoreNotLoading.out(branch, key, {});
 
-/** The stored copy's user topics, released when its session cannot be restored. */
-function releaseTopicsOf(profil: unknown): void {
+/** The user topic of a stored profile branch, when its profile has a usable id. */
+function userTopicOf(profil: unknown): string | null {
   const userId = (profil as { getProfil?: { result?: { userProfile?: { user_id?: unknown } } } })
     ?.getProfil?.result?.userProfile?.user_id;
+  return (typeof userId === 'string' && userId !== '') || typeof userId === 'number'
+    ? String(userId)
+    : null;
+}
+
+/** The stored copy's user topics, released when its session cannot be restored. */
+function releaseTopicsOf(profil: unknown): void {
   const released = [TOPIC_ALL_USERS];
-  if (typeof userId === 'string' || typeof userId === 'number') released.push(String(userId));
+  const userTopic = userTopicOf(profil);
+  if (userTopic !== null) released.push(userTopic);
   released.forEach(unsubscribeTopic);
   void releaseSubscribedTopics(released);
 }
@@ -108,30 +126,92 @@ function signedIn(state: StoreState): boolean {
   return Boolean(google.googleSignInServerResponse || apple.appleSignInServerResponse);
 }
 
+// The two sign-in operations (their phases end in /pending, /fulfilled, /rejected).
+const SIGN_IN_OPERATIONS: readonly string[] = Object.values(SIGN_IN_OPERATION_TYPES);
+
+/** What happened while the start was held, which decides what becomes of the stored copy. */
+const held = {
+  /** Sign-ins that began during the hold and have not ended, by request. */
+  running: new Set<string>(),
+  signInBegan: false,
+  signedOut: false,
+  /** Set when the first sign-in began: what is subscribed from then on is the new user's. */
+  mark: null as TopicMark | null,
+  /** The stored text once the key store answered (null: nothing stored); undefined before. */
+  copy: undefined as string | null | undefined,
+};
+
+/**
+ * Decides, once the copy was read and no sign-in is running, what becomes of
+ * it. Nobody began to sign in: the stored session is restored. A sign-in
+ * ended with a session, or a sign-out ran: what was held is written (that
+ * session, or the removal), and the stored session's topics go, as they
+ * would at its sign-out. A sign-in began but none ended with a session:
+ * saving stays paused and the copy stays as it is, neither restored nor
+ * overwritten, until a sign-in does (or the next start reads it).
+ */
+async function settleHold(): Promise<void> {
+  const copy = held.copy;
+  if (!heldStorage.isHeld() || copy === undefined || held.running.size > 0) return;
+  const stored = copy ? parseStoredCopy(copy, PERSISTED_BRANCHES, outbound) : undefined;
+  if (signedIn(store.getState()) || held.signedOut) {
+    const userTopic = userTopicOf(stored?.profil);
+    void releaseReplacedTopics(held.mark ?? markTopics(), userTopic === null ? [] : [userTopic]);
+    held.mark = null;
+    await heldStorage.release(true);
+    return;
+  }
+  if (held.signInBegan) return;
+  await heldStorage.release(false);
+  const restored = migrateStoredCopy(stored);
+  if (restored) {
+    const { _persist: _version, ...branches } = restored;
+    store.dispatch({ type: RESTORED_LATER, payload: branches });
+  }
+}
+
+// A write that fails once the key store answered is lost like any other failed write.
+const settleHoldNow = (): void => {
+  settleHold().catch(() => undefined);
+};
+
+/** Notes the sign-ins and sign-outs of a held start; each one that ends may settle it. */
+const watchHold: Middleware = () => (next) => (action) => {
+  const result = next(action);
+  if (!heldStorage.isHeld()) return result;
+  const { type, meta } = action as UnknownAction & { meta?: { requestId?: string } };
+  const cut = type.lastIndexOf('/');
+  const requestId = meta?.requestId;
+  if (SIGN_IN_OPERATIONS.includes(type.slice(0, cut)) && requestId !== undefined) {
+    const phase = type.slice(cut + 1);
+    if (phase === 'pending') {
+      held.signInBegan = true;
+      held.mark ??= markTopics();
+      held.running.add(requestId);
+    } else if ((phase === 'fulfilled' || phase === 'rejected') && held.running.delete(requestId)) {
+      settleHoldNow();
+    }
+  } else if (type === PURGE) {
+    // A sign-out reset: its removal is what gets saved.
+    held.signedOut = true;
+    settleHoldNow();
+  }
+  return result;
+};
+
 /**
  * The copy could not be read at start: read it again whenever the app comes
- * to the foreground. Once it reads, the stored session is restored, unless
- * someone signed in meanwhile; then their session is what gets saved.
+ * to the foreground, until a read succeeds; then `settleHold` decides.
  */
 async function readAgain(): Promise<void> {
-  if (readingAgain || !heldStorage.isHeld()) return;
+  if (readingAgain || !heldStorage.isHeld() || held.copy !== undefined) return;
   readingAgain = true;
   try {
     const text = await persistStorage.getItem(STORAGE_KEY);
     foreground?.remove();
     foreground = null;
-    if (signedIn(store.getState())) {
-      await heldStorage.release(true);
-      return;
-    }
-    await heldStorage.release(false);
-    const restored = text
-      ? migrateStoredCopy(parseStoredCopy(text, PERSISTED_BRANCHES, outbound))
-      : undefined;
-    if (restored) {
-      const { _persist: _version, ...branches } = restored;
-      store.dispatch({ type: RESTORED_LATER, payload: branches });
-    }
+    held.copy = text;
+    await settleHold();
   } catch {
     // still unreadable: the next return to the foreground tries again
   } finally {
@@ -174,7 +254,7 @@ export const store = configureStore({
   reducer: persistedReducer,
   devTools: false,
   middleware: (getDefaultMiddleware) =>
-    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+    getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(watchHold),
 });
 
 export const persistor = persistStore(store);

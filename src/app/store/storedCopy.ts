@@ -1,8 +1,10 @@
 // Reading the stored copy back at start. An older or newer version of the app,
 // or a write cut off half-way, can leave a copy the running code cannot use;
 // such a branch is dropped rather than let the first render throw on every
-// start. The check covers only what the app reads at start, so every shape
-// this version writes (extra members included) passes.
+// start. The check covers only what the app reads at start, down to the kind
+// of each member it reads (a role of another kind would throw in the home
+// header on every start), so every shape this version writes (extra members
+// included) passes.
 
 /** The format version of the stored copy this version writes. */
 export const STORED_COPY_VERSION = 1;
@@ -28,22 +30,60 @@ function at(value: unknown, path: readonly string[]): unknown {
   return node;
 }
 
-/** Members the start reads below the entries, with what each may hold. */
-const READ_AT_START: Array<{ path: readonly string[]; fits: (value: unknown) => boolean }> = [
-  { path: ['signin', 'google', 'googleSignInServerResponse'], fits: recordOrNothing },
-  { path: ['signin', 'google', 'googleSignInServerResponse', 'authToken'], fits: recordOrNothing },
-  { path: ['signin', 'apple', 'appleSignInServerResponse'], fits: recordOrNothing },
-  { path: ['signin', 'apple', 'appleSignInServerResponse', 'authToken'], fits: recordOrNothing },
-  {
-    path: ['signin', 'google', 'expirationTime'],
-    fits: (v) => nullish(v) || typeof v === 'string',
-  },
-  {
-    path: ['signin', 'apple', 'expirationTime'],
-    fits: (v) => nullish(v) || typeof v === 'string',
-  },
-  { path: ['getProfil', 'result', 'userProfile'], fits: recordOrNothing },
-  { path: ['getKelasAktif', 'result', 'data'], fits: recordOrNothing },
+const text = (value: unknown): boolean => nullish(value) || typeof value === 'string';
+const id = (value: unknown): boolean =>
+  nullish(value) || typeof value === 'string' || typeof value === 'number';
+// Class names are drawn as text, numbers included.
+const shownText = id;
+
+type Rule = { path: readonly string[]; fits: (value: unknown) => boolean };
+
+/** The members of both sign-in entries: the backend's answer and the identity service's copy. */
+function signInRules(provider: 'google' | 'apple'): Rule[] {
+  const entry = ['signin', provider];
+  const server = [...entry, `${provider}SignInServerResponse`];
+  const user = [...entry, `${provider}SignInAppResponse`, 'user'];
+  return [
+    { path: [...entry, 'status'], fits: text },
+    { path: [...entry, 'pesan'], fits: text },
+    { path: [...entry, 'expirationTime'], fits: text },
+    { path: server, fits: recordOrNothing },
+    { path: [...server, 'judul'], fits: text },
+    { path: [...server, 'authToken'], fits: recordOrNothing },
+    { path: [...server, 'authToken', 'token'], fits: text },
+    { path: [...entry, `${provider}SignInAppResponse`], fits: recordOrNothing },
+    { path: user, fits: recordOrNothing },
+    ...['uid', 'email', 'displayName', 'photoURL'].map((key) => ({
+      path: [...user, key],
+      fits: text,
+    })),
+  ];
+}
+
+const PROFILE = ['getProfil', 'result', 'userProfile'];
+const ACTIVE_CLASS = ['getKelasAktif', 'result', 'data'];
+
+/** Members the start reads below the entries, with the kind each may hold. */
+const READ_AT_START: Rule[] = [
+  ...signInRules('google'),
+  ...signInRules('apple'),
+  { path: PROFILE, fits: recordOrNothing },
+  { path: [...PROFILE, 'role'], fits: text },
+  { path: [...PROFILE, 'nama'], fits: text },
+  { path: [...PROFILE, 'user_id'], fits: id },
+  { path: ACTIVE_CLASS, fits: recordOrNothing },
+  ...['kelas_id', 'instansipendidikan_id', 'tahunajaran_id'].map((key) => ({
+    path: [...ACTIVE_CLASS, key],
+    fits: id,
+  })),
+  ...[
+    'nama_kelas',
+    'nama_tahunajaran',
+    'nama_instansipendidikan',
+    'kode_kelas',
+    'user_nama',
+    'nama_siswa',
+  ].map((key) => ({ path: [...ACTIVE_CLASS, key], fits: shownText })),
 ];
 
 /**

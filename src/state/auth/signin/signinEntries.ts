@@ -33,6 +33,12 @@ export interface AppleSignInFields {
   expirationTime: string | null;
 }
 
+/** The types of the two sign-in operations (a start held without its stored copy watches them). */
+export const SIGN_IN_OPERATION_TYPES = {
+  google: 'auth/signinGoogle/handleSigninGoogle',
+  apple: 'auth/signinApple/handleSigninApple',
+} as const;
+
 export const signinGoogleEntry = createEntry({
   type: 'auth/signinGoogle',
   statePath: ['auth', 'signin', 'google'],

@@ -17,6 +17,7 @@ import { isCancellation, NO_CURRENT_USER } from './providers/errors';
 import { googleProvider } from './providers/googleProvider';
 import { identityService, type IdentitySignIn } from './providers/identityService';
 import {
+  SIGN_IN_OPERATION_TYPES,
   signinAppleEntry,
   signinGoogleEntry,
   type AppleSignInFields,
@@ -191,10 +192,9 @@ function signInOperation(
   titleKey: string,
   steps: ProviderSteps,
 ) {
-  const capitalised = provider === 'google' ? 'Google' : 'Apple';
   const entryOf = (state: StoreState) => state.auth.signin[provider];
   return createRequestOperation<void, StoreState>(entry, {
-    type: `auth/signin${capitalised}/handleSignin${capitalised}`,
+    type: SIGN_IN_OPERATION_TYPES[provider],
     label: () => i18n.t(titleKey),
     guard: {
       kind: 'expiry',
