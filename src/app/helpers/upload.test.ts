@@ -13,6 +13,8 @@ const { apiClient, UPLOAD_TIMEOUT_MS } =
   require('../http/apiClient') as typeof import('../http/apiClient');
 const { uploadFileToServer, uploadPhotoToServer } =
   require('./upload') as typeof import('./upload');
+const { ignoreAborts } =
+  require('../http/abortIgnoredForTests') as typeof import('../http/abortIgnoredForTests');
 const { currentSession, endSession, isSessionEnded, openSession } =
   require('../store/session') as typeof import('../store/session');
 type Parts = [string, unknown][];
@@ -134,12 +136,6 @@ describe('an upload held when its session ends', () => {
     let give: (answer: [number, unknown]) => void = () => undefined;
     http.onPost(UPLOAD_URL).reply(() => new Promise((resolve) => (give = resolve)));
     return (answer) => give(answer);
-  }
-
-  /** A transport that cannot abort: the answer lands whatever the signal says. */
-  function ignoreAborts(): () => void {
-    const id = apiClient.interceptors.request.use(({ signal: _ignored, ...config }) => config);
-    return () => apiClient.interceptors.request.eject(id);
   }
 
   const uploads = [
