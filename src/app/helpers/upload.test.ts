@@ -13,6 +13,10 @@ const { apiClient, UPLOAD_TIMEOUT_MS } =
   require('../http/apiClient') as typeof import('../http/apiClient');
 const { uploadFileToServer, uploadPhotoToServer } =
   require('./upload') as typeof import('./upload');
+const { ignoreAborts } =
+  require('../http/abortIgnoredForTests') as typeof import('../http/abortIgnoredForTests');
+const { currentSession, endSession, isSessionEnded, openSession } =
+  require('../store/session') as typeof import('../store/session');
 type Parts = [string, unknown][];
 
 const UPLOAD_URL = `${UPLOAD_SERVICE_URL}/en/api/upload_storage`;
@@ -121,5 +125,76 @@ describe('uploadFileToServer', () => {
       ['directory', 'ruvelo/7'],
       ['file', { uri: document.uri, name: 'tugas.pdf', size: 40960, type: 'application/pdf' }],
     ]);
+  });
+});
+
+describe('an upload held when its session ends', () => {
+  afterEach(() => openSession());
+
+  /** Holds the upload's answer until the test gives it. */
+  function holdUpload(): (answer: [number, unknown]) => void {
+    let give: (answer: [number, unknown]) => void = () => undefined;
+    http.onPost(UPLOAD_URL).reply(() => new Promise((resolve) => (give = resolve)));
+    return (answer) => give(answer);
+  }
+
+  const uploads = [
+    [
+      'a photo',
+      () => uploadPhotoToServer({ token: 'tok-A', directoryPath: 'ruvelo/41', file: photo }),
+    ],
+    [
+      'a file',
+      () => uploadFileToServer({ token: 'tok-A', directoryPath: 'ruvelo/41', file: document }),
+    ],
+  ] as const;
+  const answers: Array<[string, [number, unknown]]> = [
+    ['a stored file', [200, { status: 'berhasil', file: 'https://files.example.com/a.jpg' }]],
+    ['a refusal', [200, { status: 'gagal', errors: { file: 'Token tidak valid' } }]],
+    ['an error status', [500, { pesan: 'x' }]],
+  ];
+  const cases = uploads.flatMap(([kind, send]) =>
+    answers.flatMap(([answer, reply]) =>
+      [true, false].map((aborts) => [kind, answer, aborts, send, reply] as const),
+    ),
+  );
+
+  it.each(cases)(
+    '%s answered with %s (transport aborts: %s) rejects as ended, alerts nothing and hands no address',
+    async (_kind, _answer, aborts, send, reply) => {
+      const give = holdUpload();
+      const restore = aborts ? () => undefined : ignoreAborts();
+      try {
+        const sent = send();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        endSession();
+        openSession();
+        give(reply);
+        const outcome = await sent.then(
+          (answer) => ({ answer }),
+          (error: unknown) => ({ error }),
+        );
+        expect(outcome).toEqual({ error: expect.any(Error) });
+        expect(isSessionEnded((outcome as { error: unknown }).error)).toBe(true);
+        expect(alert).not.toHaveBeenCalled();
+        expect(http.history.post[0]?.signal?.aborted ?? 'not aborted').toBe(
+          aborts ? true : 'not aborted',
+        );
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it('sends nothing for a session that has ended before the upload began', async () => {
+    http.onPost(UPLOAD_URL).reply(200, { status: 'gagal' });
+    const session = currentSession();
+    endSession();
+    openSession();
+    await expect(
+      uploadPhotoToServer({ token: 'tok-A', directoryPath: 'ruvelo/41', file: photo, session }),
+    ).rejects.toThrow('session ended');
+    expect(http.history.post).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

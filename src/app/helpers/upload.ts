@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { UPLOAD_SERVICE_URL } from '../config';
 import { apiClient, toTransportFailure, UPLOAD_TIMEOUT_MS } from '../http/apiClient';
 import { showAlert } from '../http/showAlert';
+import { isSessionEnded, sendInSession } from '../store/session';
 import { logFailure } from './common';
 
 export const UPLOAD_PATH = '/en/api/upload_storage';
@@ -24,6 +25,11 @@ export interface UploadRequest<F> {
   /** The upload folder: "ruvelo/" followed by the user's id. */
   directoryPath: string;
   file: F;
+  /**
+   * The session the upload belongs to, when the caller began its work (a
+   * pick) earlier than the upload; by default the running one.
+   */
+  session?: number;
 }
 
 export interface UploadablePhoto {
@@ -61,26 +67,36 @@ function refusalText(errors: UploadReply['errors']): string {
   return 'Failed to upload file';
 }
 
-async function upload(token: string, directoryPath: string, part: FilePart): Promise<UploadReply> {
+/**
+ * Sends one file for its session, like any request: a sign-out aborts it, and
+ * what lands after that session ended (an answer, a refusal, a failure)
+ * rejects with `SessionEndedError` and shows nothing.
+ */
+async function upload(
+  token: string,
+  directoryPath: string,
+  part: FilePart,
+  session?: number,
+): Promise<UploadReply> {
   const body = new FormData();
   body.append('token', token);
   body.append('directory', directoryPath);
   try {
-    await appendFile(body, part);
-    const response = await apiClient.post<UploadReply>(
-      `${UPLOAD_SERVICE_URL}${UPLOAD_PATH}`,
-      body,
-      {
+    const response = await sendInSession(async (signal) => {
+      await appendFile(body, part);
+      return apiClient.post<UploadReply>(`${UPLOAD_SERVICE_URL}${UPLOAD_PATH}`, body, {
         headers: { 'Content-Type': 'multipart/form-data' },
         timeout: UPLOAD_TIMEOUT_MS,
-      },
-    );
+        signal,
+      });
+    }, session);
     const reply = response.data;
     if (reply?.status === 'gagal') {
       showAlert({ title: 'Upload File', message: refusalText(reply.errors) });
     }
     return reply;
   } catch (error) {
+    if (isSessionEnded(error)) throw error;
     const failure = toTransportFailure(error);
     logFailure('upload', failure);
     throw failure;
@@ -92,13 +108,14 @@ export function uploadPhotoToServer({
   token,
   directoryPath,
   file,
+  session,
 }: UploadRequest<UploadablePhoto>): Promise<UploadReply> {
-  return upload(token, directoryPath, {
-    uri: file.uri,
-    name: file.name,
-    size: file.size,
-    type: 'image/JPEG',
-  });
+  return upload(
+    token,
+    directoryPath,
+    { uri: file.uri, name: file.name, size: file.size, type: 'image/JPEG' },
+    session,
+  );
 }
 
 /** Uploads a picked document under its own MIME type; a refusal alerts and still resolves. */
@@ -106,12 +123,12 @@ export function uploadFileToServer({
   token,
   directoryPath,
   file,
+  session,
 }: UploadRequest<UploadableDocument>): Promise<UploadReply> {
-  return upload(token, directoryPath, {
-    uri: file.uri,
-    name: file.name,
-    size: file.size,
-    type: file.type,
-    file: file.file,
-  });
+  return upload(
+    token,
+    directoryPath,
+    { uri: file.uri, name: file.name, size: file.size, type: file.type, file: file.file },
+    session,
+  );
 }

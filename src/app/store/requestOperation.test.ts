@@ -6,6 +6,7 @@ import { PURGE } from 'redux-persist';
 import { authReducer } from '../../state/auth/authReducer';
 import { kelasAktifReducer } from '../../state/kelasAktif/kelasAktifEntries';
 import { profilReducer } from '../../state/profil/profilEntries';
+import { ignoreAborts } from '../http/abortIgnoredForTests';
 import { apiClient } from '../http/apiClient';
 import { changeLanguage, i18nReady } from '../i18n/i18n';
 import {
@@ -821,24 +822,34 @@ describe('a request of an ended session', () => {
   afterEach(() => openSession());
 
   it.each([
-    ['a good answer', { status: 'berhasil', items: ['A'] }],
-    ['a refusal', { status: 'gagal', pesan: 'Token tidak valid' }],
+    ['a good answer', 'aborts', { status: 'berhasil', items: ['A'] }],
+    ['a refusal', 'aborts', { status: 'gagal', pesan: 'Token tidak valid' }],
+    // The drop itself, not the abort, keeps these away.
+    ['a good answer', 'ignores the abort', { status: 'berhasil', items: ['A'] }],
+    ['a refusal', 'ignores the abort', { status: 'gagal', pesan: 'Token tidak valid' }],
   ])(
-    'drops %s that lands after the session ended: no result, follow-up or alert',
-    async (_c, body) => {
-      const releases = heldReplies('main?api=list');
-      const store = seededStore({ google: 'g' });
-      const before = store.getState().test.getList.result;
-      const asked = run(store, handleGetList({ filter: 'A' }));
-      endSession();
-      store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
-      openSession();
-      releases[0]?.(body);
-      await asked;
-      expect(store.getState().test.getList).toEqual({ result: before, isLoading: false });
-      expect(followUpSeen).toEqual([]);
-      expect(alertSpy).not.toHaveBeenCalled();
-      expect(http.history.post[0]?.signal).toMatchObject({ aborted: true });
+    'drops %s that lands after the session ended (the transport %s): no result, follow-up or alert',
+    async (_c, transport, body) => {
+      const restore = transport === 'aborts' ? () => undefined : ignoreAborts();
+      try {
+        const releases = heldReplies('main?api=list');
+        const store = seededStore({ google: 'g' });
+        const before = store.getState().test.getList.result;
+        const asked = run(store, handleGetList({ filter: 'A' }));
+        endSession();
+        store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
+        openSession();
+        releases[0]?.(body);
+        await asked;
+        expect(store.getState().test.getList).toEqual({ result: before, isLoading: false });
+        expect(followUpSeen).toEqual([]);
+        expect(alertSpy).not.toHaveBeenCalled();
+        expect(http.history.post[0]?.signal?.aborted ?? 'no signal').toBe(
+          transport === 'aborts' ? true : 'no signal',
+        );
+      } finally {
+        restore();
+      }
     },
   );
 

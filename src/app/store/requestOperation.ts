@@ -10,7 +10,7 @@ import {
 } from '../http/apiClient';
 import { showAlert } from '../http/showAlert';
 import { i18n } from '../i18n/i18n';
-import { currentSession, isSessionClosing, isSessionLive, trackRequest } from './session';
+import { currentSession, isSessionClosing, isSessionLive, sendInSession } from './session';
 
 // One factory for every backend operation. A declaration says what is
 // particular to its operation (path, body fields, guard, alert, variant);
@@ -541,18 +541,15 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
             : authTokenOf(state);
       const post = async (path: string, fields?: Fields): Promise<unknown> => {
         if (dropped()) throw new RunDropped();
-        const request = bound ? trackRequest() : null;
-        try {
-          const reply = await apiClient.post(path, buildBody(token, fields), {
+        const send = (signal?: AbortSignal) =>
+          apiClient.post(path, buildBody(token, fields), {
             headers: { 'Content-Type': 'application/json' },
-            signal: request?.signal,
+            signal,
           });
-          // Nothing after a dropped reply runs: no topic, no next request.
-          if (dropped()) throw new RunDropped();
-          return reply.data;
-        } finally {
-          request?.done();
-        }
+        const reply = bound ? await sendInSession(send, session) : await send();
+        // Nothing after a dropped reply runs: no topic, no next request.
+        if (dropped()) throw new RunDropped();
+        return reply.data;
       };
       const previous = (readPath(state, entryPath) as { result?: unknown } | undefined)?.result;
       const ctx: OperationContext<Arg, S> = {

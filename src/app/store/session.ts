@@ -47,9 +47,40 @@ export function openSession(): void {
   closing = false;
 }
 
-/** An abort signal for one request of the running session; call `done` when it settles. */
-export function trackRequest(): { signal: AbortSignal; done: () => void } {
+/** What the work of an ended session fails with: nothing of it is shown, kept or handed on. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEndedError';
+  }
+}
+
+export function isSessionEnded(error: unknown): error is SessionEndedError {
+  return error instanceof SessionEndedError;
+}
+
+/**
+ * Sends one request of `session` (by default the running one) with a signal
+ * that the session's end aborts. Whatever comes back once that session has
+ * ended, an answer or a failure (the abort's own included), rejects with
+ * `SessionEndedError` instead, also when the transport ignored the abort; a
+ * session that has ended already sends nothing.
+ */
+export async function sendInSession<T>(
+  send: (signal: AbortSignal) => Promise<T>,
+  session: number = generation,
+): Promise<T> {
+  if (!isSessionLive(session)) throw new SessionEndedError();
   const controller = new AbortController();
   inFlight.add(controller);
-  return { signal: controller.signal, done: () => inFlight.delete(controller) };
+  try {
+    const reply = await send(controller.signal);
+    if (!isSessionLive(session)) throw new SessionEndedError();
+    return reply;
+  } catch (error) {
+    if (!isSessionLive(session)) throw new SessionEndedError();
+    throw error;
+  } finally {
+    inFlight.delete(controller);
+  }
 }

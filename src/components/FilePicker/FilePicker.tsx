@@ -9,6 +9,7 @@ import {
   type PickedDocument,
   type UploadReply,
 } from '../../app/helpers';
+import { currentSession } from '../../app/store/session';
 import { ActionSheet, type ActionSheetRef } from '../ActionSheet/ActionSheet';
 import {
   ADD_ICON,
@@ -68,16 +69,19 @@ export function FilePicker({
   const beginUpload = useBeginUpload();
 
   const pick = async () => {
+    // The pick belongs to the session it began in, and so does its upload.
+    const session = currentSession();
     let endUpload: (() => void) | null = null;
     try {
       const document = await openFileLibrary(selectedFileTypes);
       setBusy(true);
       endUpload = beginUpload();
-      const reply = await uploadFileToServer({ token, directoryPath, file: document });
+      const reply = await uploadFileToServer({ token, directoryPath, file: document, session });
       // A refusal is reported too (the helper has alerted): without `file` it shows no file.
       onResult({ ...(isRecord(reply) ? reply : {}), originalFile: document });
     } catch {
-      // A cancel, a refused permission or a transport failure: nothing to report.
+      // A cancel, a refused permission, a transport failure or an upload of an
+      // ended session: nothing to report.
     } finally {
       setBusy(false);
       endUpload?.();

@@ -10,6 +10,7 @@ import {
 } from '../../app/helpers';
 import { isShowableAddress } from '../../app/helpers/localFiles';
 import { showAlert } from '../../app/http/showAlert';
+import { currentSession, isSessionEnded } from '../../app/store/session';
 import { ActionSheet, type ActionSheetRef } from '../ActionSheet/ActionSheet';
 import { useBeginUpload } from './uploadWatch';
 import { ADD_ICON, failureMessage, REMOVE_ICON, tileStyles, useUploadTarget } from './pickerTile';
@@ -62,6 +63,8 @@ export function PhotoPicker({
 
   const pick = async (kind: PickKind) => {
     setIsOnProcess?.(true);
+    // The pick belongs to the session it began in, and so does its upload.
+    const session = currentSession();
     let endUpload: (() => void) | null = null;
     try {
       const picture = kind === 'take' ? await openCamera() : await openImageLibrary();
@@ -69,12 +72,14 @@ export function PhotoPicker({
       endUpload = beginUpload();
       let uri = picture.uri;
       if (!isOffline) {
-        const reply = await uploadPhotoToServer({ token, directoryPath, file: picture });
+        const reply = await uploadPhotoToServer({ token, directoryPath, file: picture, session });
         // A refused upload carries no address: the field then shows no picture.
         uri = typeof reply?.file === 'string' ? reply.file : '';
       }
       onResult({ ...picture, uri });
     } catch (error) {
+      // An upload of a session that has ended is the leaving user's: nothing shows.
+      if (isSessionEnded(error)) return;
       const message = failureMessage(error);
       // Closing the camera or the library without a photo is a cancel, not a failure.
       if (message !== t('common.tidakdapatcompressfoto')) {

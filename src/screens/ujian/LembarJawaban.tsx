@@ -23,6 +23,8 @@ export interface LembarJawabanProps {
   selesaikanUjian: () => void;
   handleSetJawabanToStorage: (list: ItemJawaban[]) => void;
   setIsOpenPhotoPicker: (open: boolean) => void;
+  /** Keeps a photo answer where the system cannot clear it; resolves with the address to keep. */
+  keepPhoto?: (uri: string) => Promise<string>;
 }
 
 interface FieldHandlers {
@@ -69,6 +71,7 @@ export function LembarJawaban({
   selesaikanUjian,
   handleSetJawabanToStorage,
   setIsOpenPhotoPicker,
+  keepPhoto,
 }: LembarJawabanProps) {
   const { t } = useTranslation();
   const kunci = dataUjian.kuncijawaban;
@@ -94,13 +97,21 @@ export function LembarJawaban({
   const handlers = useMemo<FieldHandlers>(
     () => ({
       handleJawab: (index, jawaban) => change((list) => withJawaban(list, index, jawaban)),
-      handleJawabUraian: (index, jawaban, mode) =>
-        change((list) => withJawabanUraian(list, index, jawaban, mode)),
+      handleJawabUraian: (index, jawaban, mode) => {
+        if (mode === 'gambar' && jawaban !== '' && keepPhoto) {
+          // A photo enters the sheet as its kept copy.
+          void keepPhoto(jawaban).then((kept) =>
+            change((list) => withJawabanUraian(list, index, kept, mode)),
+          );
+          return;
+        }
+        change((list) => withJawabanUraian(list, index, jawaban, mode));
+      },
       handleCheckBoxModeUraian: (index, tipe) => change((list) => withTipe(list, index, tipe)),
       setIsOpenPhotoPicker,
       texts,
     }),
-    [change, setIsOpenPhotoPicker, texts],
+    [change, keepPhoto, setIsOpenPhotoPicker, texts],
   );
 
   // The list holds the questions' places; their answers are read by the fields.

@@ -11,6 +11,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { FONT_SIZE } from '../../app/constants';
+import { keepAnswerPhoto, removeAnswerPhotos } from '../../app/helpers/answerPhotos';
 import { showAlert } from '../../app/http/showAlert';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { CoolButton } from '../../components/CoolButton/CoolButton';
@@ -112,6 +113,10 @@ export function SiswaMulaiUjianScreen() {
     attemptId,
   });
   const { handleRemoveSavedLocalStorage } = useRemoveSavedLocalStorage({ localStorageKey });
+  const keepPhoto = useCallback(
+    (uri: string) => keepAnswerPhoto(uri, localStorageKey),
+    [localStorageKey],
+  );
 
   const startIfOffline = async () => {
     if (isStillOnline(net)) {
@@ -202,6 +207,7 @@ export function SiswaMulaiUjianScreen() {
     closingRef.current = true;
     showSystemNavigationBar();
     await handleRemoveSavedLocalStorage().catch(() => undefined);
+    removeAnswerPhotos(localStorageKey);
     dispatch(clearSubmitJawabanUjian());
     // Back down the root stack to the tabs, closing this screen and its
     // lock-down; a plain navigate would push new tabs over it.
@@ -218,7 +224,13 @@ export function SiswaMulaiUjianScreen() {
       },
       { pop: true },
     );
-  }, [dispatch, handleRemoveSavedLocalStorage, navigation, showSystemNavigationBar]);
+  }, [
+    dispatch,
+    handleRemoveSavedLocalStorage,
+    localStorageKey,
+    navigation,
+    showSystemNavigationBar,
+  ]);
 
   // The viewer reports its state only until the gate is passed.
   const gatePassedRef = useRef(gatePassed);
@@ -244,6 +256,7 @@ export function SiswaMulaiUjianScreen() {
           handleSetJawabanToStorage={handleSetJawabanToStorage}
           setIsOpenPhotoPicker={setIsOpenPhotoPicker}
           selesaikanUjian={openFinish}
+          keepPhoto={keepPhoto}
         />
       );
     },
@@ -256,6 +269,7 @@ export function SiswaMulaiUjianScreen() {
       sheet,
       handleSetJawabanToStorage,
       openFinish,
+      keepPhoto,
     ],
   );
 

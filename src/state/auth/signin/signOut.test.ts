@@ -3,6 +3,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
+import { ignoreAborts } from '../../../app/http/abortIgnoredForTests';
 import { apiClient } from '../../../app/http/apiClient';
 import { i18nReady } from '../../../app/i18n/i18n';
 import { persistStorage } from '../../../app/store/persistStorage';
@@ -73,33 +74,42 @@ beforeEach(async () => {
 afterAll(() => persistor.pause());
 
 describe('a sign-out while replies are on their way', () => {
-  it('drops the profile and active class that land after it: store, stored copy and topics stay clean', async () => {
-    await signInAs('tok-A');
-    const profile = hold('auth?api=getProfile');
-    const active = hold('global?api=getKelasAktif');
-    const loads = [run(handleGetProfil()), run(handleGetKelasAktif())];
-    await settle();
+  it.each(['aborts', 'ignores the abort'])(
+    'drops the profile and active class that land after it (the transport %s): store, stored copy and topics stay clean',
+    async (transport) => {
+      // A transport that ignores the abort delivers both replies: only the drop keeps them away.
+      const restore = transport === 'aborts' ? () => undefined : ignoreAborts();
+      try {
+        await signInAs('tok-A');
+        const profile = hold('auth?api=getProfile');
+        const active = hold('global?api=getKelasAktif');
+        const loads = [run(handleGetProfil()), run(handleGetKelasAktif())];
+        await settle();
 
-    signOutBoth(store.dispatch);
-    await settle();
-    expect(store.getState().auth.signin.google).toEqual(signinGoogleEntry.initialState);
-    jest.mocked(subscribeToTopic).mockClear();
-    http.resetHistory();
+        signOutBoth(store.dispatch);
+        await settle();
+        expect(store.getState().auth.signin.google).toEqual(signinGoogleEntry.initialState);
+        jest.mocked(subscribeToTopic).mockClear();
+        http.resetHistory();
 
-    profile({ status: 'berhasil', UserProfile: PROFILE_A });
-    active({ status: 'berhasil', data: CLASS_A });
-    await Promise.all(loads);
-    await settle();
+        profile({ status: 'berhasil', UserProfile: PROFILE_A });
+        active({ status: 'berhasil', data: CLASS_A });
+        await Promise.all(loads);
+        await settle();
 
-    expect(store.getState().profil.getProfil).toEqual(getProfilEntry.initialState);
-    expect(store.getState().kelasAktif.getKelasAktif).toEqual(getKelasAktifEntry.initialState);
-    const copy = await storedCopy();
-    expect(copy).not.toContain('Pak Anwar');
-    expect(copy).not.toContain('IX A');
-    expect(topicCalls(subscribeToTopic)).toEqual([]);
-    expect(paths()).toEqual([]);
-    expect(alertSpy).not.toHaveBeenCalled();
-  });
+        expect(store.getState().profil.getProfil).toEqual(getProfilEntry.initialState);
+        expect(store.getState().kelasAktif.getKelasAktif).toEqual(getKelasAktifEntry.initialState);
+        const copy = await storedCopy();
+        expect(copy).not.toContain('Pak Anwar');
+        expect(copy).not.toContain('IX A');
+        expect(topicCalls(subscribeToTopic)).toEqual([]);
+        expect(paths()).toEqual([]);
+        expect(alertSpy).not.toHaveBeenCalled();
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it('aborts the requests still in flight when the sign-out begins, before its provider steps end', async () => {
     await signInAs('tok-A');
