@@ -2,8 +2,18 @@ import type { InitialState, NavigationState, PartialState } from '@react-navigat
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../state/kelasAktif/storeForTests';
-import { renderRoutes, settleRequests, tabsOf, testNavigation } from '../../testing/renderScreen';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../state/kelasAktif/storeForTests';
+import {
+  Probe,
+  renderRoutes,
+  settleRequests,
+  tabsOf,
+  testNavigation,
+} from '../../testing/renderScreen';
 import { http, posted } from '../../testing/standIns';
 import { GantiKelasPengajarScreen } from '../gantikelas/GantiKelasPengajarScreen';
 import { GantiKelasSiswaScreen } from '../gantikelas/GantiKelasSiswaScreen';
@@ -183,6 +193,7 @@ async function open({ role, stack, root }: Case) {
       GantiKelasScreen: role === 'Pengajar' ? GantiKelasPengajarScreen : GantiKelasSiswaScreen,
       DetailUjianSiswaScreen,
       DetailUjianOrangTuaSiswaScreen,
+      ViewFullImageScreen: Probe,
     },
     { initialState },
   );
@@ -237,5 +248,29 @@ describe('a record under the class card, when the class changes through the dial
     expect(rootRoutes()).toEqual(['BottomTabStackNavigator']);
     expect(featureRoutes(view.role)).toEqual(view.after);
     expect(testNavigation.getCurrentRoute()?.name).toBe(view.after.at(-1));
+  });
+});
+
+describe('a record covered when the class changes', () => {
+  it("keeps nothing of the pupil's exam under the cover and leaves once it is uncovered", async () => {
+    answerTheBackend('Siswa', () => undefined);
+    const store = await open(CASES["pupil's exam"]!);
+    expect(screen.getByText('Ujian kelas tujuh')).toBeOnTheScreen();
+    await act(async () =>
+      testNavigation.navigate('ViewFullImageScreen', { uri: 'https://x.id/a.jpg' }),
+    );
+    await act(async () => storeActiveClass(store, CLASS_B));
+    await settleRequests();
+    expect(rootRoutes()).toEqual([
+      'BottomTabStackNavigator',
+      'DetailUjianSiswaScreen',
+      'ViewFullImageScreen',
+    ]);
+    expect(screen.queryByText('Ujian kelas tujuh', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => testNavigation.goBack());
+    await settleRequests();
+    expect(rootRoutes()).toEqual(['BottomTabStackNavigator']);
+    expect(featureRoutes('Siswa')).toEqual(['UjianScreen']);
   });
 });
