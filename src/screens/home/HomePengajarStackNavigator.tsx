@@ -54,7 +54,7 @@ type Route = keyof HomePengajarStackParamList;
 /**
  * The screens that show or edit one record of the active class under the
  * class card, each with its feature's list: a change of class takes the
- * screen back there, since the record is no longer the card's class's.
+ * screen back there, since its record belongs to the class named before.
  */
 const CLASS_RECORD_LISTS: Partial<Record<Route, Route>> = {
   EditSiswaManualScreen: 'SiswaScreen',
