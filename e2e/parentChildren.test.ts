@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { mark, type Backend, type BackendData } from './support/backend';
+import { mark, type Backend, type BackendData, type Kelas } from './support/backend';
 import { BROWSER_TIME_ZONE } from './support/dates';
 import { expect, sent, test } from './support/test';
 
@@ -37,7 +37,11 @@ const leave = (izinsiswa_id: string, siswa: typeof FIRST, jenis_izin: string, da
 });
 
 /** The parent of both children, signed in with the first child's class active. */
-async function signInParentOfTwo(backend: Backend, seedSignedIn: () => Promise<unknown>) {
+async function signInParentOfTwo(
+  backend: Backend,
+  seedSignedIn: () => Promise<unknown>,
+  more: (first: Kelas, second: Kelas) => Record<string, unknown> = () => ({}),
+) {
   const data = await backend.data();
   const first = { ...data.kelass[0]!, nama_siswa: FIRST.nama };
   const second = {
@@ -65,6 +69,7 @@ async function signInParentOfTwo(backend: Backend, seedSignedIn: () => Promise<u
       [first.kelas_id]: [{ tanggal: `${month}-03`, siswa: { [FIRST.siswa_id]: 'Sakit' } }],
       [second.kelas_id]: [{ tanggal: `${month}-05`, siswa: { [SECOND.siswa_id]: 'Izin' } }],
     },
+    ...more(first, second),
   };
   await backend.setFixtures({ data: classroom });
   await seedSignedIn();
@@ -178,4 +183,61 @@ test('a parent who switches child sees and sends only the second child’s leave
   // Nothing was changed or deleted for the first child after the first switch.
   expect(await backend.requests({ api: 'mainsiswa?api=hapusIzin' })).toEqual([]);
   expect(await sent(backend, 'mainsiswa?api=ubahIzin')).toHaveLength(1);
+});
+
+test('an assignment of the first child goes back to the assignment list once the card names the second', async ({
+  page,
+  backend,
+  seedSignedIn,
+}) => {
+  const assignment = (kelas: Kelas, tugas_id: string, judul: string) => ({
+    tugas_id,
+    instansipendidikan_id: kelas.instansipendidikan_id,
+    tahunajaran_id: kelas.tahunajaran_id,
+    kelas_id: kelas.kelas_id,
+    judul,
+    nama_bidangstudi: 'Matematika',
+    batas_waktu: '2099-12-31 23:59:00',
+    keterangan: `Keterangan ${judul}`,
+    lampiran: '',
+  });
+  const { second } = await signInParentOfTwo(backend, seedSignedIn, (first, second) => ({
+    tugasIndividus: [
+      {
+        ...assignment(first, '71', 'Rangkuman Bab 2'),
+        submissions: {
+          [FIRST.siswa_id]: {
+            submission_id: '71-502',
+            hasil_pekerjaan: 'https://files.test/bunga-bab2.pdf',
+            updated_at: '2026-12-01 08:00:00',
+            is_diperiksa: 'Ya',
+            diperiksa_pada: '2026-12-02 09:00:00',
+            nilai: '88',
+            umpan_balik: 'Rapi sekali, Bunga',
+          },
+        },
+      },
+      assignment(second, '72', 'Proyek Tata Surya'),
+    ],
+  }));
+  await page.goto('/');
+  await expect(page.getByTestId('orangtua-home')).toBeVisible();
+  await page.getByTestId('home-menu-TugasScreen').click();
+  await expect(shown(page, 'tugas-individu-0')).toContainText('Rangkuman Bab 2');
+  await shown(page, 'tugas-individu-0').click();
+  await expect(page.getByText('Rapi sekali, Bunga')).toBeVisible();
+  await expect(shown(page, 'info-kelas-card')).toContainText(FIRST.nama);
+
+  const switched = await mark(backend);
+  await switchTo(page, second.kelas_id);
+  // The list under the card of the second child, with the second child's assignment.
+  await expect(shown(page, 'tugas-individu-0')).toContainText('Proyek Tata Surya');
+  await expect(shown(page, 'info-kelas-card')).toContainText(SECOND.nama);
+  // Nothing of the first child's hand-in and assessment is left anywhere on the page.
+  await expect(page.getByText('Rapi sekali, Bunga')).toHaveCount(0);
+  await expect(page.getByText('Keterangan Rangkuman Bab 2')).toHaveCount(0);
+  await expect(page.getByTestId('tugas-file')).toHaveCount(0);
+  expect((await kelasIdsOf(backend, 'mainsiswa?api=listTugas', switched)).at(-1)).toBe(
+    second.kelas_id,
+  );
 });

@@ -43,6 +43,7 @@ import { RekapAbsensiPerSiswaScreen } from '../pengajar/absensi/RekapAbsensiPerS
 import { EditSiswaManualScreen } from '../pengajar/siswa/EditSiswaManualScreen';
 import { SiswaScreen } from '../pengajar/siswa/SiswaScreen';
 import { TambahSiswaManualScreenV2 } from '../pengajar/siswa/TambahSiswaManualScreenV2';
+import { leavesOnClassChange } from '../shared/useLeaveOnClassChange';
 import { withWebSheetDrag } from './sheetDismiss';
 import { FEATURE_SCREEN_OPTIONS, SHEET_SCREEN_OPTIONS } from './stackOptions';
 
@@ -51,10 +52,30 @@ const Stack = createStackNavigator<HomePengajarStackParamList>();
 type Route = keyof HomePengajarStackParamList;
 
 /**
+ * The screens that show or edit one record of the active class under the
+ * class card, each with its feature's list: a change of class takes the
+ * screen back there, since its record belongs to the class named before.
+ */
+const CLASS_RECORD_LISTS: Partial<Record<Route, Route>> = {
+  EditSiswaManualScreen: 'SiswaScreen',
+  EditTugasIndividuScreen: 'TugasScreen',
+  DetailTugasIndividuScreen: 'TugasScreen',
+  EditTugasKelompokScreen: 'TugasScreen',
+  DetailTugasKelompokScreen: 'TugasScreen',
+  EditUjianScreen: 'UjianScreen',
+  HasilUjianScreen: 'UjianScreen',
+  EditNilaiScreen: 'NilaiScreen',
+  DetailNilaiScreen: 'NilaiScreen',
+  EditKategoriPoinScreen: 'PoinScreen',
+  EditPoinScreen: 'PoinScreen',
+  EditTabunganScreen: 'TabunganScreen',
+};
+
+/**
  * The teacher's feature screens in registration order; the first is the
  * stack's initial route.
  */
-export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: ComponentType }> = [
+const FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: ComponentType }> = [
   { name: 'SiswaScreen', component: SiswaScreen },
   { name: 'TambahSiswaManualScreen', component: TambahSiswaManualScreenV2 },
   { name: 'EditSiswaManualScreen', component: EditSiswaManualScreen },
@@ -97,6 +118,12 @@ export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: C
   { name: 'TambahTabunganScreen', component: TambahTabunganScreen },
   { name: 'EditTabunganScreen', component: EditTabunganScreen },
 ];
+
+export const PENGAJAR_FEATURE_SCREENS: ReadonlyArray<{ name: Route; component: ComponentType }> =
+  FEATURE_SCREENS.map(({ name, component }) => {
+    const list = CLASS_RECORD_LISTS[name];
+    return { name, component: list ? leavesOnClassChange(component, list) : component };
+  });
 
 /** Routes that open as a sheet over the screen that opened them. */
 const SHEET_ROUTES: ReadonlySet<Route> = new Set<Route>(['DetailJurnalScreen']);

@@ -17,6 +17,7 @@ import { DetailTugasIndividuScreen } from '../siswa/tugas/DetailTugasIndividuScr
 import { DetailTugasKelompokScreen } from '../siswa/tugas/DetailTugasKelompokScreen';
 import { TugasScreen } from '../siswa/tugas/TugasScreen';
 import { UjianScreen } from '../siswa/ujian/UjianScreen';
+import { leavesOnClassChange } from '../shared/useLeaveOnClassChange';
 import { withWebSheetDrag } from './sheetDismiss';
 import { FEATURE_SCREEN_OPTIONS, SHEET_SCREEN_OPTIONS } from './stackOptions';
 
@@ -34,8 +35,16 @@ export const MEMBER_FEATURE_SCREENS = [
   { name: 'DetailRefleksiPertemuanScreen', component: DetailRefleksiPertemuanScreen },
   { name: 'MateriPembelajaranScreen', component: MateriPembelajaranScreen },
   { name: 'TugasScreen', component: TugasScreen },
-  { name: 'DetailTugasIndividuScreen', component: DetailTugasIndividuScreen },
-  { name: 'DetailTugasKelompokScreen', component: DetailTugasKelompokScreen },
+  // An assignment (and its hand-in) is a record of the class the card named
+  // when it opened: a change of class or child goes back to the list.
+  {
+    name: 'DetailTugasIndividuScreen',
+    component: leavesOnClassChange(DetailTugasIndividuScreen, 'TugasScreen'),
+  },
+  {
+    name: 'DetailTugasKelompokScreen',
+    component: leavesOnClassChange(DetailTugasKelompokScreen, 'TugasScreen'),
+  },
   { name: 'UjianScreen', component: UjianScreen },
   { name: 'NilaiScreen', component: NilaiScreen },
   { name: 'PoinScreen', component: PoinScreen },

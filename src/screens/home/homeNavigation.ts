@@ -1,4 +1,8 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationAction,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 
 import type { BottomTabParamList, FeatureRecord } from '../../app/navigation/types';
 import type { Role } from '../../state/profil/profilEntries';
@@ -26,4 +30,16 @@ export function homeFeatureParams(
     screen: 'HomeStackNavigator',
     params: { screen: stack, params: { screen: route, params } },
   } as NavigatorScreenParams<BottomTabParamList>;
+}
+
+/**
+ * From a root route over the tabs, back to one route of a role's feature
+ * stack in the home tab: the routes above it leave; when the stack does not
+ * hold it, it is opened there.
+ */
+export function backToHomeFeature(stack: HomeRoleStack, route: string): NavigationAction {
+  return StackActions.popTo('BottomTabStackNavigator', {
+    screen: 'HomeStackNavigator',
+    params: { screen: stack, pop: true, params: { screen: route, pop: true } },
+  });
 }

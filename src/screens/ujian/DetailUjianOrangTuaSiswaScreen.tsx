@@ -8,9 +8,11 @@ import type { Asesmen } from '../../state/siswa/ujian/ujianEntries';
 import { ExamDetails } from './ExamDetails';
 import { isSubmitted } from './examRules';
 import { TabHasilUjian } from './TabHasilUjian';
+import { backToHomeFeature } from '../home/homeNavigation';
+import { leavesOnClassChange } from '../shared/useLeaveOnClassChange';
 
 /** The parent's read-only page of one exam of the linked child. */
-export function DetailUjianOrangTuaSiswaScreen() {
+function DetailUjianOrangTuaSiswaPage() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<ParamListBase>>();
   const dataUjian = (route.params ?? {}) as Asesmen;
@@ -27,6 +29,12 @@ export function DetailUjianOrangTuaSiswaScreen() {
     </SmallHeaderNavigation>
   );
 }
+
+/** An exam of the class the card named when it opened; a change of class goes back to the exam list. */
+export const DetailUjianOrangTuaSiswaScreen = leavesOnClassChange(
+  DetailUjianOrangTuaSiswaPage,
+  backToHomeFeature('HomeOrangTuaStackNavigator', 'UjianScreen'),
+);
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: 'white' },

@@ -22,9 +22,11 @@ import { clearMulaiUjian, handleMulaiUjian } from '../../state/siswa/ujian/ujian
 import { ExamDetails } from './ExamDetails';
 import { hasEntries, isSubmitted, selectUjianOf, textOf } from './examRules';
 import { TabHasilUjian } from './TabHasilUjian';
+import { backToHomeFeature } from '../home/homeNavigation';
+import { leavesOnClassChange } from '../shared/useLeaveOnClassChange';
 
 /** The student's page of one exam: details and token entry, or the results once submitted. */
-export function DetailUjianSiswaScreen() {
+function DetailUjianSiswaPage() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<ParamListBase>>();
   const dataUjian = (route.params ?? {}) as Asesmen;
@@ -113,6 +115,12 @@ export function DetailUjianSiswaScreen() {
     </SmallHeaderNavigation>
   );
 }
+
+/** An exam of the class the card named when it opened; a change of class goes back to the exam list. */
+export const DetailUjianSiswaScreen = leavesOnClassChange(
+  DetailUjianSiswaPage,
+  backToHomeFeature('HomeSiswaStackNavigator', 'UjianScreen'),
+);
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: 'white' },
