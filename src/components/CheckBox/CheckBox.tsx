@@ -69,17 +69,17 @@ function CheckBoxComponent({
       }
     : {
         accessibilityRole: 'checkbox' as const,
-        accessibilityState: { checked, disabled },
+        accessibilityState: disabled ? { checked, disabled } : { checked },
         // The browser build reads the state only from the ARIA prop.
         'aria-checked': checked,
-        'aria-disabled': disabled,
+        ...(disabled ? { 'aria-disabled': true } : {}),
       };
   if (label === undefined) {
     return (
       <Pressable
         testID={testID}
         onPress={onPress}
-        disabled={disabled}
+        disabled={disabled || undefined}
         style={styles.touchArea}
         hitSlop={4}
         {...announced}
@@ -92,7 +92,7 @@ function CheckBoxComponent({
     <Pressable
       testID={testID}
       onPress={onPress}
-      disabled={disabled}
+      disabled={disabled || undefined}
       style={styles.labelled}
       hitSlop={4}
       accessibilityLabel={label}
