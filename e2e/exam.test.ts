@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import type { Backend } from './support/backend';
 import { alertDialog, expect, pressAlertButton, test } from './support/test';
@@ -276,4 +276,81 @@ test('an exam taken offline survives closing the app and is sent once the networ
   await expect(page.getByTestId('ujian-item-0')).toBeVisible();
   expect(await submissions(backend)).toHaveLength(3);
   expect(lostTries).toHaveLength(1);
+});
+
+test('the time runs out while online after a refused try: the sheet closes and goes by itself', async ({
+  page,
+  context,
+  backend,
+  seedSignedIn,
+}) => {
+  test.slow();
+  const data = await backend.data();
+  await backend.setFixtures({
+    data: {
+      profile: { ...data.profile!, user_id: STUDENT_ID, nama: 'Citra Dewi', role: 'Siswa' },
+      asesmens: [EXAM],
+    } as never,
+    api: {
+      'mainsiswa?api=listBidangstudi': {
+        json: { status: 'success', judul: 'Mata Pelajaran', pesan: 'ok', bidangstudis: [] },
+      },
+      'mainsiswa?api=submitAsesmen': { status: 500, json: { message: 'Server sibuk' } },
+    },
+  });
+  await seedSignedIn();
+  // The page's clock lets the test bring the end of the time on when it is ready.
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('siswa-home')).toBeVisible();
+  // Forty-five seconds left when the attempt starts.
+  await page.evaluate(
+    ([key, seconds]) => {
+      const moment = new Date(2030, 0, 1, 0, 0, Number(seconds));
+      window.localStorage.setItem(String(key), String(moment.getTime()));
+    },
+    [TIME_KEY, 45],
+  );
+  await openExam(page);
+  await passGate(page, context);
+  await answerField(page, 0).first().fill('b');
+  await answerField(page, 1).first().fill('Fotosintesis');
+  await expect.poll(async () => (await stored(page)).sheet).toEqual(TYPED_SHEET);
+
+  // Back online the sheet goes and is refused: the pupil is told and closes the alert.
+  await context.setOffline(false);
+  await pressAlertButton(page, 'SELESAIKAN ASESMEN', 'Tutup');
+  expect(await submissions(backend)).toHaveLength(1);
+
+  // From now on the backend accepts; the next try is held on its way, so
+  // that the test can try to type while it is under way.
+  await backend.setFixtures({ api: { 'mainsiswa?api=submitAsesmen': null } });
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname === '/mainsiswa' && url.searchParams.get('api') === 'submitAsesmen',
+    (route) => (route.request().method() === 'POST' ? void held.push(route) : route.fallback()),
+  );
+  const left = await shownSecondsLeft(page);
+  await page.clock.runFor((left + 2) * 1000);
+  await expect(
+    page.getByText('Waktu Asesmen berakhir', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  const sentAtEnd = held[0]!.request().postDataJSON() as { jawabans: unknown };
+  expect(sentAtEnd.jawabans).toEqual(ANSWERS);
+
+  // Nothing typed after the end enters the sheet.
+  const essay = answerField(page, 1).first();
+  await expect(essay).not.toBeEditable();
+  await essay.focus();
+  await page.keyboard.type(' lagi');
+  await expect(essay).toHaveValue('Fotosintesis');
+  expect((await stored(page)).sheet).toEqual(TYPED_SHEET);
+
+  await held[0]!.fallback();
+  await expect(page.getByText('Jawaban asesmen berhasil dikirim')).toBeVisible();
+  const bodies = await submissions(backend);
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toEqual(sentAtEnd);
+  expect(bodies[1]).toMatchObject({ asesmen_id: '81', jawabans: ANSWERS });
 });

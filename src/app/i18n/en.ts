@@ -527,6 +527,8 @@ export const en: TranslationTable = {
     gagalmenampilkansoalujian: 'Failed to display Question Sheet',
     soalharusdimuat:
       'The questions have not loaded. The phone must be online to load them: turn off airplane mode, wait until the questions show, then press Next.',
+    soaltidakdapatdibuka:
+      'The question sheet cannot be opened because its file address is not valid. Contact your teacher, then go back to the exam detail.',
     jawabantersimpantidakterbaca:
       'The answers saved on this phone cannot be read, so the exam cannot start yet. They have not been changed. Try again later or contact your teacher.',
     kembalikedetailujian: 'Back to Exam Detail',

@@ -556,6 +556,8 @@ export const id: TranslationTable = {
     gagalmenampilkansoalujian: 'Gagal menampilkan soal ujian',
     soalharusdimuat:
       'Soal belum dimuat. Ponsel harus terhubung ke internet untuk memuat soal: matikan mode pesawat, tunggu sampai soal tampil, lalu klik Lanjut.',
+    soaltidakdapatdibuka:
+      'Soal ujian tidak dapat dibuka karena alamat berkasnya tidak valid. Hubungi pengajar Anda, lalu kembali ke detail ujian.',
     jawabantersimpantidakterbaca:
       'Jawaban yang tersimpan di ponsel ini tidak dapat dibaca, sehingga asesmen belum dapat dimulai. Jawaban itu tidak diubah. Coba lagi nanti atau hubungi pengajar Anda.',
     kembalikedetailujian: 'Kembali ke Detail Ujian',

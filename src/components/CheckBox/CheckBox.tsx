@@ -33,6 +33,8 @@ export interface CheckBoxProps {
    * (a table row that is itself the check): hidden from screen readers.
    */
   decorative?: boolean;
+  /** Shows its state but takes no tap. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ function CheckBoxComponent({
   label,
   labelStyle,
   decorative = false,
+  disabled = false,
   testID,
 }: CheckBoxProps) {
   const box = (
@@ -66,15 +69,17 @@ function CheckBoxComponent({
       }
     : {
         accessibilityRole: 'checkbox' as const,
-        accessibilityState: { checked },
+        accessibilityState: disabled ? { checked, disabled } : { checked },
         // The browser build reads the state only from the ARIA prop.
         'aria-checked': checked,
+        ...(disabled ? { 'aria-disabled': true } : {}),
       };
   if (label === undefined) {
     return (
       <Pressable
         testID={testID}
         onPress={onPress}
+        disabled={disabled || undefined}
         style={styles.touchArea}
         hitSlop={4}
         {...announced}
@@ -87,6 +92,7 @@ function CheckBoxComponent({
     <Pressable
       testID={testID}
       onPress={onPress}
+      disabled={disabled || undefined}
       style={styles.labelled}
       hitSlop={4}
       accessibilityLabel={label}

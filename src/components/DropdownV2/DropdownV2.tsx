@@ -26,6 +26,8 @@ export interface DropdownV2Props<T extends object = Record<string, unknown>> {
   onRefresh?: () => void;
   variant?: DropdownV2Variant;
   hideBorder?: boolean;
+  /** Shows the choice but does not open. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
   onRefresh,
   variant = 'large',
   hideBorder = false,
+  disabled = false,
   testID = 'dropdown',
 }: DropdownV2Props<T>) {
   const { t } = useTranslation();
@@ -106,6 +109,7 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
         label={label}
         muted={label === ''}
         onPress={openCard}
+        disabled={disabled}
         showArrow
         style={[variantStyles[variant], !hideBorder && styles.border]}
         arrowStyle={variant === 'small' ? styles.smallArrow : styles.arrow}

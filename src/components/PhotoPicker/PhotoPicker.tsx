@@ -37,6 +37,8 @@ export interface PhotoPickerProps {
   isOffline?: boolean;
   /** Told true when a pick starts and false 250 ms after it has ended. */
   setIsOnProcess?: (onProcess: boolean) => void;
+  /** Shows the picture but neither takes, chooses nor removes one. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function PhotoPicker({
   CustomComponent,
   isOffline = false,
   setIsOnProcess,
+  disabled = false,
   testID = 'photo-picker',
 }: PhotoPickerProps) {
   const { t } = useTranslation();
@@ -124,8 +127,8 @@ export function PhotoPicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+        accessibilityState={{ disabled: busy || disabled, busy }}
+        disabled={busy || disabled}
         onPress={onPressTile}
         style={[tileStyles.tile, !hasPicture && tileStyles.dashed]}
       >
@@ -141,15 +144,17 @@ export function PhotoPicker({
                 resizeMode="stretch"
               />
             ) : null}
-            <Pressable
-              testID={`${testID}-remove`}
-              accessibilityRole="button"
-              hitSlop={6}
-              onPress={() => onResult(null)}
-              style={[tileStyles.removeSign, tileStyles.removeRight]}
-            >
-              <Image source={REMOVE_ICON} style={tileStyles.removeImage} />
-            </Pressable>
+            {disabled ? null : (
+              <Pressable
+                testID={`${testID}-remove`}
+                accessibilityRole="button"
+                hitSlop={6}
+                onPress={() => onResult(null)}
+                style={[tileStyles.removeSign, tileStyles.removeRight]}
+              >
+                <Image source={REMOVE_ICON} style={tileStyles.removeImage} />
+              </Pressable>
+            )}
           </>
         ) : (
           <Image testID={`${testID}-add`} source={ADD_ICON} style={tileStyles.addSign} />

@@ -14,7 +14,7 @@ import {
   type ModeUraian,
 } from './lembarJawaban';
 import { LembarJawabanItem, useSheetTexts, type SheetTexts } from './LembarJawabanItem';
-import { useSheetItem, useSheetLength, type AnswerSheet } from './answerSheet';
+import { useSheetClosed, useSheetItem, useSheetLength, type AnswerSheet } from './answerSheet';
 
 export interface LembarJawabanProps {
   dataUjian: { kuncijawaban?: unknown };
@@ -46,8 +46,9 @@ const SheetField = memo(function SheetField({
   handlers: FieldHandlers;
 }) {
   const item = useSheetItem(sheet, index);
+  const closed = useSheetClosed(sheet);
   if (!item) return null;
-  return <LembarJawabanItem item={item} index={index} {...handlers} />;
+  return <LembarJawabanItem item={item} index={index} readOnly={closed} {...handlers} />;
 });
 
 /**
@@ -87,6 +88,9 @@ export function LembarJawaban({
 
   const change = useCallback(
     (update: (current: ItemJawaban[]) => ItemJawaban[]) => {
+      // Once the time is up nothing enters the sheet, not even a photo whose
+      // camera was opened before the end.
+      if (sheet.isClosed()) return;
       const next = update(sheet.get());
       sheet.set(next);
       handleSetJawabanToStorage(next);

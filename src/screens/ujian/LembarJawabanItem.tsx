@@ -19,6 +19,8 @@ export interface LembarJawabanItemProps {
   setIsOpenPhotoPicker: (open: boolean) => void;
   /** The sheet's texts in the interface language, looked up once for every item. */
   texts: SheetTexts;
+  /** The answer is shown as it is and cannot be changed (the time is up). */
+  readOnly?: boolean;
 }
 
 export interface SheetTexts {
@@ -75,6 +77,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
   handleCheckBoxModeUraian,
   setIsOpenPhotoPicker,
   texts,
+  readOnly = false,
 }: LembarJawabanItemProps) {
   const title = texts.titles[item.tipe];
   if (title === undefined) return null;
@@ -91,6 +94,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
               rounded
               showCheckIcon={false}
               checked={item.tipe === 'uraianTeks'}
+              disabled={readOnly}
               onPress={() => handleCheckBoxModeUraian(index, 'uraianTeks')}
               testID={`mode-teks-${index}`}
               label={texts.teks}
@@ -100,6 +104,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
               rounded
               showCheckIcon={false}
               checked={item.tipe === 'uraianGambar'}
+              disabled={readOnly}
               onPress={() => handleCheckBoxModeUraian(index, 'uraianGambar')}
               testID={`mode-gambar-${index}`}
               label={texts.gambar}
@@ -114,6 +119,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
           onChangeText={(text) => handleJawab(index, text)}
           maxLength={line.maxLength}
           capitalizeCharacter={line.upper}
+          disabled={readOnly}
           flex={0}
           testID={`input-jawaban-${index}`}
         />
@@ -126,6 +132,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
             handleJawab(index, typeof choice.label === 'string' ? choice.label : '')
           }
           placeholder={texts.benarSalahHint}
+          disabled={readOnly}
           testID={`benar-salah-${index}`}
         />
       ) : null}
@@ -134,6 +141,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
           value={item.jawaban}
           onChangeText={(text) => handleJawabUraian(index, text, 'teks')}
           isMultiline
+          disabled={readOnly}
           flex={0}
           testID={`input-jawaban-${index}`}
         />
@@ -142,6 +150,7 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
         <PhotoPicker
           isOnlyCamera
           isOffline
+          disabled={readOnly}
           selectedImage={
             item.jawaban
               ? { uri: item.jawaban, path: item.jawaban, size: 0, name: '', width: 0, height: 0 }

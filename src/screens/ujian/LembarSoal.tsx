@@ -29,6 +29,11 @@ export function questionSheetAddress(url: string): string {
   }
 }
 
+/** Whether the stored address can ever be loaded: only an http(s) address is. */
+export function isLoadableSheetAddress(url: string): boolean {
+  return isHttpUrl(questionSheetAddress(url ?? ''));
+}
+
 /** How far the viewer got with the document: shown (as a PDF or a picture), or given up. */
 export type LembarSoalState = 'loaded' | 'failed';
 
@@ -51,7 +56,7 @@ export const LembarSoal = memo(function LembarSoal({ url, onLoadState }: LembarS
   const [imageFailed, setImageFailed] = useState(false);
   const address = useMemo(() => questionSheetAddress(url ?? ''), [url]);
   // The sheet's address comes from the backend: only http(s) loads.
-  const loadable = isHttpUrl(address);
+  const loadable = isLoadableSheetAddress(url);
 
   if (loadable && !pdfFailed) {
     return (

@@ -4,6 +4,7 @@ import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, BackHandler } from 'react-native';
 
+import { openCamera, type PictureRecord } from '../../app/helpers/photo';
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18n, i18nReady } from '../../app/i18n/i18n';
 import { ACTIVE_CLASS } from '../../state/kelasAktif/storeForTests';
@@ -23,6 +24,11 @@ import {
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+// The camera at the app's boundary: each test decides when a photo comes back.
+jest.mock('../../app/helpers/photo', () => ({
+  ...jest.requireActual('../../app/helpers/photo'),
+  openCamera: jest.fn(),
 }));
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),
@@ -189,6 +195,29 @@ describe('the gate waits for the questions', () => {
     await passGate();
     await waitFor(() => expect(screen.queryByTestId('ujian-veil')).toBeNull());
   });
+
+  it.each([
+    ['empty', ''],
+    ['a file on the phone', 'file:///sdcard/soal.pdf'],
+  ])(
+    'an address that can never load (%s) says so at once and to contact the teacher, with the way back',
+    async (_case, berkas_soal) => {
+      const exam = { ...EXAM, berkas_soal };
+      await renderExamScreen(SiswaMulaiUjianScreen, exam);
+      const refusal = screen.getByTestId('ujian-gate-refused');
+      expect(refusal).toHaveTextContent(
+        // The whole card: what happened, what to do, and the button back.
+        'Soal ujian tidak dapat dibuka karena alamat berkasnya tidak valid. Hubungi pengajar Anda, lalu kembali ke detail ujian.' +
+          'Kembali ke Detail Ujian',
+      );
+      await setNet(OFFLINE);
+      await passGate();
+      expect(screen.getByTestId('ujian-veil')).toBeOnTheScreen();
+      await press('Kembali ke Detail Ujian');
+      await screen.findByTestId('landed');
+      expect(landedRoute()).toEqual({ name: 'DetailUjianSiswaScreen', params: exam });
+    },
+  );
 
   it('while the sheet is still loading the gate refuses too', async () => {
     await renderExamScreen(SiswaMulaiUjianScreen, EXAM);
@@ -600,24 +629,53 @@ describe('sending never stalls', () => {
     await waitFor(() => expect(submitted()).toHaveLength(3));
   });
 
-  it('a network change during a try is answered as soon as the try ends', async () => {
-    let release: () => void = () => undefined;
-    http.onPost('mainsiswa?api=submitAsesmen').replyOnce(
-      (config) =>
-        new Promise((_resolve, reject) => {
-          release = () =>
-            reject(new AxiosError('Network Error', 'ERR_NETWORK', config as never, {}));
-        }),
-    );
+  it.each([
+    ['lost', 'Network Error', 2, 0],
+    // Sending again would only bring the same alert a second time.
+    ['shown', 'Server sibuk', 1, 1],
+  ])(
+    'a network change during a try that is %s is answered by sending again only after a lost try',
+    async (_case, failure, sends, alerts) => {
+      let release: () => void = () => undefined;
+      http.onPost('mainsiswa?api=submitAsesmen').replyOnce(
+        (config) =>
+          new Promise((resolve, reject) => {
+            release = () =>
+              failure === 'Network Error'
+                ? reject(new AxiosError('Network Error', 'ERR_NETWORK', config as never, {}))
+                : resolve([200, { status: 'gagal', pesan: failure }]);
+          }),
+      );
+      http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
+      await answeredAttempt();
+      await setNet(ONLINE);
+      await waitFor(() => expect(submitted()).toHaveLength(1));
+      await setNet({ ...ONLINE, type: 'cellular' });
+      expect(submitted()).toHaveLength(1);
+
+      await act(async () => release());
+      await waitFor(() => expect(submitted()).toHaveLength(sends));
+      await advance(1_000);
+      expect(submitted()).toHaveLength(sends);
+      expect(alertSpy).toHaveBeenCalledTimes(alerts);
+    },
+  );
+
+  it('a retry after a lost try sends the sheet as it is by then, with the lost try’s finish time', async () => {
+    lost();
     http.onPost('mainsiswa?api=submitAsesmen').reply(200, { status: 'success' });
     await answeredAttempt();
     await setNet(ONLINE);
     await waitFor(() => expect(submitted()).toHaveLength(1));
-    await setNet({ ...ONLINE, type: 'cellular' });
-    expect(submitted()).toHaveLength(1);
-
-    await act(async () => release());
-    await waitFor(() => expect(submitted()).toHaveLength(2));
+    await settleRequests();
+    // Typed after the loss, before the retry's wait is over.
+    await fireEvent.changeText(screen.getByTestId('input-jawaban-0'), 'd');
+    await advance(5_000);
+    expect(submitted()).toHaveLength(2);
+    const [first, retry] = submitted();
+    expect(first.jawabans).toEqual([{ jawaban: 'C' }, {}]);
+    expect(retry.jawabans).toEqual([{ jawaban: 'D' }, {}]);
+    expect(retry.selesai).toBe(first.selesai);
   });
 
   it('a shown failure is not tried again by itself; another kind of network sends, new details do not', async () => {
@@ -650,5 +708,124 @@ describe('sending never stalls', () => {
     await setNet(OFFLINE);
     expect(screen.queryByText('MATIKAN MODE PESAWAT')).toBeNull();
     expect(screen.getByText('SELESAIKAN ASESMEN')).toBeOnTheScreen();
+  });
+});
+
+describe('when the time is up', () => {
+  // A three-second exam: a letter, a true/false choice and an essay answered by photo.
+  const SHORT_EXAM = {
+    ...EXAM,
+    durasi: 0.05,
+    kuncijawaban: [
+      { jenis_soal: 'Pilihan Ganda' },
+      { jenis_soal: 'Benar Salah' },
+      { jenis_soal: 'Uraian', is_gambar: false },
+    ],
+  };
+  const PHOTO: PictureRecord = {
+    uri: 'file:///cache/late.jpg',
+    path: 'file:///cache/late.jpg',
+    size: 10,
+    name: 'late.jpg',
+    width: 1,
+    height: 1,
+  };
+  const tick = async (times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    await settleRequests();
+  };
+  const submitStatus = () => http.onPost('mainsiswa?api=submitAsesmen');
+
+  /** Starts the short exam offline, one letter typed and the camera opened for the essay. */
+  async function answeredWithCameraOpen() {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    let cameraReturns: (photo: PictureRecord) => void = () => undefined;
+    jest
+      .mocked(openCamera)
+      .mockReturnValueOnce(new Promise((resolve) => (cameraReturns = resolve)));
+    await startAttempt(SHORT_EXAM);
+    await fireEvent.changeText(await screen.findByTestId('input-jawaban-0'), 'a');
+    await fireEvent.press(screen.getByTestId('photo-jawaban-2'));
+    return (photo: PictureRecord) => act(async () => cameraReturns(photo));
+  }
+
+  const AT_TIME_UP = [{ jawaban: 'A' }, {}, { jawaban: '' }];
+
+  it('closes the sheet as it stood and sends it at once while online, after an earlier shown failure too', async () => {
+    submitStatus().reply(500, { message: 'Server sibuk' });
+    const cameraReturns = await answeredWithCameraOpen();
+    await setNet(ONLINE);
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(submitted()).toHaveLength(1);
+
+    await tick(5);
+    expect(title()).toHaveTextContent('Waktu Asesmen berakhir');
+    // Sent by itself, and refused again: the pupil is told once more.
+    expect(submitted()).toHaveLength(2);
+    expect(submitted()[1].jawabans).toEqual(AT_TIME_UP);
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+
+    // Every answer is still shown, and none can be changed.
+    for (const field of [
+      'input-jawaban-0',
+      'benar-salah-1',
+      'mode-teks-2',
+      'mode-gambar-2',
+      'photo-jawaban-2',
+    ]) {
+      expect(screen.getByTestId(field)).toBeDisabled();
+    }
+    expect(screen.getByTestId('input-jawaban-0')).toHaveDisplayValue('A');
+
+    // The photo taken before the end comes back after it: it stays out of the sheet.
+    await cameraReturns(PHOTO);
+    expect(screen.queryByTestId('photo-jawaban-2-picture')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem(SHEET_KEY)) ?? 'null')).toEqual([
+      { tipe: 'pilihanGanda', jawaban: 'A' },
+      { tipe: 'benarAtauSalah', jawaban: '' },
+      { tipe: 'uraianGambar', jawaban: '' },
+    ]);
+
+    // "Selesaikan" and its "Yakin" still send, the sheet as it stood at the end.
+    await press('Selesaikan');
+    await press('Yakin');
+    await settleRequests();
+    expect(submitted()).toHaveLength(3);
+    expect(submitted()[2].jawabans).toEqual(AT_TIME_UP);
+
+    // After a shown failure no timer sends; the next network change does.
+    await tick(180);
+    expect(submitted()).toHaveLength(3);
+    await setNet({ ...ONLINE, type: 'cellular' });
+    await waitFor(() => expect(submitted()).toHaveLength(4));
+    expect(submitted()[3].jawabans).toEqual(AT_TIME_UP);
+  });
+
+  it('a try lost at the end is tried again after the usual wait, until it is accepted', async () => {
+    submitStatus().replyOnce(200, { status: 'gagal', pesan: 'Ditolak' });
+    submitStatus().networkErrorOnce();
+    submitStatus().reply(200, { status: 'success', pesan: 'Masuk' });
+    await answeredWithCameraOpen();
+    await setNet(ONLINE);
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+
+    await tick(5);
+    expect(submitted()).toHaveLength(2);
+    await act(async () => {
+      jest.advanceTimersByTime(4_000);
+    });
+    await settleRequests();
+    expect(submitted()).toHaveLength(2);
+    await tick(1);
+    expect(submitted()).toHaveLength(3);
+    expect(await screen.findByText('Masuk')).toBeOnTheScreen();
+    expect(submitted().map((body) => body.jawabans)).toEqual([AT_TIME_UP, AT_TIME_UP, AT_TIME_UP]);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,7 +29,7 @@ import { selectUjianOf, textOf } from './examRules';
 import { LembarJawaban } from './LembarJawaban';
 import { useAnswerSheetHolder } from './answerSheet';
 import { restoreListJawaban } from './lembarJawaban';
-import { LembarSoal, type LembarSoalState } from './LembarSoal';
+import { isLoadableSheetAddress, LembarSoal, type LembarSoalState } from './LembarSoal';
 import {
   isStillOnline,
   useHideSystemNavigationBar,
@@ -101,13 +101,18 @@ export function SiswaMulaiUjianScreen() {
   // The countdown runs in a component of its own, which alone draws each tick.
   const headerShown = useHeaderShown(t('ujian.memuatsoal'));
   const [isWaktuHabis, setIsWaktuHabis] = useState(false);
-  const waktuHabis = useCallback(() => setIsWaktuHabis(true), []);
+  // The sheet closes in the tick that ends the time, before anything else can change it.
+  const waktuHabis = useCallback(() => {
+    sheet.close();
+    setIsWaktuHabis(true);
+  }, [sheet]);
   const { openPeringatanAplikasiDitutup } = usePreventMinimize({ isMulaiUjian, isOpenPhotoPicker });
   const { showSystemNavigationBar } = useHideSystemNavigationBar({ isMulaiUjian });
   const { submitJawabanUjian } = useSubmitJawabanUjian({
     params,
     waktuMulai,
     isMulaiUjian,
+    isWaktuHabis,
     listJawaban: sheet.get,
     setShowMatikanModePesawatDialog,
     attemptId,
@@ -163,9 +168,14 @@ export function SiswaMulaiUjianScreen() {
     }
   }
 
+  // An address that is not a web address never loads, online or not: the
+  // teacher has to mend the exam, so the pupil is told so at once.
+  const soalUrl = textOf(params.berkas_soal);
+  const soalUnloadable = !isLoadableSheetAddress(soalUrl);
   const showRefusal =
     !gatePassed &&
     (gateRefusal === 'jawaban' ||
+      soalUnloadable ||
       (sheetState !== 'loaded' && (gateRefusal === 'soal' || sheetState === 'failed')));
   const backToDetail = useCallback(() => {
     navigation.dispatch(StackActions.replace('DetailUjianSiswaScreen', params));
@@ -241,7 +251,6 @@ export function SiswaMulaiUjianScreen() {
     if (!gatePassedRef.current) setSheetState(state);
   }, []);
   const openFinish = useCallback(() => setShowFinish(true), []);
-  const soalUrl = textOf(params.berkas_soal);
 
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: CustomTab }) => {
@@ -340,6 +349,8 @@ export function SiswaMulaiUjianScreen() {
                     <Text style={styles.refusalText}>
                       {t('ujian.jawabantersimpantidakterbaca')}
                     </Text>
+                  ) : soalUnloadable ? (
+                    <Text style={styles.refusalText}>{t('ujian.soaltidakdapatdibuka')}</Text>
                   ) : (
                     <>
                       <Text style={styles.refusalText}>{t('ujian.gagalmenampilkansoalujian')}</Text>

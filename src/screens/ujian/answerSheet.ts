@@ -13,14 +13,19 @@ export interface AnswerSheet {
   get(): ItemJawaban[];
   set(next: SheetUpdate): void;
   subscribe(listener: () => void): () => void;
+  /** Closes the sheet for good: from then on it holds what it held, and every change is ignored. */
+  close(): void;
+  isClosed(): boolean;
 }
 
 export function createAnswerSheet(initial: ItemJawaban[] = []): AnswerSheet {
   let list = initial;
+  let closed = false;
   const listeners = new Set<() => void>();
   return {
     get: () => list,
     set(next) {
+      if (closed) return;
       const value = typeof next === 'function' ? next(list) : next;
       if (value === list) return;
       list = value;
@@ -30,6 +35,12 @@ export function createAnswerSheet(initial: ItemJawaban[] = []): AnswerSheet {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    close() {
+      if (closed) return;
+      closed = true;
+      listeners.forEach((listener) => listener());
+    },
+    isClosed: () => closed,
   };
 }
 
@@ -47,4 +58,9 @@ export function useSheetLength(sheet: AnswerSheet): number {
 /** Item `index` of the sheet; redraws only when that item changes. */
 export function useSheetItem(sheet: AnswerSheet, index: number): ItemJawaban | undefined {
   return useSyncExternalStore(sheet.subscribe, () => sheet.get()[index]);
+}
+
+/** Whether the sheet has been closed; redraws once, when it closes. */
+export function useSheetClosed(sheet: AnswerSheet): boolean {
+  return useSyncExternalStore(sheet.subscribe, sheet.isClosed);
 }

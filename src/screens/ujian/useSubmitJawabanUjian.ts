@@ -35,6 +35,8 @@ export interface SubmitJawabanUjianHookArg {
   params: UjianParams;
   waktuMulai: Date | null;
   isMulaiUjian: boolean;
+  /** The time is up: the sheet goes by itself at once when the internet is reachable. */
+  isWaktuHabis?: boolean;
   /** The sheet, or a function giving the sheet as it is at the moment of sending. */
   listJawaban: ItemJawaban[] | (() => ItemJawaban[]);
   setShowMatikanModePesawatDialog: (show: boolean) => void;
@@ -49,16 +51,18 @@ const entryOf = (state: StoreState) => selectUjianOf(state, 'siswa').submitJawab
 
 /**
  * Sends the answer sheet: on request, and by itself whenever the network
- * changes during the attempt while the internet is reachable. A try lost for
- * want of a network is tried again by itself after a growing wait while the
- * internet stays reachable; a failure the pupil was shown waits for the pupil
- * (its "Ulangi", "Yakin") or the next network change, and lowers the
- * airplane-off dialog so that what the pupil is told to do can be done.
+ * changes during the attempt and when the time is up, while the internet is
+ * reachable. A try lost for want of a network is tried again by itself after a
+ * growing wait while the internet stays reachable; a failure the pupil was
+ * shown waits for the pupil (its "Ulangi", "Yakin") or the next network
+ * change, and lowers the airplane-off dialog so that what the pupil is told to
+ * do can be done.
  */
 export function useSubmitJawabanUjian({
   params,
   waktuMulai,
   isMulaiUjian,
+  isWaktuHabis = false,
   listJawaban,
   setShowMatikanModePesawatDialog,
   attemptId = null,
@@ -145,13 +149,16 @@ export function useSubmitJawabanUjian({
         const tries = lostTriesRef.current;
         lostTriesRef.current = tries + 1;
         setRetryIn({ ms: RETRY_DELAYS_MS[Math.min(tries, RETRY_DELAYS_MS.length - 1)]! });
+        // A network change during a lost try is answered at once.
+        if (missed && started && canSend) automaticRef.current();
       } else {
-        // Shown to the pupil: no retry by itself, and nothing covers the alert's advice.
+        // Shown to the pupil: no retry by itself, and nothing covers the alert's
+        // advice. A network change during the try would only show the same
+        // failure again: the pupil's "Ulangi", "Yakin" or the next change sends.
         lostTriesRef.current = 0;
         setRetryIn(null);
         setShowMatikanModePesawatDialog(false);
       }
-      if (missed && started && canSend) automaticRef.current();
     });
   }, [setShowMatikanModePesawatDialog, store]);
 
@@ -169,7 +176,8 @@ export function useSubmitJawabanUjian({
   }, [isMulaiUjian, reachable, retryIn, send, store]);
 
   // A change of the network (a lost or found network, or another kind of
-  // network) sends by itself; a change of its details alone does not.
+  // network) sends by itself; a change of its details alone does not. The end
+  // of the time sends by itself too, after an earlier shown failure as well.
   useEffect(() => {
     if (!isMulaiUjian || !reachable || acceptedRef.current) return;
     if (entryOf(store.getState()).isLoading) {
@@ -179,7 +187,7 @@ export function useSubmitJawabanUjian({
     // The network is the outside system this follows.
     automaticSubmit(); // eslint-disable-line react-hooks/set-state-in-effect
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [net.isConnected, net.isInternetReachable, net.type, isMulaiUjian]);
+  }, [net.isConnected, net.isInternetReachable, net.type, isMulaiUjian, isWaktuHabis]);
 
   return { submitJawabanUjian };
 }
