@@ -33,7 +33,7 @@ const SECTIONS: [string, number, number][] = [
   ['ujian', 100, 89],
   ['nilai', 23, 23],
   ['poin', 20, 18],
-  ['tabungan', 17, 15],
+  ['tabungan', 18, 16],
 ];
 
 // [section, alias key, forward key]: the aliases toApiWord resolves, held only in Indonesian.
@@ -88,9 +88,9 @@ describe('table shape', () => {
     expect(Object.keys(en[section] ?? {})).toHaveLength(enCount);
   });
 
-  it('holds 540 Indonesian and 514 English keys in all', () => {
-    expect(keysOf(id)).toHaveLength(540);
-    expect(keysOf(en)).toHaveLength(514);
+  it('holds 541 Indonesian and 515 English keys in all', () => {
+    expect(keysOf(id)).toHaveLength(541);
+    expect(keysOf(en)).toHaveLength(515);
   });
 
   it('keeps every English key in Indonesian, and only the aliases are Indonesian-only', () => {
