@@ -241,3 +241,90 @@ test('an assignment of the first child goes back to the assignment list once the
     second.kelas_id,
   );
 });
+
+for (const role of ['Orang Tua', 'Siswa'] as const) {
+  test(`${role}: after a change through the leave list's card, no frame shows the old class's requests under the new card`, async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    const data = await backend.data();
+    const userId = '702';
+    const own = role === 'Orang Tua' ? { parent_user_id: userId } : { siswa_user_id: userId };
+    const first = { ...data.kelass[0]!, nama_siswa: FIRST.nama };
+    const second = { ...first, kelas_id: '202', nama_kelas: 'Kelas 6B', nama_siswa: SECOND.nama };
+    const month = thisMonth();
+    const classes: Partial<BackendData> & Record<string, unknown> = {
+      profile: { ...data.profile!, user_id: userId, nama: 'Pengguna Uji', role },
+      kelasAktifId: first.kelas_id,
+      kelass: [first, second],
+      siswas: {
+        [first.kelas_id]: [
+          { ...FIRST, nis: '1002', parent_user_id: null, siswa_user_id: null, ...own },
+        ],
+        [second.kelas_id]: [
+          { ...SECOND, nis: '2001', parent_user_id: null, siswa_user_id: null, ...own },
+        ],
+      },
+      izinsiswas: {
+        [first.kelas_id]: [
+          leave('9001', FIRST, 'Sakit gigi', `${month}-03`),
+          leave('9003', FIRST, 'Acara keluarga', `${month}-04`),
+        ],
+        [second.kelas_id]: [leave('9002', SECOND, 'Lomba pramuka', `${month}-05`)],
+      },
+    };
+    await backend.setFixtures({ data: classes });
+    await seedSignedIn();
+    await page.goto('/');
+    await page.getByTestId('home-menu-IzinScreen').click();
+    const izin = page.getByTestId('izin-siswa-screen');
+    await expect(shown(page, 'izin-tab-menunggu')).toContainText('Acara keluarga');
+
+    // Every DOM change and every frame from here on: the card and the list as drawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { mixedDraws: string[] };
+      w.mixedDraws = [];
+      const drawn = (node: Element | null | undefined) => {
+        for (let at = node; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') {
+            return false;
+          }
+        }
+        return !!node;
+      };
+      const sample = (when: string) => {
+        const screen = document.querySelector('[data-testid="izin-siswa-screen"]');
+        const card = screen?.querySelector('[data-testid="info-kelas-card"]');
+        if (!card?.textContent?.includes('Kelas 6B')) return;
+        const rows = screen?.querySelectorAll(
+          '[data-testid="izin-tab-menunggu"] [data-testid^="table-row-"]',
+        );
+        const old = Array.from(rows ?? []).filter(
+          (row) => /Sakit gigi|Acara keluarga/.test(row.textContent ?? '') && drawn(row),
+        );
+        if (old.length > 0)
+          w.mixedDraws.push(`${when}: ${old.map((row) => row.textContent).join(' | ')}`);
+      };
+      new MutationObserver(() => sample('commit')).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      const frame = () => {
+        sample('frame');
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+
+    await switchTo(page, second.kelas_id);
+    await expect(izin.getByTestId('info-kelas-card')).toContainText('Kelas 6B');
+    await expect(shown(page, 'izin-tab-menunggu')).toContainText('Lomba pramuka');
+    expect(
+      await page.evaluate(() => (window as unknown as { mixedDraws: string[] }).mixedDraws),
+    ).toEqual([]);
+  });
+}

@@ -404,7 +404,7 @@ function groupAssignments(siswas) {
 // One question of each of the six kinds.
 const ANSWER_KEY = [
   { jenis_soal: 'Pilihan Ganda', kunci_jawaban: 'B', skor: '10' },
-  { jenis_soal: 'Pilihan Ganda Kompleks', kunci_jawaban: 'A,C', skor: '20' },
+  { jenis_soal: 'Pilihan Ganda Kompleks', kunci_jawaban: 'AC', skor: '20' },
   { jenis_soal: 'Isian Singkat', kunci_jawaban: '12', skor: '10' },
   { jenis_soal: 'Benar Salah', kunci_jawaban: 'Benar', skor: '10' },
   { jenis_soal: 'Menjodohkan', kunci_jawaban: '1-C,2-A,3-B', skor: '20' },

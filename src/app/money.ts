@@ -157,3 +157,12 @@ export function enteredAmount(text: string): string | null {
   if (fraction.length === 3) return null;
   return `${whole === '' ? '0' : whole}.${fraction}`;
 }
+
+/**
+ * Whether a refused amount was refused only for its separator followed by
+ * exactly three digits ("50.000"): written well, but ambiguous. Every other
+ * refused amount breaks the form of an amount itself.
+ */
+export function isAmbiguousAmount(text: string): boolean {
+  return ENTERED.exec(text)?.[2]?.length === 3;
+}

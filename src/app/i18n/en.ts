@@ -605,5 +605,7 @@ export const en: TranslationTable = {
     apakahandayakininginmengapustabungan: 'Are you sure you want to delete this Savings?',
     nominaltidakdapatdibaca:
       'The amount cannot be read for certain: a point or comma followed by three digits (e.g. 50.000) may be a thousands separator as well as a decimal point. Write the number without thousands separators, e.g. 50000; write a decimal part after "," or ".", e.g. 2500.5.',
+    nominalhanyaangka:
+      "The amount may contain only digits, with at most one ',' or '.' followed by digits, e.g. 50000 or 2500.5.",
   },
 };

@@ -640,5 +640,7 @@ export const id: TranslationTable = {
     apakahandayakininginmengapustabungan: 'Apakah anda yakin ingin menghapus Tabungan ini?',
     nominaltidakdapatdibaca:
       'Nominal tidak dapat dibaca dengan pasti: titik atau koma yang diikuti tiga angka (misal 50.000) bisa berarti pemisah ribuan, bisa juga desimal. Tulis angka tanpa pemisah ribuan, misal 50000; bagian desimal ditulis setelah "," atau ".", misal 2500,5.',
+    nominalhanyaangka:
+      "Nominal hanya boleh berisi angka, dengan paling banyak satu ',' atau '.' yang diikuti angka, misal 50000 atau 2500,5.",
   },
 };

@@ -33,7 +33,7 @@ const SECTIONS: [string, number, number][] = [
   ['ujian', 101, 90],
   ['nilai', 23, 23],
   ['poin', 20, 18],
-  ['tabungan', 17, 15],
+  ['tabungan', 18, 16],
 ];
 
 // [section, alias key, forward key]: the aliases toApiWord resolves, held only in Indonesian.

@@ -239,6 +239,13 @@ export interface OperationDeclaration<Arg, S> {
    */
   answersFor?: (arg: Arg, state: S) => unknown;
   /**
+   * Whether only the latest request's answer stands (an older reply and its
+   * follow-ups are dropped). By default on a reading entry whose operation
+   * takes no guard; a write whose every accepted request must run its
+   * follow-ups says false.
+   */
+  latestWins?: boolean;
+  /**
    * A dispatch this answers true for is dropped silently, before any guard:
    * work already done (a retry of a request the backend has since accepted).
    */
@@ -513,7 +520,7 @@ export function createRequestOperation<Arg = void, S extends TemplateState = Tem
     requestKey([arg ?? null, decl.answersFor ? (decl.answersFor(arg, state) ?? null) : null]);
   // A reading entry that takes no guard may be asked again while it loads;
   // the latest request's answer stands and an older one is dropped.
-  const latestWins = entry.layout === 'reading' && decl.guard.kind === 'none';
+  const latestWins = decl.latestWins ?? (entry.layout === 'reading' && decl.guard.kind === 'none');
   const bound = !decl.outlivesSession;
 
   const thunk = createAsyncThunk<

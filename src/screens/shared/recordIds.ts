@@ -42,3 +42,25 @@ export function idsIn<R>(records: readonly R[], key: string): Id[] {
 export function filterSubjectId(forms: readonly FormField[]): Id | null {
   return idIn(forms[0]?.selectedDropdown?.originalObject, 'bidangstudi_id');
 }
+
+/**
+ * One key per row that names the row's pupil, for holding a choice made on
+ * the row (a label, a group): a row whose `siswa_id` no other row shares is
+ * keyed by that id, so its choice follows the pupil through a reload that
+ * lists the pupils in another order, adds or removes some. A row without an
+ * id, or with an id another row holds too, is keyed by its place and its id,
+ * so its choice never passes to another pupil (it is dropped when the row
+ * moves). Ids are compared as text.
+ */
+export function pupilRowKeys(records: readonly unknown[]): string[] {
+  const idText = (record: unknown): string | null => {
+    const id = (record as { siswa_id?: unknown } | null | undefined)?.siswa_id;
+    return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
+  };
+  const ids = records.map(idText);
+  const count = new Map<string, number>();
+  for (const id of ids) if (id !== null) count.set(id, (count.get(id) ?? 0) + 1);
+  return ids.map((id, row) =>
+    id !== null && count.get(id) === 1 ? `siswa:${id}` : `row:${row}:${id ?? ''}`,
+  );
+}

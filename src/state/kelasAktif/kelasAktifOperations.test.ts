@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
+import { PURGE } from 'redux-persist';
 
 import { apiClient } from '../../app/http/apiClient';
 import type { Fields } from '../../app/store/requestOperation';
@@ -15,7 +16,15 @@ import {
   handleSetKelasAktif,
   type RuleContext,
 } from './kelasAktifOperations';
-import { ACTIVE_CLASS, run, settle, storeForTests, type Seed } from './storeForTests';
+import { endSession, openSession } from '../../app/store/session';
+import {
+  ACTIVE_CLASS,
+  run,
+  settle,
+  storeActiveClass,
+  storeForTests,
+  type Seed,
+} from './storeForTests';
 
 const http = new MockAdapter(apiClient);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -344,6 +353,80 @@ describe('one user action sets the active class at most once', () => {
     expect(sent(SET)).toEqual([
       { token: 'tok' },
       { token: 'tok', instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 11 },
+    ]);
+  });
+});
+
+describe('a set settles only once a read sent after its acceptance is stored', () => {
+  const chosen = { instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 30 };
+  const chosenBody = { token: 'tok', ...chosen };
+  const readBack = { status: 'berhasil', judul: null, pesan: null, data: chosen };
+
+  /** Holds every reply to `path` until it is released, oldest first. */
+  function holdEach(path: string) {
+    const held: Array<(reply: [number, unknown]) => void> = [];
+    http.onPost(path).reply(() => new Promise((resolve) => held.push(resolve)));
+    return async (status: number, body: unknown) => {
+      held.shift()?.([status, body]);
+      await settle();
+    };
+  }
+
+  const listThenSets = async (store: ReturnType<typeof storeForTests>) => {
+    http.onPost(LIST).reply(200, { status: 'berhasil', kelass: [classA, classB] });
+    await run(store, handleGetKelas());
+    await settle();
+    return sent(SET);
+  };
+
+  it.each([
+    ['overtaken by a newer read', 'overtaken'],
+    ['that fails', 'fails'],
+  ])('a re-read %s lets no class list pick another class', async (_name, fate) => {
+    const answerRead = holdEach(GET);
+    const store = storeForTests({ active: null });
+    await run(store, handleSetKelasAktif(chosen));
+    if (fate === 'overtaken') void run(store, handleGetKelasAktif());
+    await answerRead(fate === 'overtaken' ? 200 : 500, fate === 'overtaken' ? readBack : {});
+
+    expect(await listThenSets(store)).toEqual([chosenBody]);
+    if (fate === 'fails') void run(store, handleGetKelasAktif());
+    await answerRead(200, readBack);
+    expect(store.getState().kelasAktif.getKelasAktif.result?.data).toEqual(chosen);
+    expect(await listThenSets(store)).toEqual([chosenBody]);
+  });
+
+  it('an accepted set overtaken by a refused one still reads the class back', async () => {
+    const answerSet = holdEach(SET);
+    http.onPost(GET).reply(200, readBack);
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    void run(store, handleSetKelasAktif(chosen));
+    void run(
+      store,
+      handleSetKelasAktif({ instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 8 }),
+    );
+    await answerSet(200, { status: 'berhasil', judul: 'OK', pesan: 'Diatur' });
+    await answerSet(200, { status: 'gagal', pesan: 'Kelas tidak ditemukan' });
+
+    expect(sent(GET)).toEqual([{ token: 'tok' }]);
+    expect(store.getState().kelasAktif.getKelasAktif.result?.data).toEqual(chosen);
+    expect(alertSpy).toHaveBeenCalledWith('Set Kelas Aktif', 'Kelas tidak ditemukan', [
+      { text: 'Tutup' },
+    ]);
+  });
+
+  it("a sign-out before the re-read is stored: the next user's first class is made active", async () => {
+    holdEach(GET);
+    const store = storeForTests({ active: null });
+    await run(store, handleSetKelasAktif(chosen));
+    endSession();
+    store.dispatch({ type: PURGE, key: 'root', result: () => undefined });
+    openSession();
+    storeActiveClass(store, null);
+
+    expect(await listThenSets(store)).toEqual([
+      chosenBody,
+      { instansipendidikan_id: 3, tahunajaran_id: 4, kelas_id: 11 },
     ]);
   });
 });

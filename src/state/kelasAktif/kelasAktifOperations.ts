@@ -10,6 +10,7 @@ import {
 import type { StoreState } from '../../app/store/rootReducer';
 import { getKelasAktifEntry, setKelasAktifEntry, type KelasAktif } from './kelasAktifEntries';
 import { hasValue } from '../../app/helpers/pure';
+import { currentSession, isSessionLive } from '../../app/store/session';
 
 export type Id = string | number;
 
@@ -28,63 +29,82 @@ export const handleGetKelasAktif = createRequestOperation<void, StoreState>(getK
   exchange: { kind: 'single', path: 'global?api=getKelasAktif' },
 });
 
-// Sets whose re-read has not been stored yet (counting both the set request
-// and the read it starts). While one is settling, the active class is about to
-// change, so the class-list rule must not pick a class of its own.
-let setsSettling = 0;
-
-function settling<T>(work: () => T): T {
-  setsSettling += 1;
-  let result: T;
-  try {
-    result = work();
-  } catch (error) {
-    setsSettling -= 1;
-    throw error;
-  }
-  void Promise.resolve(result)
-    .catch(() => undefined)
-    .then(() => {
-      setsSettling -= 1;
-    });
-  return result;
+// Sets of the active class that have not settled yet. A set settles when it
+// fails, is refused or is answered without a re-read; an accepted one settles
+// only once a read of the active class sent after its acceptance is stored
+// (its re-read, or a newer read that overtook it: an older read's answer is
+// dropped, so the stored record changing after the re-read went out is that
+// proof). A failed re-read keeps it unsettled until another read is stored.
+// Until then the active class is about to change, so the class-list rule must
+// not pick a class of its own. A set belongs to its session: after a sign-out
+// it counts no more, and the next user's first class is still made active.
+interface SettlingSet {
+  session: number;
+  /** Set once accepted: the record entry's result when the re-read went out. */
+  accepted?: { storedBefore: unknown };
 }
+
+const settlingSets = new Map<number, SettlingSet>();
+let setsStarted = 0;
+
+const storedActiveResult = (state: TemplateState): unknown =>
+  state.kelasAktif?.getKelasAktif?.result;
 
 /** Whether a set of the active class is still waiting for its re-read to be stored. */
-export function isKelasAktifSettling(): boolean {
-  return setsSettling > 0;
+export function isKelasAktifSettling(state: TemplateState): boolean {
+  for (const [id, set] of settlingSets) {
+    const settled =
+      !isSessionLive(set.session) ||
+      (set.accepted !== undefined && storedActiveResult(state) !== set.accepted.storedBefore);
+    if (settled) settlingSets.delete(id);
+  }
+  return settlingSets.size > 0;
 }
 
-const setKelasAktifOperation = createRequestOperation<KelasAktifIds | null, StoreState>(
-  setKelasAktifEntry,
-  {
-    type: 'kelas/setKelas/handleSetKelasAktif',
-    label: 'Set Kelas Aktif',
-    guard: { kind: 'none' },
-    alert: { kind: 'plain' },
-    exchange: {
-      kind: 'single',
-      path: 'global?api=setKelasAktif',
-      body: (arg) =>
-        arg === null
-          ? {}
-          : {
-              instansipendidikan_id: arg.instansipendidikan_id,
-              tahunajaran_id: arg.tahunajaran_id,
-              kelas_id: arg.kelas_id,
-            },
-    },
-    followUp: (reply, ctx) => applyReReadRule(reply, ctx),
+interface SetArg {
+  ids: KelasAktifIds | null;
+  /** Which settling set this request is. */
+  set: number;
+}
+
+const setKelasAktifOperation = createRequestOperation<SetArg, StoreState>(setKelasAktifEntry, {
+  type: 'kelas/setKelas/handleSetKelasAktif',
+  label: 'Set Kelas Aktif',
+  guard: { kind: 'none' },
+  alert: { kind: 'plain' },
+  // Every accepted set brings its re-read, also when a later set (that may be
+  // refused) was sent while it ran.
+  latestWins: false,
+  exchange: {
+    kind: 'single',
+    path: 'global?api=setKelasAktif',
+    body: ({ ids }) =>
+      ids === null
+        ? {}
+        : {
+            instansipendidikan_id: ids.instansipendidikan_id,
+            tahunajaran_id: ids.tahunajaran_id,
+            kelas_id: ids.kelas_id,
+          },
   },
-);
+  followUp: (reply, ctx) => applyReReadRule(reply, ctx, ctx.arg.set),
+});
 
 /**
  * Sets the user's active class on the backend; null clears it. The stored
  * record changes only through the re-read that a "berhasil" reply starts.
  */
 export const handleSetKelasAktif: Operation<KelasAktifIds | null> = Object.assign(
-  (arg: KelasAktifIds | null) => (dispatch: (action: unknown) => unknown) =>
-    settling(() => dispatch(setKelasAktifOperation(arg)) as Promise<void>),
+  (ids: KelasAktifIds | null) => async (dispatch: (action: unknown) => unknown) => {
+    const set = (setsStarted += 1);
+    settlingSets.set(set, { session: currentSession() });
+    try {
+      await (dispatch(setKelasAktifOperation({ ids, set })) as Promise<void>);
+    } finally {
+      // Not accepted (failed, refused, answered "success"): nothing more comes of it.
+      if (settlingSets.get(set)?.accepted === undefined) settlingSets.delete(set);
+    }
+  },
   { type: setKelasAktifOperation.type },
 );
 
@@ -161,7 +181,7 @@ export function applyClassListRule(
       kelas_id: first.kelas_id as Id,
     };
     void ctx.dispatch((_dispatch: unknown, getState: () => TemplateState) => {
-      if (isKelasAktifSettling() || activeClassOf(getState()) !== null) return;
+      if (isKelasAktifSettling(getState()) || activeClassOf(getState()) !== null) return;
       setKelasAktif(ctx, ids);
     });
   } else if (list.length === 0) {
@@ -217,7 +237,15 @@ export function applyDeletedClassRule(reply: Fields, ctx: RuleContext, deletedKe
   }
 }
 
-/** A set answered "berhasil" brings the new record by reading the active class again. */
-export function applyReReadRule(reply: Fields, ctx: RuleContext): void {
-  if (reply.status === 'berhasil') settling(() => ctx.dispatch(handleGetKelasAktif()));
+/**
+ * A set answered "berhasil" brings the new record by reading the active class
+ * again; the set stays settling until a read sent from now on is stored.
+ */
+export function applyReReadRule(reply: Fields, ctx: RuleContext, set?: number): void {
+  if (reply.status !== 'berhasil') return;
+  void ctx.dispatch((dispatch: (action: unknown) => unknown, getState: () => TemplateState) => {
+    const settling = set === undefined ? undefined : settlingSets.get(set);
+    if (settling) settling.accepted = { storedBefore: storedActiveResult(getState()) };
+    void dispatch(handleGetKelasAktif());
+  });
 }

@@ -3,7 +3,11 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+} from '../../../state/kelasAktif/storeForTests';
 import { BuatAbsensiScreen } from './BuatAbsensiScreen';
 import { renderScreen, testNavigation } from '../../../testing/renderScreen';
 
@@ -209,6 +213,96 @@ describe('BuatAbsensiScreen', () => {
       expect(posted('main?api=storeAbsensi')[0].absensi_siswa).toEqual([
         { nis: '009', nama: 'Budi', keterangan: 'Sakit', siswa_id: 41 },
       ]);
+    });
+  });
+  describe("a row's choice names its pupil", () => {
+    const pupil = (siswa_id: number, nama: string, keterangan_absensi = '') => ({
+      siswa_id,
+      nis: String(siswa_id),
+      nama,
+      keterangan_absensi,
+    });
+    const ani = pupil(31, 'Ani');
+    const budi = pupil(32, 'Budi');
+    const citra = pupil(33, 'Citra');
+    const dedi = pupil(34, 'Dedi');
+
+    /** Opens the screen on the first list; each reload of the date answers the next list. */
+    async function openWith(...lists: object[][]) {
+      let load = 0;
+      http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+      http.onPost('main?api=listSiswa').reply(200, { status: 'berhasil', siswas: [] });
+      http.onPost('main?api=getAbsensi').reply(() => {
+        const siswas = lists[Math.min(load, lists.length - 1)];
+        load += 1;
+        return [200, { status: 'berhasil', absensi: { siswas }, keterangans: LABELS }];
+      });
+      http.onPost('main?api=storeAbsensi').reply(200, { status: 'berhasil' });
+      const store = storeForTests({ active: ACTIVE_CLASS });
+      await renderScreen(BuatAbsensiScreen, store, { params: { tanggal: '2024-03-05' } });
+      await act(async () => undefined);
+      // A fresh answer for the same class loads the same date again.
+      return async () => {
+        await act(async () => storeActiveClass(store, { ...ACTIVE_CLASS }));
+        await act(async () => undefined);
+      };
+    }
+
+    async function savedLabels() {
+      await fireEvent.press(screen.getByText('Simpan'));
+      await act(async () => undefined);
+      const [body] = posted('main?api=storeAbsensi');
+      return Object.fromEntries(
+        (body.absensi_siswa as Array<{ nama: string; keterangan: string }>).map((item) => [
+          item.nama,
+          item.keterangan,
+        ]),
+      );
+    }
+
+    it('a card open while the rows are reordered never files its choice under another pupil', async () => {
+      const reload = await openWith([ani, budi], [budi, ani]);
+      await fireEvent.press(screen.getByTestId('keterangan-0'));
+      expect(screen.getByText('Sakit')).toBeOnTheScreen();
+      await reload();
+      expect(posted('main?api=getAbsensi')).toHaveLength(2);
+      expect(screen.getAllByText(/Budi|Ani/).map((name) => name.props.children)).toEqual([
+        'Budi',
+        'Ani',
+      ]);
+      // The card either went with Ani's row or closed.
+      const card = screen.queryByText('Sakit');
+      if (card) await fireEvent.press(card);
+
+      const labels = await savedLabels();
+      expect(labels.Budi).toBe('Hadir');
+      expect(['Sakit', 'Hadir']).toContain(labels.Ani);
+    });
+
+    it('held choices follow their pupils through a reload that reorders, adds and removes', async () => {
+      const reload = await openWith([ani, budi, dedi], [citra, pupil(34, 'Dedi', 'Hadir'), ani]);
+      await choose('keterangan-0', 'Sakit');
+      await choose('keterangan-2', 'Izin');
+      await reload();
+
+      expect(screen.getByTestId('keterangan-0')).toHaveTextContent('H');
+      expect(screen.getByTestId('keterangan-1')).toHaveTextContent('I');
+      expect(screen.getByTestId('keterangan-2')).toHaveTextContent('S');
+      expect(await savedLabels()).toEqual({ Citra: 'Hadir', Dedi: 'Izin', Ani: 'Sakit' });
+    });
+
+    it('a choice on a row whose id another row shares stays on that row alone', async () => {
+      const twin = { ...ani, nama: 'Ani B' };
+      const reload = await openWith([ani, twin, budi], [ani, twin, citra, budi]);
+      await choose('keterangan-1', 'Sakit');
+      await choose('keterangan-2', 'Izin');
+      await reload();
+      expect(await savedLabels()).toEqual({
+        Ani: 'Hadir',
+        'Ani B': 'Sakit',
+        Citra: 'Hadir',
+        Budi: 'Izin',
+      });
     });
   });
 });

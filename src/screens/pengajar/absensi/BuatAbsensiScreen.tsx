@@ -48,18 +48,20 @@ import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { textOf } from '../../../state/setting/listHelpers';
 import { classIdsOf } from '../siswa/siswaScreenKit';
+import { pupilRowKeys } from '../../shared/recordIds';
 import { apiDate, dateOr, type ShownTable } from './absensiScreenKit';
 
 const KETERANGAN = 'Keterangan';
 
 const noSubscription = () => () => undefined;
 
-/** The creating table and the students its rows were built from, row for row. */
+/** The creating table, the students its rows were built from, and each row's student key. */
 export function shownStudentsOf(
   result: GetAbsensiForCreateResult | null | undefined,
-): ShownTable<SiswaAbsensi> | null {
+): (ShownTable<SiswaAbsensi> & { keys: string[] }) | null {
   if (!result?.dataTable) return null;
-  return { table: result.dataTable, records: siswasOf(result.absensi) };
+  const records = siswasOf(result.absensi);
+  return { table: result.dataTable, records, keys: pupilRowKeys(records) };
 }
 
 /**
@@ -102,26 +104,19 @@ function createChoiceStore(meeting: string): ChoiceStore {
   };
 }
 
-/**
- * A row's student, as its choice is remembered: its place and its id, so a
- * reload that lists other students (or in another order) drops the choice
- * rather than giving it to someone else.
- */
-function studentKey(records: readonly SiswaAbsensi[], row: number): string {
-  const id = records[row]?.siswa_id;
-  return `${row}:${typeof id === 'string' || typeof id === 'number' ? id : ''}`;
-}
-
 /** The loaded table with the teacher's choices written over its label words. */
 function withChoices(
-  loaded: ShownTable<SiswaAbsensi>,
+  loaded: { table: DataTable; keys: readonly string[] },
   words: Readonly<Record<string, string>>,
 ): DataTable {
   return loaded.table.map((column) =>
     column.headerName === KETERANGAN
       ? {
           ...column,
-          body: column.body.map((cell, row) => words[studentKey(loaded.records, row)] ?? cell),
+          body: column.body.map((cell, row) => {
+            const key = loaded.keys[row];
+            return (key !== undefined ? words[key] : undefined) ?? cell;
+          }),
         }
       : column,
   );
@@ -136,19 +131,20 @@ interface ShownChoices {
 const ChoicesContext = createContext<ShownChoices | null>(null);
 
 interface KeteranganCellProps {
-  row: number;
-  /** The row's student, as its choice is held. */
+  /** The row's place, for finding it. */
+  index: number;
+  /** The row's student, as its choice is held and reported. */
   student: string;
   /** The row's label word as loaded. */
   loadedWord: TableCell;
   words: readonly string[];
   keterangans: ReturnType<typeof labelsOf>;
-  onChoose: (row: number, word: string) => void;
+  onChoose: (student: string, word: string) => void;
 }
 
 /** One row's label choice, showing the abbreviation of the row's word. */
 const KeteranganCell = memo(function KeteranganCell({
-  row,
+  index,
   student,
   loadedWord,
   words,
@@ -163,8 +159,8 @@ const KeteranganCell = memo(function KeteranganCell({
   const word = textOf(chosen ?? loadedWord);
   return (
     <RowDropdown
-      row={row}
-      testID={`keterangan-${row}`}
+      row={student}
+      testID={`keterangan-${index}`}
       variant="small"
       data={words}
       selectedValue={shownAbbreviation(word, keterangans)}
@@ -214,24 +210,21 @@ export function BuatAbsensiScreen() {
   const loadedTable = useMemo(() => shownStudentsOf(loaded), [loaded]);
   const [bulk, setBulk] = useState('');
 
-  const choose = useCallback(
-    (rows: readonly number[], word: string) => {
-      if (!loadedTable) return;
-      const students = rows.map((row) => studentKey(loadedTable.records, row));
-      store.choose(meetingKey, students, word);
+  const chooseBulk = useCallback(
+    (word: string) => {
+      setBulk(word);
+      if (loadedTable) store.choose(meetingKey, loadedTable.keys, word);
     },
     [loadedTable, meetingKey, store],
   );
 
-  const chooseBulk = useCallback(
-    (word: string) => {
-      setBulk(word);
-      choose(loadedTable ? loadedTable.records.map((_, row) => row) : [], word);
-    },
-    [choose, loadedTable],
+  // A row's choice is filed under the student its card was opened for: the
+  // cell is keyed by that student, so replaced rows never carry an open card
+  // over to another student.
+  const chooseRow = useCallback(
+    (student: string, word: string) => store.choose(meetingKey, [student], word),
+    [meetingKey, store],
   );
-
-  const chooseRow = useCallback((row: number, word: string) => choose([row], word), [choose]);
 
   // The table holds the rows as loaded, its label cells read the teacher's
   // choices from the store: a choice redraws the chosen row's cell alone,
@@ -246,9 +239,9 @@ export function BuatAbsensiScreen() {
           headerName: '',
           body: column.body.map((cell, row) => (
             <KeteranganCell
-              key={row}
-              row={row}
-              student={studentKey(loadedTable?.records ?? [], row)}
+              key={loadedTable?.keys[row] ?? row}
+              index={row}
+              student={loadedTable?.keys[row] ?? ''}
               loadedWord={cell}
               words={words}
               keterangans={keterangans}

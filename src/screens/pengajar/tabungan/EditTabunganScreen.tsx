@@ -34,13 +34,13 @@ export function EditTabunganScreen() {
     if (
       input.jenis === null ||
       input.tanggal === null ||
-      (input.jumlah === null && !input.jumlahUnreadable)
+      (input.jumlah === null && input.jumlahRefusal === null)
     ) {
       showAlert({ title, message: t('common.semuainputharusdiisi') });
       return;
     }
     if (input.jumlah === null) {
-      showAlert({ title, message: t('tabungan.nominaltidakdapatdibaca') });
+      showAlert({ title, message: t(input.jumlahRefusal ?? 'tabungan.nominalhanyaangka') });
       return;
     }
     void dispatch(

@@ -92,20 +92,29 @@ describe('the create form', () => {
     expect(landedRoute().name).toBe('Previous');
   });
 
-  it('refuses "50.000" in Indonesian under its own title, saying why and how to write it', async () => {
-    await changeLanguage('id');
-    await open(TambahTabunganScreen);
-    await fireEvent.press(screen.getByTestId('form-field-0'));
-    await act(() => jest.runOnlyPendingTimersAsync());
-    await fireEvent.press(screen.getByText('Budi'));
-    await fireEvent.changeText(screen.getByTestId('form-field-1'), '50.000');
-    await pickDate();
-    await fireEvent.press(screen.getByText('Simpan'));
-    expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      ['Tambah Tabungan', expect.stringContaining('Tulis angka tanpa pemisah ribuan, misal 50000')],
-    ]);
-    expect(sent('main?api=insertTabungan')).toEqual([]);
-  });
+  it.each([
+    ['50.000', expect.stringContaining('Tulis angka tanpa pemisah ribuan, misal 50000')],
+    [
+      '-5000',
+      "Nominal hanya boleh berisi angka, dengan paling banyak satu ',' atau '.' yang diikuti angka, misal 50000 atau 2500,5.",
+    ],
+  ])(
+    'refuses %p in Indonesian under its own title, saying why and how to write it',
+    async (typed, message) => {
+      await changeLanguage('id');
+      await open(TambahTabunganScreen);
+      await fireEvent.press(screen.getByTestId('form-field-0'));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await fireEvent.press(screen.getByText('Budi'));
+      await fireEvent.changeText(screen.getByTestId('form-field-1'), typed);
+      await pickDate();
+      await fireEvent.press(screen.getByText('Simpan'));
+      expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Tambah Tabungan', message],
+      ]);
+      expect(sent('main?api=insertTabungan')).toEqual([]);
+    },
+  );
 
   it('refuses without a chosen pupil, though an amount of "0" and a date are given', async () => {
     await open(TambahTabunganScreen);
@@ -181,34 +190,40 @@ describe('the edit form', () => {
     ]);
   });
 
-  it.each<[string, string | null]>([
-    ['2500,5', '2500.5'],
-    ['.5', '0.5'],
-    ['0', '0'],
-    ['1.000', null],
-    ['50.000', null],
-    ['-5000', null],
-    ['abc', null],
-    ['1,5,0', null],
-  ])(
-    'the typed amount %p goes out as %p (null: refused, saying how to write it)',
-    async (typed, amount) => {
-      await open(EditTabunganScreen, record);
-      await fireEvent.changeText(screen.getByTestId('form-field-1'), typed);
-      http.onPost('main?api=updateTabungan').reply(200, SAVED);
-      await fireEvent.press(screen.getByText('Save'));
-      await act(async () => undefined);
-      const bodies = sent('main?api=updateTabungan').map((body) => JSON.parse(body) as object);
-      if (amount === null) {
-        expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-          ['Edit Savings', expect.stringContaining('without thousands separators, e.g. 50000')],
-        ]);
-        expect(bodies).toEqual([]);
-      } else {
-        expect(bodies).toEqual([expect.objectContaining({ jumlah: amount })]);
-      }
-    },
-  );
+  const AMBIGUOUS =
+    'The amount cannot be read for certain: a point or comma followed by three digits (e.g. 50.000) may be a thousands separator as well as a decimal point. Write the number without thousands separators, e.g. 50000; write a decimal part after "," or ".", e.g. 2500.5.';
+  const NO_AMOUNT =
+    "The amount may contain only digits, with at most one ',' or '.' followed by digits, e.g. 50000 or 2500.5.";
+  it.each<[string, string, { sent: string } | { refused: string }]>([
+    ['2500,5', 'goes out as "2500.5"', { sent: '2500.5' }],
+    ['.5', 'goes out as "0.5"', { sent: '0.5' }],
+    ['0', 'goes out as "0"', { sent: '0' }],
+    ['1.000', 'is refused as ambiguous', { refused: AMBIGUOUS }],
+    ['50,000', 'is refused as ambiguous', { refused: AMBIGUOUS }],
+    ['-5000', 'is refused as no amount', { refused: NO_AMOUNT }],
+    ['abc', 'is refused as no amount', { refused: NO_AMOUNT }],
+    ['5.', 'is refused as no amount', { refused: NO_AMOUNT }],
+    ['+5', 'is refused as no amount', { refused: NO_AMOUNT }],
+    ['1e3', 'is refused as no amount', { refused: NO_AMOUNT }],
+    ['1,5,0', 'is refused as no amount', { refused: NO_AMOUNT }],
+    ['1.0000', 'goes out as "1.0000"', { sent: '1.0000' }],
+  ])('the typed amount %p %s', async (typed, _outcome, outcome) => {
+    await open(EditTabunganScreen, record);
+    await fireEvent.changeText(screen.getByTestId('form-field-1'), typed);
+    http.onPost('main?api=updateTabungan').reply(200, SAVED);
+    await fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    const bodies = sent('main?api=updateTabungan').map((body) => JSON.parse(body) as object);
+    if ('refused' in outcome) {
+      // Under the form's own title, saying why and how to write it.
+      expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Edit Savings', outcome.refused],
+      ]);
+      expect(bodies).toEqual([]);
+    } else {
+      expect(bodies).toEqual([expect.objectContaining({ jumlah: outcome.sent })]);
+    }
+  });
 
   it('keeps the "0" of a typed "0.5" on screen and sends it', async () => {
     await open(EditTabunganScreen, record);

@@ -53,7 +53,7 @@ export function TambahTabunganScreen() {
     const title = t('tabungan.tambahtabungan');
     if (
       siswaId === undefined ||
-      (input.jumlah === null && !input.jumlahUnreadable) ||
+      (input.jumlah === null && input.jumlahRefusal === null) ||
       input.jenis === null ||
       input.tanggal === null ||
       !active
@@ -61,9 +61,9 @@ export function TambahTabunganScreen() {
       showAlert({ title, message: t('common.semuainputharusdiisi') });
       return;
     }
-    // Filled, but not an amount that can be read for certain: say why and how to write it.
+    // Filled, but refused: say why and how to write it.
     if (input.jumlah === null) {
-      showAlert({ title, message: t('tabungan.nominaltidakdapatdibaca') });
+      showAlert({ title, message: t(input.jumlahRefusal ?? 'tabungan.nominalhanyaangka') });
       return;
     }
     void dispatch(

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { fromApiWord, toApiWord } from '../../../app/i18n/apiWord';
 import { i18n } from '../../../app/i18n/i18n';
-import { enteredAmount } from '../../../app/money';
+import { enteredAmount, isAmbiguousAmount } from '../../../app/money';
 import { toValidDayjs, type DateValue } from '../../../components/DateTime/dateValue';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { FormField } from '../../../components/Form/Form';
@@ -74,8 +74,13 @@ export interface TabunganInput {
   siswa: Record<string, unknown> | null;
   /** The amount as the backend stores it, or null when none was typed or it cannot be read. */
   jumlah: string | null;
-  /** Whether an amount was typed that cannot be read for certain (such as "50.000"). */
-  jumlahUnreadable: boolean;
+  /**
+   * Why a typed amount is refused, as the key of the text that says so and how
+   * to write it: a separator followed by three digits ("50.000") cannot be read
+   * for certain; anything else ("-5000", "5.", "1e3") is no amount at all.
+   * Null when the amount is taken or none was typed.
+   */
+  jumlahRefusal: 'tabungan.nominaltidakdapatdibaca' | 'tabungan.nominalhanyaangka' | null;
   /** The backend's word of the chosen kind, or null when none is chosen. */
   jenis: string | null;
   /** "YYYY-MM-DD", or null when no date is chosen. */
@@ -101,7 +106,12 @@ export function readTabunganForm(forms: readonly FormField[], stored?: unknown):
   return {
     siswa: (siswaField?.selectedDropdown?.originalObject as Record<string, unknown>) ?? null,
     jumlah,
-    jumlahUnreadable: typed !== '' && jumlah === null,
+    jumlahRefusal:
+      typed === '' || jumlah !== null
+        ? null
+        : isAmbiguousAmount(typed)
+          ? 'tabungan.nominaltidakdapatdibaca'
+          : 'tabungan.nominalhanyaangka',
     jenis: kind === '' ? null : jenisWordOf(kind),
     tanggal: date ? dayjs(date).format(API_DATE_FORMAT) : null,
     keterangan: note === '' ? ' ' : note,

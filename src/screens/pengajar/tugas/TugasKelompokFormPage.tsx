@@ -31,6 +31,7 @@ import {
   handleGetDetailTugasKelompok,
 } from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { pupilRowKeys } from '../../shared/recordIds';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useActiveRoster } from '../siswa/useActiveRoster';
 import { useRecordClass } from '../siswa/useRecordClass';
@@ -61,25 +62,22 @@ const column = (headerName: string, flex: number, body: TableColumn['body']): Ta
 const idOf = (value: unknown): Id | null =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
 
-/** The create form's split: the roster rows, their pupils and each pupil's group label. */
+/** The create form's split: the roster rows, their pupils, each row's pupil key and group label. */
 interface Split {
   rows: SplitRow[];
   pupils: Array<Record<string, unknown>>;
+  keys: string[];
   groups: Array<string | undefined>;
 }
 
-/** Each pupil's group label by id, to carry the split over a reload of the roster. */
-function groupsById(
-  groups: ReadonlyArray<string | undefined>,
-  pupils: ReadonlyArray<Record<string, unknown>>,
-): Map<Id, string> {
-  const byId = new Map<Id, string>();
-  pupils.forEach((pupil, index) => {
-    const id = idOf(pupil.siswa_id);
-    const group = groups[index];
-    if (id !== null && group !== undefined && !byId.has(id)) byId.set(id, group);
+/** Each pupil's group label by the pupil's row key, to carry the split over a reload of the roster. */
+function groupsByPupil(split: Split): Map<string, string> {
+  const byPupil = new Map<string, string>();
+  split.keys.forEach((key, index) => {
+    const group = split.groups[index];
+    if (group !== undefined) byPupil.set(key, group);
   });
-  return byId;
+  return byPupil;
 }
 
 export interface TugasKelompokFormPageProps {
@@ -147,28 +145,23 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   // pupil's group; a pupil who is new to it starts in the first group.
   const typedGroups = forms[FIELD.groups]?.selectedValue ?? '';
   const labels = useMemo(() => groupLabels(typedGroups, groupWord), [typedGroups, groupWord]);
-  const [split, setSplit] = useState<Split>({ rows: [], pupils: [], groups: [] });
+  const [split, setSplit] = useState<Split>({ rows: [], pupils: [], keys: [], groups: [] });
   const [seenSplit, setSeenSplit] = useState<{ roster: unknown; labels: string[] } | null>(null);
   if (!editing && (seenSplit?.roster !== roster || seenSplit?.labels !== labels)) {
     setSeenSplit({ roster, labels });
     const rows = rosterRows(roster?.dataTable) ?? [];
     const pupils = recordsOf(roster?.siswas) ?? [];
-    const kept =
-      seenSplit?.labels === labels ? groupsById(split.groups, split.pupils) : new Map<Id, string>();
-    setSplit({
-      rows,
-      pupils,
-      groups: pupils.map((pupil) => {
-        const id = idOf(pupil.siswa_id);
-        return (id !== null ? kept.get(id) : undefined) ?? labels[0];
-      }),
-    });
+    const keys = pupilRowKeys(pupils);
+    const kept = seenSplit?.labels === labels ? groupsByPupil(split) : new Map<string, string>();
+    setSplit({ rows, pupils, keys, groups: keys.map((key) => kept.get(key) ?? labels[0]) });
   }
 
-  const pickGroup = useCallback((index: number, label: string) => {
+  // A group is filed under the pupil its card was opened for, wherever the
+  // roster now lists that pupil.
+  const pickGroup = useCallback((pupil: string, label: string) => {
     setSplit((current) => ({
       ...current,
-      groups: current.groups.map((group, at) => (at === index ? label : group)),
+      groups: current.groups.map((group, at) => (current.keys[at] === pupil ? label : group)),
     }));
   }, []);
 
@@ -231,8 +224,8 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
         1.2,
         positions.map((index) => (
           <RowDropdown
-            key={`pupil-${index}`}
-            row={index}
+            key={split.keys[index] ?? `place-${index}`}
+            row={split.keys[index] ?? ''}
             testID={`kelompok-${index}`}
             variant="small"
             data={labels}

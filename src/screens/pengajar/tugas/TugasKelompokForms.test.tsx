@@ -177,6 +177,37 @@ describe('the split follows the roster of the active class', () => {
     ]);
   });
 
+  it('a group card open while the roster reloads reordered never moves another pupil', async () => {
+    http.onPost('main?api=insertTugaskelompok').reply(200, { status: 'berhasil' });
+    let siswas = SISWAS;
+    http.onPost('main?api=listSiswa').reply(() => [200, { status: 'berhasil', siswas }]);
+    const store = storeForTests({ active: ACTIVE_CLASS, roster: SISWAS });
+    await renderScreen(TambahTugasKelompokScreen, store, { previous: true });
+    await settleRequests();
+    await moveBudiToGroup3();
+    // Ani's card is open when the roster comes back as Citra, Ani, Budi.
+    await fireEvent.press(screen.getByTestId('kelompok-0'));
+    siswas = [SISWAS[2]!, SISWAS[0]!, SISWAS[1]!];
+    await act(async () => {
+      await store.dispatch(handleGetSiswa(ids));
+    });
+    // The card went with Ani's row or closed.
+    const card = screen.queryByText('Kelompok 2');
+    if (card) await fireEvent.press(card);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settleRequests();
+    const [sent] = posted('main?api=insertTugaskelompok');
+    const groups = Object.fromEntries(
+      sent.pembagian_kelompok.map((item: { nama: string; kelompok: number }) => [
+        item.nama,
+        item.kelompok,
+      ]),
+    );
+    expect(groups.Citra).toBe(1);
+    expect(groups.Budi).toBe(3);
+    expect([1, 2]).toContain(groups.Ani);
+  });
+
   it("never sends another class's pupils: right after a class change it refuses", async () => {
     const store = storeForTests(
       { active: { ...ACTIVE_CLASS, kelas_id: 8 }, roster: SISWAS },

@@ -331,6 +331,39 @@ describe('scoring a submission', () => {
     ]);
   });
 
+  it.each([
+    ['before the list is loaded again: no figure', false, 'Selesai'],
+    ['once the list is loaded again: its new figure', true, 'Selesai90 / 100'],
+  ])(
+    'comes back to a scored submission saved in this visit, %s',
+    async (_name, reload, boxText) => {
+      const listed = (skor: number) => [{ ...SUBMISSIONS[0], skor }, SUBMISSIONS[1]];
+      http
+        .onPost('main?api=listAsesmenSubmission')
+        .reply(200, { status: 'berhasil', submissions: listed(80) });
+      const store = await openFor('Citra');
+      expect(screen.getByTestId('status-box')).toHaveTextContent('Selesai80 / 100');
+      await fireEvent.press(screen.getByText(SAVE_AND_NEXT));
+      await settleRequests();
+      await closeDialog();
+      expect(screen.getByText(': Agus')).toBeOnTheScreen();
+
+      if (reload) {
+        http
+          .onPost('main?api=listAsesmenSubmission')
+          .reply(200, { status: 'berhasil', submissions: listed(90) });
+        await store.dispatch(
+          handleGetListSubmissionUjian({ ...ACTIVE_CLASS, asesmen_id: 31, bidangstudi_id: 4 }),
+        );
+      }
+      await fireEvent.press(screen.getByText(SAVE_AND_NEXT));
+      await settleRequests();
+      await closeDialog();
+      expect(screen.getByText(': Citra')).toBeOnTheScreen();
+      expect(screen.getByTestId('status-box')).toHaveTextContent(boxText, { exact: true });
+    },
+  );
+
   it('goes back when the shown submission is not in the loaded list', async () => {
     const store = await loadedStore();
     await renderScreen(PeriksaHasilUjianScreen, store, {

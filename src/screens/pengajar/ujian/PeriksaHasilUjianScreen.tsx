@@ -66,6 +66,11 @@ export function PeriksaHasilUjianScreen() {
   // The scores saved in this visit, laid over the list as it was loaded when
   // the walk comes back to a submission.
   const savedHere = useSavedInVisit<PeriksaJawabanUjianArg['jawabans']>();
+  // The backend computes a scored submission's figure: for one scored in this
+  // visit, the list the walk reads holds the figure from before the save until
+  // that list is loaded again. The list's answer at each save, by submission.
+  const listAtSave = useRef(new Map<string, unknown>());
+  const [figureStale, setFigureStale] = useState(false);
 
   const { goBack } = navigation;
   const namaInstansi = first.nama_instansipendidikan;
@@ -84,14 +89,26 @@ export function PeriksaHasilUjianScreen() {
       goBack();
       return;
     }
+    const nextId = textOf(next.submission_id);
     const record: HasilUjianRecord = {
-      ...withSavedScoring(next, savedHere.savedFor(textOf(next.submission_id))),
+      ...withSavedScoring(next, savedHere.savedFor(nextId)),
       nama_instansipendidikan: namaInstansi,
       nama_tahunajaran: namaTahunAjaran,
     };
     setShown(record);
+    setFigureStale(
+      listAtSave.current.has(nextId) && listAtSave.current.get(nextId) === listEntry.result,
+    );
     setTable(buildJawabanTable(record.detailSubmission));
-  }, [submissions, shown.submission_id, goBack, namaInstansi, namaTahunAjaran, savedHere]);
+  }, [
+    submissions,
+    listEntry.result,
+    shown.submission_id,
+    goBack,
+    namaInstansi,
+    namaTahunAjaran,
+    savedHere,
+  ]);
 
   const save = () => {
     const arg: PeriksaJawabanUjianArg = {
@@ -113,6 +130,8 @@ export function PeriksaHasilUjianScreen() {
     saved,
     useCallback(() => {
       savedHere.succeeded();
+      const savedId = textOf(shown.submission_id);
+      if (savedId !== '') listAtSave.current.set(savedId, listEntry.result);
       if (moveOnRequested.current) {
         moveOnRequested.current = false;
         moveOn();
@@ -120,7 +139,7 @@ export function PeriksaHasilUjianScreen() {
         goBack();
       }
       dispatch(periksaJawabanUjianEntry.clearState());
-    }, [dispatch, goBack, moveOn, savedHere]),
+    }, [dispatch, goBack, moveOn, savedHere, shown.submission_id, listEntry.result]),
   );
 
   const drawn = useMemo<DataTable>(() => {
@@ -212,9 +231,11 @@ export function PeriksaHasilUjianScreen() {
         {shown.status === STATUS_SUDAH_DIPERIKSA && (
           <>
             <Text style={styles.statusText}>{t('ujian.selesai')}</Text>
-            <Text style={styles.statusText}>
-              {`${textOf(shown.skor)} / ${textOf(shown.total_skor)}`}
-            </Text>
+            {figureStale ? null : (
+              <Text style={styles.statusText}>
+                {`${textOf(shown.skor)} / ${textOf(shown.total_skor)}`}
+              </Text>
+            )}
           </>
         )}
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking } from 'react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
@@ -270,6 +271,91 @@ describe('IzinScreen with the change-class dialog over it', () => {
       ).toMatchObject({
         params: { params: { screen: 'EditIzinScreen', params: OWN[8] } },
       });
+    },
+  );
+});
+
+describe('the card and the leave list change in the same commit', () => {
+  const CLASS_A = { ...ACTIVE_CLASS, kelas_id: 7, nama_kelas: 'Kelas Tujuh', nama_siswa: 'Ani' };
+  const CLASS_B = { ...ACTIVE_CLASS, kelas_id: 8, nama_kelas: 'Kelas Delapan', nama_siswa: 'Budi' };
+  const OWN = {
+    7: [request(5, { jenis_izin: 'Sakit Ani' }), request(6, { jenis_izin: 'Lomba Ani' })],
+    8: [request(9, { jenis_izin: 'Acara Budi' })],
+  };
+
+  it.each([
+    ['Siswa', false],
+    ['Orang Tua', false],
+    ['Siswa', true],
+    ['Orang Tua', true],
+  ] as const)(
+    '%s (old reload still running: %s): no commit draws the new class above the old rows',
+    async (role, stillRunning) => {
+      let serverClass: object = CLASS_A;
+      let answerSet = () => undefined as void;
+      const held: Array<() => void> = [];
+      let reloadsOfA = 0;
+      http
+        .onPost('global?api=getKelasAktif')
+        .reply(() => [200, { status: 'berhasil', data: serverClass }]);
+      http
+        .onPost('mainsiswa?api=listKelas')
+        .reply(200, { status: 'berhasil', kelass: [CLASS_A, CLASS_B] });
+      http.onPost('global?api=setKelasAktif').reply(
+        () =>
+          new Promise((resolve) => {
+            answerSet = () => {
+              serverClass = CLASS_B;
+              resolve([200, { status: 'berhasil' }]);
+            };
+          }),
+      );
+      http.onPost('mainsiswa?api=listIzin').reply((config) => {
+        const { kelas_id } = JSON.parse(config.data as string) as { kelas_id: 7 | 8 };
+        const reply: [number, object] = [200, { status: 'berhasil', izinsiswas: OWN[kelas_id] }];
+        if (kelas_id === 7 && reloadsOfA++ > 0 && stillRunning) {
+          return new Promise((resolve) => held.push(() => resolve(reply)));
+        }
+        return reply;
+      });
+      http.onPost().reply(200, { status: 'berhasil' });
+      const mixed: string[] = [];
+      let commits = 0;
+      let rendered = false;
+      const sample = () => {
+        commits += 1;
+        if (!rendered) return;
+        const card = screen.queryByTestId('info-kelas-card');
+        if (!card || within(card).queryByText('Kelas Delapan') === null) return;
+        const oldRows = screen.queryAllByText(/Sakit Ani|Lomba Ani/).length;
+        if (oldRows > 0) mixed.push(`commit ${commits}: ${oldRows} old rows`);
+      };
+      const Sampled = () => (
+        <Profiler id="izin" onRender={sample}>
+          <IzinScreen />
+        </Profiler>
+      );
+      const store = storeForTests({ role, active: CLASS_A });
+      await renderRoutes(store, {
+        Host: Sampled,
+        GantiKelasScreen: GantiKelasSiswaScreen,
+        BottomTabStackNavigator: Probe,
+      });
+      rendered = true;
+      await settleRequests();
+      expect(tab('menunggu').getByText('Lomba Ani')).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByTestId('info-kelas-ganti'));
+      await settleRequests();
+      await fireEvent.press(screen.getByTestId('ganti-kelas-pilih-8'));
+      await fireEvent.press(screen.getByText('Simpan'));
+      await settleRequests();
+      await act(async () => answerSet());
+      await settleRequests();
+      for (const release of held) await act(async () => release());
+      await settleRequests();
+      expect(tab('menunggu').getByText('Acara Budi')).toBeOnTheScreen();
+      expect(mixed).toEqual([]);
     },
   );
 });
