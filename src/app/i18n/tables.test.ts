@@ -88,9 +88,9 @@ describe('table shape', () => {
     expect(Object.keys(en[section] ?? {})).toHaveLength(enCount);
   });
 
-  it('holds 541 Indonesian and 515 English keys in all', () => {
-    expect(keysOf(id)).toHaveLength(541);
-    expect(keysOf(en)).toHaveLength(515);
+  it('holds 542 Indonesian and 516 English keys in all', () => {
+    expect(keysOf(id)).toHaveLength(542);
+    expect(keysOf(en)).toHaveLength(516);
   });
 
   it('keeps every English key in Indonesian, and only the aliases are Indonesian-only', () => {
