@@ -292,3 +292,273 @@ test.describe('the page keeps its side margins and cuts nothing off', () => {
     });
   }
 });
+
+// A small phone: 360 px wide, 640 px high.
+const SMALL = { width: 360, height: 640 };
+
+/** A design size scaled to the height as the app scales it (factor 0.2). */
+function vScaledAt(size: number, height: number): number {
+  return size + ((size * height) / 812 - size) * 0.2;
+}
+
+/** The box of the one element of `locator` that lies on the screen, once it stands still. */
+async function restingBoxOnScreen(page: Page, locator: Locator) {
+  const width = page.viewportSize()!.width;
+  let last = '';
+  let found: Awaited<ReturnType<typeof box>> | null = null;
+  await expect
+    .poll(async () => {
+      const boxes = await Promise.all(
+        (await locator.all()).map((element) => element.boundingBox()),
+      );
+      found = boxes.find((b) => b !== null && b.x > -1 && b.x < width) ?? null;
+      const now = JSON.stringify(found);
+      const still = now === last && found !== null;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return found!;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test.describe('on a 360 px wide phone', () => {
+  test.use({ viewport: SMALL });
+
+  for (const role of ['siswa', 'orangtua'] as const) {
+    test(`the ${role} change-class dialog's Simpan is drawn as a form's save button`, async ({
+      page,
+      backend,
+      seedSignedIn,
+    }) => {
+      await openAs(page, backend, seedSignedIn, role);
+      await page.getByTestId('home-menu-RefleksiPertemuanScreen').click();
+      await shown(page, 'info-kelas-ganti').click();
+      const dialog = page.getByTestId('ganti-kelas-card');
+      const simpan = dialog.getByRole('button', { name: 'Simpan', exact: true });
+      await expect(simpan).toBeVisible();
+      const button = await box(simpan);
+      expect(button.height).toBeCloseTo(vScaledAt(45, SMALL.height), 0);
+      const card = await box(dialog);
+      expect(button.width).toBeGreaterThan(card.width * 0.8);
+      await expect(simpan.getByText('Simpan', { exact: true })).toHaveCSS(
+        'color',
+        'rgb(255, 255, 255)',
+      );
+    });
+  }
+
+  const tables: Array<{
+    name: string;
+    role: Role;
+    menu: string;
+    /** A tab of the screen, and a text of its first row. */
+    tab?: [string, string];
+  }> = [
+    { name: "the teacher's grades", role: 'pengajar', menu: 'NilaiScreen' },
+    {
+      name: "the teacher's grade recap",
+      role: 'pengajar',
+      menu: 'NilaiScreen',
+      tab: ['Rekap Nilai', 'Adi Saputra'],
+    },
+    { name: "the teacher's leave requests", role: 'pengajar', menu: 'IzinScreen' },
+    { name: "the teacher's link requests", role: 'pengajar', menu: 'PenautanScreen' },
+    {
+      name: "the teacher's point categories",
+      role: 'pengajar',
+      menu: 'PoinScreen',
+      tab: ['Kategori', 'Membantu teman'],
+    },
+    {
+      name: "the teacher's point recap",
+      role: 'pengajar',
+      menu: 'PoinScreen',
+      tab: ['Rekap Poin', 'Adi Saputra'],
+    },
+    { name: "the pupil's leave requests", role: 'siswa', menu: 'IzinScreen' },
+    { name: "the pupil's reflections", role: 'siswa', menu: 'RefleksiPertemuanScreen' },
+    { name: "the parent's leave requests", role: 'orangtua', menu: 'IzinScreen' },
+    { name: "the parent's reflections", role: 'orangtua', menu: 'RefleksiPertemuanScreen' },
+  ];
+  for (const c of tables) {
+    test(`${c.name}: the rows and their lines keep 6 % of the width from both edges`, async ({
+      page,
+      backend,
+      seedSignedIn,
+    }) => {
+      await openAs(page, backend, seedSignedIn, c.role);
+      await page.getByTestId(`home-menu-${c.menu}`).click();
+      let firstRow = page.getByTestId('table-row-0');
+      if (c.tab) {
+        const [tab, text] = c.tab;
+        await page.getByText(tab, { exact: true }).filter({ visible: true }).first().click();
+        firstRow = firstRow.filter({ hasText: text });
+      }
+      const row = await restingBoxOnScreen(page, firstRow);
+      const margin = SMALL.width * 0.06 - 0.5;
+      // The row carries its line at its bottom edge, so the line spans the row's box.
+      expect(row.x).toBeGreaterThanOrEqual(margin);
+      expect(row.x + row.width).toBeLessThanOrEqual(SMALL.width - margin);
+      const cell = await restingBoxOnScreen(page, firstRow.locator(':scope > *:first-child'));
+      expect(cell.x).toBeGreaterThanOrEqual(margin);
+    });
+  }
+
+  test("the exam's Mulai is as high as the token field beside it", async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    await openAs(page, backend, seedSignedIn, 'siswa');
+    await page.getByTestId('home-menu-UjianScreen').click();
+    await page.getByText('Ujian Tengah Semester', { exact: true }).click();
+    const detail = page.getByTestId('detail-ujian-siswa-screen');
+    const mulai = detail.getByRole('button', { name: 'Mulai', exact: true });
+    await expect(mulai).toBeVisible();
+    const field = await box(detail.getByTestId('token-input'));
+    const button = await box(mulai);
+    expect(field.height).toBeGreaterThanOrEqual(40);
+    expect(button.height).toBeCloseTo(field.height, 0);
+    expect(button.y).toBeCloseTo(field.y, 0);
+  });
+
+  /**
+   * The pressable areas of `targets`: each at least 44 px wide and 44 px
+   * high, or as high as its row where the row is lower, and none overlapping
+   * another pressable of the table.
+   */
+  async function expectFingerTargets(page: Page, targets: Locator, rows: Locator) {
+    await expect(targets.first()).toBeVisible();
+    const areas = await targets.evaluateAll((elements) =>
+      elements.map((element) => {
+        const r = element.getBoundingClientRect();
+        const row = element.closest('[data-testid^="table-row-"]');
+        const rowBox = row?.getBoundingClientRect();
+        return {
+          id: element.getAttribute('data-testid'),
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+          rowHeight: rowBox ? rowBox.height : Infinity,
+        };
+      }),
+    );
+    expect(areas.length).toBeGreaterThan(1);
+    for (const area of areas) {
+      expect(area.box.width, `${area.id} wide`).toBeGreaterThanOrEqual(44);
+      expect(area.box.height, `${area.id} high`).toBeGreaterThanOrEqual(
+        Math.min(44, area.rowHeight) - 0.5,
+      );
+    }
+    // Every other pressable inside the rows (the rows themselves hold them all).
+    const others = await rows.evaluateAll((elements) =>
+      elements.flatMap((row) =>
+        Array.from(row.querySelectorAll('[role="button"], [role="checkbox"], [tabindex="0"]'))
+          .filter((element) => element.getBoundingClientRect().width > 0)
+          .filter((element) => {
+            const target = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+            return !/^(siswa-unlink-|keterangan-)/.test(target);
+          })
+          .map((element) => {
+            const r = element.getBoundingClientRect();
+            return {
+              id: element.getAttribute('data-testid') ?? element.textContent ?? '',
+              box: { x: r.x, y: r.y, width: r.width, height: r.height },
+            };
+          }),
+      ),
+    );
+    const all = [...areas, ...others];
+    for (const [i, a] of all.entries()) {
+      for (const b of all.slice(i + 1)) {
+        expect(overlaps(a.box, b.box), `${a.id} and ${b.id} overlap`).toBe(false);
+      }
+    }
+  }
+
+  test("the roster's unlink buttons are finger-sized and apart", async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    await openAs(page, backend, seedSignedIn, 'pengajar');
+    await page.getByTestId('home-menu-SiswaScreen').click();
+    const table = page.getByTestId('pengajar-siswa-screen');
+    await expectFingerTargets(
+      page,
+      table.getByTestId(/^siswa-unlink-/),
+      table.getByTestId(/^table-row-/),
+    );
+    // The icon keeps its drawn size.
+    const icon = await box(table.getByTestId('siswa-unlink-0').locator('img'));
+    expect(icon.height).toBeCloseTo(vScaledAt(24, SMALL.height), 0);
+  });
+
+  test("the attendance sheet's label pickers are finger-sized and apart", async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    await openAs(page, backend, seedSignedIn, 'pengajar');
+    await page.getByTestId('home-menu-AbsensiScreen').click();
+    await shown(page, 'fab').click();
+    await expect(shown(page, 'keterangan-1')).toBeVisible();
+    await expectFingerTargets(
+      page,
+      page.getByTestId(/^keterangan-(\d+|semua)$/).filter({ visible: true }),
+      page.getByTestId(/^table-row-/).filter({ visible: true }),
+    );
+    // The box keeps its drawn height inside its larger target.
+    const drawn = await box(shown(page, 'keterangan-0').locator(':scope > div').first());
+    expect(drawn.height).toBeCloseTo(vScaledAt(26, SMALL.height), 0);
+  });
+
+  test("the add-pupil form's name hint is shown whole inside its field", async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    await openAs(page, backend, seedSignedIn, 'pengajar');
+    await page.getByTestId('home-menu-SiswaScreen').click();
+    await shown(page, 'fab').click();
+    const field = shown(page, 'tambah-siswa-nama-0');
+    await expect(field).toBeVisible();
+    const hint = page.getByText('Nama (misal: Dimas Saputra)', { exact: true });
+    await expect(hint).toBeVisible();
+    const fieldBox = await box(field);
+    const hintBox = await box(hint);
+    expect(hintBox.x).toBeGreaterThanOrEqual(fieldBox.x);
+    expect(hintBox.x + hintBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width);
+    expect(hintBox.y).toBeGreaterThanOrEqual(fieldBox.y);
+    expect(hintBox.y + hintBox.height).toBeLessThanOrEqual(fieldBox.y + fieldBox.height);
+    // Nothing of it is cut off or hidden past its own box.
+    const cut = await hint.evaluate(
+      (element) =>
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1,
+    );
+    expect(cut).toBe(false);
+    // Typing replaces the hint.
+    await field.fill('Dewi');
+    await expect(hint).toBeHidden();
+  });
+
+  test("the teacher's home keeps the help button off the guide card", async ({
+    page,
+    backend,
+    seedSignedIn,
+  }) => {
+    await openAs(page, backend, seedSignedIn, 'pengajar');
+    const help = page.getByTestId('fab-whatsapp');
+    const guide = page.getByTestId('panduan-card');
+    await expect(help).toBeVisible();
+    await expect(guide).toBeVisible();
+    const helpBox = await restingBoxOnScreen(page, help);
+    const guideBox = await restingBoxOnScreen(page, guide);
+    expect(overlaps(helpBox, guideBox)).toBe(false);
+  });
+});

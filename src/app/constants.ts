@@ -17,6 +17,18 @@ export const FONT_WEIGHT = {
   BOLD: 'bold',
 } as const;
 
+/**
+ * The page's side margin, on each side: the class card's and every table's.
+ * A percentage of the width the page spans, that is of the window's width.
+ */
+export const SIDE_MARGIN_PERCENT = 6;
+export const SIDE_MARGIN = `${SIDE_MARGIN_PERCENT}%` as const;
+/** A table's header band and rows held within the page's side margins. */
+export const TABLE_SIDE_MARGIN = { marginHorizontal: SIDE_MARGIN } as const;
+
+/** The smallest pressable area, in each direction, that a finger hits reliably. */
+export const MIN_TOUCH_TARGET = 44;
+
 /** Header options shared by most stack routes; routes add their own over it. */
 export const STYLES_NAVIGATION = {
   headerTransparent: true,

@@ -2,6 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '../../app/constants';
 import { vScaled } from '../../app/scale';
 import {
   DropdownCard,
@@ -93,6 +94,7 @@ function DropdownComponent({
         showArrow={!disabled}
         style={[small ? styles.small : styles.large, disabled ? styles.disabled : styles.border]}
         arrowStyle={small ? styles.smallArrow : styles.arrow}
+        touchStyle={small ? styles.smallTouch : undefined}
       />
       {cardElement}
     </>
@@ -104,6 +106,8 @@ export const Dropdown = memo(DropdownComponent);
 
 const styles = StyleSheet.create({
   small: { height: vScaled(26), borderRadius: vScaled(5) },
+  // A small box in a table cell is still a finger's target.
+  smallTouch: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   large: { height: vScaled(45), flex: 1, borderRadius: vScaled(10) },
   border: { borderWidth: 1, borderColor: '#CFCFCF' },
   disabled: { backgroundColor: '#E6E6E6', borderWidth: 0 },

@@ -198,6 +198,11 @@ export interface DropdownControlProps {
   showArrow: boolean;
   style: StyleProp<ViewStyle>;
   arrowStyle: StyleProp<ImageStyle>;
+  /**
+   * When given, the pressable area takes this style and the drawn box
+   * (`style`) sits inside it: a small box keeps its look with a larger target.
+   */
+  touchStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -209,16 +214,11 @@ export const DropdownControl = memo(function DropdownControl({
   showArrow,
   style,
   arrowStyle,
+  touchStyle,
   testID,
 }: DropdownControlProps) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      style={[styles.control, style]}
-    >
+  const content = (
+    <>
       <View style={styles.controlLabel}>
         {typeof label === 'string' ? (
           <Text
@@ -240,6 +240,17 @@ export const DropdownControl = memo(function DropdownControl({
           resizeMode="contain"
         />
       )}
+    </>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      style={touchStyle ?? [styles.control, style]}
+    >
+      {touchStyle ? <View style={[styles.control, style]}>{content}</View> : content}
     </Pressable>
   );
 });

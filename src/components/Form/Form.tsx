@@ -10,9 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
 import { vScaled } from '../../app/scale';
-import { CoolButton } from '../CoolButton/CoolButton';
 import { useUploadScope } from '../PhotoPicker/uploadWatch';
 import { FormFieldView } from './FormFieldView';
 import {
@@ -22,6 +20,7 @@ import {
   type TextFieldType,
 } from './formTypes';
 import { handleForm } from './handleForm';
+import { SubmitButton } from './SubmitButton';
 import { useSoftInputOnFocus } from './useSoftInputOnFocus';
 
 export type {
@@ -135,26 +134,17 @@ export const Form = memo(function Form({
         {additionalComponent}
       </Scope>
       {hideButtonSubmit ? null : (
-        <View style={styles.buttonRow}>
-          <CoolButton
-            title={
-              isLoadingSubmit ? (
-                <ActivityIndicator testID="form-submit-busy" size={20} color="white" />
-              ) : (
-                (submitTitle ?? t('common.simpan'))
-              )
-            }
-            onPress={handleSubmit}
-            enabled={!isLoadingSubmit && !uploads.running}
-            backgroundColor="#0078BA"
-            borderRadius={vScaled(10)}
-            size={{ width: '96%', height: vScaled(45) }}
-            margin={{ top: vScaled(10) }}
-            fontColor="white"
-            fontSize={FONT_SIZE.$18}
-            fontWeight={FONT_WEIGHT.MEDIUM}
-          />
-        </View>
+        <SubmitButton
+          title={
+            isLoadingSubmit ? (
+              <ActivityIndicator testID="form-submit-busy" size={20} color="white" />
+            ) : (
+              (submitTitle ?? t('common.simpan'))
+            )
+          }
+          onPress={handleSubmit}
+          enabled={!isLoadingSubmit && !uploads.running}
+        />
       )}
     </View>
   );
@@ -173,5 +163,4 @@ const styles = StyleSheet.create({
     marginBottom: vScaled(20),
   },
   centred: { textAlign: 'center' },
-  buttonRow: { alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, SIDE_MARGIN_PERCENT } from '../../app/constants';
 import { useStoreSelector } from '../../app/hooks';
 import { vScaled } from '../../app/scale';
 import { useKelasAktif } from '../../state/kelasAktif/useKelasAktif';
@@ -106,7 +106,8 @@ const RADIUS = vScaled(10);
 
 const styles = StyleSheet.create({
   card: {
-    width: '88%',
+    // The page's side margin on each side.
+    width: `${100 - 2 * SIDE_MARGIN_PERCENT}%`,
     alignSelf: 'center',
     height: vScaled(90),
     borderRadius: RADIUS,

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import {
   StyleSheet,
+  Text,
   TextInput,
+  View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
@@ -29,6 +31,11 @@ export interface InputProps {
   capitalizeCharacter?: boolean;
   /** Takes the focus when first drawn. */
   autofocus?: boolean;
+  /**
+   * Draws the placeholder on as many lines as it needs, for a field too narrow
+   * for it on one line (a one-line field's own placeholder would be cut).
+   */
+  wrapPlaceholder?: boolean;
   testID?: string;
 }
 
@@ -46,15 +53,19 @@ export const Input = memo(function Input({
   customStyle,
   capitalizeCharacter = false,
   autofocus = false,
+  wrapPlaceholder = false,
   testID,
 }: InputProps) {
-  return (
+  const drawsPlaceholder = wrapPlaceholder && !!placeholder;
+  const field = (
     <TextInput
       testID={testID}
       value={value}
       onChangeText={(text) => onChangeText?.(capitalizeCharacter ? text.toLocaleUpperCase() : text)}
+      // A placeholder drawn beside the field stays the field's own for screen
+      // readers and search, unseen.
       placeholder={placeholder}
-      placeholderTextColor={placeholderTextColor}
+      placeholderTextColor={drawsPlaceholder ? 'transparent' : placeholderTextColor}
       editable={!disabled}
       multiline={isMultiline}
       textAlignVertical={isMultiline ? 'top' : 'center'}
@@ -72,7 +83,25 @@ export const Input = memo(function Input({
       ]}
     />
   );
+  if (!drawsPlaceholder) return field;
+  return (
+    <View style={[styles.frame, { flex }]}>
+      {field}
+      {value ? null : (
+        <View style={styles.placeholderBox} pointerEvents="none">
+          <Text
+            testID={testID ? `${testID}-placeholder` : undefined}
+            style={[styles.placeholder, { color: placeholderTextColor }]}
+          >
+            {placeholder}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
 });
+
+const PADDING = vScaled(10);
 
 const styles = StyleSheet.create({
   input: {
@@ -80,12 +109,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#CFCFCF',
     borderRadius: vScaled(5),
-    paddingHorizontal: vScaled(10),
+    paddingHorizontal: PADDING,
     fontSize: FONT_SIZE.$14,
     color: 'black',
     backgroundColor: 'white',
   },
   minHeight: { minHeight: vScaled(45) },
+  frame: { width: '100%' },
+  // Over the field's text area: inside its border and side padding.
+  placeholderBox: {
+    position: 'absolute',
+    top: 1,
+    bottom: 1,
+    left: 1 + PADDING,
+    right: 1 + PADDING,
+    justifyContent: 'center',
+  },
+  placeholder: { fontSize: FONT_SIZE.$14 },
   multiline: { height: vScaled(80), paddingTop: vScaled(10) },
   disabled: { backgroundColor: '#EAEAEA', borderWidth: 0, color: '#6B6B6B' },
 });

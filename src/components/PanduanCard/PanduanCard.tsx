@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { TUTORIAL_URL } from '../../app/config';
-import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, SIDE_MARGIN } from '../../app/constants';
 import { scaled, vScaled } from '../../app/scale';
 import { openAppLink } from '../../app/helpers/links';
 
@@ -35,7 +35,9 @@ export function PanduanCard() {
 const RADIUS = scaled(15);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: '6%', marginTop: vScaled(20), height: scaled(74) },
+  // Close under the menu's indicator, so that on a short phone (360 × 640) the banner
+  // still ends above the teacher's floating help button.
+  card: { marginHorizontal: SIDE_MARGIN, marginTop: vScaled(10), height: scaled(74) },
   pressed: { opacity: 0.9 },
   background: {
     flex: 1,

@@ -7,7 +7,7 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
 import { useGetRoleUser, useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { scaled } from '../../app/scale';
 import { CheckBox } from '../../components/CheckBox/CheckBox';
-import { CoolButton } from '../../components/CoolButton/CoolButton';
+import { SubmitButton } from '../../components/Form/SubmitButton';
 import type { KelasAktif } from '../../state/kelasAktif/kelasAktifEntries';
 import { handleSetKelasAktif } from '../../state/kelasAktif/kelasAktifOperations';
 import { handleGetKelas } from '../../state/siswa/kelas/kelasOperations';
@@ -83,7 +83,7 @@ export function GantiKelasSiswaScreen() {
           </View>
         );
       })}
-      <CoolButton title={t('common.simpan')} onPress={save} />
+      <SubmitButton title={t('common.simpan')} onPress={save} />
     </GantiKelasFrame>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { SIDE_MARGIN } from '../../app/constants';
 import { askYakin } from '../../app/http/showAlert';
 import { vScaled } from '../../app/scale';
 import {
@@ -271,5 +272,5 @@ export function SettingTablePage<R>({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Side margins as on the other pages: the rows do not run into the screen's edges.
-  tableBody: { flex: 1, paddingTop: vScaled(10), marginHorizontal: '6%' },
+  tableBody: { flex: 1, paddingTop: vScaled(10), marginHorizontal: SIDE_MARGIN },
 });

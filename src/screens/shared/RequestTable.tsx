@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SIDE_MARGIN } from '../../app/constants';
 import { TableV2 } from '../../components/TableV2/TableV2';
 import type { DataTable, RevealedBody } from '../../components/TableV2/types';
 import type { RequestTab } from './useRequestTab';
@@ -40,5 +41,6 @@ export function RequestTable<R>({
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
+  // The details opened under the rows keep the rows' side margins too.
+  tab: { flex: 1, marginHorizontal: SIDE_MARGIN },
 });

@@ -126,5 +126,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: 'white' },
   token: { paddingHorizontal: 16, paddingTop: 16 },
   label: { fontSize: FONT_SIZE.$14, color: 'black', marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The start button takes the token field's height.
+  row: { flexDirection: 'row', alignItems: 'stretch' },
 });

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { SIDE_MARGIN } from '../../../app/constants';
 import { askYakin } from '../../../app/http/showAlert';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -143,5 +144,5 @@ export function Absensi({ activeTabIndex }: AbsensiProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
   // The page's own side margins, those of the class card above.
-  table: { flex: 1, marginHorizontal: '6%' },
+  table: { flex: 1, marginHorizontal: SIDE_MARGIN },
 });

@@ -13,7 +13,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE } from '../../../app/constants';
+import { FONT_SIZE, SIDE_MARGIN } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { vScaled } from '../../../app/scale';
@@ -356,7 +356,7 @@ export function BuatAbsensiScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
   // The page's own side margins, those of the class card above.
-  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: '6%' },
+  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: SIDE_MARGIN },
   bulk: { alignItems: 'flex-end', marginTop: vScaled(10), marginBottom: vScaled(6) },
   bulkTitle: { fontSize: FONT_SIZE.$12, color: '#555555', marginBottom: vScaled(4) },
   bulkField: { width: '22%' },

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { SIDE_MARGIN } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { useResultFor } from '../../../app/store/useResultFor';
@@ -110,5 +111,5 @@ export function RekapAbsensi({ activeTabIndex, dates }: RekapAbsensiProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
   // The page's own side margins, those of the class card above.
-  table: { flex: 1, marginHorizontal: '6%' },
+  table: { flex: 1, marginHorizontal: SIDE_MARGIN },
 });

@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, SIDE_MARGIN } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { sumText } from '../../../app/money';
 import { useResultFor } from '../../../app/store/useResultFor';
@@ -114,6 +114,6 @@ export function RekapAbsensiPerSiswaScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
   // The page's own side margins, those of the class card above.
-  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: '6%' },
+  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: SIDE_MARGIN },
   total: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.BOLD, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, SIDE_MARGIN, TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { fixedText } from '../../../app/money';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
@@ -163,6 +163,7 @@ export function DetailRekapNilaiScreen() {
             hideHeader
             revealedBody={blocks}
             alwaysShowRevealedBody
+            tableStyle={TABLE_SIDE_MARGIN}
             ListHeaderComponent={header}
           />
         </View>
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   boxCaption: { color: 'white', fontSize: FONT_SIZE.$14 },
   boxValue: { color: 'white', fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD },
   rowTitle: { color: 'black', fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD },
-  block: { paddingVertical: vScaled(6) },
+  block: { paddingVertical: vScaled(6), paddingHorizontal: SIDE_MARGIN },
   line: { flexDirection: 'row', marginBottom: vScaled(4) },
   lineText: { fontSize: FONT_SIZE.$14, color: '#333333' },
   caption: { flex: 0.48 },

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { askYakin } from '../../../app/http/showAlert';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -122,7 +123,7 @@ export const Nilai = memo(function Nilai({ activeTabIndex, selectedMataPelajaran
 
   return (
     <View style={styles.body}>
-      <ReadOnlyTable dataTable={table} onPressBody={pressRow} />
+      <ReadOnlyTable dataTable={table} onPressBody={pressRow} tableStyle={TABLE_SIDE_MARGIN} />
       <ActionSheet
         ref={attach}
         options={[

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { useResultFor } from '../../../app/store/useResultFor';
@@ -90,7 +91,11 @@ export const RekapNilai = memo(function RekapNilai({
 
   return (
     <View style={styles.body}>
-      <ReadOnlyTable dataTable={shown.table} onPressBody={pressRow} />
+      <ReadOnlyTable
+        dataTable={shown.table}
+        onPressBody={pressRow}
+        tableStyle={TABLE_SIDE_MARGIN}
+      />
       <LoadingIndicator show={loading} />
     </View>
   );

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE } from '../../../app/constants';
+import { FONT_SIZE, TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { useShownFor } from '../../../app/store/useResultFor';
@@ -217,6 +217,7 @@ export const Kategori = memo(function Kategori({ activeTabIndex }: KategoriProps
       <ReadOnlyTable
         dataTable={table}
         onPressBody={pressRow}
+        tableStyle={TABLE_SIDE_MARGIN}
         ListHeaderComponent={<FilterForm forms={forms} setForms={setForms} />}
       />
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
@@ -88,7 +88,7 @@ export function RekapPoin({ activeTabIndex }: RekapPoinProps) {
 
   return (
     <View style={styles.body}>
-      <ReadOnlyTable dataTable={table} />
+      <ReadOnlyTable dataTable={table} tableStyle={TABLE_SIDE_MARGIN} />
       <LoadingIndicator show={entry.isLoading} />
     </View>
   );

@@ -38,6 +38,7 @@ export function FormTambahSiswaManual({ forms, setForms }: FormTambahSiswaManual
               testID={`tambah-siswa-nama-${index}`}
               value={row.nama}
               placeholder={row.placeHolderNama}
+              wrapPlaceholder
               onChangeText={(nama) => change(index, { nama })}
             />
             <Input

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { MIN_TOUCH_TARGET, SIDE_MARGIN } from '../../../app/constants';
 import { askYakin } from '../../../app/http/showAlert';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -69,8 +70,8 @@ const UnlinkButton = memo(function UnlinkButton({ row, siswaId, onPress }: Unlin
       testID={`siswa-unlink-${row}`}
       accessibilityRole="button"
       accessibilityLabel="Unlink"
-      hitSlop={8}
       onPress={press}
+      style={styles.unlink}
     >
       <Image source={UNLINK_ICON} style={styles.unlinkIcon} />
     </Pressable>
@@ -211,6 +212,13 @@ export function SiswaScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
   // The page's own side margins, those of the class card above.
-  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: '6%' },
+  table: { flex: 1, marginTop: vScaled(10), marginHorizontal: SIDE_MARGIN },
+  // The small icon is drawn in a finger-sized target, within its row.
+  unlink: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unlinkIcon: { width: vScaled(24), height: vScaled(24), resizeMode: 'contain' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { SIDE_MARGIN } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
 import { ReadOnlyTable } from '../../../components/ReadOnlyTable/ReadOnlyTable';
@@ -67,5 +68,5 @@ export function Rekap({ activeTabIndex }: RekapProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, marginHorizontal: '6%' },
+  body: { flex: 1, marginHorizontal: SIDE_MARGIN },
 });

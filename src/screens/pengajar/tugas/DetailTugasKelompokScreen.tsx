@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
@@ -150,6 +150,7 @@ export function DetailTugasKelompokScreen() {
           revealedBody={cards}
           alwaysShowRevealedBody
           hideHeader
+          tableStyle={TABLE_SIDE_MARGIN}
           ListHeaderComponent={block}
         />
       </SmallHeaderNavigation>

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { isHttpUrl } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { resultFor } from '../../../app/store/requestOperation';
@@ -272,6 +272,7 @@ export function PeriksaHasilUjianScreen() {
           setDataTable={setTable}
           onSelect={ignoreSelection}
           scrollEnabled
+          tableStyle={TABLE_SIDE_MARGIN}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
         />

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, SIDE_MARGIN } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { scaled } from '../../../app/scale';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
@@ -82,7 +82,7 @@ export function AbsensiScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: '4%' },
   // The page's own side margins, those of the class card above.
-  table: { flex: 1, marginHorizontal: '6%' },
+  table: { flex: 1, marginHorizontal: SIDE_MARGIN },
   rekap: { marginTop: scaled(10), marginBottom: scaled(6) },
   rekapTitle: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD },
   rekapLine: { flexDirection: 'row', marginTop: scaled(2) },

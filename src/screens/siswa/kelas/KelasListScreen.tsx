@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { subscribeClassTopic } from '../../../app/notifications/topics';
 import type { RequestEntry } from '../../../app/store/requestOperation';
@@ -297,7 +298,7 @@ const KelasTab = memo(function KelasTab({
         setDataTable={setDataTable}
         onSelect={onSelect}
         onPressBody={pressRow}
-        tableStyle={styles.table}
+        tableStyle={TABLE_SIDE_MARGIN}
       />
       <ActionSheet
         ref={sheet}
@@ -318,5 +319,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0078BA' },
   body: { flex: 1, paddingTop: '4%' },
   tab: { flex: 1 },
-  table: { paddingHorizontal: '6%' },
 });

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, SIDE_MARGIN } from '../../../app/constants';
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { fixedText } from '../../../app/money';
@@ -198,8 +198,8 @@ const styles = StyleSheet.create({
   tileValue: { fontWeight: FONT_WEIGHT.SEMIBOLD },
   penilaian: { fontSize: FONT_SIZE.$14, fontWeight: FONT_WEIGHT.SEMIBOLD, color: 'black' },
   // The page's own side margins, those of the class card above.
-  inset: { paddingHorizontal: '6%' },
-  detail: { paddingBottom: vScaled(8), paddingHorizontal: '6%' },
+  inset: { paddingHorizontal: SIDE_MARGIN },
+  detail: { paddingBottom: vScaled(8), paddingHorizontal: SIDE_MARGIN },
   line: { flexDirection: 'row', marginTop: vScaled(2), alignItems: 'center' },
   text: { fontSize: FONT_SIZE.$14, color: 'black' },
   label: { flex: 0.48 },

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { vScaled } from '../../../app/scale';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
@@ -67,7 +68,11 @@ export function RefleksiPertemuanScreen() {
         <View style={styles.body} testID="refleksi-pertemuan-screen">
           <InfoKelasCard role={role} />
           <View style={styles.table}>
-            <ReadOnlyTable dataTable={table} onPressBody={openMeeting} />
+            <ReadOnlyTable
+              dataTable={table}
+              onPressBody={openMeeting}
+              tableStyle={TABLE_SIDE_MARGIN}
+            />
           </View>
         </View>
       </SmallHeaderNavigation>
