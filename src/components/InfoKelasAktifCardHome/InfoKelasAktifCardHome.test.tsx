@@ -6,9 +6,11 @@ import Share from 'react-native-share';
 
 import { apiClient } from '../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../app/i18n/i18n';
+import { requestKey } from '../../app/store/requestOperation';
 import { KELAS_7A } from '../../screens/home/homeFixtures';
 import type { KelasAktif } from '../../state/kelasAktif/kelasAktifEntries';
 import { storeForTests, type StatePatch } from '../../state/kelasAktif/storeForTests';
+import { rosterOf } from '../../state/pengajar/siswa/siswaOperations';
 import { landedRoute, renderScreen } from '../../testing/renderScreen';
 import { InfoKelasAktifCardHome } from './InfoKelasAktifCardHome';
 
@@ -55,7 +57,8 @@ describe('the class face', () => {
   it('gives a teacher change, invite and code; invite shares and the code is copied', async () => {
     await show('Pengajar', KELAS_7A);
     expect(screen.getByText('VII A')).toBeOnTheScreen();
-    expect(screen.getByText('Jumlah 0 Siswa')).toBeOnTheScreen();
+    // No figure while the class's roster has not answered.
+    expect(screen.getByText('Jumlah Siswa')).toBeOnTheScreen();
     expect(buttons()).toEqual([
       'info-kelas-aktif-ganti',
       'info-kelas-aktif-undang',
@@ -98,6 +101,24 @@ describe('the class face', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(posted('main?api=listSiswa').map((c) => JSON.parse(c.data as string))).toEqual([
       { token: 'tok', instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 7 },
+    ]);
+  });
+
+  it("asks the active class's roster when only another class's is held, and counts none of it", async () => {
+    const KELAS_8B = { ...KELAS_7A, kelas_id: 8, nama_kelas: 'VIII B' };
+    await show('Pengajar', KELAS_8B, {
+      pengajar: {
+        siswa: {
+          getSiswa: {
+            result: { siswas: [{ siswa_id: 1 }, { siswa_id: 2 }] },
+            resultFor: requestKey(rosterOf(KELAS_7A as never)),
+          },
+        },
+      },
+    } as StatePatch);
+    expect(screen.getByText('Jumlah Siswa')).toBeOnTheScreen();
+    expect(posted('main?api=listSiswa').map((c) => JSON.parse(c.data as string))).toEqual([
+      { token: 'tok', instansipendidikan_id: 1, tahunajaran_id: 2, kelas_id: 8 },
     ]);
   });
 });

@@ -24,6 +24,7 @@ import type { Id } from '../../state/kelasAktif/kelasAktifOperations';
 import { CustomDropShadow, type ShadowProps } from '../CustomDropShadow/CustomDropShadow';
 import {
   selectActiveClass,
+  rosterCountText,
   selectRosterSize,
   textOf,
   useClassCardNavigation,
@@ -72,14 +73,15 @@ export const InfoKelasAktifCardHome = memo(function InfoKelasAktifCardHome({
       ? state.setting.kelas.getKelas.isLoading
       : state.siswa.kelas.getKelas.isLoading,
   );
-  const rosterSize = useStoreSelector(selectRosterSize);
+  const rosterSize = useStoreSelector((state) => selectRosterSize(state, active));
 
-  // A teacher's roster is asked for when none is loaded yet. The roster is
-  // read at the time of the change, not watched: a failed request is asked
-  // again only once the role or the class has changed.
+  // A teacher's roster is asked for when none of the active class is loaded
+  // yet (another class's roster counts for nothing here). The roster is read
+  // at the time of the change, not watched: a failed request is asked again
+  // only once the role or the class has changed.
   useEffect(() => {
     if (role !== 'Pengajar' || active === null) return;
-    if (store.getState().pengajar.siswa.getSiswa.result?.siswas != null) return;
+    if (selectRosterSize(store.getState(), active) !== null) return;
     void dispatch(
       handleGetSiswa({
         instansipendidikan_id: active.instansipendidikan_id as Id,
@@ -108,7 +110,7 @@ export const InfoKelasAktifCardHome = memo(function InfoKelasAktifCardHome({
         {isTeacher ? (
           <Text style={styles.text} numberOfLines={1}>
             {`${t('common.jumlah')} `}
-            <Text style={styles.bold}>{`${rosterSize} ${t('home.siswa')}`}</Text>
+            <Text style={styles.bold}>{rosterCountText(rosterSize, t('home.siswa'))}</Text>
           </Text>
         ) : (
           <Text style={styles.text} numberOfLines={1}>

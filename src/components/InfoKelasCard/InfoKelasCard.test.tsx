@@ -6,9 +6,11 @@ import { Alert, Text } from 'react-native';
 
 import { apiClient } from '../../app/http/apiClient';
 import { i18nReady } from '../../app/i18n/i18n';
+import { requestKey } from '../../app/store/requestOperation';
 import { KELAS_7A } from '../../screens/home/homeFixtures';
 import type { KelasAktif } from '../../state/kelasAktif/kelasAktifEntries';
 import { storeForTests, type StatePatch } from '../../state/kelasAktif/storeForTests';
+import { rosterOf } from '../../state/pengajar/siswa/siswaOperations';
 import type { Role } from '../../state/profil/profilEntries';
 import { landedRoute, renderRoutes, renderScreen } from '../../testing/renderScreen';
 import { CLASS_SETUP_STEP_MS } from './classCard';
@@ -22,6 +24,14 @@ const roster = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ siswa_id: i + 1, nama: `Siswa ${i + 1}` }));
 
 const KELAS_8B = { ...KELAS_7A, kelas_id: 8, nama_kelas: 'VIII B', user_nama: 'Bu Rina' };
+
+/** The roster entry holding `result` as the answer for `kelas`. */
+const rosterAnswered = (kelas: KelasAktif, result: object): StatePatch =>
+  ({
+    pengajar: {
+      siswa: { getSiswa: { result, resultFor: requestKey(rosterOf(kelas as never)) } },
+    },
+  }) as StatePatch;
 
 /** The stored active class is read again on mount; the answer keeps what the test seeded. */
 function answerReadsWith(data: object | null) {
@@ -55,9 +65,7 @@ async function show(
 describe('InfoKelasCard with a class', () => {
   it("shows a teacher's active class with the roster count, and its button opens the change dialog", async () => {
     answerReadsWith(KELAS_7A);
-    await show('Pengajar', KELAS_7A, {
-      pengajar: { siswa: { getSiswa: { result: { siswas: roster(25) } } } },
-    });
+    await show('Pengajar', KELAS_7A, rosterAnswered(KELAS_7A, { siswas: roster(25) }));
     expect(screen.getByText('VII A')).toBeOnTheScreen();
     expect(screen.getByText('Tahun Ajaran 2024/2025')).toBeOnTheScreen();
     expect(screen.getByText('SMP Negeri 1')).toBeOnTheScreen();
@@ -67,10 +75,15 @@ describe('InfoKelasCard with a class', () => {
     expect(landedRoute()).toEqual({ name: 'GantiKelasScreen' });
   });
 
-  it('counts 0 while the roster holds no list', async () => {
+  it.each([
+    ["the class's roster answered without a list", rosterAnswered(KELAS_7A, {}), 'Jumlah 0 Siswa'],
+    ['no roster loaded', undefined, 'Jumlah Siswa'],
+    // After a class change whose roster load failed: the old class's pupils.
+    ["another class's roster", rosterAnswered(KELAS_8B, { siswas: roster(25) }), 'Jumlah Siswa'],
+  ])("counts a teacher's pupils only from the card's own class: %s", async (_case, patch, text) => {
     answerReadsWith(KELAS_7A);
-    await show('Pengajar', KELAS_7A);
-    expect(screen.getByText('Jumlah 0 Siswa')).toBeOnTheScreen();
+    await show('Pengajar', KELAS_7A, patch);
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   firstClassOf,
   selectActiveClass,
   selectRoleClassList,
+  rosterCountText,
   selectRosterSize,
   textOf,
   useClassCardNavigation,
@@ -47,8 +48,8 @@ export const InfoKelasCard = memo(function InfoKelasCard({
   const { openGantiKelas } = useClassCardNavigation();
   const active = useStoreSelector(selectActiveClass);
   const list = useStoreSelector((state) => selectRoleClassList(state, role));
-  const rosterSize = useStoreSelector(selectRosterSize);
   const shown = active ?? firstClassOf(list);
+  const rosterSize = useStoreSelector((state) => selectRosterSize(state, shown));
 
   return (
     <CustomDropShadow style={styles.card} shadowProps={SHADOW}>
@@ -67,7 +68,7 @@ export const InfoKelasCard = memo(function InfoKelasCard({
             {role === 'Pengajar' ? (
               <Text style={styles.text}>
                 {`${t('common.jumlah')} `}
-                <Text style={styles.bold}>{`${rosterSize} ${t('home.siswa')}`}</Text>
+                <Text style={styles.bold}>{rosterCountText(rosterSize, t('home.siswa'))}</Text>
               </Text>
             ) : null}
             {role === 'Siswa' ? (

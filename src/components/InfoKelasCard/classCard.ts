@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { StoreState } from '../../app/store/rootReducer';
-import { isRecordReply } from '../../app/store/requestOperation';
+import { isRecordReply, resultFor } from '../../app/store/requestOperation';
+import { rosterOf, type GetSiswaArg } from '../../state/pengajar/siswa/siswaOperations';
 import type { Role } from '../../state/profil/profilEntries';
 
 /** A class as the class cards show it: the active-class record or a class-list record. */
@@ -38,10 +39,25 @@ export function firstClassOf(list: unknown): ShownClass | null {
   return isRecordReply(first) ? first : null;
 }
 
-/** The number of students in the teacher's roster; 0 while no roster is loaded. */
-export function selectRosterSize(state: StoreState): number {
-  const siswas = state.pengajar.siswa.getSiswa.result?.siswas;
-  return Array.isArray(siswas) ? siswas.length : 0;
+/**
+ * The number of students in the roster of the class `shown`; null while the
+ * roster entry holds no answer for that class (not loaded yet, failed, or
+ * another class's pupils after a class change), so no card counts one
+ * class's pupils under another class's name.
+ */
+export function selectRosterSize(state: StoreState, shown: ShownClass | null): number | null {
+  if (!shown) return null;
+  const roster = resultFor(
+    state.pengajar.siswa.getSiswa,
+    rosterOf(shown as unknown as GetSiswaArg),
+  );
+  if (!roster) return null;
+  return Array.isArray(roster.siswas) ? roster.siswas.length : 0;
+}
+
+/** The pupil count as a card writes it: the figure and the word, or the word alone without a figure. */
+export function rosterCountText(size: number | null, word: string): string {
+  return size === null ? word : `${size} ${word}`;
 }
 
 /** Where the class cards lead: the change-class dialog, the teacher's class set-up, the class tab. */

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { showAlert } from '../../app/http/showAlert';
 import type { InformasiStackParamList } from '../../app/navigation/types';
-import { resultFor } from '../../app/store/requestOperation';
 import { FormPage } from '../../components/FormPage/FormPage';
 import {
   editInformasiEntry,
@@ -14,6 +13,7 @@ import {
 import { handleEditInformasi } from '../../state/pengajar/informasi/informasiOperations';
 import { useSavedDialog } from '../../components/SuccessDialog/useSuccessDialog';
 import { informasiSubmission, useInformasiForm } from './informasiForm';
+import { useVisitAnswer } from '../shared/useVisitAnswer';
 
 /** The teacher's form that changes an announcement, starting from the record as listed. */
 export function EditInformasiScreen() {
@@ -34,11 +34,14 @@ export function EditInformasiScreen() {
     void dispatch(handleEditInformasi({ informasi_id: record.informasi_id, ...fields }));
   };
 
-  const success = useSavedDialog(resultFor(entry, record.informasi_id), {
-    clear: editInformasiEntry.clearState,
-    title: '',
-    subtitle: 'Informasi berhasil diubah',
-  });
+  const success = useSavedDialog(
+    useVisitAnswer((state) => pengajarInformasiOf(state).editInformasi, record.informasi_id),
+    {
+      clear: editInformasiEntry.clearState,
+      title: '',
+      subtitle: 'Informasi berhasil diubah',
+    },
+  );
 
   return (
     <FormPage

@@ -1,14 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../app/hooks';
 import { changeLanguage } from '../../app/i18n/i18n';
 import { vScaled } from '../../app/scale';
-import type { StoreState } from '../../app/store/rootReducer';
 import { CoolButton } from '../../components/CoolButton/CoolButton';
 import { CustomAlert } from '../../components/CustomAlert/CustomAlert';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
@@ -16,6 +14,8 @@ import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/Sm
 import { editBahasaEntry } from '../../state/profil/profilEntries';
 import { handleEditBahasa } from '../../state/profil/profilOperations';
 import { SelectList } from './SelectList';
+import { useCloseOnce } from '../../components/SuccessDialog/useCloseOnce';
+import { useVisitAnswer } from '../shared/useVisitAnswer';
 
 export interface LanguageItem {
   id: string;
@@ -32,7 +32,6 @@ export function BahasaScreen() {
   const { t, i18n } = useTranslation();
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
-  const store = useStore<StoreState>();
   const editBahasa = useStoreSelector((state) => state.profil.editBahasa);
   const [chosen, setChosen] = useState<LanguageItem>(() =>
     i18n.language === 'id' ? INDONESIAN : ENGLISH,
@@ -46,11 +45,15 @@ export function BahasaScreen() {
   };
 
   // A tap and the dialog's own timer can both close it; only the first goes back.
-  const close = useCallback(() => {
-    if (store.getState().profil.editBahasa.result?.status !== 'berhasil') return;
-    dispatch(editBahasaEntry.clearState());
-    navigation.goBack();
-  }, [store, dispatch, navigation]);
+  const saved = useVisitAnswer((state) => state.profil.editBahasa);
+  const open = saved?.status === 'berhasil';
+  const close = useCloseOnce(
+    open,
+    useCallback(() => {
+      dispatch(editBahasaEntry.clearState());
+      navigation.goBack();
+    }, [dispatch, navigation]),
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -72,11 +75,11 @@ export function BahasaScreen() {
       </SmallHeaderNavigation>
       <LoadingIndicator show={editBahasa.isLoading} />
       <CustomAlert
-        open={editBahasa.result?.status === 'berhasil'}
+        open={open}
         close={close}
         iconType="success-1"
-        title={editBahasa.result?.judul ?? ''}
-        subtitle={editBahasa.result?.pesan ?? ''}
+        title={saved?.judul ?? ''}
+        subtitle={saved?.pesan ?? ''}
       />
     </SafeAreaView>
   );

@@ -31,6 +31,7 @@ import {
   type DataDiriInputs,
 } from './dataDiriForm';
 import { USERPIC } from './profilePictures';
+import { useVisitAnswer } from '../shared/useVisitAnswer';
 
 const FIRST_RUN_FINISH_DELAY_MS = 100;
 const EDIT_FINISH_DELAY_MS = 500;
@@ -138,7 +139,8 @@ export function DataDiriScreen() {
     dispatch(handleEditProfil(request));
   };
 
-  const saved = editProfil.result?.status === 'berhasil';
+  // Only this visit's own save counts: a failed one never shows an earlier success.
+  const saved = useVisitAnswer((state) => state.profil.editProfil)?.status === 'berhasil';
   const reloadedFor = useRef<unknown>(null);
   useEffect(() => {
     if (!saved || isNewUser === null) return undefined;

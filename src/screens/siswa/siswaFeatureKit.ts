@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useGetRoleUser, useStoreSelector } from '../../app/hooks';
 import type { FeatureRecord } from '../../app/navigation/types';
+import type { RequestEntry } from '../../app/store/requestOperation';
 import type { StoreState } from '../../app/store/rootReducer';
 import {
   copyOfRole,
@@ -10,6 +11,7 @@ import {
   type SiswaCopy,
 } from '../../state/siswa/roleCopy';
 import { homeFeatureParams, HOME_STACK_OF_ROLE } from '../home/homeNavigation';
+import { useVisitAnswer } from '../shared/useVisitAnswer';
 
 export type { MemberRole, SiswaCopy };
 
@@ -30,6 +32,15 @@ export function useMemberRole(): MemberRole {
 export function useMemberState<T>(select: (branch: StoreState['siswa']) => T): T {
   const { copy } = useMemberCopy();
   return useStoreSelector((state) => select(state[copy]));
+}
+
+/** `useVisitAnswer` on the role's copy of a member's write entry. */
+export function useMemberVisitAnswer<R>(
+  select: (branch: StoreState['siswa']) => RequestEntry<R>,
+  askedFor?: unknown,
+): R | null {
+  const { copy } = useMemberCopy();
+  return useVisitAnswer((state) => select(state[copy]), askedFor);
 }
 
 /** Opens a route of the role's feature stack by its whole nested path. */

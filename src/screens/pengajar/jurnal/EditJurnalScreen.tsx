@@ -7,7 +7,6 @@ import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../.
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
-import { resultFor } from '../../../app/store/requestOperation';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { formatDateValue } from '../../../components/DateTime/dateValue';
@@ -32,6 +31,7 @@ import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useSchoolSubjects } from '../subjectFilter';
 import { bindSubject, jurnalForm, simpanArgOf } from './editJurnalForm';
 import { countColumns, CountsRow, InfoRow } from './jurnalScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const SUBJECT_FIELD = 1;
 
@@ -119,8 +119,12 @@ export function EditJurnalScreen() {
     void dispatch(handleSimpanRefleksi(arg));
   };
 
-  // Only a save of this meeting opens the dialog here, however late it answers.
-  const saved = meeting ? resultFor(saving, meeting.absensi_id ?? '') : null;
+  // Only this visit's own save of this meeting opens the dialog here.
+  const ownSave = useVisitAnswer(
+    (state) => refleksiStateOf(state).simpanRefleksi,
+    meeting?.absensi_id ?? '',
+  );
+  const saved = meeting ? ownSave : null;
   const succeeded = saved?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { resultFor } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { showAlert } from '../../../app/http/showAlert';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
@@ -96,12 +95,15 @@ export function MateriPembelajaranFormPage({ materi }: MateriPembelajaranFormPag
     }
   };
 
-  // An edit's success opens only on the material it saved, however late it
-  // answers; a creation's only on the visit of the form that sent it.
-  const created = useVisitAnswer(
-    (state) => materiPembelajaranStateOf(state).buatMateriPembelajaran,
+  // Only this visit's own save opens the dialog; an edit's, only on the
+  // material it saved.
+  const saved = useVisitAnswer(
+    (state) =>
+      editing
+        ? materiPembelajaranStateOf(state).editMateriPembelajaran
+        : materiPembelajaranStateOf(state).buatMateriPembelajaran,
+    editing ? (idOf(materi, 'materi_id') ?? undefined) : undefined,
   );
-  const saved = editing ? resultFor(saving, idOf(materi, 'materi_id') ?? undefined) : created;
   const succeeded = saved?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,

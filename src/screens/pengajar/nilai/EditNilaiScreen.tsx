@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
-import { resultFor } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import { editNilaiEntry, nilaiStateOf } from '../../../state/pengajar/nilai/nilaiEntries';
@@ -13,6 +12,7 @@ import { handleEditNilai } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { useRecordClass } from '../siswa/useRecordClass';
 import { NilaiFormPage, nilaiFields, nilaiSubmission, useNilaiForm } from './nilaiForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /**
  * The assessment's subject as the form starts with it: the stored name, holding
@@ -55,6 +55,7 @@ export function EditNilaiScreen() {
   );
   const title = t('nilai.ubahnilai');
   const nilaiId = textOf(params?.nilai_id);
+  const saved = useVisitAnswer((state) => nilaiStateOf(state).editNilai, nilaiId);
 
   const submit = () => {
     const fields = nilaiSubmission(forms, kelas);
@@ -78,7 +79,7 @@ export function EditNilaiScreen() {
       onSubmit={submit}
       loading={subjectsLoading || entry.isLoading}
       // A save of another assessment that answers late opens no dialog here.
-      result={resultFor(entry, nilaiId)}
+      result={saved}
       onSaved={onSaved}
     />
   );

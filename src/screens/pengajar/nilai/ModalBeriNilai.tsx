@@ -11,7 +11,6 @@ import {
 
 import { FONT_SIZE } from '../../../app/constants';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { resultFor } from '../../../app/store/requestOperation';
 import { showAlert } from '../../../app/http/showAlert';
 import type { FeatureRecord } from '../../../app/navigation/types';
 import { scaled } from '../../../app/scale';
@@ -34,6 +33,7 @@ import {
   handleGetDetailNilai,
 } from '../../../state/pengajar/nilai/nilaiOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** A sheet row with the values saved for it laid over its stored ones. */
 export function withSavedMark(row: NilaiSiswa, saved: MarkInput | undefined): NilaiSiswa {
@@ -197,8 +197,8 @@ export function ModalBeriNilai({
     moveOn.current = true;
   };
 
-  // Only a save of this assessment's sheet counts here, however late it answers.
-  const answer = resultFor(beri, nilaiId);
+  // Only this visit's own save of this assessment's sheet counts here.
+  const answer = useVisitAnswer((state) => nilaiStateOf(state).beriNilai, nilaiId);
   const saved = answer?.status === 'berhasil';
   const [showSuccess, setShowSuccess] = useState(false);
   // Each success is handled once: the entry is cleared on both paths.

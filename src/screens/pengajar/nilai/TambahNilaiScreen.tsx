@@ -9,6 +9,7 @@ import { handleGetSiswa, rosterOf } from '../../../state/pengajar/siswa/siswaOpe
 import { classIdsOf } from '../siswa/siswaScreenKit';
 import { useActiveRoster } from '../siswa/useActiveRoster';
 import { NilaiFormPage, nilaiFields, nilaiSubmission, useNilaiForm } from './nilaiForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** Creates an assessment; its grade sheet starts with the whole roster at "0". */
 export function TambahNilaiScreen() {
@@ -16,6 +17,7 @@ export function TambahNilaiScreen() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const entry = useStoreSelector((state) => nilaiStateOf(state).buatNilai);
+  const saved = useVisitAnswer((state) => nilaiStateOf(state).buatNilai);
   const { forms, setForms, active, subjectsLoading } = useNilaiForm(
     () => nilaiFields(t, { subject: null, nama: '', tanggal: null }),
   );
@@ -52,7 +54,7 @@ export function TambahNilaiScreen() {
       onSubmit={submit}
       isLoadingSubmit={rosterLoading && !roster}
       loading={subjectsLoading || entry.isLoading}
-      result={entry.result}
+      result={saved}
       onSaved={onSaved}
     />
   );

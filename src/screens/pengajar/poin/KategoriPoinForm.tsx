@@ -6,7 +6,7 @@ import { FONT_SIZE } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { i18n } from '../../../app/i18n/i18n';
-import { resultFor } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
 import type { FormField, FormUpdateRule } from '../../../components/Form/Form';
 import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
@@ -31,6 +31,7 @@ import { useRecordClass } from '../../shared/useRecordClass';
 import { idOf } from '../siswa/siswaScreenKit';
 import { fieldOf, presentId, withField } from './poinScreenKit';
 import { useMountEffect } from './useMountEffect';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 interface Labels {
   tipe: string;
@@ -90,11 +91,12 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
     (state) => poinStateOf(state).tipeKategoriPoin.getTipeKategori,
   );
   const tipes = tipesEntry.result?.tipes;
-  const writeEntry = useStoreSelector((state) =>
+  const writeOf = (state: StoreState) =>
     editing
       ? poinStateOf(state).kategoriPoin.editKategori
-      : poinStateOf(state).kategoriPoin.buatKategori,
-  );
+      : poinStateOf(state).kategoriPoin.buatKategori;
+  const writeEntry = useStoreSelector(writeOf);
+  const saved = useVisitAnswer(writeOf, editing ? (presentId(record, 'kategori_id') ?? '') : undefined);
   const title = editing ? t('poin.ubahkategori') : t('poin.tambahkategori');
 
   const [labels] = useState<Labels>(() => ({
@@ -182,9 +184,7 @@ export function KategoriPoinForm({ record }: KategoriPoinFormProps) {
       formTitleStyles={styles.title}
       autofocus={false}
       loading={tipesEntry.isLoading || writeEntry.isLoading}
-      result={
-        editing ? resultFor(writeEntry, presentId(record, 'kategori_id') ?? '') : writeEntry.result
-      }
+      result={saved}
       onSaved={onSaved}
     />
   );

@@ -26,6 +26,7 @@ import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { handleBuatPoin, handleEditPoin } from '../../../state/pengajar/poin/poinOperations';
 import { textOf } from '../../../state/setting/listHelpers';
 import { resultFor } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
 import { classIdsOf, idOf } from '../../shared/recordIds';
 import { useRecordClass } from '../../shared/useRecordClass';
@@ -40,6 +41,7 @@ import {
   withField,
 } from './poinScreenKit';
 import { useMountEffect } from './useMountEffect';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 interface Labels {
   siswa: string;
@@ -112,9 +114,10 @@ export function PoinForm({ record }: PoinFormProps) {
     (state) => poinStateOf(state).tipeKategoriPoin.getTipeKategori,
   );
   const kategoriEntry = useStoreSelector((state) => poinStateOf(state).kategoriPoin.getKategori);
-  const writeEntry = useStoreSelector((state) =>
-    editing ? poinStateOf(state).editPoin : poinStateOf(state).buatPoin,
-  );
+  const writeOf = (state: StoreState) =>
+    editing ? poinStateOf(state).editPoin : poinStateOf(state).buatPoin;
+  const writeEntry = useStoreSelector(writeOf);
+  const saved = useVisitAnswer(writeOf, editing ? presentId(record, 'poin_id') : undefined);
   const tipes = tipesEntry.result?.tipes;
   const title = editing ? t('poin.ubahpoin') : t('poin.tambahpoin');
 
@@ -272,7 +275,7 @@ export function PoinForm({ record }: PoinFormProps) {
       formTitleStyles={styles.title}
       autofocus={false}
       loading={loading}
-      result={editing ? resultFor(writeEntry, presentId(record, 'poin_id')) : writeEntry.result}
+      result={saved}
       onSaved={onSaved}
       successIcon="success-2"
     />

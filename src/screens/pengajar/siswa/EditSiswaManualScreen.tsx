@@ -7,7 +7,6 @@ import { showAlert } from '../../../app/http/showAlert';
 import { fromApiWord } from '../../../app/i18n/apiWord';
 import { i18n } from '../../../app/i18n/i18n';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
-import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import { editSiswaEntry } from '../../../state/pengajar/siswa/siswaEntries';
@@ -16,6 +15,7 @@ import { textOf } from '../../../state/setting/listHelpers';
 import { classIdsOf, idOf } from './siswaScreenKit';
 import { sexWordOf } from './tambahSiswaRows';
 import { useRecordClass } from '../../shared/useRecordClass';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /**
  * The shown label of a record's sex; the empty text (no choice) when none is
@@ -64,6 +64,7 @@ export function EditSiswaManualScreen() {
   // class active at save time.
   const active = useRecordClass(record);
   const entry = useStoreSelector((state) => state.pengajar.siswa.editSiswa);
+  const saved = useVisitAnswer((state) => state.pengajar.siswa.editSiswa, idOf(record.siswa_id));
   const [forms, setForms] = useState<FormField[]>(() => editFields(record));
 
   const save = () => {
@@ -96,7 +97,7 @@ export function EditSiswaManualScreen() {
       onSubmit={save}
       autofocus={false}
       loading={entry.isLoading}
-      result={resultFor(entry, idOf(record.siswa_id))}
+      result={saved}
       onSaved={onSaved}
     />
   );

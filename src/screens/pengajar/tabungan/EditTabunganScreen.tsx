@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
-import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { ClassFormPage } from '../../../components/ClassFormPage/ClassFormPage';
 import {
@@ -16,6 +15,7 @@ import {
 import { handleEditTabungan } from '../../../state/pengajar/tabungan/tabunganOperations';
 import { idOf } from '../siswa/siswaScreenKit';
 import { readTabunganForm, tabunganFields } from './tabunganForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** Changes the amount, kind, date and note of one transaction; its pupil stays. */
 export function EditTabunganScreen() {
@@ -26,6 +26,10 @@ export function EditTabunganScreen() {
   const record: TabunganRecord = params ?? {};
   const roster = useStoreSelector((state) => state.pengajar.siswa.getSiswa);
   const entry = useStoreSelector((state) => tabunganStateOf(state).editTabungan);
+  const saved = useVisitAnswer(
+    (state) => tabunganStateOf(state).editTabungan,
+    idOf(record.tabungan_id),
+  );
   const [forms, setForms] = useState<FormField[]>(() => tabunganFields(record));
 
   const save = () => {
@@ -67,7 +71,7 @@ export function EditTabunganScreen() {
       onSubmit={save}
       autofocus={false}
       loading={roster.isLoading || entry.isLoading}
-      result={resultFor(entry, idOf(record.tabungan_id))}
+      result={saved}
       onSaved={onSaved}
       successIcon="success-2"
     />

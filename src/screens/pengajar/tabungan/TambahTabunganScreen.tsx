@@ -17,6 +17,7 @@ import { classIdsOf, idOf } from '../../shared/recordIds';
 import { handleGetSiswa } from '../../../state/pengajar/siswa/siswaOperations';
 import { useActiveRoster } from '../siswa/useActiveRoster';
 import { readTabunganForm, tabunganFields } from './tabunganForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** Records one deposit or withdrawal for a pupil of the active class. */
 export function TambahTabunganScreen() {
@@ -31,6 +32,7 @@ export function TambahTabunganScreen() {
   const rosterLoading = useStoreSelector((state) => state.pengajar.siswa.getSiswa.isLoading);
   const siswaDropdown = roster?.siswaDropdown ?? null;
   const entry = useStoreSelector((state) => tabunganStateOf(state).buatTabungan);
+  const saved = useVisitAnswer((state) => tabunganStateOf(state).buatTabungan);
   const [forms, setForms] = useState<FormField[]>(() =>
     tabunganFields(undefined, siswaDropdown ?? []),
   );
@@ -91,7 +93,7 @@ export function TambahTabunganScreen() {
       onSubmit={save}
       autofocus={false}
       loading={rosterLoading || entry.isLoading}
-      result={entry.result}
+      result={saved}
       onSaved={onSaved}
       successIcon="success-2"
     />

@@ -17,7 +17,6 @@ import { checkUrlIsValidImage, openExternalUrl } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
-import { resultFor } from '../../../app/store/requestOperation';
 import { scaled, vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
@@ -42,6 +41,7 @@ import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { formatTugasTime } from './tugasScreenKit';
 import { useDisableNativePropsScroll } from './useDisableNativePropsScroll';
 import { useSavedInVisit } from '../listScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 type Translate = (key: string) => string;
 
@@ -149,8 +149,11 @@ export function PeriksaTugasIndividuScreen() {
     );
   };
 
-  // Only a grade saved for the submission shown opens its dialog here.
-  const answer = resultFor(saving, submissionId);
+  // Only this visit's own grade for the submission shown opens its dialog here.
+  const answer = useVisitAnswer(
+    (state) => tugasIndividuStateOf(state).periksaTugasIndividu,
+    submissionId,
+  );
   const saved = answer?.status === 'berhasil';
   const close = useCloseOnce(
     saved,

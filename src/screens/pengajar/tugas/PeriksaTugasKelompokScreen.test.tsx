@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
+import { requestKey } from '../../../app/store/requestOperation';
 import { ACTIVE_CLASS, storeForTests } from '../../../state/kelasAktif/storeForTests';
+import { groupGraded } from '../../../state/pengajar/tugasKelompok/tugasKelompokOperations';
 import { PeriksaTugasKelompokScreen } from './PeriksaTugasKelompokScreen';
 import { landed, renderScreen, settleRequests } from '../../../testing/renderScreen';
 import { alertSpy, http, lastAlert, posted } from '../../../testing/standIns';
@@ -51,12 +53,13 @@ beforeEach(() => {
   http.onPost(PERIKSA).reply(200, { status: 'berhasil', judul: 'Yeay', pesan: 'Dinilai' });
 });
 
-async function openGroup(index: number) {
+async function openGroup(index: number, periksaTugasKelompok?: object) {
   const store = storeForTests(
     { active: ACTIVE_CLASS },
     {
       pengajar: {
         tugasKelompok: {
+          ...(periksaTugasKelompok ? { periksaTugasKelompok } : {}),
           getDetailTugasKelompok: {
             isLoading: false,
             result: {
@@ -87,6 +90,22 @@ async function closeDialog() {
 }
 
 describe('checking a group submission', () => {
+  it("shows a failed grade's failure alone, never the success an earlier visit left for the group", async () => {
+    http.onPost(PERIKSA).reply(200, { status: 'gagal', pesan: 'Ditolak' });
+    await openGroup(0, {
+      isLoading: false,
+      result: { status: 'berhasil', judul: 'Yeay', pesan: 'Dinilai dulu' },
+      resultFor: requestKey(groupGraded({ tugas_id: 11, grup_id: 5 })),
+    });
+    expect(screen.queryByText('Dinilai dulu')).toBeNull();
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settleRequests();
+    expect(posted(PERIKSA)).toHaveLength(1);
+    expect(lastAlert().message).toBe('Ditolak');
+    expect(screen.queryByText('Dinilai dulu')).toBeNull();
+    expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 1');
+  });
+
   it('saves the last group and moves on to the first, refilling the fields', async () => {
     const store = await openGroup(2);
     expect(screen.getByTestId('periksa-kelompok-heading')).toHaveTextContent('Kelompok 3');

@@ -6,7 +6,6 @@ import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-
 import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { checkUrlIsValidImage, openExternalUrl } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { resultFor } from '../../../app/store/requestOperation';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
@@ -40,6 +39,7 @@ import {
 } from './tugasKelompokKit';
 import { useDisableNativePropsScroll } from './useDisableNativePropsScroll';
 import { useSavedInVisit } from '../listScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 type CheckedGroup = SubmissionGroup & { tugas_id?: unknown };
 
@@ -92,7 +92,7 @@ export function PeriksaTugasKelompokScreen() {
   const tugasId = idOr(params?.tugas_id);
   const [current, setCurrent] = useState<CheckedGroup>(() => ({ ...(params ?? {}) }));
   const [forms, setForms] = useState<FormField[]>(() => gradeFields(t, current));
-  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), []);
+  const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), [setForms]);
   // Set by the second button; survives a refused or failed save.
   const moveOn = useRef(false);
   // The grades saved in this visit stand over the list's copy of their groups.
@@ -147,8 +147,11 @@ export function PeriksaTugasKelompokScreen() {
     setForms(gradeFields(t, group));
   };
 
-  // Only a grade saved for the group shown opens its dialog here.
-  const answer = resultFor(periksa, graded);
+  // Only this visit's own grade for the group shown opens its dialog here.
+  const answer = useVisitAnswer(
+    (state) => tugasKelompokStateOf(state).periksaTugasKelompok,
+    graded,
+  );
   const saved = answer?.status === 'berhasil';
   const closeSaved = useCloseOnce(saved, () => {
     savedHere.succeeded();

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
-import { resultFor } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
 import { InfoKelasCard } from '../../../components/InfoKelasCard/InfoKelasCard';
@@ -23,6 +23,7 @@ import {
 import { textOf } from '../../../state/setting/listHelpers';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useRecordClass } from '../siswa/useRecordClass';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import { FIELD, tugasArgOf, tugasIndividuForm } from './tugasIndividuForm';
 import { useSubjectChoicesIn } from '../subjectFilter';
 import { idIn, openTugasAttachment } from './tugasScreenKit';
@@ -45,11 +46,11 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
   const kelas = useRecordClass(tugas);
   const tugasId = idIn(tugas, 'tugas_id') ?? '';
   const subjectEntry = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
-  const saving = useStoreSelector((state) =>
+  const savingOf = (state: StoreState) =>
     editing
       ? tugasIndividuStateOf(state).editTugasIndividu
-      : tugasIndividuStateOf(state).buatTugasIndividu,
-  );
+      : tugasIndividuStateOf(state).buatTugasIndividu;
+  const saving = useStoreSelector(savingOf);
 
   const openFile = useCallback(
     (address: string) => openTugasAttachment(navigation, address),
@@ -80,8 +81,8 @@ export function TugasIndividuFormPage({ tugas }: TugasIndividuFormPageProps) {
     }
   };
 
-  // A change's success shows only on the assignment it saved, however late it answers.
-  const answer = editing ? resultFor(saving, tugasId) : saving.result;
+  // Only this visit's own save opens the dialog; a change's, only on the assignment it saved.
+  const answer = useVisitAnswer(savingOf, editing ? tugasId : undefined);
   const succeeded = answer?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,

@@ -6,7 +6,7 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { openAttachment } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
-import { resultFor } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { scaled, vScaled } from '../../../app/scale';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
@@ -35,6 +35,7 @@ import { pupilRowKeys } from '../../shared/recordIds';
 import { useCloseOnce } from '../siswa/siswaScreenKit';
 import { useActiveRoster } from '../siswa/useActiveRoster';
 import { useRecordClass } from '../siswa/useRecordClass';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import {
   FIELD,
   groupLabels,
@@ -96,11 +97,11 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
   const subjects = useStoreSelector((state) => state.setting.mataPelajaran.getMataPelajaran);
   // Only the active class's roster is split and sent with it.
   const roster = useActiveRoster();
-  const saving = useStoreSelector((state) =>
+  const savingOf = (state: StoreState) =>
     editing
       ? tugasKelompokStateOf(state).editTugasKelompok
-      : tugasKelompokStateOf(state).buatTugasKelompok,
-  );
+      : tugasKelompokStateOf(state).buatTugasKelompok;
+  const saving = useStoreSelector(savingOf);
 
   const openFile = useCallback(
     (address: string) =>
@@ -266,8 +267,8 @@ export function TugasKelompokFormPage({ tugas }: TugasKelompokFormPageProps) {
     );
   };
 
-  // A change's success shows only on the assignment it saved, however late it answers.
-  const answer = editing ? resultFor(saving, tugasId) : saving.result;
+  // Only this visit's own save opens the dialog; a change's, only on the assignment it saved.
+  const answer = useVisitAnswer(savingOf, editing ? tugasId : undefined);
   const succeeded = answer?.status === 'berhasil';
   const closeSuccess = useCloseOnce(
     succeeded,

@@ -13,6 +13,7 @@ import { useSchoolChoices, useSubjectChoices, useYearChoices } from '../../share
 import { copyOf, createTemplateSoal, type SoalUjian } from './kunciJawaban';
 import { readUjianFields, FILE_TYPES, ujianSettings, type UjianSetting } from './ujianForm';
 import { UjianFormPage } from './UjianFormPage';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 // Field positions: the exam's own fields follow the name, in the order the save reads them.
 const SCHOOL = 0;
@@ -39,6 +40,7 @@ export function BuatUjianScreen() {
   const openDocument = useOpenDocument();
 
   const saving = useStoreSelector((state) => ujianStateOf(state).buatUjian);
+  const saved = useVisitAnswer((state) => ujianStateOf(state).buatUjian);
 
   const [forms, setForms] = useState<FormField[]>(() => [
     {
@@ -121,7 +123,7 @@ export function BuatUjianScreen() {
       template={template}
       onSave={save}
       loading={saving.isLoading}
-      result={saving.result}
+      result={saved}
       onSaved={onSaved}
       testID="buat-ujian-scroll"
     />

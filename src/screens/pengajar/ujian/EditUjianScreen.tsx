@@ -27,6 +27,7 @@ import { useOpenDocument } from './BuatUjianScreen';
 import { copyOf, createTemplateSoal, fromKunciJawaban, type SoalUjian } from './kunciJawaban';
 import { readUjianFields, FILE_TYPES, ujianSettings, type UjianSetting } from './ujianForm';
 import { UjianFormPage } from './UjianFormPage';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 // Field positions: the exam's own fields follow the name, in the order the save reads them.
 const NAME = 0;
@@ -76,6 +77,7 @@ export function EditUjianScreen() {
   const schoolId = idOf(record.instansipendidikan_id);
   const subjects = useResultFor((state) => state.setting.mataPelajaran.getMataPelajaran, schoolId);
   const saving = useStoreSelector((state) => ujianStateOf(state).editUjian);
+  const saved = useVisitAnswer((state) => ujianStateOf(state).editUjian, record.asesmen_id);
 
   const [forms, setForms] = useState<FormField[]>(() => {
     const held = resultFor(store.getState().setting.mataPelajaran.getMataPelajaran, schoolId);
@@ -172,7 +174,7 @@ export function EditUjianScreen() {
       onSave={save}
       loading={saving.isLoading}
       // A save of another exam that answers late opens no dialog here.
-      result={resultFor(saving, record.asesmen_id)}
+      result={saved}
       onSaved={onSaved}
     />
   );

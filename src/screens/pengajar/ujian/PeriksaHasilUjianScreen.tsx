@@ -6,7 +6,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE, FONT_WEIGHT, TABLE_SIDE_MARGIN } from '../../../app/constants';
 import { isHttpUrl } from '../../../app/helpers';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
-import { resultFor } from '../../../app/store/requestOperation';
 import type { HomePengajarStackParamList } from '../../../app/navigation/types';
 import { scaled, vScaled } from '../../../app/scale';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
@@ -36,6 +35,7 @@ import {
   withSavedScoring,
   withTypedScore,
 } from './periksaHasilUjianTable';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const ignoreSelection = () => undefined;
 
@@ -123,8 +123,11 @@ export function PeriksaHasilUjianScreen() {
     save();
   };
 
-  // Only scores saved for the submission shown open their dialog here.
-  const answer = resultFor(saveEntry, textOf(shown.submission_id));
+  // Only this visit's own scores for the submission shown open their dialog here.
+  const answer = useVisitAnswer(
+    (state) => ujianStateOf(state).periksaJawabanUjian,
+    textOf(shown.submission_id),
+  );
   const saved = answer?.status === 'berhasil';
   const closeSaved = useCloseOnce(
     saved,

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { SettingStackParamList } from '../../../app/navigation/types';
-import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import {
@@ -19,6 +18,7 @@ import {
   useSuccessFallbackTitle,
 } from '../../../components/SuccessDialog/useSuccessDialog';
 import { instansiPendidikanFields, instansiPendidikanSubmission } from './instansiPendidikanForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The form that changes a school; its route params are the school record as listed. */
 export function EditInstansiPendidikanScreen() {
@@ -43,11 +43,17 @@ export function EditInstansiPendidikanScreen() {
     void dispatch(handleEditInstansiPendidikan({ instansipendidikan_id: id, ...fields }));
   };
 
-  const success = useSavedDialog(resultFor(entry, idOf(record.instansipendidikan_id)), {
-    clear: editInstansiPendidikanEntry.clearState,
-    title: fallbackTitle,
-    subtitle: t('instansipendidikan.instansipendidikanberhasildiubah'),
-  });
+  const success = useSavedDialog(
+    useVisitAnswer(
+      (state) => state.setting.instansiPendidikan.editInstansiPendidikan,
+      idOf(record.instansipendidikan_id),
+    ),
+    {
+      clear: editInstansiPendidikanEntry.clearState,
+      title: fallbackTitle,
+      subtitle: t('instansipendidikan.instansipendidikanberhasildiubah'),
+    },
+  );
 
   return (
     <FormPage

@@ -12,6 +12,7 @@ import {
   useSuccessFallbackTitle,
 } from '../../../components/SuccessDialog/useSuccessDialog';
 import { instansiPendidikanFields, instansiPendidikanSubmission } from './instansiPendidikanForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The form that adds a school. */
 export function TambahInstansiPendidikanScreen() {
@@ -33,11 +34,14 @@ export function TambahInstansiPendidikanScreen() {
     void dispatch(handleTambahInstansiPendidikan(fields));
   };
 
-  const success = useSavedDialog(entry.result, {
-    clear: tambahInstansiPendidikanEntry.clearState,
-    title: fallbackTitle,
-    subtitle: t('instansipendidikan.instansipendidikanberhasilditambah'),
-  });
+  const success = useSavedDialog(
+    useVisitAnswer((state) => state.setting.instansiPendidikan.tambahInstansiPendidikan),
+    {
+      clear: tambahInstansiPendidikanEntry.clearState,
+      title: fallbackTitle,
+      subtitle: t('instansipendidikan.instansipendidikanberhasilditambah'),
+    },
+  );
 
   return (
     <FormPage

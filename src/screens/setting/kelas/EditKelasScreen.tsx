@@ -5,12 +5,12 @@ import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import type { SettingStackParamList } from '../../../app/navigation/types';
-import { resultFor } from '../../../app/store/requestOperation';
 import { editKelasEntry, type Kelas } from '../../../state/setting/kelas/kelasEntries';
 import { handleEditKelas } from '../../../state/setting/kelas/kelasOperations';
 import { idOf } from '../formChoices';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { KELAS_FORM_LAYOUT, kelasSubmission, useKelasForm } from './kelasForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The form that changes a class; its route params are the class record as listed. */
 export function EditKelasScreen() {
@@ -38,11 +38,14 @@ export function EditKelasScreen() {
     );
   };
 
-  const success = useSavedDialog(resultFor(entry, idOf(record.kelas_id)), {
-    clear: editKelasEntry.clearState,
-    title: '',
-    subtitle: '',
-  });
+  const success = useSavedDialog(
+    useVisitAnswer((state) => state.setting.kelas.editKelas, idOf(record.kelas_id)),
+    {
+      clear: editKelasEntry.clearState,
+      title: '',
+      subtitle: '',
+    },
+  );
 
   return (
     <FormPage

@@ -7,6 +7,7 @@ import { tambahKelasEntry } from '../../../state/setting/kelas/kelasEntries';
 import { handleTambahKelas } from '../../../state/setting/kelas/kelasOperations';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { KELAS_FORM_LAYOUT, kelasSubmission, useKelasForm } from './kelasForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The form that creates a class in a school year of one of the teacher's schools. */
 export function TambahKelasScreen() {
@@ -25,11 +26,14 @@ export function TambahKelasScreen() {
     void dispatch(handleTambahKelas(fields));
   };
 
-  const success = useSavedDialog(entry.result, {
-    clear: tambahKelasEntry.clearState,
-    title: '',
-    subtitle: '',
-  });
+  const success = useSavedDialog(
+    useVisitAnswer((state) => state.setting.kelas.tambahKelas),
+    {
+      clear: tambahKelasEntry.clearState,
+      title: '',
+      subtitle: '',
+    },
+  );
 
   return (
     <FormPage

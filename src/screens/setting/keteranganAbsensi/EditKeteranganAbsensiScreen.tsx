@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useStoreSelector } from '../../../app/hooks';
 import {
   editKeteranganAbsensiEntry,
   selectKeteranganAbsensi,
@@ -19,7 +18,6 @@ export interface EditKeteranganAbsensiParams {
 /** Edits the label whose id, name and abbreviation the route's params carry. */
 export function EditKeteranganAbsensiScreen() {
   const params = (useRoute().params ?? {}) as Partial<EditKeteranganAbsensiParams>;
-  const entry = useStoreSelector((state) => selectKeteranganAbsensi(state).editKeteranganAbsensi);
   const id = textOf(params.keteranganabsensi_id);
   const save = useCallback(
     (jenis: string, singkatan: string) =>
@@ -30,7 +28,7 @@ export function EditKeteranganAbsensiScreen() {
     <KeteranganAbsensiForm
       titleKey="keteranganabsensi.editketeranganabsensi"
       successKey="keteranganabsensi.keteranganabsensiberhasildiubah"
-      entry={entry}
+      entryOf={(state) => selectKeteranganAbsensi(state).editKeteranganAbsensi}
       recordId={id}
       initialJenis={textOf(params.jenis)}
       initialSingkatan={textOf(params.singkatan)}

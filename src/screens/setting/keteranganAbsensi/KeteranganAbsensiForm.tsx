@@ -2,10 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useStoreDispatch } from '../../../app/hooks';
+import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { ApiResponse, RequestEntry } from '../../../app/store/requestOperation';
-import { resultFor } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import type { FormField } from '../../../components/Form/Form';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import {
@@ -19,7 +20,7 @@ export interface KeteranganAbsensiFormProps {
   /** Translation key of the success text when the answer brings none. */
   successKey: string;
   /** The change entry this form's save writes. */
-  entry: RequestEntry<ApiResponse>;
+  entryOf: (state: StoreState) => RequestEntry<ApiResponse>;
   /** On an edit, the record saved: its success shows only for that record, however late. */
   recordId?: unknown;
   initialJenis: string;
@@ -32,7 +33,7 @@ export interface KeteranganAbsensiFormProps {
 export function KeteranganAbsensiForm({
   titleKey,
   successKey,
-  entry,
+  entryOf,
   recordId,
   initialJenis,
   initialSingkatan,
@@ -41,6 +42,7 @@ export function KeteranganAbsensiForm({
 }: KeteranganAbsensiFormProps) {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
+  const entry = useStoreSelector(entryOf);
   const fallbackTitle = useSuccessFallbackTitle();
 
   const [forms, setForms] = useState<FormField[]>(() => [
@@ -70,14 +72,12 @@ export function KeteranganAbsensiForm({
     void dispatch(save(jenis, singkatan) as never);
   };
 
-  const success = useSavedDialog(
-    recordId === undefined ? entry.result : resultFor(entry, recordId),
-    {
-      clear: clearEntry,
-      title: fallbackTitle,
-      subtitle: t(successKey),
-    },
-  );
+  // Only this visit's own save opens the dialog; an edit's, only for its record.
+  const success = useSavedDialog(useVisitAnswer(entryOf, recordId), {
+    clear: clearEntry,
+    title: fallbackTitle,
+    subtitle: t(successKey),
+  });
 
   return (
     <FormPage

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { useStoreSelector } from '../../../app/hooks';
 import {
   selectKeteranganAbsensi,
   tambahKeteranganAbsensiEntry,
@@ -10,7 +9,6 @@ import { KeteranganAbsensiForm } from './KeteranganAbsensiForm';
 
 /** Adds an attendance label. */
 export function TambahKeteranganAbsensiScreen() {
-  const entry = useStoreSelector((state) => selectKeteranganAbsensi(state).tambahKeteranganAbsensi);
   const save = useCallback(
     (jenis: string, singkatan: string) => handleTambahKeteranganAbsensi({ jenis, singkatan }),
     [],
@@ -19,7 +17,7 @@ export function TambahKeteranganAbsensiScreen() {
     <KeteranganAbsensiForm
       titleKey="keteranganabsensi.tambahketeranganabsensi"
       successKey="keteranganabsensi.keteranganabsensiberhasilditambah"
-      entry={entry}
+      entryOf={(state) => selectKeteranganAbsensi(state).tambahKeteranganAbsensi}
       initialJenis=""
       initialSingkatan=""
       save={save}

@@ -38,7 +38,6 @@ export function initialSchoolOf(
 /** Edits the subject handed over as the route's params. */
 export function EditMataPelajaranScreen() {
   const record = (useRoute().params ?? {}) as Partial<MataPelajaran>;
-  const entry = useStoreSelector((state) => selectMataPelajaran(state).editMataPelajaran);
   const storedChoices = useStoreSelector(
     (state) =>
       state.setting.instansiPendidikan.getInstansiPendidikan.result?.instansiPendidikanDropdown ??
@@ -61,7 +60,7 @@ export function EditMataPelajaranScreen() {
     <MataPelajaranForm
       titleKey="matapelajaran.editmatapelajaran"
       successKey="matapelajaran.matapelajaranberhasildiubah"
-      entry={entry}
+      entryOf={(state) => selectMataPelajaran(state).editMataPelajaran}
       recordId={bidangstudiId}
       initialSchool={initialSchool}
       initialName={textOf(record.nama_bidangstudi)}

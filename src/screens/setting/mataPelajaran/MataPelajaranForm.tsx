@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { ApiResponse, RequestEntry } from '../../../app/store/requestOperation';
-import { resultFor } from '../../../app/store/requestOperation';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import type { DropdownItem } from '../../../components/Dropdown/types';
 import type { FormField } from '../../../components/Form/Form';
 import { FormPage } from '../../../components/FormPage/FormPage';
@@ -23,7 +24,7 @@ export interface MataPelajaranFormProps {
   /** Translation key of the success text when the answer brings none. */
   successKey: string;
   /** The change entry this form's save writes. */
-  entry: RequestEntry<ApiResponse>;
+  entryOf: (state: StoreState) => RequestEntry<ApiResponse>;
   /** On an edit, the record saved: its success shows only for that record, however late. */
   recordId?: unknown;
   /** The school choice and the name the form starts with. */
@@ -37,7 +38,7 @@ export interface MataPelajaranFormProps {
 export function MataPelajaranForm({
   titleKey,
   successKey,
-  entry,
+  entryOf,
   recordId,
   initialSchool,
   initialName,
@@ -46,6 +47,7 @@ export function MataPelajaranForm({
 }: MataPelajaranFormProps) {
   const { t } = useTranslation();
   const dispatch = useStoreDispatch();
+  const entry = useStoreSelector(entryOf);
   const fallbackTitle = useSuccessFallbackTitle();
   const schools = useStoreSelector(
     (state) => state.setting.instansiPendidikan.getInstansiPendidikan,
@@ -98,14 +100,12 @@ export function MataPelajaranForm({
     void dispatch(save({ instansipendidikan_id: id }, name) as never);
   };
 
-  const success = useSavedDialog(
-    recordId === undefined ? entry.result : resultFor(entry, recordId),
-    {
-      clear: clearEntry,
-      title: fallbackTitle,
-      subtitle: t(successKey),
-    },
-  );
+  // Only this visit's own save opens the dialog; an edit's, only for its record.
+  const success = useSavedDialog(useVisitAnswer(entryOf, recordId), {
+    clear: clearEntry,
+    title: fallbackTitle,
+    subtitle: t(successKey),
+  });
 
   return (
     <FormPage

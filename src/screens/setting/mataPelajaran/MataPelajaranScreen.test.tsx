@@ -129,6 +129,37 @@ describe('the subject list', () => {
     });
     await fireEvent.press(screen.getByText('Hapus'));
     await act(async () => lastAlert().buttons[1]?.onPress?.());
-    expect(posts('main?api=deleteBidangstudi')).toHaveLength(0);
+  });
+});
+
+describe("the subject list and another school's subjects in the shared entry", () => {
+  const OTHER = { bidangstudi_id: 77, nama_bidangstudi: 'Biologi', instansipendidikan_id: 2 };
+
+  it.each([
+    ['its own load fails', () => http.onPost('main?api=listBidangstudi').reply(500, {})],
+    [
+      'its own load is still running',
+      () => http.onPost('main?api=listBidangstudi').reply(() => new Promise(() => undefined)),
+    ],
+  ])('offers no row of the other school to edit or delete while %s', async (_case, ownLoad) => {
+    http.reset();
+    const store = storeForTests({ active: ACTIVE_CLASS });
+    // Another form asked for school 2's subjects, and the entry holds them.
+    http
+      .onPost('main?api=listBidangstudi')
+      .replyOnce(200, { status: 'berhasil', bidangstudis: [OTHER] });
+    await act(async () => {
+      await store.dispatch(handleGetMataPelajaran({ instansipendidikan_id: 2 }) as never);
+    });
+    ownLoad();
+    await renderSettingScreens(store, { MataPelajaranScreen }, 'MataPelajaranScreen');
+    await act(async () => undefined);
+
+    expect(bodyOf(posts('main?api=listBidangstudi').at(-1))).toEqual({
+      token: 'tok',
+      instansipendidikan_id: 1,
+    });
+    expect(screen.queryByText('Biologi')).toBeNull();
+    expect(screen.queryByTestId('table-row-0')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { resultFor } from '../../../app/store/requestOperation';
 import { activeClassOf } from '../../../state/kelasAktif/kelasAktifOperations';
 import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import {
@@ -47,9 +48,12 @@ export function MataPelajaranScreen() {
   );
   useFocusReload(load);
 
-  const rows = useShownTable(getEntry, subjectsOf);
+  // The entry also holds the subjects other forms ask for another school: only
+  // the answer for the active class's school shows here, never another's.
+  const school = listArg?.instansipendidikan_id ?? null;
+  const rows = useShownTable(getEntry, subjectsOf, (entry) => resultFor(entry, school));
   const table = useMemo(
-    () => translatedHeaders(rows.shown?.table ?? [], 'atur', t),
+    () => (rows.shown ? translatedHeaders(rows.shown.table, 'atur', t) : null),
     [rows.shown, t],
   );
 

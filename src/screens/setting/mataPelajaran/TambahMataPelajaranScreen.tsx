@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { useStoreSelector } from '../../../app/hooks';
 import {
   selectMataPelajaran,
   tambahMataPelajaranEntry,
@@ -10,7 +9,6 @@ import { MataPelajaranForm } from './MataPelajaranForm';
 
 /** Adds a subject to one of the teacher's schools; no school is chosen in advance. */
 export function TambahMataPelajaranScreen() {
-  const entry = useStoreSelector((state) => selectMataPelajaran(state).tambahMataPelajaran);
   const save = useCallback(
     (school: { instansipendidikan_id: string | number }, name: string) =>
       handleTambahMataPelajaran({
@@ -23,7 +21,7 @@ export function TambahMataPelajaranScreen() {
     <MataPelajaranForm
       titleKey="matapelajaran.tambahmatapelajaran"
       successKey="matapelajaran.matapelajaranberhasilditambah"
-      entry={entry}
+      entryOf={(state) => selectMataPelajaran(state).tambahMataPelajaran}
       initialSchool={null}
       initialName=""
       save={save}

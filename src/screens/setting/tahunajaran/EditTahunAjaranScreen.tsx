@@ -6,7 +6,6 @@ import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { SettingStackParamList } from '../../../app/navigation/types';
 import type { StoreState } from '../../../app/store/rootReducer';
-import { resultFor } from '../../../app/store/requestOperation';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import {
   editTahunAjaranEntry,
@@ -16,6 +15,7 @@ import { handleEditTahunAjaran } from '../../../state/setting/tahunAjaran/tahunA
 import { idOf, preselectChoice } from '../formChoices';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { tahunAjaranFields, tahunAjaranSubmission, useTahunAjaranForm } from './tahunAjaranForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The form that changes a school year; its route params are the record as listed. */
 export function EditTahunAjaranScreen() {
@@ -52,11 +52,17 @@ export function EditTahunAjaranScreen() {
     }
   };
 
-  const success = useSavedDialog(resultFor(entry, idOf(record.tahunajaran_id)), {
-    clear: editTahunAjaranEntry.clearState,
-    title: '',
-    subtitle: '',
-  });
+  const success = useSavedDialog(
+    useVisitAnswer(
+      (state) => state.setting.tahunAjaran.editTahunAjaran,
+      idOf(record.tahunajaran_id),
+    ),
+    {
+      clear: editTahunAjaranEntry.clearState,
+      title: '',
+      subtitle: '',
+    },
+  );
 
   return (
     <FormPage

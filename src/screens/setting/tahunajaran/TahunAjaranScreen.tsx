@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useStoreDispatch, useStoreSelector } from '../../../app/hooks';
+import { resultFor } from '../../../app/store/requestOperation';
 import { textOf } from '../../../state/setting/listHelpers';
 import {
   hapusTahunAjaranEntry,
@@ -10,6 +11,7 @@ import {
 import {
   handleGetTahunAjaran,
   handleHapusTahunAjaran,
+  schoolFilter,
 } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { useOpenSettingRoute } from '../settingNavigation';
 import { SettingListPage, useFocusReload, useShownRecords } from '../settingPages';
@@ -26,7 +28,11 @@ export function TahunAjaranScreen() {
   const open = useOpenSettingRoute();
   const list = useStoreSelector((state) => state.setting.tahunAjaran.getTahunAjaran);
   const hapus = useStoreSelector((state) => state.setting.tahunAjaran.hapusTahunAjaran);
-  const records = useShownRecords(list.result?.tahunajarans);
+  // The entry also holds one school's years when a class form or the
+  // change-class dialog asked: only the answer to this screen's own request
+  // for all of them shows (until it comes, or after it failed, the list shown
+  // before stays).
+  const records = useShownRecords(resultFor(list, schoolFilter())?.tahunajarans);
   const fallbackTitle = useSuccessFallbackTitle();
 
   // Without a school: the years of every school.

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
 import { run, storeForTests } from '../../../state/kelasAktif/storeForTests';
 import { handleGetInstansiPendidikan } from '../../../state/setting/instansiPendidikan/instansiPendidikanOperations';
+import { handleGetTahunAjaran } from '../../../state/setting/tahunAjaran/tahunAjaranOperations';
 import { alertSpy, lastAlert, pressAlertButton } from '../../../testing/standIns';
 import { renderSettingStack, settingRoutes } from '../settingTestKit';
 
@@ -53,6 +54,35 @@ describe('the school-year list', () => {
       { token: 'tok', tahunajarans_id: ['9'] },
     ]);
     expect(await screen.findByText('Tahun Ajaran berhasil dihapus')).toBeOnTheScreen();
+  });
+});
+
+describe("the school-year list and one school's years in the shared entry", () => {
+  it('shows only the answer to its own request for all years, and keeps its own after a failure', async () => {
+    http.reset();
+    const store = storeForTests();
+    // A class form asked for one school's years.
+    http.onPost(YEARS).replyOnce(200, { status: 'berhasil', tahunajarans: [YEAR_B] });
+    await run(store, handleGetTahunAjaran({ instansipendidikan_id: '6' }));
+    // The list's own request for every school fails.
+    http.onPost(YEARS).replyOnce(500, {});
+    await renderSettingStack(store, 'TahunAjaranScreen');
+    await waitFor(() => expect(bodies(YEARS)).toHaveLength(2));
+    await waitFor(() =>
+      expect(store.getState().setting.tahunAjaran.getTahunAjaran.isLoading).toBe(false),
+    );
+    expect(screen.queryByText('SMP 2')).toBeNull();
+    expect(screen.queryByTestId('tahun-ajaran-item-9')).toBeNull();
+
+    // Its own answer shows; a form's later one-school answer does not replace it.
+    http.onPost(YEARS).replyOnce(200, { status: 'berhasil', tahunajarans: [YEAR_A, YEAR_B] });
+    await act(() => run(store, handleGetTahunAjaran()));
+    expect(await screen.findByText('SMA 1')).toBeOnTheScreen();
+    http.onPost(YEARS).replyOnce(200, { status: 'berhasil', tahunajarans: [YEAR_B] });
+    await act(() => run(store, handleGetTahunAjaran({ instansipendidikan_id: '6' })));
+    expect(screen.getByText('SMA 1')).toBeOnTheScreen();
+    expect(screen.getByText('SMP 2')).toBeOnTheScreen();
+    expect(screen.getByTestId('tahun-ajaran-item-8')).toBeOnTheScreen();
   });
 });
 

@@ -10,6 +10,7 @@ import {
   useSuccessFallbackTitle,
 } from '../../../components/SuccessDialog/useSuccessDialog';
 import { tahunAjaranFields, tahunAjaranSubmission, useTahunAjaranForm } from './tahunAjaranForm';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The form that adds a school year to one of the teacher's schools. */
 export function TambahTahunAjaranScreen() {
@@ -29,11 +30,14 @@ export function TambahTahunAjaranScreen() {
     }
   };
 
-  const success = useSavedDialog(entry.result, {
-    clear: tambahTahunAjaranEntry.clearState,
-    title: fallbackTitle,
-    subtitle: t('tahunajaran.tahunajaranberhasilditambah'),
-  });
+  const success = useSavedDialog(
+    useVisitAnswer((state) => state.setting.tahunAjaran.tambahTahunAjaran),
+    {
+      clear: tambahTahunAjaranEntry.clearState,
+      title: fallbackTitle,
+      subtitle: t('tahunajaran.tahunajaranberhasilditambah'),
+    },
+  );
 
   return (
     <FormPage

@@ -23,6 +23,7 @@ import {
 } from '../../../state/setting/timeZone/timeZoneOperations';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { Map, type Coordinate } from './Map';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 function storedZoneOf(entry: TimeZoneState['getTimeZone']): string {
   const zone = entry.result?.pengaturan?.zonawaktu;
@@ -64,11 +65,14 @@ export function TimezoneScreen() {
     );
   };
 
-  const success = useSavedDialog(editEntry.result, {
-    clear: editTimeZoneEntry.clearState,
-    title: '',
-    subtitle: '',
-  });
+  const success = useSavedDialog(
+    useVisitAnswer((state) => selectTimeZone(state).editTimeZone),
+    {
+      clear: editTimeZoneEntry.clearState,
+      title: '',
+      subtitle: '',
+    },
+  );
 
   return (
     <>

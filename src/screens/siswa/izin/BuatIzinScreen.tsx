@@ -11,7 +11,7 @@ import { handleBuatIzin } from '../../../state/siswa/izin/izinOperations';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { useRecordClass } from '../../shared/useRecordClass';
-import { useMemberState } from '../siswaFeatureKit';
+import { useMemberState, useMemberVisitAnswer } from '../siswaFeatureKit';
 import { izinFields, izinSubmission } from './izinForm';
 
 /**
@@ -39,7 +39,12 @@ export function BuatIzinScreen() {
     void dispatch(handleBuatIzin({ ...openedFor, ...fields }));
   };
 
-  const success = useSavedDialog(entry.result, { clear: buatIzinEntry.clearState });
+  const success = useSavedDialog(
+    useMemberVisitAnswer((branch) => branch.izin.buatIzin),
+    {
+      clear: buatIzinEntry.clearState,
+    },
+  );
 
   return (
     <FormPage

@@ -6,7 +6,6 @@ import { FONT_SIZE } from '../../../app/constants';
 import { useStoreDispatch } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import type { HomeSiswaStackParamList } from '../../../app/navigation/types';
-import { resultFor } from '../../../app/store/requestOperation';
 import type { FormField } from '../../../components/Form/Form';
 import { editIzinEntry } from '../../../state/siswa/izin/izinEntries';
 import { handleEditIzin } from '../../../state/siswa/izin/izinOperations';
@@ -14,7 +13,7 @@ import { idOf } from '../../shared/recordIds';
 import { FormPage } from '../../../components/FormPage/FormPage';
 import { useSavedDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { useRecordClass } from '../../shared/useRecordClass';
-import { useMemberState } from '../siswaFeatureKit';
+import { useMemberState, useMemberVisitAnswer } from '../siswaFeatureKit';
 import { izinFields, izinSubmission, type IzinRecord } from './izinForm';
 
 /** The form that changes a pending leave request. */
@@ -42,9 +41,12 @@ export function EditIzinScreen() {
     );
   };
 
-  const success = useSavedDialog(resultFor(entry, idOf(record.izinsiswa_id)), {
-    clear: editIzinEntry.clearState,
-  });
+  const success = useSavedDialog(
+    useMemberVisitAnswer((branch) => branch.izin.editIzin, idOf(record.izinsiswa_id)),
+    {
+      clear: editIzinEntry.clearState,
+    },
+  );
 
   return (
     <FormPage

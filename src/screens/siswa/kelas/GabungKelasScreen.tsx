@@ -27,6 +27,7 @@ import type { SiswaCopy } from '../../../state/siswa/roleCopy';
 import { textOf } from '../../../state/setting/listHelpers';
 import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
 import { useChoiceKeptIn } from '../../shared/keptChoice';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const LINK_ICON = require('../../../assets/icons/home-menu/penautan.png');
 
@@ -141,7 +142,7 @@ export function GabungKelasScreen({ copy }: { copy: SiswaCopy }) {
     void dispatch(handleGabungKelas({ siswa_id: chosen.siswa_id ?? '' }));
   };
 
-  const joined = gabungEntry.result?.status === 'berhasil';
+  const joined = useVisitAnswer((state) => state[copy].kelas.gabungKelas)?.status === 'berhasil';
   const latestClose = useRef(() => {
     dispatch(cekKodeKelasEntry.clearState());
     dispatch(gabungKelasEntry.clearState());

@@ -8,13 +8,12 @@ import { scaled } from '../../../app/scale';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
 import { Form, type FormField, type FormUpdateRule } from '../../../components/Form/Form';
 import { LoadingIndicator } from '../../../components/LoadingIndicator/LoadingIndicator';
-import { resultFor } from '../../../app/store/requestOperation';
 import { textOf } from '../../../state/setting/listHelpers';
 import { simpanRefleksiEntry } from '../../../state/siswa/refleksi/refleksiEntries';
 import { handleGetRefleksiDetail } from '../../../state/siswa/refleksi/refleksiOperations';
 import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
 import { idOf } from '../../shared/recordIds';
-import { useMemberState } from '../siswaFeatureKit';
+import { useMemberState, useMemberVisitAnswer } from '../siswaFeatureKit';
 
 export interface EditRefleksiSiswaProps {
   forms: FormField[];
@@ -39,8 +38,10 @@ export function EditRefleksiSiswa({
   const entry = useMemberState((branch) => branch.refleksi.simpanRefleksi);
   const applyRule = useCallback((rule: FormUpdateRule) => setForms(rule), [setForms]);
 
-  // Only a save of this meeting opens the dialog here, however late it answers.
-  const saved = resultFor(entry, idOf(detailJurnal.absensi_id))?.status === 'berhasil';
+  // Only this visit's own save of this meeting opens the dialog here.
+  const saved =
+    useMemberVisitAnswer((branch) => branch.refleksi.simpanRefleksi, idOf(detailJurnal.absensi_id))
+      ?.status === 'berhasil';
   const closeSaved = useCloseOnce(
     saved,
     useCallback(() => {

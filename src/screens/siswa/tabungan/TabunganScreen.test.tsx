@@ -4,7 +4,12 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../../app/http/apiClient';
 import { changeLanguage, i18nReady } from '../../../app/i18n/i18n';
-import { ACTIVE_CLASS, storeForTests, type Seed } from '../../../state/kelasAktif/storeForTests';
+import {
+  ACTIVE_CLASS,
+  storeActiveClass,
+  storeForTests,
+  type Seed,
+} from '../../../state/kelasAktif/storeForTests';
 import { renderScreen } from '../../../testing/renderScreen';
 import { TabunganScreen } from './TabunganScreen';
 
@@ -106,9 +111,45 @@ describe('TabunganScreen', () => {
     expect(screen.getByTestId('empty-big-icon')).toBeOnTheScreen();
   });
 
-  it('asks for nothing without an active class, and shows the empty totals', async () => {
+  it('asks for nothing without an active class, and shows no figures', async () => {
     await showScreen({ status: 'berhasil' }, { role: 'Siswa', active: null });
     expect(posted('mainsiswa?api=listTabungan')).toEqual([]);
-    expect(totals()).toEqual(['0', '0', '0']);
+    expect(totals()).toEqual(['', '', '']);
+  });
+
+  it.each([
+    [
+      'is still running',
+      (path: string) => http.onPost(path).reply(() => new Promise(() => undefined)),
+    ],
+    ['failed', (path: string) => http.onPost(path).reply(500, {})],
+  ])("shows no figures, never 0, while the class's load %s", async (_case, answer) => {
+    http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+    answer('mainsiswa?api=listTabungan');
+    await renderScreen(TabunganScreen, storeForTests({ role: 'Siswa', active: ACTIVE_CLASS }), {
+      previous: true,
+    });
+    await act(async () => undefined);
+    expect(posted('mainsiswa?api=listTabungan')).toHaveLength(1);
+    expect(totals()).toEqual(['', '', '']);
+  });
+
+  it("shows a parent no figures after a failed load for another child's class", async () => {
+    http.onPost('global?api=getKelasAktif').reply(() => new Promise(() => undefined));
+    http
+      .onPost('mainsiswa?api=listTabungan')
+      .replyOnce(200, { status: 'berhasil', riwayatTabungan: RIWAYAT });
+    http.onPost('mainsiswa?api=listTabungan').reply(500, {});
+    const store = storeForTests({ role: 'Orang Tua', active: ACTIVE_CLASS });
+    await renderScreen(TabunganScreen, store, { previous: true });
+    await act(async () => undefined);
+    expect(totals()).toEqual(['750', '900', '-150']);
+
+    await act(async () =>
+      storeActiveClass(store, { ...ACTIVE_CLASS, kelas_id: 8, nama_kelas: 'VIII B' }),
+    );
+    await act(async () => undefined);
+    expect(posted('mainsiswa?api=listTabungan')).toHaveLength(2);
+    expect(totals()).toEqual(['', '', '']);
   });
 });

@@ -42,7 +42,11 @@ export function TabunganScreen() {
 
   // Only the savings answered for this class show: after a class change or a
   // failed load, never the previous class's figures.
-  const tabungan = active ? resultFor(entry, classListKey(active))?.tabungan : undefined;
+  const answered = active ? resultFor(entry, classListKey(active)) : null;
+  const tabungan = answered?.tabungan;
+  // No figures until that class is answered: a load still running, or failed
+  // (for a new child too), never reads as totals and a balance of 0.
+  const figure = (text: () => string): string => (answered ? text() : '');
   const days = useMemo<TabunganHarian[]>(
     () => (Array.isArray(tabungan?.listTabungan) ? tabungan.listTabungan : []),
     [tabungan],
@@ -55,18 +59,18 @@ export function TabunganScreen() {
         <View style={styles.line}>
           <Text style={styles.text}>{t('tabungan.masukataukredit')}</Text>
           <Text testID="total-masuk" style={[styles.text, { color: COLOR_MASUK }]}>
-            {shownTotal(tabungan?.total_masuk)}
+            {figure(() => shownTotal(tabungan?.total_masuk))}
           </Text>
         </View>
         <View style={styles.line}>
           <Text style={styles.text}>{t('tabungan.keluarataudebit')}</Text>
           <Text testID="total-keluar" style={[styles.text, { color: COLOR_KELUAR }]}>
-            {shownTotal(tabungan?.total_keluar)}
+            {figure(() => shownTotal(tabungan?.total_keluar))}
           </Text>
         </View>
         <View style={styles.rule} />
         <Text testID="saldo" style={[styles.text, styles.saldo]}>
-          {differenceText(tabungan?.total_masuk, tabungan?.total_keluar)}
+          {figure(() => differenceText(tabungan?.total_masuk, tabungan?.total_keluar))}
         </Text>
       </View>
     </View>

@@ -184,7 +184,7 @@ describe('individual assignment hand-in', () => {
     ]);
   });
 
-  it('a hand-in that answers after the student opened another assignment shows its dialog only on its own', async () => {
+  it('a hand-in that answers after the student left shows its dialog on no later visit, of another assignment or its own', async () => {
     let answer: (reply: [number, object]) => void = () => undefined;
     http.onPost(SUBMIT).reply(() => new Promise((resolve) => (answer = resolve)));
     const store = await open();
@@ -201,9 +201,11 @@ describe('individual assignment hand-in', () => {
     expect(screen.getByText('Puisi')).toBeTruthy();
     expect(screen.queryByText('Tugas dikirim')).toBeNull();
 
+    // The dialog belongs to the visit that sent the hand-in.
     await renderScreen(DetailTugasIndividuScreen, store, { params: route, previous: true });
     await settle();
-    expect(screen.getByText('Tugas dikirim')).toBeTruthy();
+    expect(screen.getByText('Simpan')).toBeOnTheScreen();
+    expect(screen.queryByText('Tugas dikirim')).toBeNull();
   });
 
   it('sends nothing without a file, a removed file included', async () => {

@@ -8,7 +8,6 @@ import { FONT_SIZE, FONT_WEIGHT } from '../../../app/constants';
 import { useNavigationHelper, useStoreDispatch, useStoreSelector } from '../../../app/hooks';
 import { showAlert } from '../../../app/http/showAlert';
 import { scaled, vScaled } from '../../../app/scale';
-import { resultFor } from '../../../app/store/requestOperation';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { CoolButton } from '../../../components/CoolButton/CoolButton';
 import { CustomAlert } from '../../../components/CustomAlert/CustomAlert';
@@ -32,6 +31,7 @@ import {
 import { useCloseOnce } from '../../../components/SuccessDialog/useCloseOnce';
 import { idIn } from '../../shared/recordIds';
 import { formatTugasTime, openTugasAttachment } from '../../shared/tugasFormat';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 import { useMemberCopy } from '../siswaFeatureKit';
 import { filled } from './tugasSiswaKit';
 
@@ -123,11 +123,11 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
       ? state[copy].tugasIndividu.getDetailTugasIndividu
       : state[copy].tugasKelompok.getDetailTugasKelompok,
   );
-  const sending = useStoreSelector((state) =>
+  const sendingOf = (state: StoreState) =>
     kind === 'individu'
       ? state[copy].tugasIndividu.kirimTugasIndividu
-      : state[copy].tugasKelompok.kirimTugasKelompok,
-  );
+      : state[copy].tugasKelompok.kirimTugasKelompok;
+  const sending = useStoreSelector(sendingOf);
 
   const submissionId = idIn(params, 'submission_id');
   const tugasId = idIn(params, 'tugas_id');
@@ -191,8 +191,8 @@ export function DetailTugasView({ kind }: { kind: keyof typeof KINDS }) {
     void dispatch(kirim({ submission_id: submissionId, hasil_pekerjaan: file }));
   };
 
-  // Only a hand-in of this assignment opens the dialog here, however late it answers.
-  const sent = resultFor(sending, submissionId)?.status === 'berhasil';
+  // Only this visit's own hand-in of this assignment opens the dialog here.
+  const sent = useVisitAnswer(sendingOf, submissionId)?.status === 'berhasil';
   const latestLoad = useRef(loadDetail);
   useEffect(() => {
     latestLoad.current = loadDetail;
