@@ -430,8 +430,8 @@ test.describe('on a 360 px wide phone', () => {
 
   /**
    * The pressable areas of `targets`: each at least 44 px wide and 44 px
-   * high, or as high as its row where the row is lower, and none overlapping
-   * another pressable of the table.
+   * high, or as high as its row where the row is lower, none making its row
+   * taller, and none overlapping another pressable of the table.
    */
   async function expectFingerTargets(page: Page, targets: Locator, rows: Locator) {
     await expect(targets.first()).toBeVisible();
@@ -453,6 +453,11 @@ test.describe('on a 360 px wide phone', () => {
       expect(area.box.height, `${area.id} high`).toBeGreaterThanOrEqual(
         Math.min(44, area.rowHeight) - 0.5,
       );
+      // The area reaches into its row's padding (8 px above and below the
+      // cells) instead of pushing the row apart.
+      if (area.rowHeight !== Infinity) {
+        expect(area.rowHeight, `${area.id}'s row`).toBeLessThan(44 + 2 * 8);
+      }
     }
     // Every other pressable inside the rows (the rows themselves hold them all).
     const others = await rows.evaluateAll((elements) =>

@@ -28,6 +28,12 @@ export const TABLE_SIDE_MARGIN = { marginHorizontal: SIDE_MARGIN } as const;
 
 /** The smallest pressable area, in each direction, that a finger hits reliably. */
 export const MIN_TOUCH_TARGET = 44;
+/**
+ * A table row's padding above and below its cells. A small control in a cell
+ * reaches into it with its touch area, so the area is finger-sized without
+ * making the row taller.
+ */
+export const TABLE_ROW_PADDING = 8;
 
 /** Header options shared by most stack routes; routes add their own over it. */
 export const STYLES_NAVIGATION = {

@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MIN_TOUCH_TARGET } from '../../app/constants';
+import { MIN_TOUCH_TARGET, TABLE_ROW_PADDING } from '../../app/constants';
 import { vScaled } from '../../app/scale';
 import {
   DropdownCard,
@@ -106,8 +106,13 @@ export const Dropdown = memo(DropdownComponent);
 
 const styles = StyleSheet.create({
   small: { height: vScaled(26), borderRadius: vScaled(5) },
-  // A small box in a table cell is still a finger's target.
-  smallTouch: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  // A small box in a table cell is still a finger's target, reaching into the
+  // row's padding rather than making the row taller.
+  smallTouch: {
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -TABLE_ROW_PADDING,
+    justifyContent: 'center',
+  },
   large: { height: vScaled(45), flex: 1, borderRadius: vScaled(10) },
   border: { borderWidth: 1, borderColor: '#CFCFCF' },
   disabled: { backgroundColor: '#E6E6E6', borderWidth: 0 },

@@ -29,7 +29,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
+import { FONT_SIZE, FONT_WEIGHT, TABLE_ROW_PADDING } from '../../app/constants';
 import { useHiddenBottom } from '../SmallHeaderNavigation/hiddenBottom';
 import { scaled } from '../../app/scale';
 import { initialBottomTabsHeight } from '../../state/bottomTabsHeight/bottomTabsHeightSlice';
@@ -590,7 +590,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaled(42),
-    paddingVertical: 8,
+    paddingVertical: TABLE_ROW_PADDING,
     backgroundColor: 'white',
   },
   pressed: { opacity: 0.6 },

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { MIN_TOUCH_TARGET, SIDE_MARGIN } from '../../../app/constants';
+import { MIN_TOUCH_TARGET, SIDE_MARGIN, TABLE_ROW_PADDING } from '../../../app/constants';
 import { askYakin } from '../../../app/http/showAlert';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -213,10 +213,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: vScaled(10) },
   // The page's own side margins, those of the class card above.
   table: { flex: 1, marginTop: vScaled(10), marginHorizontal: SIDE_MARGIN },
-  // The small icon is drawn in a finger-sized target, within its row.
+  // The small icon is drawn in a finger-sized target, which reaches into its
+  // row's padding rather than making the row taller.
   unlink: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -TABLE_ROW_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },
