@@ -37,6 +37,19 @@ export function reachabilityConfiguration(
   };
 }
 
+/**
+ * Sets the check up and starts it, once. The library checks again on every
+ * state it reads, and cancelling a check does not unsend it: creating its
+ * shared state reads the state twice (once itself, once for the first caller),
+ * so each reader arriving before the first answer would send one more HEAD.
+ * The shared state is therefore first created with the check off and then
+ * configured again, which creates it anew with one read and one check; the
+ * readers that come later find that state and ask nothing more. From then on
+ * a change of network state sends one check.
+ */
 export function configureReachability(): void {
-  NetInfo.configure(reachabilityConfiguration());
+  const configuration = reachabilityConfiguration();
+  NetInfo.configure({ ...configuration, reachabilityShouldRun: () => false });
+  void NetInfo.fetch();
+  NetInfo.configure(configuration);
 }
