@@ -304,6 +304,11 @@ function inputProbe() {
     };
     const check = () => {
       const element = document.querySelector(armed.selector);
+      if (performance.now() - armed.inputAt > 20_000) {
+        armed.notShown = true;
+        armed.paintedAt = performance.now();
+        return;
+      }
       if (shows(element)) {
         setTimeout(() => {
           armed.paintedAt = performance.now();
@@ -327,6 +332,7 @@ function inputProbe() {
   probe.result = async ({ entryWaitMs, settleMs }) => {
     const armed = probe.armed;
     while (armed.paintedAt === undefined) await wait(10);
+    if (armed.notShown) throw new Error(`${armed.selector} was not shown within 20 s`);
     const frameMs = armed.paintedAt - armed.inputAt;
     const ours = () => probe.events.filter((entry) => entry.start >= armed.armedAt);
     const waitedFrom = performance.now();
@@ -637,6 +643,11 @@ function interactions(ctx) {
       async openApp() {
         const opened = await ctx.examAtGate();
         const { page } = opened;
+        // The answer sheet's tab is chosen under the veil (from the keyboard:
+        // the veil takes the pointer), so that the sheet is drawn in view when
+        // the attempt starts, as the floor's list is.
+        await page.getByRole('tab', { name: 'Lembar Jawaban' }).focus();
+        await page.keyboard.press('Enter');
         await page.getByText('Lanjut', { exact: true }).click();
         const point = await centreOf(page.getByText('BAIK, SAYA MENGERTI', { exact: true }));
         await twoFrames(page);

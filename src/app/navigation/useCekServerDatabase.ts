@@ -22,6 +22,52 @@ function isOnline(state: NetInfoState): boolean {
   return state.isConnected === true && state.isInternetReachable === true;
 }
 
+function fetchServerStatus(): Promise<unknown> {
+  return apiClient
+    .get(`${DOCUMENT_STORE_URL}/Admin/sorry.json`, { params: { random_params: Date.now() } })
+    .then((reply) => reply.data);
+}
+
+/** The check started before the first screen, until the first watch takes it. */
+let earlyCheck: Promise<unknown> | null = null;
+let earlyCheckTaken = false;
+
+/**
+ * Starts the first server-status check as soon as the device is online, before
+ * any screen is drawn: the splash's watch then takes its answer as its own
+ * first check instead of asking again once it is drawn. Called once at start-up.
+ */
+export function startFirstServerStatusCheck(): void {
+  if (earlyCheck || earlyCheckTaken) return;
+  let unsubscribe: (() => void) | null = null;
+  let done = false;
+  const listener = (state: NetInfoState) => {
+    if (done) return;
+    if (earlyCheckTaken) {
+      // A watch checked first: nothing is left to start early.
+      done = true;
+      unsubscribe?.();
+      return;
+    }
+    if (!isOnline(state)) return;
+    done = true;
+    earlyCheck = fetchServerStatus();
+    // Nobody waits on it yet: a failure is read by the watch that takes it.
+    earlyCheck.catch(() => undefined);
+    unsubscribe?.();
+  };
+  unsubscribe = NetInfo.addEventListener(listener);
+  if (done) unsubscribe();
+}
+
+/** The early check's answer, once; afterwards (or without one) null. */
+function takeEarlyCheck(): Promise<unknown> | null {
+  earlyCheckTaken = true;
+  const taken = earlyCheck;
+  earlyCheck = null;
+  return taken;
+}
+
 /**
  * Watches the server-status document while the calling screen is shown: one
  * check the first time the device is online, then every 60 s counted from the
@@ -59,10 +105,7 @@ export function useCekServerDatabase(): {
       setError(null);
     }
     try {
-      const reply = await apiClient.get(`${DOCUMENT_STORE_URL}/Admin/sorry.json`, {
-        params: { random_params: Date.now() },
-      });
-      const failing = databaseErrorOf(reply.data);
+      const failing = databaseErrorOf(await (takeEarlyCheck() ?? fetchServerStatus()));
       if (failing === true) {
         if (mounted.current) setError(true);
         showServerError();
