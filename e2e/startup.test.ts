@@ -52,7 +52,7 @@ test.describe('start-up routing', () => {
 });
 
 test.describe('the reachability check', () => {
-  test('asks the backend once at start', async ({ page, backend }) => {
+  test('asks the backend once at start, and the server status once', async ({ page, backend }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Login dengan Google' })).toBeVisible();
     // The status request waits for the check's answer: every check of the
@@ -60,6 +60,8 @@ test.describe('the reachability check', () => {
     await backend.waitForRequests({ path: '/store/Admin/sorry.json' });
     const checks = await backend.requests({ method: 'HEAD', path: '/' });
     expect(checks).toHaveLength(1);
+    // The status asked for while the splash was drawn is the splash's first check.
+    expect(await backend.requests({ path: '/store/Admin/sorry.json' })).toHaveLength(1);
   });
 });
 

@@ -193,7 +193,8 @@ function startupProbe({ text, countFactories }) {
       const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
       let holder = null;
       while (!holder && walker.nextNode()) {
-        if (walker.currentNode.textContent.includes(text)) holder = walker.currentNode.parentElement;
+        if (walker.currentNode.textContent.includes(text))
+          holder = walker.currentNode.parentElement;
       }
       const shows = () => {
         const box = holder?.getBoundingClientRect();

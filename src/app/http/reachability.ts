@@ -10,6 +10,19 @@ export function originOf(address: string): string | null {
   return authority === '' ? null : `${match[1]}${authority}`.toLowerCase();
 }
 
+const answerListeners = new Set<(reachable: boolean) => void>();
+
+/**
+ * Calls `listener` with each answer of the check (true: the backend was
+ * reached), without reading the network state again; returns the removal.
+ */
+export function onReachabilityAnswer(listener: (reachable: boolean) => void): () => void {
+  answerListeners.add(listener);
+  return () => {
+    answerListeners.delete(listener);
+  };
+}
+
 /**
  * Whether the phone can reach the internet is asked of the backend itself:
  * whatever answer its origin gives (a 404 or 405 included) shows that it can
@@ -30,7 +43,9 @@ export function reachabilityConfiguration(
       // A client that does not report where it ended up leaves the asked address as the answer's.
       const finalUrl =
         typeof response.url === 'string' && response.url !== '' ? response.url : backendUrl;
-      return Promise.resolve(origin !== null && originOf(finalUrl) === origin);
+      const reachable = origin !== null && originOf(finalUrl) === origin;
+      answerListeners.forEach((listener) => listener(reachable));
+      return Promise.resolve(reachable);
     },
     reachabilityRequestTimeout: 15_000,
     useNativeReachability: false,

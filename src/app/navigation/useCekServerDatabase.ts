@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DOCUMENT_STORE_URL } from '../config';
 import { apiClient } from '../http/apiClient';
+import { onReachabilityAnswer } from '../http/reachability';
 import { onNavigationStateChange, replaceRootRoute, rootRouteIsHeld } from './navigationRef';
 
 export const SERVER_STATUS_POLL_MS = 60_000;
@@ -33,31 +34,26 @@ let earlyCheck: Promise<unknown> | null = null;
 let earlyCheckTaken = false;
 
 /**
- * Starts the first server-status check as soon as the device is online, before
- * any screen is drawn: the splash's watch then takes its answer as its own
- * first check instead of asking again once it is drawn. Called once at start-up.
+ * Starts the first server-status check as soon as the backend answers the
+ * reachability check, before any screen is drawn: the splash's watch then
+ * takes its answer as its own first check instead of asking again once it is
+ * drawn. Called once at start-up; it reads no network state of its own, which
+ * would check the network once more.
  */
 export function startFirstServerStatusCheck(): void {
   if (earlyCheck || earlyCheckTaken) return;
-  let unsubscribe: (() => void) | null = null;
-  let done = false;
-  const listener = (state: NetInfoState) => {
-    if (done) return;
+  const stop = onReachabilityAnswer((reachable) => {
     if (earlyCheckTaken) {
       // A watch checked first: nothing is left to start early.
-      done = true;
-      unsubscribe?.();
+      stop();
       return;
     }
-    if (!isOnline(state)) return;
-    done = true;
+    if (!reachable) return;
+    stop();
     earlyCheck = fetchServerStatus();
     // Nobody waits on it yet: a failure is read by the watch that takes it.
     earlyCheck.catch(() => undefined);
-    unsubscribe?.();
-  };
-  unsubscribe = NetInfo.addEventListener(listener);
-  if (done) unsubscribe();
+  });
 }
 
 /** The early check's answer, once; afterwards (or without one) null. */
