@@ -87,7 +87,7 @@ async function exportPhones(outDir) {
     const compiled = [];
     for (const bundle of bundles) {
       const out = bundle.replace(/\.(js|hbc)$/, '.release.hbc');
-      await run(hermesc, ['-emit-binary', '-O', '-output-source-map', '-out', out, bundle]);
+      await run(hermesc, ['-emit-binary', '-O', '-output-source-map', '-w', '-out', out, bundle]);
       compiled.push(out);
     }
     sizes[platform] = sizeOf(compiled);
