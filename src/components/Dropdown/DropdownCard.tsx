@@ -241,7 +241,10 @@ export const DropdownControl = memo(function DropdownControl({
       // first: a tap on an option then leaves the focus nowhere, and nothing is
       // focused and styled again after the choice. Opened from the keyboard it
       // keeps the focus, which comes back to it.
-      if (Platform.OS === 'web' && !('key' in event.nativeEvent)) {
+      // (A key on a button reaches it as a click of no pointer: detail 0.)
+      const native = event.nativeEvent as { key?: unknown; detail?: unknown };
+      const fromKeyboard = 'key' in native || native.detail === 0;
+      if (Platform.OS === 'web' && !fromKeyboard) {
         (globalThis.document?.activeElement as { blur?: () => void } | null)?.blur?.();
       }
       onPress();
