@@ -51,6 +51,20 @@ test.describe('start-up routing', () => {
   });
 });
 
+test.describe('the reachability check', () => {
+  test('asks the backend once at start, and the server status once', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Login dengan Google' })).toBeVisible();
+    // The status request waits for the check's answer: every check of the
+    // start has been sent by the time it leaves.
+    await backend.waitForRequests({ path: '/store/Admin/sorry.json' });
+    const checks = await backend.requests({ method: 'HEAD', path: '/' });
+    expect(checks).toHaveLength(1);
+    // The status asked for while the splash was drawn is the splash's first check.
+    expect(await backend.requests({ path: '/store/Admin/sorry.json' })).toHaveLength(1);
+  });
+});
+
 test.describe('signing in with Google', () => {
   test('a new user signs in and lands on first-run completion', async ({ page, backend }) => {
     await backend.setFixtures({ data: { profile: null } });

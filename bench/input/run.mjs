@@ -13,7 +13,8 @@
 // Input to next paint is read from the page's Event Timing entries (the longest
 // entry of the interaction; below the API's 16 ms threshold, from the frame
 // painted after the input), except for sheet-open, which is timed from the
-// press to the first painted frame that holds the sheet's first item. Main-thread
+// press to the first painted frame that shows the sheet's first question (laid
+// out in the view and not covered). Main-thread
 // time per input is the renderer's task time from just before the input until
 // the page has been quiet for a moment after its paint. Rounds alternate which
 // page goes first. Prints per interaction the median and p95 of the app and the
@@ -289,9 +290,26 @@ function inputProbe() {
       });
       return;
     }
+    // Shown: laid out inside the view and not covered (by a veil or a
+    // dialog), at the middle of its visible part.
+    const shows = (element) => {
+      const box = element?.getBoundingClientRect();
+      if (!box || box.width === 0 || box.height === 0) return false;
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      if (bottom <= top || box.right <= 0 || box.left >= innerWidth) return false;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const hit = document.elementFromPoint(x, (top + bottom) / 2);
+      return hit !== null && element.contains(hit);
+    };
     const check = () => {
       const element = document.querySelector(armed.selector);
-      if (element && element.getBoundingClientRect().height > 0) {
+      if (performance.now() - armed.inputAt > 20_000) {
+        armed.notShown = true;
+        armed.paintedAt = performance.now();
+        return;
+      }
+      if (shows(element)) {
         setTimeout(() => {
           armed.paintedAt = performance.now();
         }, 0);
@@ -314,6 +332,7 @@ function inputProbe() {
   probe.result = async ({ entryWaitMs, settleMs }) => {
     const armed = probe.armed;
     while (armed.paintedAt === undefined) await wait(10);
+    if (armed.notShown) throw new Error(`${armed.selector} was not shown within 20 s`);
     const frameMs = armed.paintedAt - armed.inputAt;
     const ours = () => probe.events.filter((entry) => entry.start >= armed.armedAt);
     const waitedFrom = performance.now();
@@ -529,9 +548,14 @@ function interactions(ctx) {
         const n = next('attendance-app');
         const row = n % 4;
         const dropdown = visible(page, `keterangan-${row}`);
+        // Always a label other than the one the row shows, so that every
+        // sample redraws the row.
+        // The row shows a label by its first letter.
+        const shown = (await dropdown.innerText()).trim();
+        const current = LABELS.findIndex((name) => shown === name || shown === name[0]);
+        const label = LABELS[(current + 1) % LABELS.length];
         await dropdown.click();
         await page.getByTestId('dropdown-search').waitFor({ state: 'visible' });
-        const label = LABELS[(n + 1) % LABELS.length];
         const choice = page.getByRole('button', { name: label, exact: true }).last();
         const point = await centreOf(choice);
         // The pointer rests on the option before the tap, as the floor's rests
@@ -619,6 +643,11 @@ function interactions(ctx) {
       async openApp() {
         const opened = await ctx.examAtGate();
         const { page } = opened;
+        // The answer sheet's tab is chosen under the veil (from the keyboard:
+        // the veil takes the pointer), so that the sheet is drawn in view when
+        // the attempt starts, as the floor's list is.
+        await page.getByRole('tab', { name: 'Lembar Jawaban' }).focus();
+        await page.keyboard.press('Enter');
         await page.getByText('Lanjut', { exact: true }).click();
         const point = await centreOf(page.getByText('BAIK, SAYA MENGERTI', { exact: true }));
         await twoFrames(page);

@@ -62,9 +62,37 @@ function exportFloor(outDir) {
   return run('npx', args, { cwd: join(here, 'floor'), env: expoEnv });
 }
 
-function exportPhones(outDir) {
-  const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios'];
-  return run('npx', [...args, '--output-dir', outDir], { cwd: repoRoot, env: expoEnv });
+/**
+ * The phones' bundles as a release build makes them: Metro's minified bundle,
+ * compiled by hermesc with the release flags (-O, the debug info written to a
+ * separate source map, not kept in the bytecode). `expo export`'s own bytecode
+ * keeps the debug info in the file, which is not what ships.
+ */
+async function exportPhones(outDir) {
+  const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode'];
+  await run('npx', [...args, '--output-dir', outDir], { cwd: repoRoot, env: expoEnv });
+  const hermesc = join(
+    repoRoot,
+    'node_modules',
+    'hermes-compiler',
+    'hermesc',
+    process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+    'hermesc',
+  );
+  const sizes = {};
+  for (const platform of ['android', 'ios']) {
+    const bundles = filesUnder(join(outDir, '_expo', 'static', 'js', platform)).filter(
+      (file) => file.endsWith('.js') || file.endsWith('.hbc'),
+    );
+    const compiled = [];
+    for (const bundle of bundles) {
+      const out = bundle.replace(/\.(js|hbc)$/, '.release.hbc');
+      await run(hermesc, ['-emit-binary', '-O', '-output-source-map', '-w', '-out', out, bundle]);
+      compiled.push(out);
+    }
+    sizes[platform] = sizeOf(compiled);
+  }
+  return sizes;
 }
 
 function filesUnder(dir) {
@@ -158,12 +186,35 @@ function startupProbe({ text, countFactories }) {
       marks.factoriesDefinedAtSignIn = marks.factoriesDefined;
       marks.ranAtSignIn = marks.ran?.slice();
       observer.disconnect();
-      // rAF callbacks run before the frame's paint; a task queued from one runs after it.
-      requestAnimationFrame(() =>
+      // The first frame in which the text is laid out where it can be seen
+      // (not hidden, not covered, inside the view), then its paint: rAF
+      // callbacks run before the frame's paint; a task queued from one runs
+      // after it. The same test for both apps.
+      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      let holder = null;
+      while (!holder && walker.nextNode()) {
+        if (walker.currentNode.textContent.includes(text))
+          holder = walker.currentNode.parentElement;
+      }
+      const shows = () => {
+        const box = holder?.getBoundingClientRect();
+        if (!box || box.width === 0 || box.height === 0) return false;
+        const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (holder.contains(hit) || hit.contains(holder));
+      };
+      const check = () => {
+        if (!shows()) {
+          requestAnimationFrame(check);
+          return;
+        }
+        marks.shown = performance.now();
         setTimeout(() => {
           marks.painted = performance.now();
-        }, 0),
-      );
+        }, 0);
+      };
+      requestAnimationFrame(check);
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -378,17 +429,7 @@ async function main() {
     let phoneSizes;
     if (!process.env.BENCH_SKIP_NATIVE) {
       console.log('Building the Android and iOS bundles…');
-      await exportPhones(phoneDir);
-      phoneSizes = Object.fromEntries(
-        ['android', 'ios'].map((platform) => [
-          platform,
-          sizeOf(
-            filesUnder(join(phoneDir, '_expo', 'static', 'js', platform)).filter((file) =>
-              file.endsWith('.hbc'),
-            ),
-          ),
-        ]),
-      );
+      phoneSizes = await exportPhones(phoneDir);
     }
 
     const med = (kind, key) => median(runs[kind].map((entry) => entry[key]));
@@ -430,6 +471,8 @@ async function main() {
     for (const line of table.slice(1)) console.log(`| ${line.join(' | ')} |`);
     const ratios = runs.app.map((entry, index) => entry.painted / runs.floor[index].painted);
     console.log(`median of the per-start ratios: ${median(ratios).toFixed(2)}`);
+    const textRatio = med('app', 'signIn') / med('floor', 'signIn');
+    console.log(`ratio of the times the sign-in text is in the page: ${textRatio.toFixed(2)}`);
     const appMarks = runs.app;
     const gap = (from, to) => median(appMarks.map((entry) => entry[to] - entry[from]));
     console.log(
@@ -439,8 +482,33 @@ async function main() {
         `text → painted ${fmt(gap('signIn', 'painted'))}`,
     );
     if (phoneSizes) {
-      console.log(`Hermes bundles: Android ${mib(phoneSizes.android)}, iOS ${mib(phoneSizes.ios)}`);
+      console.log(
+        `Hermes bundles (release flags): Android ${mib(phoneSizes.android)}, iOS ${mib(phoneSizes.ios)}`,
+      );
     }
+    const kindJson = (kind) => ({
+      paintedMs: Math.round(med(kind, 'painted')),
+      signInTextMs: Math.round(med(kind, 'signIn')),
+      scriptMs: Math.round(med(kind, 'scriptMs')),
+      factoriesRunBeforeSignIn: counted[kind].factoriesRunAtSignIn,
+      factoriesDefinedBeforeSignIn: counted[kind].factoriesDefinedAtSignIn,
+    });
+    const json = {
+      starts: STARTS,
+      cpuThrottle: CPU_THROTTLE,
+      floor: kindJson('floor'),
+      app: {
+        ...kindJson('app'),
+        statusSentMs: Math.round(med('app', 'statusSent')),
+        statusAnsweredMs: Math.round(med('app', 'statusAnswered')),
+      },
+      ratio: Math.round((med('app', 'painted') / med('floor', 'painted')) * 100) / 100,
+      medianPerStartRatio: Math.round(median(ratios) * 100) / 100,
+      signInTextRatio: Math.round(textRatio * 100) / 100,
+      hermesBytes: phoneSizes ?? null,
+    };
+    writeFileSync(join(here, 'last.json'), `${JSON.stringify(json, null, 2)}\n`);
+    console.log('Written to bench/startup/last.json');
     if (process.env.BENCH_MODULES) {
       console.log(
         `\nModules run before the sign-in text (one start, evaluation timed):\n${moduleReport(appDir, counted.app)}`,

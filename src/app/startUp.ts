@@ -3,6 +3,7 @@ import { Dimensions, LogBox } from 'react-native';
 
 import { configureReachability } from './http/reachability';
 import { i18nReady } from './i18n/i18n';
+import { startFirstServerStatusCheck } from './navigation/useCekServerDatabase';
 import { persistor } from './store/store';
 
 export const SCREEN_HEIGHT_KEY = 'screenHeight';
@@ -35,4 +36,7 @@ export function runStartUpSteps(): void {
   void persistor;
   void recordScreenHeight();
   configureReachability();
+  // The splash waits for the server's status: ask for it while the first
+  // screen is being drawn, not once it is.
+  startFirstServerStatusCheck();
 }

@@ -56,30 +56,37 @@ function SignInScreen() {
           source={require('../../../src/assets/icons/navigation/logo-app-with-title.png')}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityLabel="Ruvelo"
         />
-        <Text>Bahasa / Language</Text>
+        <Text style={styles.languageTitle}>Bahasa / Language</Text>
         <View style={styles.languages}>
           {LANGUAGES.map((item) => (
             <Pressable
               key={item.code}
+              accessibilityRole="button"
+              accessibilityState={{ selected: code === item.code }}
               onPress={() => dispatch(language.actions.choose(item.code))}
               style={[styles.language, code === item.code && styles.marked]}
             >
               <Image source={item.flag} style={styles.flag} />
-              <Text>{item.name}</Text>
+              <Text style={styles.languageName}>{item.name}</Text>
             </Pressable>
           ))}
         </View>
-        <Pressable style={styles.button}>
+        <Pressable accessibilityRole="button" style={styles.button}>
           <Image
             source={require('../../../src/assets/icons/navigation/google-logo.png')}
             style={styles.buttonLogo}
           />
-          <Text>Login dengan Google</Text>
+          <Text style={styles.buttonText}>Login dengan Google</Text>
         </Pressable>
         <Text style={styles.terms}>
-          Dengan menekan <Text style={styles.bold}>Login</Text>, Anda menyetujui
-          <Text style={styles.bold}> Ketentuan Penggunaan</Text>
+          Dengan menekan <Text style={styles.bold}>Login</Text>,{'\n'}
+          Anda menyetujui
+          <Text accessibilityRole="link" style={[styles.bold, styles.accent]}>
+            {' '}
+            Ketentuan Penggunaan
+          </Text>
         </Text>
       </ScrollView>
     </ImageBackground>
@@ -100,10 +107,18 @@ export function FloorApp() {
   );
 }
 
+// The sizes and colours of Ruvelo's sign-in page at the benchmark's 390 px width.
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
   logo: { width: 240, height: 100, marginBottom: 32 },
+  languageTitle: { fontSize: 15, fontWeight: '700', color: '#333' },
   languages: { flexDirection: 'row', marginTop: 12, marginBottom: 28 },
   language: {
     alignItems: 'center',
@@ -114,6 +129,7 @@ const styles = StyleSheet.create({
   },
   marked: { borderBottomColor: '#0078BA' },
   flag: { width: 42, height: 28, marginBottom: 6 },
+  languageName: { fontSize: 14, color: '#333' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,8 +138,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 10,
     paddingVertical: 14,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
   },
   buttonLogo: { width: 22, height: 22, marginRight: 10 },
-  terms: { marginTop: 20, textAlign: 'center', fontSize: 12 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#333' },
+  terms: { marginTop: 20, textAlign: 'center', fontSize: 12, color: '#555' },
   bold: { fontWeight: 'bold' },
+  accent: { color: '#0078BA' },
 });

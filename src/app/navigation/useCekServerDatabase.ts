@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DOCUMENT_STORE_URL } from '../config';
 import { apiClient } from '../http/apiClient';
+import { onReachabilityAnswer } from '../http/reachability';
 import { onNavigationStateChange, replaceRootRoute, rootRouteIsHeld } from './navigationRef';
 
 export const SERVER_STATUS_POLL_MS = 60_000;
@@ -20,6 +21,47 @@ export function databaseErrorOf(document: unknown): boolean | null {
 
 function isOnline(state: NetInfoState): boolean {
   return state.isConnected === true && state.isInternetReachable === true;
+}
+
+function fetchServerStatus(): Promise<unknown> {
+  return apiClient
+    .get(`${DOCUMENT_STORE_URL}/Admin/sorry.json`, { params: { random_params: Date.now() } })
+    .then((reply) => reply.data);
+}
+
+/** The check started before the first screen, until the first watch takes it. */
+let earlyCheck: Promise<unknown> | null = null;
+let earlyCheckTaken = false;
+
+/**
+ * Starts the first server-status check as soon as the backend answers the
+ * reachability check, before any screen is drawn: the splash's watch then
+ * takes its answer as its own first check instead of asking again once it is
+ * drawn. Called once at start-up; it reads no network state of its own, which
+ * would check the network once more.
+ */
+export function startFirstServerStatusCheck(): void {
+  if (earlyCheck || earlyCheckTaken) return;
+  const stop = onReachabilityAnswer((reachable) => {
+    if (earlyCheckTaken) {
+      // A watch checked first: nothing is left to start early.
+      stop();
+      return;
+    }
+    if (!reachable) return;
+    stop();
+    earlyCheck = fetchServerStatus();
+    // Nobody waits on it yet: a failure is read by the watch that takes it.
+    earlyCheck.catch(() => undefined);
+  });
+}
+
+/** The early check's answer, once; afterwards (or without one) null. */
+function takeEarlyCheck(): Promise<unknown> | null {
+  earlyCheckTaken = true;
+  const taken = earlyCheck;
+  earlyCheck = null;
+  return taken;
 }
 
 /**
@@ -59,10 +101,7 @@ export function useCekServerDatabase(): {
       setError(null);
     }
     try {
-      const reply = await apiClient.get(`${DOCUMENT_STORE_URL}/Admin/sorry.json`, {
-        params: { random_params: Date.now() },
-      });
-      const failing = databaseErrorOf(reply.data);
+      const failing = databaseErrorOf(await (takeEarlyCheck() ?? fetchServerStatus()));
       if (failing === true) {
         if (mounted.current) setError(true);
         showServerError();

@@ -12,6 +12,12 @@ import type { RootStackParamList } from './types';
 import { useCekServerDatabase } from './useCekServerDatabase';
 
 export const ROUTING_DELAY_MS = 100;
+
+/** Evaluates the sign-in navigator's modules (the route's own `getComponent` then finds them read). */
+function loadSignInScreen(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../screens/auth/AuthStackNavigator');
+}
 const INVALID_TOKEN_TEXTS = ['Token tidak valid', 'Token is invalid'];
 
 /**
@@ -87,8 +93,11 @@ export function useStartUpRoutine(params: RootStackParamList['SplashScreen']): {
       // there is nothing to sign in with: end that session, which brings back
       // the signed-out screens and their sign-in page.
       if (!isNotLogin) signOutBoth(dispatch);
-      else
+      else {
         later(() => route(StackActions.replace('AuthStackNavigator', { screen: 'SignInScreen' })));
+        // The sign-in page's code is read during the wait, not after it.
+        loadSignInScreen();
+      }
     } else if (getProfil.result?.status === 'berhasil') {
       const userProfile = getProfil.result.userProfile;
       if (!isFinishLengkapiDataDiri && isObjectEmpty(userProfile)) {

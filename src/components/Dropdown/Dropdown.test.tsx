@@ -8,13 +8,13 @@ import { CLOSING_MS } from './DropdownCard';
 // how many cards are mounted.
 let mockCardsDrawn = 0;
 let mockCardsMounted = 0;
-let mockLastCard: { open: boolean; onClosed?: () => void } | null = null;
+let mockLastCard: { open: boolean; hidden?: boolean } | null = null;
 jest.mock('./DropdownCard', () => {
   const actual = jest.requireActual('./DropdownCard');
   const { createElement, useEffect } = jest.requireActual('react');
   return {
     ...actual,
-    DropdownCard: function CountedCard(props: { open: boolean; onClosed?: () => void }) {
+    DropdownCard: function CountedCard(props: { open: boolean; hidden?: boolean }) {
       mockCardsDrawn += 1;
       mockLastCard = props;
       useEffect(() => {
@@ -124,42 +124,44 @@ describe('Dropdown card', () => {
 });
 
 describe('Dropdown card closing', () => {
-  // The cards mounted: none, or the one with whether it shows.
-  const cards = () => (mockCardsMounted === 0 ? [] : [mockLastCard?.open]);
+  // The cards mounted: none, or the one with whether the modal shows and whether its card is drawn.
+  const cards = () =>
+    mockCardsMounted === 0
+      ? []
+      : [{ modal: mockLastCard?.open, card: mockLastCard?.hidden ? 'hidden' : 'drawn' }];
+  const frame = () => act(() => jest.advanceTimersByTimeAsync(17));
   beforeEach(() => {
     mockCardsMounted = 0;
   });
 
-  it('fades out as a hidden modal, then is unmounted by the end of the fade or the wait', async () => {
-    await render(<Dropdown data={labels} selectedValue="Izin" setSelectedValue={jest.fn()} />);
-    await open();
-    expect(cards()).toEqual([true]);
+  it.each([
+    ['a choice', () => fireEvent.press(screen.getByText('Sakit'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('dropdown-backdrop'))],
+  ])(
+    'after %s, hides the card at once, with no fade, and unmounts it after the next frame',
+    async (_, close) => {
+      await render(<Dropdown data={labels} selectedValue="Izin" setSelectedValue={jest.fn()} />);
+      await open();
+      expect(cards()).toEqual([{ modal: true, card: 'drawn' }]);
 
-    await fireEvent.press(screen.getByText('Sakit'));
-    expect(cards()).toEqual([false]);
-    await act(() => jest.advanceTimersByTimeAsync(CLOSING_MS - 1));
-    expect(cards()).toEqual([false]);
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(cards()).toEqual([]);
+      await close();
+      // The modal is left as it is (a hidden modal would fade out frame by frame).
+      expect(cards()).toEqual([{ modal: true, card: 'hidden' }]);
+      await frame();
+      expect(cards()).toEqual([]);
+    },
+  );
 
-    // Where the platform tells the end of its fade, the card goes at once.
-    await open();
-    await fireEvent.press(screen.getByTestId('dropdown-backdrop'));
-    await act(() => mockLastCard?.onClosed?.());
-    expect(cards()).toEqual([]);
-  });
-
-  it('opens again from its fade with an empty search, and the old wait does not close it', async () => {
+  it('opens again before it is unmounted with an empty search, and the old close does not unmount it', async () => {
     await render(<Dropdown data={labels} selectedValue="" setSelectedValue={jest.fn()} />);
     await open();
     await fireEvent.changeText(screen.getByTestId('dropdown-search'), 'Sa');
     await fireEvent.press(screen.getByTestId('dropdown-backdrop'));
-    await act(() => jest.advanceTimersByTimeAsync(CLOSING_MS / 2));
 
     await fireEvent.press(screen.getByTestId('dropdown'));
     expect(screen.getByTestId('dropdown-search').props.value).toBe('');
     await act(() => jest.advanceTimersByTimeAsync(CLOSING_MS));
-    expect(cards()).toEqual([true]);
+    expect(cards()).toEqual([{ modal: true, card: 'drawn' }]);
     expect(shownTexts()).toEqual(labels);
   });
 });

@@ -13,6 +13,7 @@ import {
 import {
   Image,
   Modal,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -21,6 +22,7 @@ import {
   TextInput,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -82,30 +84,55 @@ export function useScrollToChoice<T>(
 // ---------------------------------------------------------------------------
 // Opening and closing
 
-/** A drawing of the card, open or not. */
-type CardDrawing = ReactElement<{ open: boolean }>;
+/** A drawing of the card, shown or not. */
+type CardDrawing = ReactElement<{ open: boolean; hidden?: boolean }>;
 
-/** Closed (not mounted), open, or fading out with the card as it was last drawn. */
+/** Closed (not mounted), open, or closing: the card as last drawn, hidden, until it is unmounted. */
 type CardPhase = { name: 'closed' } | { name: 'open' } | { name: 'closing'; card: CardDrawing };
 
 /**
- * The longest a closing card stays mounted: the browser's fade takes 250 ms and
- * reports its end, iOS reports the end of its own, Android drops the card at once.
+ * The longest a closed card stays mounted when no frame comes (a page in the
+ * background draws none); otherwise it goes after the frame that shows the close.
  */
 export const CLOSING_MS = 400;
+
+/** Calls `then` once the next frame has been drawn, or after `CLOSING_MS` if none is; returns a cancel. */
+function afterNextFrame(then: () => void): () => void {
+  let frame: number | null = null;
+  let task: ReturnType<typeof setTimeout> | null = null;
+  const fallback = setTimeout(() => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (task !== null) clearTimeout(task);
+    then();
+  }, CLOSING_MS);
+  // A frame's callbacks run before its paint; a task queued from one runs after it.
+  frame = requestAnimationFrame(() => {
+    frame = null;
+    task = setTimeout(() => {
+      clearTimeout(fallback);
+      then();
+    }, 0);
+  });
+  return () => {
+    clearTimeout(fallback);
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (task !== null) clearTimeout(task);
+  };
+}
 
 const CLOSED: CardPhase = { name: 'closed' };
 const OPEN: CardPhase = { name: 'open' };
 
 /**
- * A dropdown's option card and its search: mounted only while open or fading
- * out, so a form of many dropdowns carries no closed cards. A close (or a
- * choice, which reports `onChoose` first) empties the search and lets the card
- * fade out as the platform closes a modal, unmounting it when the fade ends;
- * the card fades out as last drawn open: what a choice changes on the screen
- * (the highlight, the emptied search) never redraws a card on its way out, so
- * the choice itself draws the control and little else. Draw it with
- * `useCardElement`.
+ * A dropdown's option card and its search: mounted only while open or just
+ * closed, so a form of many dropdowns carries no closed cards. A close (or a
+ * choice, which reports `onChoose` first) empties the search and hides the
+ * card at once, with no fade to draw frame by frame; the card stays mounted,
+ * hidden and as last drawn open, until the frame that shows the close has been
+ * drawn, and is unmounted then. What a choice changes on the screen (the
+ * highlight, the emptied search) never redraws a card on its way out, and
+ * nothing is taken down before the choice is on the screen, so the choice
+ * itself draws the control and little else. Draw it with `useCardElement`.
  */
 export function useCardPhase<T>(onChoose: (item: T) => void) {
   const [phase, setPhase] = useState<CardPhase>(CLOSED);
@@ -117,8 +144,8 @@ export function useCardPhase<T>(onChoose: (item: T) => void) {
     const last = drawn.current;
     setPhase((now) => {
       if (now.name !== 'open') return now;
-      // A card closed before it was ever drawn has nothing to fade out.
-      return last ? { name: 'closing', card: cloneElement(last, { open: false }) } : CLOSED;
+      // A card closed before it was ever drawn has nothing to take down.
+      return last ? { name: 'closing', card: cloneElement(last, { hidden: true }) } : CLOSED;
     });
     setSearch('');
   }, []);
@@ -131,10 +158,9 @@ export function useCardPhase<T>(onChoose: (item: T) => void) {
   );
   useEffect(() => {
     if (phase.name !== 'closing') return;
-    const timer = setTimeout(closed, CLOSING_MS);
-    return () => clearTimeout(timer);
+    return afterNextFrame(closed);
   }, [phase, closed]);
-  // The card as last committed, which a close keeps drawing while it fades out.
+  // The card as last committed, which a close keeps, hidden, until it is unmounted.
   const keepDrawn = useCallback((element: CardDrawing | null) => {
     drawn.current = element;
   }, []);
@@ -146,7 +172,6 @@ export function useCardPhase<T>(onChoose: (item: T) => void) {
     choose,
     search,
     setSearch,
-    closed,
     keepDrawn,
   };
 }
@@ -154,7 +179,6 @@ export function useCardPhase<T>(onChoose: (item: T) => void) {
 /** What the phase gives the open card: its state, its search and its ways out. */
 export interface CardPhaseProps<T> {
   open: true;
-  onClosed: () => void;
   onClose: () => void;
   search: string;
   onChangeSearch: (text: string) => void;
@@ -166,12 +190,11 @@ export function useCardElement<T>(
   card: ReturnType<typeof useCardPhase<T>>,
   drawOpen: (phaseProps: CardPhaseProps<T>) => CardDrawing,
 ): ReactElement | null {
-  const { phase, closed, keepDrawn } = card;
+  const { phase, keepDrawn } = card;
   const element =
     phase.name === 'open'
       ? drawOpen({
           open: true,
-          onClosed: closed,
           onClose: card.close,
           search: card.search,
           onChangeSearch: card.setSearch,
@@ -217,6 +240,23 @@ export const DropdownControl = memo(function DropdownControl({
   touchStyle,
   testID,
 }: DropdownControlProps) {
+  const press = useCallback(
+    (event: GestureResponderEvent) => {
+      // In the browser a modal gives the focus back, when it closes, to what
+      // held it as it opened. Opened by a pointer, the control lets it go
+      // first: a tap on an option then leaves the focus nowhere, and nothing is
+      // focused and styled again after the choice. Opened from the keyboard it
+      // keeps the focus, which comes back to it.
+      // (A key on a button reaches it as a click of no pointer: detail 0.)
+      const native = event.nativeEvent as { key?: unknown; detail?: unknown };
+      const fromKeyboard = 'key' in native || native.detail === 0;
+      if (Platform.OS === 'web' && !fromKeyboard) {
+        (globalThis.document?.activeElement as { blur?: () => void } | null)?.blur?.();
+      }
+      onPress();
+    },
+    [onPress],
+  );
   const content = (
     <>
       <View style={styles.controlLabel}>
@@ -245,7 +285,7 @@ export const DropdownControl = memo(function DropdownControl({
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       disabled={disabled}
       accessibilityRole="button"
       style={touchStyle ?? [styles.control, style]}
@@ -290,8 +330,8 @@ const DropdownRow = memo(DropdownRowComponent) as typeof DropdownRowComponent;
 
 export interface DropdownCardProps<T> extends CardBodyProps<T> {
   open: boolean;
-  /** Called once a closed card has faded out (where the platform tells). */
-  onClosed?: () => void;
+  /** Closed, and drawn no more, until it is unmounted after the next frame. */
+  hidden?: boolean;
 }
 
 interface CardBodyProps<T> {
@@ -313,7 +353,12 @@ interface CardBodyProps<T> {
   listRef: RefObject<FlashListRef<T> | null>;
 }
 
-function DropdownCardComponent<T>({ open, onClosed, ...body }: DropdownCardProps<T>) {
+/**
+ * The modal fades in as it opens. A close only hides what it draws: the modal
+ * itself stays as it is (no fade-out frames, no change of its focus handling)
+ * until the card is unmounted.
+ */
+function DropdownCardComponent<T>({ open, hidden = false, ...body }: DropdownCardProps<T>) {
   return (
     <Modal
       visible={open}
@@ -321,9 +366,10 @@ function DropdownCardComponent<T>({ open, onClosed, ...body }: DropdownCardProps
       animationType="fade"
       statusBarTranslucent
       onRequestClose={body.onClose}
-      onDismiss={onClosed}
     >
-      <CardBody {...body} />
+      <View style={hidden ? styles.hidden : styles.shown} pointerEvents={hidden ? 'none' : 'auto'}>
+        <CardBody {...body} />
+      </View>
     </Modal>
   );
 }
@@ -443,6 +489,8 @@ const styles = StyleSheet.create({
   controlLabel: { flex: 1, marginRight: vScaled(6), justifyContent: 'center' },
   text: { fontSize: TEXT_SIZE, color: '#222222' },
   mutedText: { color: GREY_TEXT },
+  shown: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
   overlay: {
     flex: 1,
     alignItems: 'center',

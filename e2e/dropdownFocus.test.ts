@@ -1,0 +1,48 @@
+// Where the focus goes when a dropdown's option card closes in the browser.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
+
+/** The attendance form of the signed-in teacher, its first row's dropdown in view. */
+async function attendanceForm(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('home-menu-AbsensiScreen').click();
+  await page.getByTestId('fab').click();
+  await expect(page.getByText('Adi Saputra')).toBeVisible();
+  const control = page.getByTestId('keterangan-0').filter({ visible: true });
+  await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  return control;
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+test.describe('a dropdown card closing', () => {
+  test.beforeEach(async ({ seedSignedIn }) => {
+    await seedSignedIn();
+  });
+
+  test('opened and chosen with the pointer, gives the focus back to nobody', async ({ page }) => {
+    const control = await attendanceForm(page);
+    await control.click();
+    await page.getByRole('button', { name: 'Sakit', exact: true }).last().click();
+    await expect(page.getByTestId('dropdown-search')).toHaveCount(0);
+    await expect(control).toContainText('S');
+    expect(await focusedTestId(page)).toBeNull();
+  });
+
+  test('opened from the keyboard, gives the focus back to its control', async ({ page }) => {
+    const control = await attendanceForm(page);
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dropdown-search')).toBeVisible();
+    // The card answers the key once its fade-in has ended.
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Escape');
+        return page.getByTestId('dropdown-search').count();
+      })
+      .toBe(0);
+    await expect.poll(() => focusedTestId(page)).toBe('keterangan-0');
+  });
+});
