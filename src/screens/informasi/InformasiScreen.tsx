@@ -36,6 +36,7 @@ import { orFallback } from '../../components/SuccessDialog/useSuccessDialog';
 import { InformasiItem } from './InformasiItem';
 import { InformasiRuveloItem } from './InformasiRuveloItem';
 import { openInformasiRoute } from './informasiNavigation';
+import { useVisitAnswer } from '../shared/useVisitAnswer';
 
 const TAB_INFO_PENGAJAR = 'tabInfoPengajar';
 const TAB_INFO_RUVELO = 'tabInfoRuvelo';
@@ -154,7 +155,8 @@ export function InformasiScreen() {
   const navigation = useNavigationHelper();
   const role = useGetRoleUser();
   const active = useStoreSelector(activeClassOf);
-  const hapus = useStoreSelector((state) => pengajarInformasiOf(state).hapusInformasi);
+  // Only a deletion sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => pengajarInformasiOf(state).hapusInformasi);
   const pager = useTabs(() => [
     { key: TAB_INFO_PENGAJAR, title: t('informasi.informasipengajar') },
     { key: TAB_INFO_RUVELO, title: t('informasi.informasiruvelo') },
@@ -226,10 +228,10 @@ export function InformasiScreen() {
       {/* Both scenes stay mounted, and each covers the window while its lists load. */}
       <LoadingIndicator show={loadingPengajar || loadingRuvelo} />
       <SuccessDialog
-        result={hapus.result}
+        result={deleted}
         onClosed={closeDeleted}
-        title={orFallback(hapus.result?.judul, '')}
-        subtitle={orFallback(hapus.result?.pesan, 'Informasi berhasil dihapus')}
+        title={orFallback(deleted?.judul, '')}
+        subtitle={orFallback(deleted?.pesan, 'Informasi berhasil dihapus')}
       />
     </ClassTabsPage>
   );

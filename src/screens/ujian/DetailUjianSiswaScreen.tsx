@@ -16,7 +16,6 @@ import { InfoKelasCard } from '../../components/InfoKelasCard/InfoKelasCard';
 import { Input } from '../../components/Input/Input';
 import { LoadingIndicator } from '../../components/LoadingIndicator/LoadingIndicator';
 import { SmallHeaderNavigation } from '../../components/SmallHeaderNavigation/SmallHeaderNavigation';
-import { resultFor } from '../../app/store/requestOperation';
 import type { Asesmen } from '../../state/siswa/ujian/ujianEntries';
 import { clearMulaiUjian, handleMulaiUjian } from '../../state/siswa/ujian/ujianOperations';
 import { ExamDetails } from './ExamDetails';
@@ -24,6 +23,7 @@ import { hasEntries, isSubmitted, selectUjianOf, textOf } from './examRules';
 import { TabHasilUjian } from './TabHasilUjian';
 import { backToHomeFeature } from '../home/homeNavigation';
 import { leavesOnClassChange } from '../shared/useLeaveOnClassChange';
+import { useVisitAnswer } from '../shared/useVisitAnswer';
 
 /** The student's page of one exam: details and token entry, or the results once submitted. */
 function DetailUjianSiswaPage() {
@@ -36,9 +36,13 @@ function DetailUjianSiswaPage() {
   const [token, setToken] = useState('');
 
   const submitted = isSubmitted(dataUjian.status);
-  // Only a check asked for this exam: a leftover answer of another one neither
-  // opens its dialog here nor hands its questions over under this exam's id.
-  const answer = resultFor(mulaiUjian, textOf(dataUjian.asesmen_id));
+  // Only a check of this visit asked for this exam: a leftover answer of
+  // another one, or one an earlier visit left, neither opens its dialog here
+  // nor hands its questions over, and a failed check shows its failure alone.
+  const answer = useVisitAnswer(
+    (state) => selectUjianOf(state, 'siswa').mulaiUjian,
+    textOf(dataUjian.asesmen_id),
+  );
 
   const start = () => {
     void dispatch(

@@ -28,6 +28,7 @@ import { listAsked } from '../../../app/store/requestOperation';
 import { useResultFor } from '../../../app/store/useResultFor';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import type { ShownTable } from './absensiScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The meeting table and the meetings its rows were built from, row for row. */
 export function shownMeetingsOf(
@@ -58,6 +59,8 @@ export function Absensi({ activeTabIndex }: AbsensiProps) {
   const active = useStoreSelector(activeClassOf);
   const getEntry = useStoreSelector((state) => absensiStateOf(state).getAbsensi);
   const hapusEntry = useStoreSelector((state) => absensiStateOf(state).hapusAbsensi);
+  // Only a deletion sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => absensiStateOf(state).hapusAbsensi);
 
   const loadFirstPage = useCallback(() => {
     if (!active) return;
@@ -136,7 +139,7 @@ export function Absensi({ activeTabIndex }: AbsensiProps) {
       </View>
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} onClose={forget} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
     </View>
   );
 }

@@ -33,6 +33,7 @@ import { RequestTable } from '../../shared/RequestTable';
 import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
 import { listAsked } from '../../../app/store/requestOperation';
 import { DetailIzin } from './DetailIzin';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const REJECT_ICON = require('../../../assets/icons/remove-light.png');
 const APPROVE_ICON = require('../../../assets/icons/check-white.png');
@@ -50,6 +51,9 @@ export function IzinScreen() {
   const dispatch = useStoreDispatch();
   const active = useStoreSelector(activeClassOf);
   const area = useStoreSelector(izinStateOf);
+  // Only a decision or deletion sent on this visit of the list opens its dialog.
+  const confirmed = useVisitAnswer((state) => izinStateOf(state).konfirmasiIzin);
+  const deleted = useVisitAnswer((state) => izinStateOf(state).hapusIzin);
   const pager = useTabs(() => [
     { key: TAB_MENUNGGU, title: t('izin.menunggu') },
     { key: TAB_DISETUJUI, title: t('izin.disetujui') },
@@ -147,8 +151,8 @@ export function IzinScreen() {
     >
       <FabModifier show={fab.show} actions={fab.actions} />
       <LoadingIndicator show={loading} />
-      <SuccessDialog result={area.konfirmasiIzin.result} onClosed={closeConfirmed} />
-      <SuccessDialog result={area.hapusIzin.result} onClosed={closeDeleted} />
+      <SuccessDialog result={confirmed} onClosed={closeConfirmed} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
     </ClassTabsPage>
   );
 }

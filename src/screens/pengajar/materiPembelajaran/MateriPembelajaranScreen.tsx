@@ -35,6 +35,7 @@ import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DetailMateriPembelajaranItem } from './DetailMateriPembelajaranItem';
 import { useSubjectFilterChoices } from '../subjectFilter';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const subjectIdOf = (forms: readonly FormField[]): Id | null => {
   const id = forms[0]?.selectedDropdown?.originalObject.bidangstudi_id;
@@ -53,6 +54,10 @@ export function MateriPembelajaranScreen() {
   const area = useStoreSelector(materiPembelajaranStateOf);
   const list = area.getMateriPembelajaran;
   const deleting = area.hapusMateriPembelajaran;
+  // Only a deletion sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer(
+    (state) => materiPembelajaranStateOf(state).hapusMateriPembelajaran,
+  );
 
   const [semua] = useState<DropdownItem>(() => ({ label: t('common.semua'), originalObject: {} }));
   const [forms, setForms] = useState<FormField[]>(() => [
@@ -143,7 +148,7 @@ export function MateriPembelajaranScreen() {
       <Fab show onPressMain={() => openPengajarRoute(navigation, 'BuatMateriPembelajaranScreen')} />
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />
       <LoadingIndicator show={list.isLoading || subjectsLoading || deleting.isLoading} />
-      <SuccessDialog result={deleting.result} onClosed={closeDeleted} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
     </>
   );
 }

@@ -26,6 +26,7 @@ import { listAsked } from '../../../app/store/requestOperation';
 import { useShownFor } from '../../../app/store/useResultFor';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { subjectIdOf, type SelectedMataPelajaran } from './nilaiScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The assessment table and the assessments its rows were built from, row for row. */
 export function shownPenilaianOf(
@@ -51,6 +52,8 @@ export const Nilai = memo(function Nilai({ activeTabIndex, selectedMataPelajaran
   const active = useStoreSelector(activeClassOf);
   const getEntry = useStoreSelector((state) => nilaiStateOf(state).getNilai);
   const hapusEntry = useStoreSelector((state) => nilaiStateOf(state).hapusNilai);
+  // Only a deletion sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => nilaiStateOf(state).hapusNilai);
   const subjectId = subjectIdOf(selectedMataPelajaran);
 
   const listArg = useMemo(
@@ -133,7 +136,7 @@ export const Nilai = memo(function Nilai({ activeTabIndex, selectedMataPelajaran
         ]}
       />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
     </View>
   );
 });

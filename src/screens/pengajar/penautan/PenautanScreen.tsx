@@ -28,6 +28,7 @@ import { idsIn } from '../../shared/recordIds';
 import { RequestTable } from '../../shared/RequestTable';
 import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
 import { listAsked } from '../../../app/store/requestOperation';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const REJECT_ICON = require('../../../assets/icons/remove-light.png');
 const APPROVE_ICON = require('../../../assets/icons/check-white.png');
@@ -130,12 +131,7 @@ export function PenautanScreen() {
       />
       <LoadingIndicator show={loading} />
       {KINDS.map((kind) => (
-        <ConfirmedDialog
-          key={kind}
-          kind={kind}
-          result={area.konfirmasiPenautan[kind].result}
-          onClosed={fetchShown}
-        />
+        <ConfirmedDialog key={kind} kind={kind} onClosed={fetchShown} />
       ))}
     </ClassTabsPage>
   );
@@ -143,13 +139,16 @@ export function PenautanScreen() {
 
 interface ConfirmedDialogProps {
   kind: PenautanKind;
-  result: PenautanState['konfirmasiPenautan']['siswa']['result'];
   onClosed: () => void;
 }
 
-/** The success dialog of one kind's confirmation; closing it clears the entry and reloads. */
-function ConfirmedDialog({ kind, result, onClosed }: ConfirmedDialogProps) {
+/**
+ * The success dialog of one kind's confirmation, for a confirmation sent on
+ * this visit of the screen; closing it clears the entry and reloads.
+ */
+function ConfirmedDialog({ kind, onClosed }: ConfirmedDialogProps) {
   const dispatch = useStoreDispatch();
+  const result = useVisitAnswer((state) => penautanStateOf(state).konfirmasiPenautan[kind]);
   const close = useCallback(() => {
     dispatch(PENAUTAN_KINDS[kind].konfirmasiEntry.clearState());
     onClosed();

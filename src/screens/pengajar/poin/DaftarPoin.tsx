@@ -31,6 +31,7 @@ import { useActiveRoster } from '../siswa/useActiveRoster';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { DaftarPoinItem } from './DaftarPoinItem';
 import { presentId, semuaItem, withField } from './poinScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 export interface DaftarPoinProps {
   /** The points screen's shown tab; this list loads only while it is 0. */
@@ -49,6 +50,8 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
   }, [dispatch, active]);
   const getEntry = useStoreSelector((state) => poinStateOf(state).getPoin);
   const hapusEntry = useStoreSelector((state) => poinStateOf(state).hapusPoin);
+  // Only a deletion sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => poinStateOf(state).hapusPoin);
 
   const siswaDropdown = roster?.siswaDropdown ?? null;
   const [filterLabel] = useState(() => t('common.namasiswa'));
@@ -159,7 +162,7 @@ export function DaftarPoin({ activeTabIndex }: DaftarPoinProps) {
       />
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
     </View>
   );
 }

@@ -35,6 +35,7 @@ import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { useRowSheet } from '../listScreenKit';
 import { idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { presentId, semuaItem, withField } from './poinScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 // No translation holds these two texts, so the tab keeps them itself.
 const DELETE_TEXTS = {
@@ -112,6 +113,8 @@ export const Kategori = memo(function Kategori({ activeTabIndex }: KategoriProps
   );
   const getEntry = useStoreSelector((state) => poinStateOf(state).kategoriPoin.getKategori);
   const hapusEntry = useStoreSelector((state) => poinStateOf(state).kategoriPoin.hapusKategori);
+  // Only a deletion sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => poinStateOf(state).kategoriPoin.hapusKategori);
 
   useEffect(() => {
     void dispatch(handleGetTipeKategoriPoin());
@@ -222,7 +225,7 @@ export const Kategori = memo(function Kategori({ activeTabIndex }: KategoriProps
       />
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
     </View>
   );
 });

@@ -32,6 +32,7 @@ import { recordsOf, textOf } from '../../../state/setting/listHelpers';
 import { useRowSheet } from '../listScreenKit';
 import { useActiveRoster } from './useActiveRoster';
 import { openPengajarRoute } from './siswaScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const UNLINK_ICON = require('../../../assets/icons/unlink.png');
 
@@ -88,6 +89,9 @@ export function SiswaScreen() {
   const tambahLoading = useStoreSelector((state) => state.pengajar.siswa.tambahSiswa.isLoading);
   const hapusEntry = useStoreSelector((state) => state.pengajar.siswa.hapusSiswa);
   const unlinkEntry = useStoreSelector((state) => state.pengajar.siswa.pengajarUnlinkSiswa);
+  // Only a deletion or release sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => state.pengajar.siswa.hapusSiswa);
+  const unlinked = useVisitAnswer((state) => state.pengajar.siswa.pengajarUnlinkSiswa);
 
   const reload = useCallback(() => {
     if (!active) return;
@@ -203,8 +207,8 @@ export function SiswaScreen() {
       <LoadingIndicator
         show={getEntry.isLoading || tambahLoading || hapusEntry.isLoading || unlinkEntry.isLoading}
       />
-      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} iconType="success-2" />
-      <SuccessDialog result={unlinkEntry.result} onClosed={closeUnlinked} iconType="success-2" />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} iconType="success-2" />
+      <SuccessDialog result={unlinked} onClosed={closeUnlinked} iconType="success-2" />
     </>
   );
 }

@@ -37,6 +37,7 @@ import { useActiveRoster } from '../siswa/useActiveRoster';
 import { classIdsOf, idOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { COLOR_KELUAR, COLOR_MASUK } from './tabunganScreenKit';
 import { TransaksiItem } from './TransaksiItem';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const semuaItem = (): DropdownItem => ({ label: i18n.t('common.semua'), originalObject: {} });
 
@@ -70,6 +71,8 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
   const siswaDropdown = roster?.siswaDropdown ?? null;
   const getEntry = useStoreSelector((state) => tabunganStateOf(state).getTabungan);
   const hapusEntry = useStoreSelector((state) => tabunganStateOf(state).hapusTabungan);
+  // Only a deletion sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => tabunganStateOf(state).hapusTabungan);
 
   const [semua] = useState(semuaItem);
   const [forms, setForms] = useState<FormField[]>(() => filterFields(semua));
@@ -170,7 +173,7 @@ export function Transaksi({ activeTabIndex }: TransaksiProps) {
       />
       <EditDeleteSheet ref={attach} onEdit={edit} onDelete={remove} onClose={forget} />
       <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
     </View>
   );
 }

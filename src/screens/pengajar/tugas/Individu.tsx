@@ -32,6 +32,7 @@ import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { TugasIndividuItem } from './TugasIndividuItem';
 import { filterSubjectId, idIn } from './tugasScreenKit';
 import { useSubjectFilterChoices } from '../subjectFilter';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The individual assignments tab: a subject filter over the active class's list. */
 export function Individu() {
@@ -39,7 +40,8 @@ export function Individu() {
   const dispatch = useStoreDispatch();
   const navigation = useNavigationHelper();
   const active = useStoreSelector(activeClassOf);
-  const deleting = useStoreSelector((state) => tugasIndividuStateOf(state).hapusTugasIndividu);
+  // Only a deletion sent on this visit of the list reloads it; its dialog is the host's.
+  const deleting = useVisitAnswer((state) => tugasIndividuStateOf(state).hapusTugasIndividu);
 
   const [label] = useState(() => t('atur.matapelajaran'));
   const [semua] = useState<DropdownItem>(() => ({ label: t('common.semua'), originalObject: {} }));
@@ -78,7 +80,7 @@ export function Individu() {
   );
   useFocusEffect(loadList);
 
-  const deleted = deleting.result?.status === 'berhasil';
+  const deleted = deleting?.status === 'berhasil';
   const latestLoad = useRef(loadList);
   useEffect(() => {
     latestLoad.current = loadList;

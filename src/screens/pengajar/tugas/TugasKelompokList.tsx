@@ -34,6 +34,7 @@ import { TugasKelompokItem } from './TugasKelompokItem';
 import { useSubjectFilterChoices } from '../subjectFilter';
 import { listAsked } from '../../../app/store/requestOperation';
 import { useResultFor } from '../../../app/store/useResultFor';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const Separator = () => <ItemSeparator />;
 
@@ -58,6 +59,8 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
   const active = useStoreSelector(activeClassOf);
   const getEntry = useStoreSelector((state) => tugasKelompokStateOf(state).getTugasKelompok);
   const hapusEntry = useStoreSelector((state) => tugasKelompokStateOf(state).hapusTugasKelompok);
+  // Only a deletion sent on this visit of the list reloads it and opens its dialog.
+  const deleting = useVisitAnswer((state) => tugasKelompokStateOf(state).hapusTugasKelompok);
 
   // "Semua" is one fixed item, so the held choice stays the list's own.
   const [semua] = useState<DropdownItem>(() => ({ label: t('common.semua'), originalObject: {} }));
@@ -98,7 +101,7 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, active, forms]);
 
-  const deleted = hapusEntry.result?.status === 'berhasil';
+  const deleted = deleting?.status === 'berhasil';
   useEffect(() => {
     if (deleted) load();
     // Only the arrival of a delete's success reloads.
@@ -178,7 +181,7 @@ export function TugasKelompokList({ withOverlays = true }: TugasKelompokListProp
       {withOverlays ? (
         <>
           <LoadingIndicator show={getEntry.isLoading || hapusEntry.isLoading} />
-          <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
+          <SuccessDialog result={deleting} onClosed={closeDeleted} />
         </>
       ) : null}
     </View>

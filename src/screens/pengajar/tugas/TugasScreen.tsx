@@ -14,6 +14,7 @@ import {
 import { clearHapusTugasIndividu } from '../../../state/pengajar/tugasIndividu/tugasIndividuOperations';
 import { Individu } from './Individu';
 import { TugasKelompokList } from './TugasKelompokList';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The group tab page; this screen draws the overlays of both tabs. */
 export function Kelompok() {
@@ -28,6 +29,9 @@ export function TugasScreen() {
   const deleting = useStoreSelector((state) => tugasIndividuStateOf(state).hapusTugasIndividu);
   const groupList = useStoreSelector((state) => tugasKelompokStateOf(state).getTugasKelompok);
   const groupDeleting = useStoreSelector((state) => tugasKelompokStateOf(state).hapusTugasKelompok);
+  // Only a deletion sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => tugasIndividuStateOf(state).hapusTugasIndividu);
+  const groupDeleted = useVisitAnswer((state) => tugasKelompokStateOf(state).hapusTugasKelompok);
 
   const pager = useTabs(() => [
     { key: 'tabIndividu', title: t('tugas.tugasindividu') },
@@ -51,8 +55,8 @@ export function TugasScreen() {
           list.isLoading || deleting.isLoading || groupList.isLoading || groupDeleting.isLoading
         }
       />
-      <SuccessDialog result={deleting.result} onClosed={closeDeleted} />
-      <SuccessDialog result={groupDeleting.result} onClosed={closeGroupDeleted} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
+      <SuccessDialog result={groupDeleted} onClosed={closeGroupDeleted} />
     </ClassTabsPage>
   );
 }

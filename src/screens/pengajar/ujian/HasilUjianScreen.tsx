@@ -37,6 +37,7 @@ import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { HasilUjianItem, type HasilUjianRecord } from './HasilUjianItem';
 import { CARD_DATE_FORMAT, countOf } from './UjianItem';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The submissions of one exam in the active class; a card opens scoring or a reset. */
 export function HasilUjianScreen() {
@@ -119,12 +120,18 @@ export function HasilUjianScreen() {
     });
   };
 
-  // A reset's success shows only on the exam it was asked on, however late it answers:
-  // one of this exam's submissions, or this exam's every answer.
-  const resetAnswer =
-    records.map((record) => resultFor(resetEntry, textOf(record.submission_id))).find(Boolean) ??
-    null;
-  const resetAllAnswer = resultFor(resetAllEntry, textOf(asesmenId));
+  // A reset's success shows only for a reset sent on this visit, and on the
+  // exam it was asked on: one of this exam's submissions, or its every answer.
+  const resetOwn = useVisitAnswer((state) => ujianStateOf(state).resetJawabanUjian);
+  const resetAnswer = records.some(
+    (record) => resultFor(resetEntry, textOf(record.submission_id)) !== null,
+  )
+    ? resetOwn
+    : null;
+  const resetAllAnswer = useVisitAnswer(
+    (state) => ujianStateOf(state).resetSemuaJawabanUjian,
+    textOf(asesmenId),
+  );
 
   const closeReset = useCallback(() => {
     dispatch(resetJawabanUjianEntry.clearState());

@@ -40,6 +40,7 @@ import { useRowSheet } from '../listScreenKit';
 import { classIdsOf, openPengajarRoute } from '../siswa/siswaScreenKit';
 import { UjianItem } from './UjianItem';
 import { useSubjectFilterChoices } from '../subjectFilter';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The export's file name: exam, subject and class, blanks as "-", lower case. */
 export function ujianExportFileName(ujian: string, subject: string, kelas: string): string {
@@ -60,6 +61,9 @@ export function UjianScreen() {
   const getEntry = useStoreSelector((state) => ujianStateOf(state).getUjian);
   const hapusEntry = useStoreSelector((state) => ujianStateOf(state).hapusUjian);
   const resetEntry = useStoreSelector((state) => ujianStateOf(state).resetTokenUjian);
+  // Only a deletion or token reset sent on this visit of the list opens its dialog.
+  const deleted = useVisitAnswer((state) => ujianStateOf(state).hapusUjian);
+  const reset = useVisitAnswer((state) => ujianStateOf(state).resetTokenUjian);
 
   // The "Semua" choice is one fixed item, so the held choice stays the list's own.
   const [semua] = useState<DropdownItem>(() => ({ label: t('common.semua'), originalObject: {} }));
@@ -198,8 +202,8 @@ export function UjianScreen() {
       <LoadingIndicator
         show={getEntry.isLoading || hapusEntry.isLoading || resetEntry.isLoading || subjectsLoading}
       />
-      <SuccessDialog result={hapusEntry.result} onClosed={closeDeleted} />
-      <SuccessDialog result={resetEntry.result} onClosed={closeReset} />
+      <SuccessDialog result={deleted} onClosed={closeDeleted} />
+      <SuccessDialog result={reset} onClosed={closeReset} />
     </>
   );
 }

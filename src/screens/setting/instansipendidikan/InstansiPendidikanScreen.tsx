@@ -18,6 +18,7 @@ import {
 } from '../../../components/SuccessDialog/useSuccessDialog';
 import { useOpenSettingRoute } from '../settingNavigation';
 import { InstansiPendidikanItem } from './InstansiPendidikanItem';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The teacher's schools, with add, edit and delete. */
 export function InstansiPendidikanScreen() {
@@ -34,8 +35,9 @@ export function InstansiPendidikanScreen() {
   const load = useCallback(() => void dispatch(handleGetInstansiPendidikan()), [dispatch]);
   useFocusReload(load);
 
+  // Only a deletion sent on this visit of the list opens its dialog.
   const success = useSuccessDialog(
-    hapus.result,
+    useVisitAnswer((state) => state.setting.instansiPendidikan.hapusInstansiPendidikan),
     {
       clear: hapusInstansiPendidikanEntry.clearState,
       title: fallbackTitle,

@@ -18,6 +18,7 @@ import { useOpenSettingRoute } from '../settingNavigation';
 import { SettingListPage, useFocusReload, useShownRecords } from '../settingPages';
 import { useSuccessDialog } from '../../../components/SuccessDialog/useSuccessDialog';
 import { KelasItem } from './KelasItem';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The teacher's classes, with their codes and invitations, add, edit and delete. */
 export function KelasScreen() {
@@ -52,8 +53,9 @@ export function KelasScreen() {
     unsubscribeTopic(classTopic(record.kelas_id));
   };
 
+  // Only a deletion sent on this visit of the list opens its dialog.
   const success = useSuccessDialog(
-    hapus.result,
+    useVisitAnswer((state) => state.setting.kelas.hapusKelas),
     { clear: hapusKelasEntry.clearState, title: '', subtitle: '' },
     load,
   );

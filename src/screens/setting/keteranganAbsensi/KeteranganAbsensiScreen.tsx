@@ -20,6 +20,7 @@ import {
   useSuccessFallbackTitle,
 } from '../../../components/SuccessDialog/useSuccessDialog';
 import { translatedHeaders, useShownTable } from '../settingScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const EMPTY_PICTURE = require('../../../assets/icons/bird-letsgo-transparent.png');
 
@@ -54,8 +55,9 @@ export function KeteranganAbsensiScreen() {
     });
   };
 
+  // Only a deletion sent on this visit of the list opens its dialog.
   const success = useSuccessDialog(
-    hapusEntry.result,
+    useVisitAnswer((state) => selectKeteranganAbsensi(state).hapusKeteranganAbsensi),
     {
       clear: hapusKeteranganAbsensiEntry.clearState,
       title: fallbackTitle,

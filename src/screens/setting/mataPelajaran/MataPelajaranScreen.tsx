@@ -22,6 +22,7 @@ import {
   useSuccessFallbackTitle,
 } from '../../../components/SuccessDialog/useSuccessDialog';
 import { translatedHeaders, useShownTable } from '../settingScreenKit';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 const subjectsOf = (result: GetMataPelajaranResult) =>
   (recordsOf(result.bidangstudis) ?? []) as MataPelajaran[];
@@ -57,8 +58,9 @@ export function MataPelajaranScreen() {
     [rows.shown, t],
   );
 
+  // Only a deletion sent on this visit of the list opens its dialog.
   const success = useSuccessDialog(
-    hapusEntry.result,
+    useVisitAnswer((state) => selectMataPelajaran(state).hapusMataPelajaran),
     {
       clear: hapusMataPelajaranEntry.clearState,
       title: fallbackTitle,

@@ -20,6 +20,7 @@ import {
   useSuccessFallbackTitle,
 } from '../../../components/SuccessDialog/useSuccessDialog';
 import { TahunAjaranItem } from './TahunAjaranItem';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 /** The school years of all the teacher's schools, with add, edit and delete. */
 export function TahunAjaranScreen() {
@@ -39,8 +40,9 @@ export function TahunAjaranScreen() {
   const load = useCallback(() => void dispatch(handleGetTahunAjaran()), [dispatch]);
   useFocusReload(load);
 
+  // Only a deletion sent on this visit of the list opens its dialog.
   const success = useSuccessDialog(
-    hapus.result,
+    useVisitAnswer((state) => state.setting.tahunAjaran.hapusTahunAjaran),
     {
       clear: hapusTahunAjaranEntry.clearState,
       title: fallbackTitle,

@@ -25,7 +25,12 @@ import { RequestTable } from '../../shared/RequestTable';
 import { relabel } from '../../shared/shownTable';
 import { useFollowClassCard } from '../../shared/useFollowClassCard';
 import { useRequestTab, type RequestTab } from '../../shared/useRequestTab';
-import { openMemberRoute, useMemberRole, useMemberState } from '../siswaFeatureKit';
+import {
+  openMemberRoute,
+  useMemberRole,
+  useMemberState,
+  useMemberVisitAnswer,
+} from '../siswaFeatureKit';
 import { DetailIzin } from './DetailIzin';
 
 const DELETE_ICON = require('../../../assets/icons/trash.png');
@@ -133,7 +138,10 @@ export function IzinScreen() {
         onPressMain={() => openMemberRoute(navigation, role, 'BuatIzinScreen')}
       />
       <LoadingIndicator show={loading} />
-      <SuccessDialog result={area.hapusIzin.result} onClosed={closeDeleted} />
+      <SuccessDialog
+        result={useMemberVisitAnswer((branch) => branch.izin.hapusIzin)}
+        onClosed={closeDeleted}
+      />
     </ClassTabsPage>
   );
 }

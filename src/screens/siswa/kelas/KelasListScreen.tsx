@@ -25,6 +25,7 @@ import {
 import type { SiswaCopy } from '../../../state/siswa/roleCopy';
 import { textOf } from '../../../state/setting/listHelpers';
 import { useRequestTab } from '../../shared/useRequestTab';
+import { useVisitAnswer } from '../../shared/useVisitAnswer';
 
 export type KelasTabKind = 'linked' | 'pending';
 
@@ -213,7 +214,8 @@ export function KelasListScreen({ role }: { role: KelasListRole }) {
       {(['linked', 'pending'] as const).map((kind) => (
         <UnlinkedDialog
           key={kind}
-          entry={unlinkEntries[kind]}
+          copy={role.copy}
+          entryKey={role.unlinkKeys[kind]}
           emptyPesan={role.emptyPesan}
           onClosed={() => {
             dispatch(role.clearUnlink[kind]() as never);
@@ -228,12 +230,15 @@ export function KelasListScreen({ role }: { role: KelasListRole }) {
 const noSelection: StateSetter<number[]> = () => undefined;
 
 interface UnlinkedDialogProps {
-  entry: UnlinkEntry;
+  copy: SiswaCopy;
+  entryKey: KelasListRole['unlinkKeys'][KelasTabKind];
   emptyPesan: string;
   onClosed: () => void;
 }
 
-function UnlinkedDialog({ entry, emptyPesan, onClosed }: UnlinkedDialogProps) {
+/** The dialog of a release or withdrawal sent on this visit of the list. */
+function UnlinkedDialog({ copy, entryKey, emptyPesan, onClosed }: UnlinkedDialogProps) {
+  const result = useVisitAnswer((state) => state[copy].kelas[entryKey]);
   // The host hands a new function each time it draws; the dialog's timer keeps running.
   const latest = useRef(onClosed);
   useEffect(() => {
@@ -242,10 +247,10 @@ function UnlinkedDialog({ entry, emptyPesan, onClosed }: UnlinkedDialogProps) {
   const close = useCallback(() => latest.current(), []);
   return (
     <SuccessDialog
-      result={entry.result}
+      result={result}
       onClosed={close}
       iconType="success-2"
-      subtitle={textOf(entry.result?.pesan) || emptyPesan}
+      subtitle={textOf(result?.pesan) || emptyPesan}
     />
   );
 }
