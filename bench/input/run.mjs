@@ -14,7 +14,8 @@
 // entry of the interaction; below the API's 16 ms threshold, from the frame
 // painted after the input), except for sheet-open, which is timed from the
 // press to the first painted frame that shows the sheet's first question (laid
-// out in the view and not covered). Main-thread
+// out in the view and not covered), the press coming once the exam screen's
+// tab pages have stopped sliding. Main-thread
 // time per input is the renderer's task time from just before the input until
 // the page has been quiet for a moment after its paint. Rounds alternate which
 // page goes first. Prints per interaction the median and p95 of the app and the
