@@ -14,7 +14,8 @@
 // entry of the interaction; below the API's 16 ms threshold, from the frame
 // painted after the input), except for sheet-open, which is timed from the
 // press to the first painted frame that shows the sheet's first question (laid
-// out in the view and not covered). Main-thread
+// out in the view and not covered), the press coming once the exam screen's
+// tab pages have stopped sliding. Main-thread
 // time per input is the renderer's task time from just before the input until
 // the page has been quiet for a moment after its paint. Rounds alternate which
 // page goes first. Prints per interaction the median and p95 of the app and the
@@ -648,6 +649,9 @@ function interactions(ctx) {
         // the attempt starts, as the floor's list is.
         await page.getByRole('tab', { name: 'Lembar Jawaban' }).focus();
         await page.keyboard.press('Enter');
+        // The tab's slide has ended before the attempt starts: a pupil reads
+        // two notices first, and the slide's frames are no part of the sheet.
+        await pagerAtRest(page);
         await page.getByText('Lanjut', { exact: true }).click();
         const point = await centreOf(page.getByText('BAIK, SAYA MENGERTI', { exact: true }));
         await twoFrames(page);
@@ -670,6 +674,37 @@ function interactions(ctx) {
         measure(opened, tapAt(opened.page, opened.point), '[data-testid="floor-item-0"]'),
     },
   ];
+}
+
+/**
+ * Waits until the exam screen's tab pages stand still: the sliding row that
+ * holds them (the nearest ancestor of the question sheet moved by a transform)
+ * keeps its transform for ten frames in a row.
+ */
+async function pagerAtRest(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        let row = document.querySelector('[data-testid^="lembar-soal"]');
+        while (row && !row.style.transform.includes('translate')) row = row.parentElement;
+        if (!row) {
+          resolve(false);
+          return;
+        }
+        let last = row.style.transform;
+        let still = 0;
+        const frame = () => {
+          const now = row.style.transform;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve(true);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    undefined,
+    { timeout: 30_000 },
+  );
 }
 
 /** From the student's home through the token check to the exam screen, before the gate. */

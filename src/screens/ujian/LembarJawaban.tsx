@@ -33,6 +33,8 @@ interface FieldHandlers {
   handleCheckBoxModeUraian: (index: number, tipe: string) => void;
   setIsOpenPhotoPicker: (open: boolean) => void;
   texts: SheetTexts;
+  /** The sheet has closed: every field shows its answer and takes no change. */
+  readOnly: boolean;
 }
 
 /** One question's field, drawn again only when its own answer changes. */
@@ -46,9 +48,8 @@ const SheetField = memo(function SheetField({
   handlers: FieldHandlers;
 }) {
   const item = useSheetItem(sheet, index);
-  const closed = useSheetClosed(sheet);
   if (!item) return null;
-  return <LembarJawabanItem item={item} index={index} readOnly={closed} {...handlers} />;
+  return <LembarJawabanItem item={item} index={index} {...handlers} />;
 });
 
 /**
@@ -78,6 +79,9 @@ export function LembarJawaban({
   const kunci = dataUjian.kuncijawaban;
   const length = useSheetLength(sheet);
   const texts = useSheetTexts();
+  // Read once for the whole sheet: when it closes, the new handlers draw every
+  // field again, read-only.
+  const closed = useSheetClosed(sheet);
 
   // An empty sheet is built from the key; a restored one is used as it is.
   useEffect(() => {
@@ -114,8 +118,9 @@ export function LembarJawaban({
       handleCheckBoxModeUraian: (index, tipe) => change((list) => withTipe(list, index, tipe)),
       setIsOpenPhotoPicker,
       texts,
+      readOnly: closed,
     }),
-    [change, keepPhoto, setIsOpenPhotoPicker, texts],
+    [change, keepPhoto, setIsOpenPhotoPicker, texts, closed],
   );
 
   // The list holds the questions' places; their answers are read by the fields.
