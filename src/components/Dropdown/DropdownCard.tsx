@@ -133,9 +133,10 @@ const OPEN: CardPhase = { name: 'open' };
  * highlight, the emptied search) never redraws a card on its way out, and
  * nothing is taken down before the choice is on the screen, so the choice
  * itself draws the control and little else. Draw it with `useCardElement`.
+ * `startOpen` is for a card mounted by the press that opens it.
  */
-export function useCardPhase<T>(onChoose: (item: T) => void) {
-  const [phase, setPhase] = useState<CardPhase>(CLOSED);
+export function useCardPhase<T>(onChoose: (item: T) => void, startOpen = false) {
+  const [phase, setPhase] = useState<CardPhase>(startOpen ? OPEN : CLOSED);
   const [search, setSearch] = useState('');
   const drawn = useRef<CardDrawing | null>(null);
   const closed = useCallback(() => setPhase((now) => (now.name === 'closing' ? CLOSED : now)), []);

@@ -1,5 +1,14 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -46,23 +55,44 @@ export function filterDropdownItems<T extends object>(
   );
 }
 
-function DropdownV2Component<T extends object = Record<string, unknown>>({
+/** The press that opens a mounted card; empty until the card is first mounted. */
+type OpenCard = RefObject<(() => void) | null>;
+
+interface DropdownV2CardProps<T extends object>
+  extends Pick<
+    DropdownV2Props<T>,
+    'data' | 'selectedValue' | 'setSelectedValue' | 'placeholder' | 'emptyText' | 'onRefresh'
+  > {
+  refreshing: boolean;
+  openCardRef: OpenCard;
+}
+
+/**
+ * The option card with its phase, search, list and texts. Mounted by the first
+ * press, open, and kept from then on (drawing nothing while closed), so a form
+ * of many closed choices carries none of it.
+ */
+function DropdownV2Card<T extends object>({
   data,
   selectedValue,
   setSelectedValue,
   placeholder,
   emptyText,
-  refreshing = false,
+  refreshing,
   onRefresh,
-  variant = 'large',
-  hideBorder = false,
-  disabled = false,
-  testID = 'dropdown',
-}: DropdownV2Props<T>) {
+  openCardRef,
+}: DropdownV2CardProps<T>) {
   const { t } = useTranslation();
-  const card = useCardPhase(setSelectedValue);
-  const { isOpen: open, open: openCard, search } = card;
+  const card = useCardPhase(setSelectedValue, true);
+  const { isOpen: open, open: reopen, search } = card;
   const listRef = useRef<FlashListRef<DropdownItem<T>>>(null);
+
+  useLayoutEffect(() => {
+    openCardRef.current = reopen;
+    return () => {
+      openCardRef.current = null;
+    };
+  }, [openCardRef, reopen]);
 
   const shown = useMemo(() => filterDropdownItems(data, search), [data, search]);
 
@@ -80,13 +110,12 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
   );
   useScrollToChoice(listRef, open, data, selectedValue, choiceIndex, shown.length);
 
-  const label: ReactElement | string | null = selectedValue ? selectedValue.label : null;
   const emptyMessage =
     search !== ''
       ? notFoundText(search, t('common.tidakditemukan'))
       : (emptyText ?? t('common.tidakadadatatersedia'));
 
-  const cardElement = useCardElement(card, (phaseProps) => (
+  return useCardElement(card, (phaseProps) => (
     <DropdownCard
       {...phaseProps}
       placeholder={placeholder ?? `${t('common.cari')} ...`}
@@ -101,6 +130,29 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
       listRef={listRef}
     />
   ));
+}
+
+function DropdownV2Component<T extends object = Record<string, unknown>>({
+  data,
+  selectedValue,
+  setSelectedValue,
+  placeholder,
+  emptyText,
+  refreshing = false,
+  onRefresh,
+  variant = 'large',
+  hideBorder = false,
+  disabled = false,
+  testID = 'dropdown',
+}: DropdownV2Props<T>) {
+  const [cardMounted, setCardMounted] = useState(false);
+  const openCardRef: OpenCard = useRef(null);
+  const press = useCallback(() => {
+    if (openCardRef.current) openCardRef.current();
+    else setCardMounted(true);
+  }, []);
+
+  const label: ReactElement | string | null = selectedValue ? selectedValue.label : null;
 
   return (
     <>
@@ -108,13 +160,24 @@ function DropdownV2Component<T extends object = Record<string, unknown>>({
         testID={testID}
         label={label}
         muted={label === ''}
-        onPress={openCard}
+        onPress={press}
         disabled={disabled}
         showArrow
         style={[variantStyles[variant], !hideBorder && styles.border]}
         arrowStyle={variant === 'small' ? styles.smallArrow : styles.arrow}
       />
-      {cardElement}
+      {cardMounted ? (
+        <DropdownV2Card
+          data={data}
+          selectedValue={selectedValue}
+          setSelectedValue={setSelectedValue}
+          placeholder={placeholder}
+          emptyText={emptyText}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          openCardRef={openCardRef}
+        />
+      ) : null}
     </>
   );
 }
