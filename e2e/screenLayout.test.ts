@@ -567,3 +567,28 @@ test.describe('on a 360 px wide phone', () => {
     expect(overlaps(helpBox, guideBox)).toBe(false);
   });
 });
+
+test("a choice's arrow is the bundled picture, loaded and drawn at its size", async ({
+  page,
+  backend,
+  seedSignedIn,
+}) => {
+  await openAs(page, backend, seedSignedIn, 'pengajar');
+  await page.getByTestId('home-menu-TugasScreen').click();
+  await shown(page, 'fab').click();
+  const arrow = shown(page, /-arrow$/);
+  await expect(arrow).toBeVisible();
+  // A picture whose address the browser build gets wrong loads nothing and draws nothing.
+  const picture = () =>
+    arrow.evaluate((element) =>
+      element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0
+        ? (element.src.split('/').at(-1) ?? '')
+        : null,
+    );
+  await expect.poll(picture).not.toBeNull();
+  // The export names a picture by its content's hash: arrow-down.<hash>.png.
+  expect(await picture()).toMatch(/^arrow-down(\.[0-9a-f]+)?(@\dx)?\.png$/);
+  const drawn = await box(arrow);
+  expect(drawn.width).toBeGreaterThan(10);
+  expect(drawn.height).toBe(drawn.width);
+});

@@ -31,6 +31,10 @@
 // BENCH_PROFILE=name     also record a CPU profile of the app's measured samples of
 //                        that interaction and print the source files and functions
 //                        that took the time, read through the bundle's source map
+// BENCH_TRACE=name       also trace that interaction's measured samples, the app's
+//                        and the floor's, and print for each the main thread's
+//                        tasks from the input to the measured paint and the time
+//                        by kind of work (script, style, layout, paint)
 // BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT   where the stand-in backend
 //                        and the two static servers listen (4462, 4463, any)
 import { spawn } from 'node:child_process';
@@ -56,6 +60,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4463;
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT) || 0;
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 const PROFILE = process.env.BENCH_PROFILE ?? null;
+const TRACE = process.env.BENCH_TRACE ?? null;
 const WARM_UP_SAMPLES = 2;
 /** Page time after an input's paint without which its main-thread work counts as done. */
 const SETTLE_MS = 250;
@@ -285,6 +290,7 @@ function inputProbe() {
     const armed = probe.armed;
     if (!armed || armed.inputAt !== undefined) return;
     armed.inputAt = event.timeStamp;
+    performance.mark('bench-input', { startTime: event.timeStamp });
     if (!armed.selector) {
       afterPaint(() => {
         armed.paintedAt = performance.now();
@@ -313,6 +319,7 @@ function inputProbe() {
       if (shows(element)) {
         setTimeout(() => {
           armed.paintedAt = performance.now();
+          performance.mark('bench-painted');
         }, 0);
         return;
       }
@@ -405,6 +412,7 @@ async function measure(opened, act, selector) {
   const { page, cdp } = opened;
   await page.evaluate((which) => window.__input.arm(which), selector);
   if (opened.profiling) await cdp.send('Profiler.start');
+  if (opened.tracing) await startTrace(cdp);
   const before = await metric(cdp, 'TaskDuration');
   await act();
   const { frameMs, eventMs } = await page.evaluate((options) => window.__input.result(options), {
@@ -413,6 +421,7 @@ async function measure(opened, act, selector) {
   });
   const after = await metric(cdp, 'TaskDuration');
   if (opened.profiling) profiles.push((await cdp.send('Profiler.stop')).profile);
+  if (opened.tracing) console.log(`    ${opened.tracing}: ${summariseTrace(await endTrace(cdp))}`);
   if (opened.errors.length > 0) throw new Error(`the page failed: ${opened.errors.join('; ')}`);
   return {
     ms: selector ? frameMs : (eventMs ?? frameMs),
@@ -428,6 +437,57 @@ async function centreOf(locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('no box for the element');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const TRACE_CATEGORIES = 'devtools.timeline,blink.user_timing';
+
+async function startTrace(cdp) {
+  const events = [];
+  cdp.traceEvents = events;
+  cdp.traceListener = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', cdp.traceListener);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+}
+
+async function endTrace(cdp) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', cdp.traceListener);
+  return cdp.traceEvents;
+}
+
+/**
+ * The main thread's tasks from the input to the measured paint (start and
+ * length in ms, after the input, with the longest event in each), then the
+ * time of each kind of event within them (nested kinds overlap).
+ */
+function summariseTrace(events) {
+  const mark = (name) => events.find((e) => e.name === name && e.cat.includes('user_timing'));
+  const input = mark('bench-input');
+  const painted = mark('bench-painted');
+  if (!input || !painted) return 'no input or paint in the trace';
+  const within = events.filter(
+    (e) => e.tid === input.tid && e.ph === 'X' && e.ts >= input.ts - 1000 && e.ts < painted.ts,
+  );
+  const ms = (us) => (us / 1000).toFixed(1);
+  const tasks = within
+    .filter((e) => e.name === 'RunTask' && e.dur >= 500)
+    .map((task) => {
+      const longest = within
+        .filter((e) => e.name !== 'RunTask' && e.ts >= task.ts && e.ts < task.ts + task.dur)
+        .sort((a, b) => b.dur - a.dur)[0];
+      return `+${ms(task.ts - input.ts)} ${ms(task.dur)}${longest ? ` (${longest.name})` : ''}`;
+    });
+  const kinds = new Map();
+  for (const e of within) {
+    if (e.name !== 'RunTask') kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0));
+  }
+  const byKind = [...kinds.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([name, us]) => `${name} ${ms(us)}`);
+  return `${ms(painted.ts - input.ts)} ms; tasks ${tasks.join(', ')}\n      by kind: ${byKind.join(', ')}`;
 }
 
 /** CPU profiles of the samples measured with BENCH_PROFILE. */
@@ -743,6 +803,7 @@ async function runInteraction(interaction) {
   const sampleOn = async (kind, count, record) => {
     const opened = await pageOf(kind);
     opened.profiling = record && kind === 'app' && interaction.name === PROFILE;
+    opened.tracing = record && interaction.name === TRACE ? kind : null;
     if (opened.profiling) {
       await opened.cdp.send('Profiler.enable');
       await opened.cdp.send('Profiler.setSamplingInterval', { interval: 100 });

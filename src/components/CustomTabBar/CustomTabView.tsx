@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { CustomTabBar, type CustomTab } from './CustomTabBar';
 
@@ -11,26 +11,40 @@ export interface CustomTabViewProps {
   renderScene: (props: SceneRendererProps & { route: CustomTab }) => ReactNode;
 }
 
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CustomTab> };
+
 const initialLayout = { width: Dimensions.get('window').width };
 
 /**
  * Pages under the app's tab bar, turned by a tap on a tab rather than a
  * swipe. A page is drawn once it or its neighbour is shown.
  */
-export function CustomTabView({ tabs, index, onIndexChange, renderScene }: CustomTabViewProps) {
+export const CustomTabView = memo(function CustomTabView({
+  tabs,
+  index,
+  onIndexChange,
+  renderScene,
+}: CustomTabViewProps) {
+  // Drawn again only when its own props change: a screen that redraws for
+  // something else does not redraw its tab bar and every page.
+  const navigationState = useMemo(() => ({ index, routes: tabs }), [index, tabs]);
+  const renderTabBar = useCallback(
+    (props: TabBarProps) => (
+      <CustomTabBar
+        tabs={tabs}
+        setSelectedIndex={onIndexChange}
+        selectedIndex={index}
+        tabViewProps={props}
+      />
+    ),
+    [tabs, onIndexChange, index],
+  );
   return (
     <TabView
-      navigationState={{ index, routes: tabs }}
+      navigationState={navigationState}
       renderScene={renderScene}
       onIndexChange={onIndexChange}
-      renderTabBar={(props) => (
-        <CustomTabBar
-          tabs={tabs}
-          setSelectedIndex={onIndexChange}
-          selectedIndex={index}
-          tabViewProps={props}
-        />
-      )}
+      renderTabBar={renderTabBar}
       swipeEnabled={false}
       lazy
       lazyPreloadDistance={1}
@@ -38,7 +52,7 @@ export function CustomTabView({ tabs, index, onIndexChange, renderScene }: Custo
       style={styles.tabs}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },

@@ -30,6 +30,7 @@ import {
 
 import { FONT_SIZE, FONT_WEIGHT } from '../../app/constants';
 import { scaled, vScaled } from '../../app/scale';
+import { Picture } from '../Picture/Picture';
 
 const arrowIcon = require('../../assets/icons/arrow-down.png');
 const searchIcon = require('../../assets/icons/search.png');
@@ -274,7 +275,7 @@ export const DropdownControl = memo(function DropdownControl({
         )}
       </View>
       {showArrow && (
-        <Image
+        <Picture
           testID={testID ? `${testID}-arrow` : undefined}
           source={arrowIcon}
           style={arrowStyle}

@@ -13,7 +13,13 @@ import {
   type ItemJawaban,
   type ModeUraian,
 } from './lembarJawaban';
-import { LembarJawabanItem, useSheetTexts, type SheetTexts } from './LembarJawabanItem';
+import {
+  LembarJawabanItem,
+  sheetFieldControls,
+  sheetTextsIn,
+  useSheetTexts,
+  type SheetTexts,
+} from './LembarJawabanItem';
 import { useSheetClosed, useSheetItem, useSheetLength, type AnswerSheet } from './answerSheet';
 
 export interface LembarJawabanProps {
@@ -65,6 +71,25 @@ const FIRST_DRAW = { initialDrawBatchSize: 16 };
  * the sheet opens, on the thread the student is about to type on.
  */
 const SHEET_DRAW_DISTANCE = 250;
+
+/**
+ * Loads the answer sheet's code (its list and its fields' controls) and looks
+ * up its texts, without drawing anything: done while the pupil reads the
+ * notices before the attempt, so that the start only draws the sheet.
+ */
+export function prepareAnswerSheet(
+  t: Parameters<typeof sheetTextsIn>[0],
+  language: string,
+): readonly unknown[] {
+  return [
+    CustomFlashList,
+    CoolButton,
+    SheetField,
+    LembarJawabanItem,
+    ...sheetFieldControls(),
+    sheetTextsIn(t, language),
+  ];
+}
 
 /** The answer sheet: one field per question, each change saved on the phone at once. */
 export function LembarJawaban({

@@ -46,3 +46,29 @@ describe('an essay answer offers its two modes as labelled choices', () => {
     },
   );
 });
+
+describe("the sheet's texts", () => {
+  afterAll(async () => {
+    await changeLanguage('id');
+  });
+
+  it('follow the interface language, also after both languages were looked up once', async () => {
+    const drawn = () =>
+      render(
+        <Provider store={storeForTests()}>
+          <EssayItem choose={jest.fn()} />
+        </Provider>,
+      );
+    for (const [language, title, mode] of [
+      ['id', '4) Uraian', 'Teks'],
+      ['en', '4) Essay', 'Text'],
+      ['id', '4) Uraian', 'Teks'],
+    ] as const) {
+      await changeLanguage(language);
+      await drawn();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByRole('checkbox', { name: mode })).toBeChecked();
+      await screen.unmount();
+    }
+  });
+});

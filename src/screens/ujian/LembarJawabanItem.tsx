@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -50,22 +50,42 @@ const LINE_INPUTS: Record<string, { maxLength?: number; upper: boolean }> = {
   menjodohkan: { upper: true },
 };
 
+type Lookup = ReturnType<typeof useTranslation>['t'];
+
+/** The sheet's texts of each interface language, looked up once. */
+const textsByLanguage = new Map<string, SheetTexts>();
+
+/** The texts of an answer sheet in the language `t` looks up in. */
+export function sheetTextsIn(t: Lookup, language: string): SheetTexts {
+  const known = textsByLanguage.get(language);
+  if (known) return known;
+  const texts: SheetTexts = {
+    titles: Object.fromEntries(Object.entries(TITLE_KEYS).map(([tipe, key]) => [tipe, t(key)])),
+    teks: t('ujian.teks'),
+    gambar: t('ujian.gambar'),
+    benarSalah: [
+      { label: t('ujian.salah'), originalObject: {} },
+      { label: t('ujian.benar'), originalObject: {} },
+    ],
+    benarSalahHint: t('ujian.benaratausalahcontoh'),
+  };
+  textsByLanguage.set(language, texts);
+  return texts;
+}
+
 /** The texts of an answer sheet, again when the interface language changes. */
 export function useSheetTexts(): SheetTexts {
-  const { t } = useTranslation();
-  return useMemo(
-    () => ({
-      titles: Object.fromEntries(Object.entries(TITLE_KEYS).map(([tipe, key]) => [tipe, t(key)])),
-      teks: t('ujian.teks'),
-      gambar: t('ujian.gambar'),
-      benarSalah: [
-        { label: t('ujian.salah'), originalObject: {} },
-        { label: t('ujian.benar'), originalObject: {} },
-      ],
-      benarSalahHint: t('ujian.benaratausalahcontoh'),
-    }),
-    [t],
-  );
+  const { t, i18n } = useTranslation();
+  return sheetTextsIn(t, i18n.language);
+}
+
+/**
+ * The controls the fields are drawn with. Asking for them loads their code
+ * without drawing anything, so that the sheet's first drawing does not wait
+ * for it.
+ */
+export function sheetFieldControls(): readonly unknown[] {
+  return [CheckBox, DropdownV2, Input, PhotoPicker];
 }
 
 /** One question's answer field, chosen by its type. */
@@ -86,9 +106,9 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
 
   return (
     <View style={styles.item} testID={`jawaban-${index}`}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{`${index + 1}) ${title}`}</Text>
-        {essay ? (
+      {essay ? (
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{`${index + 1}) ${title}`}</Text>
           <View style={styles.modes}>
             <CheckBox
               rounded
@@ -111,8 +131,11 @@ export const LembarJawabanItem = memo(function LembarJawabanItem({
               labelStyle={styles.modeLabel}
             />
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        // Without the essay's mode choice the title stands alone: one view less a field.
+        <Text style={[styles.title, styles.titleAlone]}>{`${index + 1}) ${title}`}</Text>
+      )}
       {line ? (
         <Input
           value={item.jawaban}
@@ -169,6 +192,7 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   title: { color: 'black', fontSize: FONT_SIZE.$14 },
+  titleAlone: { marginBottom: 6 },
   modes: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, gap: 6 },
   modeLabel: { color: 'black', fontSize: FONT_SIZE.$14, marginRight: 8 },
 });

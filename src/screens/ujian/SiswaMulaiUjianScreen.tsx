@@ -5,7 +5,17 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
@@ -26,7 +36,7 @@ import {
 import { clearSubmitJawabanUjian } from '../../state/siswa/ujian/ujianOperations';
 import { CustomAlertV2 } from './CustomAlertV2';
 import { selectUjianOf, textOf } from './examRules';
-import { LembarJawaban } from './LembarJawaban';
+import { LembarJawaban, prepareAnswerSheet } from './LembarJawaban';
 import { useAnswerSheetHolder } from './answerSheet';
 import { restoreListJawaban } from './lembarJawaban';
 import { isLoadableSheetAddress, LembarSoal, type LembarSoalState } from './LembarSoal';
@@ -54,7 +64,7 @@ import { useSubmitJawabanUjian, type UjianParams } from './useSubmitJawabanUjian
  * goes to the backend whenever the network returns.
  */
 export function SiswaMulaiUjianScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = useMemo(() => (route.params ?? {}) as UjianParams, [route.params]);
   const navigation = useNavigationHelper();
@@ -93,6 +103,11 @@ export function SiswaMulaiUjianScreen() {
   const [gateRefusal, setGateRefusal] = useState<'soal' | 'jawaban' | null>(null);
   const gateBusy = useRef(false);
 
+  // The answer sheet's code and texts are made ready while the pupil reads
+  // the notices: the start then only draws it.
+  useEffect(() => {
+    prepareAnswerSheet(t, i18n.language);
+  }, [t, i18n.language]);
   useKeepScreenAwake();
   usePreventScreenshot();
   usePreventSplitScreen();
@@ -257,9 +272,8 @@ export function SiswaMulaiUjianScreen() {
       if (tab.key === 'lembarSoal') {
         return <LembarSoal key={sheetViewer} url={soalUrl} onLoadState={reportSheetState} />;
       }
-      if (!isMulaiUjian) return null;
       return (
-        <LembarJawaban
+        <AnswerSheetPage
           dataUjian={params}
           sheet={sheet}
           handleSetJawabanToStorage={handleSetJawabanToStorage}
@@ -273,7 +287,6 @@ export function SiswaMulaiUjianScreen() {
       sheetViewer,
       soalUrl,
       reportSheetState,
-      isMulaiUjian,
       params,
       sheet,
       handleSetJawabanToStorage,
@@ -378,12 +391,14 @@ export function SiswaMulaiUjianScreen() {
             </>
           }
         >
-          <CustomTabView
-            tabs={tabs}
-            index={index}
-            onIndexChange={setIndex}
-            renderScene={renderScene}
-          />
+          <AttemptStarted.Provider value={isMulaiUjian}>
+            <CustomTabView
+              tabs={tabs}
+              index={index}
+              onIndexChange={setIndex}
+              renderScene={renderScene}
+            />
+          </AttemptStarted.Provider>
         </SheetBlur>
       </View>
       <CustomAlertV2
@@ -422,6 +437,18 @@ export function SiswaMulaiUjianScreen() {
       />
     </SmallHeaderNavigation>
   );
+}
+
+/**
+ * Whether the attempt has started, for the answer sheet's page: the start
+ * draws that page alone, not the tab view and its other page.
+ */
+const AttemptStarted = createContext(false);
+
+/** The answer sheet's tab page: nothing before the attempt starts. */
+function AnswerSheetPage(props: ComponentProps<typeof LembarJawaban>) {
+  const started = useContext(AttemptStarted);
+  return started ? <LembarJawaban {...props} /> : null;
 }
 
 const styles = StyleSheet.create({
