@@ -294,6 +294,7 @@ function inputProbe() {
     if (!armed.selector) {
       afterPaint(() => {
         armed.paintedAt = performance.now();
+        performance.mark('bench-painted');
       });
       return;
     }
@@ -439,7 +440,11 @@ async function centreOf(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const TRACE_CATEGORIES = 'devtools.timeline,blink.user_timing';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+].join(',');
 
 async function startTrace(cdp) {
   const events = [];
