@@ -10,12 +10,13 @@
 //   mark         a key typed into the mark dialog (40 pupils)
 //   sheet-open   "BAIK, SAYA MENGERTI" to the answer sheet's first paint
 //
-// Input to next paint is read from the page's Event Timing entries (the longest
-// entry of the interaction; below the API's 16 ms threshold, from the frame
-// painted after the input), except for sheet-open, which is timed from the
-// press to the first painted frame that shows the sheet's first question (laid
-// out in the view and not covered), the press coming once the exam screen's
-// tab pages have stopped sliding. Main-thread
+// Input to next paint is timed, on both pages and for every sample alike, from
+// the input event to the end of the first frame painted after it (Event
+// Timing's durations come in steps of 8 ms and only from 16 ms on, so a page
+// under that threshold would be timed another way than one above it); for
+// sheet-open, to the first painted frame that shows the sheet's first question
+// (laid out in the view and not covered), the press coming once the exam
+// screen's tab pages have stopped sliding. Main-thread
 // time per input is the renderer's task time from just before the input until
 // the page has been quiet for a moment after its paint. Rounds alternate which
 // page goes first. Prints per interaction the median and p95 of the app and the
@@ -64,8 +65,6 @@ const TRACE = process.env.BENCH_TRACE ?? null;
 const WARM_UP_SAMPLES = 2;
 /** Page time after an input's paint without which its main-thread work counts as done. */
 const SETTLE_MS = 250;
-/** How long to wait for an Event Timing entry after the paint before taking the frame's time. */
-const ENTRY_WAIT_MS = 500;
 const TICK_WINDOW_MS = 10_000;
 const TICK_SETTLE_MS = 5_000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -270,20 +269,15 @@ function signedInText(initial, data) {
 // In the page
 
 /**
- * Runs in every page before its scripts. Keeps the Event Timing entries, and
- * for an armed input notes when the frame after it was painted (rAF callbacks
+ * Runs in every page before its scripts. For an armed input notes when the
+ * frame after it was painted (rAF callbacks
  * run before a frame's paint; a task queued from one runs after it). With a
  * selector, notes instead the paint of the first frame in which that element
  * is laid out.
  */
 function inputProbe() {
-  const probe = { events: [], armed: null };
+  const probe = { armed: null };
   window.__input = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      probe.events.push({ start: entry.startTime, duration: entry.duration, name: entry.name });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 
   const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
   const noteInput = (event) => {
@@ -338,21 +332,14 @@ function inputProbe() {
 
   const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   /** Resolves, once the input has been painted and the page has settled, with its timings. */
-  probe.result = async ({ entryWaitMs, settleMs }) => {
+  probe.result = async ({ settleMs }) => {
     const armed = probe.armed;
     while (armed.paintedAt === undefined) await wait(10);
     if (armed.notShown) throw new Error(`${armed.selector} was not shown within 20 s`);
     const frameMs = armed.paintedAt - armed.inputAt;
-    const ours = () => probe.events.filter((entry) => entry.start >= armed.armedAt);
-    const waitedFrom = performance.now();
-    while (!armed.selector && ours().length === 0 && performance.now() - waitedFrom < entryWaitMs) {
-      await wait(20);
-    }
     await wait(settleMs);
-    const entries = ours();
-    const eventMs = entries.length > 0 ? Math.max(...entries.map((e) => e.duration)) : null;
     probe.armed = null;
-    return { frameMs, eventMs };
+    return { frameMs };
   };
 }
 
@@ -416,8 +403,7 @@ async function measure(opened, act, selector) {
   if (opened.tracing) await startTrace(cdp);
   const before = await metric(cdp, 'TaskDuration');
   await act();
-  const { frameMs, eventMs } = await page.evaluate((options) => window.__input.result(options), {
-    entryWaitMs: ENTRY_WAIT_MS,
+  const { frameMs } = await page.evaluate((options) => window.__input.result(options), {
     settleMs: SETTLE_MS,
   });
   const after = await metric(cdp, 'TaskDuration');
@@ -425,7 +411,7 @@ async function measure(opened, act, selector) {
   if (opened.tracing) console.log(`    ${opened.tracing}: ${summariseTrace(await endTrace(cdp))}`);
   if (opened.errors.length > 0) throw new Error(`the page failed: ${opened.errors.join('; ')}`);
   return {
-    ms: selector ? frameMs : (eventMs ?? frameMs),
+    ms: frameMs,
     mainThreadMs: after - before,
   };
 }
