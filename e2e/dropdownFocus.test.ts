@@ -46,3 +46,26 @@ test.describe('a dropdown card closing', () => {
     await expect.poll(() => focusedTestId(page)).toBe('keterangan-0');
   });
 });
+
+test.describe('a closing dropdown card', () => {
+  test.beforeEach(async ({ seedSignedIn }) => {
+    await seedSignedIn();
+  });
+
+  test('takes no second choice in the frame it is still drawn', async ({ page }) => {
+    const control = await attendanceForm(page);
+    await control.click();
+    await expect(page.getByTestId('dropdown-search')).toBeVisible();
+    // Two presses in one task: the second lands on the card that the first closed.
+    await page.evaluate(() => {
+      const option = (name: string) =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
+          .filter((element) => element.textContent?.trim() === name)
+          .at(-1);
+      option('Sakit')?.click();
+      option('Izin')?.click();
+    });
+    await expect(page.getByTestId('dropdown-search')).toHaveCount(0);
+    await expect(control).toHaveText('S');
+  });
+});

@@ -140,9 +140,17 @@ export function useCardPhase<T>(onChoose: (item: T) => void, startOpen = false) 
   const [phase, setPhase] = useState<CardPhase>(startOpen ? OPEN : CLOSED);
   const [search, setSearch] = useState('');
   const drawn = useRef<CardDrawing | null>(null);
+  // Open from the press that opens it to the one that closes it. A closing
+  // card is still drawn for a frame (in the browser, transparent and in
+  // place), and takes neither a choice nor a search in that time.
+  const isOpenNow = useRef(startOpen);
   const closed = useCallback(() => setPhase((now) => (now.name === 'closing' ? CLOSED : now)), []);
-  const open = useCallback(() => setPhase(OPEN), []);
+  const open = useCallback(() => {
+    isOpenNow.current = true;
+    setPhase(OPEN);
+  }, []);
   const close = useCallback(() => {
+    isOpenNow.current = false;
     const last = drawn.current;
     setPhase((now) => {
       if (now.name !== 'open') return now;
@@ -153,11 +161,15 @@ export function useCardPhase<T>(onChoose: (item: T) => void, startOpen = false) 
   }, []);
   const choose = useCallback(
     (item: T) => {
+      if (!isOpenNow.current) return;
       onChoose(item);
       close();
     },
     [onChoose, close],
   );
+  const changeSearch = useCallback((text: string) => {
+    if (isOpenNow.current) setSearch(text);
+  }, []);
   useEffect(() => {
     if (phase.name !== 'closing') return;
     return afterNextFrame(closed);
@@ -173,7 +185,7 @@ export function useCardPhase<T>(onChoose: (item: T) => void, startOpen = false) 
     close,
     choose,
     search,
-    setSearch,
+    setSearch: changeSearch,
     keepDrawn,
   };
 }
@@ -369,7 +381,13 @@ function DropdownCardComponent<T>({ open, hidden = false, ...body }: DropdownCar
       statusBarTranslucent
       onRequestClose={body.onClose}
     >
-      <View style={hidden ? styles.hidden : styles.shown} pointerEvents={hidden ? 'none' : 'auto'}>
+      <View
+        style={hidden ? styles.hidden : styles.shown}
+        // In the browser a change of what takes the pointer would repaint the
+        // whole page under the card; the closing card ignores presses instead.
+        pointerEvents={hidden && Platform.OS !== 'web' ? 'none' : 'auto'}
+        aria-hidden={hidden || undefined}
+      >
         <CardBody {...body} />
       </View>
     </Modal>
@@ -481,6 +499,9 @@ const CardBody = memo(CardBodyComponent) as typeof CardBodyComponent;
 
 export const DropdownCard = memo(DropdownCardComponent) as typeof DropdownCardComponent;
 
+/** A compositing layer of its own, in the browser (the phones have no such style). */
+const WEB_LAYER = { willChange: 'opacity' } as object;
+
 const styles = StyleSheet.create({
   control: {
     flexDirection: 'row',
@@ -491,8 +512,12 @@ const styles = StyleSheet.create({
   controlLabel: { flex: 1, marginRight: vScaled(6), justifyContent: 'center' },
   text: { fontSize: TEXT_SIZE, color: '#222222' },
   mutedText: { color: GREY_TEXT },
-  shown: { flex: 1 },
-  hidden: { flex: 1, display: 'none' },
+  // In the browser the card lies on a layer of its own and a close only makes
+  // that layer transparent until the card is unmounted: the frame that shows
+  // the choice then neither lays out nor repaints the page beneath.
+  shown: { flex: 1, ...(Platform.OS === 'web' ? WEB_LAYER : null) },
+  hidden:
+    Platform.OS === 'web' ? { flex: 1, opacity: 0, ...WEB_LAYER } : { flex: 1, display: 'none' },
   overlay: {
     flex: 1,
     alignItems: 'center',
