@@ -585,9 +585,8 @@ test("a choice's arrow is the bundled picture, loaded and drawn at its size", as
         ? (element.src.split('/').at(-1) ?? '')
         : null,
     );
-  await expect.poll(picture).not.toBeNull();
   // The export names a picture by its content's hash: arrow-down.<hash>.png.
-  expect(await picture()).toMatch(/^arrow-down(\.[0-9a-f]+)?(@\dx)?\.png$/);
+  await expect.poll(picture).toMatch(/^arrow-down(\.[0-9a-f]+)?(@\dx)?\.png$/);
   const drawn = await box(arrow);
   expect(drawn.width).toBeGreaterThan(10);
   expect(drawn.height).toBe(drawn.width);
