@@ -36,6 +36,17 @@ async function openAs(
   await expect(page.getByTestId(HOME[role])).toBeVisible();
 }
 
+/** The teacher's new-assignment form: a dropdown and an upload tile among its fields. */
+async function openAssignmentForm(
+  page: Page,
+  backend: Backend,
+  seedSignedIn: () => Promise<unknown>,
+): Promise<void> {
+  await openAs(page, backend, seedSignedIn, 'pengajar');
+  await page.getByTestId('home-menu-TugasScreen').click();
+  await shown(page, 'fab').click();
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('the element is not laid out on the page');
@@ -181,9 +192,7 @@ test("an upload tile's add sign is drawn in a colour that shows on the tile", as
   backend,
   seedSignedIn,
 }) => {
-  await openAs(page, backend, seedSignedIn, 'pengajar');
-  await page.getByTestId('home-menu-TugasScreen').click();
-  await shown(page, 'fab').click();
+  await openAssignmentForm(page, backend, seedSignedIn);
   const sign = shown(page, /-add$/);
   await expect(sign).toBeVisible();
   const colours = await sign.evaluate((element) => {
@@ -573,9 +582,7 @@ test("a choice's arrow is the bundled picture, loaded and drawn at its size", as
   backend,
   seedSignedIn,
 }) => {
-  await openAs(page, backend, seedSignedIn, 'pengajar');
-  await page.getByTestId('home-menu-TugasScreen').click();
-  await shown(page, 'fab').click();
+  await openAssignmentForm(page, backend, seedSignedIn);
   const arrow = shown(page, /-arrow$/);
   await expect(arrow).toBeVisible();
   // A picture whose address the browser build gets wrong loads nothing and draws nothing.
