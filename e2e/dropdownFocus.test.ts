@@ -69,3 +69,59 @@ test.describe('a closing dropdown card', () => {
     await expect(control).toHaveText('S');
   });
 });
+
+test.describe('a dropdown card closed by a choice', () => {
+  test.beforeEach(async ({ seedSignedIn }) => {
+    await seedSignedIn();
+  });
+
+  test('reopened before it is taken down, is shown and takes a choice', async ({ page }) => {
+    const control = await attendanceForm(page);
+    await control.click();
+    await expect(page.getByTestId('dropdown-search')).toBeVisible();
+    // The choice and the press that opens the card again, in one task.
+    await page.evaluate(() => {
+      const option = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
+        .filter((element) => element.textContent?.trim() === 'Sakit')
+        .at(-1);
+      option?.click();
+      const again = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="keterangan-0"]'),
+      ).find((element) => element.offsetParent !== null);
+      again?.click();
+    });
+    await expect(control).toHaveText('S');
+    const search = page.getByTestId('dropdown-search');
+    await expect(search).toBeVisible();
+    // Drawn, not a transparent card left from the close.
+    const shown = () =>
+      search.evaluate((element) => {
+        let opacity = 1;
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+          if (at.getAttribute('aria-hidden') === 'true') return 'hidden from readers';
+        }
+        return opacity;
+      });
+    await expect.poll(shown).toBe(1);
+    await page.getByRole('button', { name: 'Izin', exact: true }).last().click();
+    await expect(search).toHaveCount(0);
+    await expect(control).toHaveText('I');
+  });
+
+  test('shows the chosen label inside its control', async ({ page }) => {
+    const control = await attendanceForm(page);
+    await control.click();
+    await page.getByRole('button', { name: 'Alfa', exact: true }).last().click();
+    await expect(control).toHaveText('A');
+    const label = control.getByText('A', { exact: true });
+    const [box, text] = [await control.boundingBox(), await label.boundingBox()];
+    expect(box && text).toBeTruthy();
+    if (!box || !text) return;
+    // A line of text, within the control and centred in its height.
+    expect(text.height).toBeGreaterThan(10);
+    expect(text.y).toBeGreaterThanOrEqual(box.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height);
+    expect(Math.abs(text.y + text.height / 2 - (box.y + box.height / 2))).toBeLessThan(2);
+  });
+});

@@ -31,11 +31,15 @@
 // BENCH_ONLY=a,b         run only these interactions ("tick" for the countdown alone)
 // BENCH_PROFILE=name     also record a CPU profile of the app's measured samples of
 //                        that interaction and print the source files and functions
-//                        that took the time, read through the bundle's source map
+//                        that took the time, read through the bundle's source map;
+//                        with BENCH_TRACE of the same interaction, only the samples
+//                        from the input to the measured paint are counted
+// BENCH_PROFILE_KIND=floor   profile the floor's samples instead of the app's
 // BENCH_TRACE=name       also trace that interaction's measured samples, the app's
 //                        and the floor's, and print for each the main thread's
-//                        tasks from the input to the measured paint and the time
-//                        by kind of work (script, style, layout, paint)
+//                        tasks from the input to the measured paint (with the
+//                        style, layout and paint work in each) and the time by
+//                        kind of work (script, style, layout, paint)
 // BENCH_BACKEND_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT   where the stand-in backend
 //                        and the two static servers listen (4462, 4463, any)
 import { spawn } from 'node:child_process';
@@ -407,8 +411,13 @@ async function measure(opened, act, selector) {
     settleMs: SETTLE_MS,
   });
   const after = await metric(cdp, 'TaskDuration');
-  if (opened.profiling) profiles.push((await cdp.send('Profiler.stop')).profile);
-  if (opened.tracing) console.log(`    ${opened.tracing}: ${summariseTrace(await endTrace(cdp))}`);
+  const profile = opened.profiling ? (await cdp.send('Profiler.stop')).profile : null;
+  if (opened.tracing) {
+    const events = await endTrace(cdp);
+    console.log(`    ${opened.tracing}: ${summariseTrace(events)}`);
+    if (profile) windowProfile(profile, events);
+  }
+  if (profile) profiles.push(profile);
   if (opened.errors.length > 0) throw new Error(`the page failed: ${opened.errors.join('; ')}`);
   return {
     ms: frameMs,
@@ -468,7 +477,20 @@ function summariseTrace(events) {
       const longest = within
         .filter((e) => e.name !== 'RunTask' && e.ts >= task.ts && e.ts < task.ts + task.dur)
         .sort((a, b) => b.dur - a.dur)[0];
-      return `+${ms(task.ts - input.ts)} ${ms(task.dur)}${longest ? ` (${longest.name})` : ''}`;
+      const inside = new Map();
+      for (const e of within) {
+        if (e.name === 'RunTask' || e.ts < task.ts || e.ts >= task.ts + task.dur) continue;
+        inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0));
+      }
+      const parts = [...inside.entries()]
+        .filter(
+          ([name]) =>
+            !['EventDispatch', 'FunctionCall', 'v8.callFunction', 'TimerFire'].includes(name),
+        )
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5)
+        .map(([name, us]) => `${name} ${ms(us)}`);
+      return `+${ms(task.ts - input.ts)} ${ms(task.dur)}${longest ? ` (${longest.name})` : ''} [${parts.join(', ')}]`;
     });
   const kinds = new Map();
   for (const e of within) {
@@ -479,6 +501,19 @@ function summariseTrace(events) {
     .slice(0, 8)
     .map(([name, us]) => `${name} ${ms(us)}`);
   return `${ms(painted.ts - input.ts)} ms; tasks ${tasks.join(', ')}\n      by kind: ${byKind.join(', ')}`;
+}
+
+/** Keeps only the profile's samples from the input to the measured paint (same clock as the trace). */
+function windowProfile(profile, events) {
+  const mark = (name) => events.find((e) => e.name === name && e.cat.includes('user_timing'));
+  const input = mark('bench-input');
+  const painted = mark('bench-painted');
+  if (!input || !painted) return;
+  let at = profile.startTime;
+  profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index] ?? 0;
+    if (at < input.ts || at > painted.ts) profile.samples[index] = -1;
+  });
 }
 
 /** CPU profiles of the samples measured with BENCH_PROFILE. */
@@ -793,7 +828,8 @@ async function runInteraction(interaction) {
   };
   const sampleOn = async (kind, count, record) => {
     const opened = await pageOf(kind);
-    opened.profiling = record && kind === 'app' && interaction.name === PROFILE;
+    opened.profiling =
+      record && kind === (process.env.BENCH_PROFILE_KIND ?? 'app') && interaction.name === PROFILE;
     opened.tracing = record && interaction.name === TRACE ? kind : null;
     if (opened.profiling) {
       await opened.cdp.send('Profiler.enable');

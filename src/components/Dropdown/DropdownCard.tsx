@@ -121,6 +121,17 @@ function afterNextFrame(then: () => void): () => void {
   };
 }
 
+/** The element of a view in the browser build, where a view's ref is its DOM element. */
+interface WebElement {
+  style: { setProperty(name: string, value: string): void; removeProperty(name: string): void };
+  setAttribute(name: string, value: string): void;
+  removeAttribute(name: string): void;
+}
+
+function webElementOf(view: View | null): WebElement | null {
+  return Platform.OS === 'web' && view ? (view as unknown as WebElement) : null;
+}
+
 const CLOSED: CardPhase = { name: 'closed' };
 const OPEN: CardPhase = { name: 'open' };
 
@@ -140,6 +151,10 @@ export function useCardPhase<T>(onChoose: (item: T) => void, startOpen = false) 
   const [phase, setPhase] = useState<CardPhase>(startOpen ? OPEN : CLOSED);
   const [search, setSearch] = useState('');
   const drawn = useRef<CardDrawing | null>(null);
+  // The card's own layer. In the browser a close makes it transparent in
+  // place, so that the closing card is the very element last drawn and
+  // nothing of the modal is drawn again on the way out.
+  const layerRef = useRef<View | null>(null);
   // Open from the press that opens it to the one that closes it. A closing
   // card is still drawn for a frame (in the browser, transparent and in
   // place), and takes neither a choice nor a search in that time.
@@ -147,15 +162,24 @@ export function useCardPhase<T>(onChoose: (item: T) => void, startOpen = false) 
   const closed = useCallback(() => setPhase((now) => (now.name === 'closing' ? CLOSED : now)), []);
   const open = useCallback(() => {
     isOpenNow.current = true;
+    // Reopened before a close was taken down, the card keeps its element.
+    const layer = webElementOf(layerRef.current);
+    layer?.style.removeProperty('opacity');
+    layer?.removeAttribute('aria-hidden');
     setPhase(OPEN);
   }, []);
   const close = useCallback(() => {
+    if (!isOpenNow.current) return;
     isOpenNow.current = false;
     const last = drawn.current;
+    const layer = webElementOf(layerRef.current);
+    layer?.style.setProperty('opacity', '0');
+    layer?.setAttribute('aria-hidden', 'true');
     setPhase((now) => {
       if (now.name !== 'open') return now;
       // A card closed before it was ever drawn has nothing to take down.
-      return last ? { name: 'closing', card: cloneElement(last, { hidden: true }) } : CLOSED;
+      if (!last) return CLOSED;
+      return { name: 'closing', card: layer ? last : cloneElement(last, { hidden: true }) };
     });
     setSearch('');
   }, []);
@@ -187,6 +211,7 @@ export function useCardPhase<T>(onChoose: (item: T) => void, startOpen = false) 
     search,
     setSearch: changeSearch,
     keepDrawn,
+    layerRef,
   };
 }
 
@@ -197,6 +222,7 @@ export interface CardPhaseProps<T> {
   search: string;
   onChangeSearch: (text: string) => void;
   onChoose: (item: T) => void;
+  layerRef: RefObject<View | null>;
 }
 
 /** The card of `card`'s phase; `drawOpen` draws it open, given what the phase holds. */
@@ -213,6 +239,7 @@ export function useCardElement<T>(
           search: card.search,
           onChangeSearch: card.setSearch,
           onChoose: card.choose,
+          layerRef: card.layerRef,
         })
       : phase.name === 'closing'
         ? phase.card
@@ -233,6 +260,7 @@ export interface DropdownControlProps {
   onPress: () => void;
   disabled?: boolean;
   showArrow: boolean;
+  /** The drawn box; it gives the height, which a text label takes none of. */
   style: StyleProp<ViewStyle>;
   arrowStyle: StyleProp<ImageStyle>;
   /**
@@ -275,13 +303,18 @@ export const DropdownControl = memo(function DropdownControl({
     <>
       <View style={styles.controlLabel}>
         {typeof label === 'string' ? (
-          <Text
-            style={[styles.text, muted && styles.mutedText]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {label}
-          </Text>
+          // A box of the label's own, sized by the control and not by its
+          // text: in the browser a new choice then lays out this box alone,
+          // not the table and the page around it.
+          <View style={styles.textBox}>
+            <Text
+              style={[styles.text, muted && styles.mutedText]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {label}
+            </Text>
+          </View>
         ) : (
           label
         )}
@@ -346,6 +379,8 @@ export interface DropdownCardProps<T> extends CardBodyProps<T> {
   open: boolean;
   /** Closed, and drawn no more, until it is unmounted after the next frame. */
   hidden?: boolean;
+  /** The card's own layer, which a close in the browser hides in place. */
+  layerRef?: RefObject<View | null>;
 }
 
 interface CardBodyProps<T> {
@@ -372,7 +407,12 @@ interface CardBodyProps<T> {
  * itself stays as it is (no fade-out frames, no change of its focus handling)
  * until the card is unmounted.
  */
-function DropdownCardComponent<T>({ open, hidden = false, ...body }: DropdownCardProps<T>) {
+function DropdownCardComponent<T>({
+  open,
+  hidden = false,
+  layerRef,
+  ...body
+}: DropdownCardProps<T>) {
   return (
     <Modal
       visible={open}
@@ -382,6 +422,7 @@ function DropdownCardComponent<T>({ open, hidden = false, ...body }: DropdownCar
       onRequestClose={body.onClose}
     >
       <View
+        ref={layerRef}
         style={hidden ? styles.hidden : styles.shown}
         // In the browser a change of what takes the pointer would repaint the
         // whole page under the card; the closing card ignores presses instead.
@@ -501,6 +542,8 @@ export const DropdownCard = memo(DropdownCardComponent) as typeof DropdownCardCo
 
 /** A compositing layer of its own, in the browser (the phones have no such style). */
 const WEB_LAYER = { willChange: 'opacity' } as object;
+/** A box whose content never changes its size or the layout outside it, in the browser. */
+const WEB_CONTAINED = { contain: 'strict' } as object;
 
 const styles = StyleSheet.create({
   control: {
@@ -509,7 +552,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: vScaled(12),
     backgroundColor: 'white',
   },
-  controlLabel: { flex: 1, marginRight: vScaled(6), justifyContent: 'center' },
+  controlLabel: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginRight: vScaled(6),
+    justifyContent: 'center',
+  },
+  // Out of the flow (a flex item is never laid out on its own) and contained.
+  textBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    ...(Platform.OS === 'web' ? WEB_CONTAINED : null),
+  },
   text: { fontSize: TEXT_SIZE, color: '#222222' },
   mutedText: { color: GREY_TEXT },
   // In the browser the card lies on a layer of its own and a close only makes
