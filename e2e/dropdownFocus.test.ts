@@ -57,14 +57,20 @@ test.describe('a closing dropdown card', () => {
     await control.click();
     await expect(page.getByTestId('dropdown-search')).toBeVisible();
     // Two presses in one task: the second lands on the card that the first closed.
-    await page.evaluate(() => {
+    const closing = await page.evaluate(() => {
       const option = (name: string) =>
         Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
           .filter((element) => element.textContent?.trim() === name)
           .at(-1);
       option('Sakit')?.click();
       option('Izin')?.click();
+      // The card as the next frame draws it: its layer transparent and hidden
+      // from readers (the modal's own fade-in may still be running).
+      const search = document.querySelector('[data-testid="dropdown-search"]');
+      const layer = search?.closest('[aria-hidden="true"]');
+      return { drawn: search !== null, layer: layer ? getComputedStyle(layer).opacity : null };
     });
+    expect(closing).toEqual({ drawn: true, layer: '0' });
     await expect(page.getByTestId('dropdown-search')).toHaveCount(0);
     await expect(control).toHaveText('S');
   });
@@ -101,9 +107,9 @@ test.describe('a dropdown card closed by a choice', () => {
           opacity *= Number(getComputedStyle(at).opacity);
           if (at.getAttribute('aria-hidden') === 'true') return 'hidden from readers';
         }
-        return opacity;
+        return opacity >= 0.99 ? 'drawn' : opacity;
       });
-    await expect.poll(shown).toBe(1);
+    await expect.poll(shown).toBe('drawn');
     await page.getByRole('button', { name: 'Izin', exact: true }).last().click();
     await expect(search).toHaveCount(0);
     await expect(control).toHaveText('I');

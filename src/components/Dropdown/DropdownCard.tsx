@@ -540,8 +540,14 @@ const CardBody = memo(CardBodyComponent) as typeof CardBodyComponent;
 
 export const DropdownCard = memo(DropdownCardComponent) as typeof DropdownCardComponent;
 
-/** A compositing layer of its own, in the browser (the phones have no such style). */
-const WEB_LAYER = { willChange: 'opacity' } as object;
+/**
+ * A compositing layer of its own, in the browser (the phones have no such
+ * style). It is drawn a shade short of opaque, which no eye tells from opaque:
+ * the browser takes a change of opacity from or to exactly 1 for a change of
+ * the page's layers, rebuilt on the main thread, and a change between two
+ * other values for one the compositor applies alone.
+ */
+const WEB_LAYER = { willChange: 'opacity', opacity: 0.999 } as object;
 /** A box whose content never changes its size or the layout outside it, in the browser. */
 const WEB_CONTAINED = { contain: 'strict' } as object;
 
@@ -575,7 +581,7 @@ const styles = StyleSheet.create({
   // the choice then neither lays out nor repaints the page beneath.
   shown: { flex: 1, ...(Platform.OS === 'web' ? WEB_LAYER : null) },
   hidden:
-    Platform.OS === 'web' ? { flex: 1, opacity: 0, ...WEB_LAYER } : { flex: 1, display: 'none' },
+    Platform.OS === 'web' ? { flex: 1, ...WEB_LAYER, opacity: 0 } : { flex: 1, display: 'none' },
   overlay: {
     flex: 1,
     alignItems: 'center',
