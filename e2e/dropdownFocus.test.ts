@@ -74,12 +74,6 @@ test.describe('a closing dropdown card', () => {
     await expect(page.getByTestId('dropdown-search')).toHaveCount(0);
     await expect(control).toHaveText('S');
   });
-});
-
-test.describe('a dropdown card closed by a choice', () => {
-  test.beforeEach(async ({ seedSignedIn }) => {
-    await seedSignedIn();
-  });
 
   test('reopened before it is taken down, is shown and takes a choice', async ({ page }) => {
     const control = await attendanceForm(page);
@@ -115,7 +109,7 @@ test.describe('a dropdown card closed by a choice', () => {
     await expect(control).toHaveText('I');
   });
 
-  test('shows the chosen label inside its control', async ({ page }) => {
+  test('leaves the chosen label drawn inside its control', async ({ page }) => {
     const control = await attendanceForm(page);
     await control.click();
     await page.getByRole('button', { name: 'Alfa', exact: true }).last().click();
