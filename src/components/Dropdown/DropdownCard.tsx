@@ -577,11 +577,11 @@ const styles = StyleSheet.create({
   text: { fontSize: TEXT_SIZE, color: '#222222' },
   mutedText: { color: GREY_TEXT },
   // In the browser the card lies on a layer of its own and a close only makes
-  // that layer transparent until the card is unmounted: the frame that shows
-  // the choice then neither lays out nor repaints the page beneath.
+  // that layer transparent, through its element, until the card is unmounted:
+  // the frame that shows the choice then neither lays out nor repaints the
+  // page beneath. The phones draw the closing card hidden.
   shown: { flex: 1, ...(Platform.OS === 'web' ? WEB_LAYER : null) },
-  hidden:
-    Platform.OS === 'web' ? { flex: 1, ...WEB_LAYER, opacity: 0 } : { flex: 1, display: 'none' },
+  hidden: { flex: 1, display: 'none' },
   overlay: {
     flex: 1,
     alignItems: 'center',
