@@ -45,12 +45,6 @@ test.describe('a dropdown card closing', () => {
       .toBe(0);
     await expect.poll(() => focusedTestId(page)).toBe('keterangan-0');
   });
-});
-
-test.describe('a closing dropdown card', () => {
-  test.beforeEach(async ({ seedSignedIn }) => {
-    await seedSignedIn();
-  });
 
   test('takes no second choice in the frame it is still drawn', async ({ page }) => {
     const control = await attendanceForm(page);
@@ -114,14 +108,22 @@ test.describe('a closing dropdown card', () => {
     await control.click();
     await page.getByRole('button', { name: 'Alfa', exact: true }).last().click();
     await expect(control).toHaveText('A');
-    const label = control.getByText('A', { exact: true });
-    const [box, text] = [await control.boundingBox(), await label.boundingBox()];
-    expect(box && text).toBeTruthy();
-    if (!box || !text) return;
-    // A line of text, within the control and centred in its height.
-    expect(text.height).toBeGreaterThan(10);
-    expect(text.y).toBeGreaterThanOrEqual(box.y);
-    expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height);
-    expect(Math.abs(text.y + text.height / 2 - (box.y + box.height / 2))).toBeLessThan(2);
+    // The label's line against the control's box: one line high, inside the
+    // box, centred in its height (to the pixel).
+    const placed = await control.evaluate((element) => {
+      const label = Array.from(element.querySelectorAll('*')).find(
+        (node) => node.children.length === 0 && node.textContent === 'A',
+      );
+      if (!label) return null;
+      const box = element.getBoundingClientRect();
+      const line = label.getBoundingClientRect();
+      return {
+        oneLine:
+          line.height > 10 && line.height < 2.5 * parseFloat(getComputedStyle(label).fontSize),
+        inside: line.top >= box.top && line.bottom <= box.bottom,
+        offCentre: Math.round(Math.abs((line.top + line.bottom) / 2 - (box.top + box.bottom) / 2)),
+      };
+    });
+    expect(placed).toEqual({ oneLine: true, inside: true, offCentre: 0 });
   });
 });
